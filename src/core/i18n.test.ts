@@ -1,0 +1,109 @@
+import { AccountLocaleAr } from '@/accounts/locale/AccountLocaleAr';
+import { AccountLocaleEn } from '@/accounts/locale/AccountLocaleEn';
+import { AppLocaleAr } from '@/core/locale/AppLocaleAr';
+import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
+import { i18n, installTranslations, KEY_SEPARATOR, t } from '@/core/i18n';
+import { LocaleAr } from '@/kit/locale/LocaleAr';
+import { LocaleEn } from '@/kit/locale/LocaleEn';
+
+const sortedKeys = (table: Record<string, string>) => Object.keys(table).sort();
+
+describe('source tables', () => {
+  test.each([
+    ['app', 358, AppLocaleAr, AppLocaleEn],
+    ['account', 93, AccountLocaleAr, AccountLocaleEn],
+  ])('the %s tables hold %i keys, the same in both languages', (_name, count, ar, en) => {
+    expect(Object.keys(ar)).toHaveLength(count);
+    expect(sortedKeys(ar)).toEqual(sortedKeys(en));
+  });
+
+  test('no key holds a dot or the lookup separator, and no text is empty', () => {
+    for (const table of [AppLocaleAr, AppLocaleEn, AccountLocaleAr, AccountLocaleEn]) {
+      for (const [key, text] of Object.entries(table)) {
+        expect(key).not.toMatch(new RegExp(`[.${KEY_SEPARATOR}]`));
+        expect(text.trim()).not.toBe('');
+      }
+    }
+  });
+});
+
+describe('installTranslations', () => {
+  beforeAll(() => {
+    // Kit table sizes before the merge writes into them.
+    expect(Object.keys(LocaleEn)).toHaveLength(16);
+    expect(Object.keys(LocaleAr)).toHaveLength(15);
+    installTranslations();
+    installTranslations();
+  });
+  afterEach(() => {
+    i18n.locale = 'ar';
+  });
+
+  test('merges into the kit objects themselves; English has "search" as its one extra key', () => {
+    expect(i18n.translations).toEqual({ ar: LocaleAr, en: LocaleEn });
+    expect(i18n.translations.ar).toBe(LocaleAr);
+    expect(i18n.translations.en).toBe(LocaleEn);
+    expect(Object.keys(LocaleAr)).toHaveLength(452);
+    expect(Object.keys(LocaleEn)).toHaveLength(453);
+    expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
+    expect(i18n.defaultLocale).toBe('ar');
+    expect(i18n.locale).toBe('ar');
+  });
+
+  test.each([
+    // later tables win on a shared key
+    ['ar', 'password', 'كلمة السر'],
+    ['ar', 'Login', 'تسجيل الدخول'],
+    ['ar', 'Forgot your password ?', 'نسيت كلمة السر ؟'],
+    ['en', 'Terms and Conditions', 'Terms and conditions'],
+    ['ar', 'confirm password', 'تأكيد كلمة المرور'],
+    // blanks at either end or doubled inside are kept
+    ['en', 'Write', 'Write '],
+    ['ar', 'Write', 'اكتب '],
+    ['en', 'startNotification', ' Notifications started is done'],
+    ['ar', 'I agree to the', ' أوافق على'],
+    [
+      'en',
+      'Enter the phone number you registered',
+      'Enter the E-mail you registered with before  to send the code to it',
+    ],
+    ['ar', 'Enter the email', 'ادخل  البريد الالكتروني'],
+    ['en', 'There are no current', 'There are no '],
+    // keys that differ only by case, and server values looked up as keys
+    ['en', 'search', 'Search Location'],
+    ['ar', 'Search', 'بحث'],
+    ['en', 'Both', 'Both'],
+    ['en', 'BOTH', 'Cash or installment'],
+    ['ar', 'BOTH', 'كاش او تقسيط'],
+    ['en', '0', 'Saturday'],
+    ['ar', '6', 'الجمعة'],
+    ['ar', '2', 'الأثنين'],
+    ['ar', 'Monday', 'الإثنين'],
+    ['en', 'Send the activation code', 'Already have an account?'],
+    ['ar', 'Send the activation code', 'إرسال كود التفعيل'],
+    ['ar', 'Curavia', 'كورافيا'],
+    ['en', 'ui-search-dots', 'Search...'],
+  ])('%s "%s" gives %j', (locale, key, text) => {
+    i18n.locale = locale;
+    expect(t(key)).toBe(text);
+  });
+
+  test.each([
+    ['ar', 'search'],
+    ['ar', '7'],
+    ['en', 'a.b'],
+    ['en', 'constructor'],
+    ['fr', 'Login'],
+  ])('under %s the key "%s" has no text and shows as itself', (locale, key) => {
+    i18n.locale = locale;
+    expect(t(key)).toBe(key);
+  });
+
+  test('switching the locale switches the texts', () => {
+    expect(t('sign out')).toBe('تسجيل الخروج');
+    i18n.locale = 'en';
+    expect(t('sign out')).toBe('Sign out');
+    i18n.locale = 'ar';
+    expect(t('sign out')).toBe('تسجيل الخروج');
+  });
+});
