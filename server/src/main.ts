@@ -1,14 +1,22 @@
+import path from 'node:path';
 import { buildServer } from './app';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 3000);
   const app = await buildServer({
-    dbPath: process.env.DB_PATH || 'server/data/curavia.sqlite',
+    // The default sits in server/data whichever folder the server is started from.
+    dbPath: process.env.DB_PATH || path.join(__dirname, '..', 'data', 'curavia.sqlite'),
     webDir: process.env.WEB_DIR,
     devRoutes: process.env.DEV_ROUTES === '1' && process.env.NODE_ENV !== 'production',
+    mediaUploadDir: process.env.MEDIA_UPLOAD_DIR,
+    seedPassword: process.env.SEED_PASSWORD,
+    logger: process.env.LOG === '1',
   });
   await app.listen({ port, host: 'localhost' });
   console.log(`stand-in server on http://localhost:${port}`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((err) => {

@@ -1,0 +1,113 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail, texts } from './errors';
+
+// scrypt cost: 2^14 with r=8 takes ~50 ms here, the usual interactive setting.
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 64 };
+
+function scryptAsync(password: string, salt: Buffer, keyLen: number, opts: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keyLen, opts, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+/** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(password, salt, SCRYPT.keyLen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+// A fixed hash to verify against when the phone is unknown, so both paths cost the same.
+let decoyHash: Promise<string> | undefined;
+export function decoyPasswordHash(): Promise<string> {
+  decoyHash ??= hashPassword(randomBytes(12).toString('hex'));
+  return decoyHash;
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** Opaque bearer token; only its digest is stored. */
+export function issueToken(db: Database, userId: number): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    sha256(token),
+    new Date().toISOString(),
+  );
+  return token;
+}
+
+export interface Session {
+  userId: number;
+  tokenId: number;
+  type: string;
+}
+
+/** The live session of a token: not revoked, user active and not deleted. */
+export function sessionOf(db: Database, token: string | null | undefined): Session | null {
+  if (!token) return null;
+  const row = db
+    .prepare(
+      `SELECT t.id AS tokenId, u.id AS userId, u.type AS type FROM auth_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.activated = 1 AND u.deleted = 0`,
+    )
+    .get(sha256(token)) as Session | undefined;
+  return row ?? null;
+}
+
+export function revokeToken(db: Database, tokenId: number): void {
+  db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+    new Date().toISOString(),
+    tokenId,
+  );
+}
+
+export function bearerOf(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session: Session | null;
+  }
+}
+
+/** Route guard: the caller must hold a live token; the session's user is the only user of the call. */
+export function requireUser(db: Database) {
+  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    const session = sessionOf(db, bearerOf(req.headers.authorization));
+    if (!session) fail(401, texts.unauthorized);
+    req.session = session;
+  };
+}
+
+/** Guests are welcome; a token that no longer works counts as a guest. */
+export function optionalUser(db: Database) {
+  return async (req: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    req.session = sessionOf(db, bearerOf(req.headers.authorization));
+  };
+}
+
+/** The signed-in user of a guarded route. */
+export function me(req: FastifyRequest): Session {
+  if (!req.session) fail(401, texts.unauthorized);
+  return req.session;
+}

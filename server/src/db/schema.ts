@@ -1,0 +1,251 @@
+/**
+ * The whole schema. Every statement is idempotent so that opening an existing file is safe.
+ * Lookups keep both languages side by side (`name_ar`, `name_en`); ids are integers except the
+ * service tree, whose ids are the codes the app routes on ("MEDICAL_GUIDE", "CLINIC", ...).
+ */
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS countries (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  phone_prefix TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  estate_price_per_day REAL NOT NULL DEFAULT 0,
+  currency_ar TEXT NOT NULL,
+  currency_en TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+-- "city" on the wire is a governorate (the screens call it so).
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  country_id INTEGER NOT NULL REFERENCES countries(id),
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL
+);
+-- "region" on the wire is a city inside a governorate.
+CREATE TABLE IF NOT EXISTS regions (
+  id INTEGER PRIMARY KEY,
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS districts (
+  id INTEGER PRIMARY KEY,
+  region_id INTEGER NOT NULL REFERENCES regions(id),
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  lat REAL,
+  long REAL
+);
+CREATE INDEX IF NOT EXISTS cities_country ON cities(country_id);
+CREATE INDEX IF NOT EXISTS regions_city ON regions(city_id);
+CREATE INDEX IF NOT EXISTS districts_region ON districts(region_id);
+
+-- Plain lookups share one table, told apart by kind: job, emergency, rateKey, estateType, estateView.
+CREATE TABLE IF NOT EXISTS lookups (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS lookups_kind ON lookups(kind, sort);
+
+CREATE TABLE IF NOT EXISTS services (
+  id TEXT PRIMARY KEY,
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  image TEXT,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS subservices (
+  id TEXT PRIMARY KEY,
+  service_id TEXT NOT NULL REFERENCES services(id),
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  image TEXT,
+  has_speciality TEXT NOT NULL DEFAULT 'NONE',
+  has_commercial_register INTEGER NOT NULL DEFAULT 1,
+  has_tax_card INTEGER NOT NULL DEFAULT 1,
+  open_all_day INTEGER NOT NULL DEFAULT 0,
+  has_work_schedule INTEGER NOT NULL DEFAULT 1,
+  open_today INTEGER NOT NULL DEFAULT 0,
+  home_visit INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS specialities (
+  id INTEGER PRIMARY KEY,
+  subservice_id TEXT NOT NULL REFERENCES subservices(id),
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS specialities_sub ON specialities(subservice_id);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL CHECK (type IN ('CLIENT', 'PROVIDER', 'ASSOCIATION')),
+  name TEXT NOT NULL,
+  email TEXT,
+  phone_prefix TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  image TEXT,
+  gender TEXT,
+  birthdate TEXT,
+  job_id INTEGER REFERENCES lookups(id),
+  country_id INTEGER REFERENCES countries(id),
+  city_id INTEGER REFERENCES cities(id),
+  region_id INTEGER REFERENCES regions(id),
+  district_id INTEGER REFERENCES districts(id),
+  lang TEXT NOT NULL DEFAULT 'ar',
+  activated INTEGER NOT NULL DEFAULT 1,
+  deleted INTEGER NOT NULL DEFAULT 0,
+  last_lat REAL,
+  last_long REAL,
+  created_at TEXT NOT NULL,
+  UNIQUE (phone_prefix, phone)
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users(email) WHERE email IS NOT NULL;
+
+CREATE TABLE IF NOT EXISTS provider_profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  service_id TEXT REFERENCES services(id),
+  subservice_id TEXT REFERENCES subservices(id),
+  tax_number TEXT,
+  about_ar TEXT,
+  about_en TEXT,
+  works_at TEXT,
+  address TEXT,
+  lat REAL,
+  long REAL,
+  social TEXT NOT NULL DEFAULT '{}',
+  schedule TEXT NOT NULL DEFAULT '[]',
+  special_services TEXT NOT NULL DEFAULT '[]',
+  insurances TEXT NOT NULL DEFAULT '[]',
+  subscription TEXT,
+  commercial_register TEXT,
+  tax_card TEXT
+);
+CREATE TABLE IF NOT EXISTS provider_specialities (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  speciality_id INTEGER NOT NULL REFERENCES specialities(id),
+  PRIMARY KEY (user_id, speciality_id)
+);
+CREATE TABLE IF NOT EXISTS follows (
+  follower_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  followed_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (follower_id, followed_id)
+);
+CREATE TABLE IF NOT EXISTS favorites (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  provider_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, provider_id)
+);
+CREATE TABLE IF NOT EXISTS reviews (
+  id INTEGER PRIMARY KEY,
+  provider_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS review_rates (
+  review_id INTEGER NOT NULL REFERENCES reviews(id) ON DELETE CASCADE,
+  rate_key_id INTEGER NOT NULL REFERENCES lookups(id),
+  rate INTEGER NOT NULL CHECK (rate BETWEEN 1 AND 5),
+  PRIMARY KEY (review_id, rate_key_id)
+);
+
+-- Bearer tokens are kept only as sha256 digests; a revoked one stays for the record.
+CREATE TABLE IF NOT EXISTS auth_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  revoked_at TEXT
+);
+CREATE TABLE IF NOT EXISTS push_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  auth_token_id INTEGER REFERENCES auth_tokens(id) ON DELETE SET NULL,
+  token TEXT NOT NULL,
+  platform TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (user_id, token)
+);
+-- Verification codes, kept as digests with an expiry.
+CREATE TABLE IF NOT EXISTS verification_codes (
+  id INTEGER PRIMARY KEY,
+  target TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  used_at TEXT
+);
+CREATE INDEX IF NOT EXISTS codes_target ON verification_codes(target, purpose);
+
+CREATE TABLE IF NOT EXISTS addresses (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  street TEXT NOT NULL DEFAULT '',
+  country_id INTEGER REFERENCES countries(id),
+  city_id INTEGER REFERENCES cities(id),
+  region_id INTEGER REFERENCES regions(id),
+  district_id INTEGER NOT NULL REFERENCES districts(id),
+  lat REAL,
+  long REAL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS addresses_user ON addresses(user_id);
+
+CREATE TABLE IF NOT EXISTS sliders (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  image TEXT NOT NULL,
+  product_id INTEGER,
+  category_id INTEGER,
+  category_name_ar TEXT,
+  category_name_en TEXT,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+
+-- One row: the app-wide settings record as JSON.
+CREATE TABLE IF NOT EXISTS company (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  settings TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS chat_groups (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS chat_group_members (
+  group_id INTEGER NOT NULL REFERENCES chat_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS chat_messages (
+  id INTEGER PRIMARY KEY,
+  sender_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  receiver_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  group_id INTEGER REFERENCES chat_groups(id) ON DELETE CASCADE,
+  text TEXT,
+  image TEXT,
+  video TEXT,
+  audio TEXT,
+  seen INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  CHECK ((receiver_id IS NULL) <> (group_id IS NULL))
+);
+CREATE INDEX IF NOT EXISTS chat_pair ON chat_messages(sender_id, receiver_id);
+CREATE INDEX IF NOT EXISTS chat_group ON chat_messages(group_id);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  text_ar TEXT NOT NULL,
+  text_en TEXT NOT NULL,
+  seen INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+`;

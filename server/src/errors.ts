@@ -1,0 +1,67 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+/** A text in both app languages, as every error body carries it. */
+export interface Localized {
+  ar: string;
+  en: string;
+}
+
+/** A refusal with its status and the text the app shows. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly text: Localized,
+  ) {
+    super(text.en);
+  }
+}
+
+export const texts = {
+  invalid: { ar: 'البيانات المرسلة غير صحيحة', en: 'The data sent is not valid' },
+  unauthorized: { ar: 'يجب تسجيل الدخول أولاً', en: 'You must sign in first' },
+  badCredentials: { ar: 'رقم الهاتف أو كلمة المرور غير صحيحة', en: 'Wrong phone number or password' },
+  inactive: { ar: 'هذا الحساب غير مفعل', en: 'This account is not active' },
+  forbidden: { ar: 'غير مسموح لك بهذا الإجراء', en: 'You are not allowed to do this' },
+  notFound: { ar: 'غير موجود', en: 'Not found' },
+  tooLarge: { ar: 'حجم الملف أكبر من المسموح', en: 'The file is too large' },
+  badMedia: { ar: 'يسمح فقط بالصور والفيديوهات', en: 'Only pictures and videos are allowed' },
+  badLocation: { ar: 'المكان المختار غير صحيح', en: 'The chosen place is not valid' },
+  server: { ar: 'حدث خطأ ما', en: 'An error happened' },
+  unavailable: { ar: 'الخدمة غير متاحة حالياً', en: 'The service is not available right now' },
+} satisfies Record<string, Localized>;
+
+/** Throws the refusal; route handlers use it so every error body has one shape. */
+export function fail(status: number, text: Localized): never {
+  throw new HttpError(status, text);
+}
+
+export function errorBody(text: Localized): { message: Localized } {
+  return { message: text };
+}
+
+/** Maps every failure to `{message: {ar, en}}`; internal details never reach the caller. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) {
+      return reply.code(err.status).send(errorBody(err.text));
+    }
+    if (err.validation) {
+      const field =
+        err.validation[0]?.instancePath?.replace(/^\//, '') || err.validation[0]?.params?.missingProperty;
+      return reply
+        .code(400)
+        .send({ ...errorBody(texts.invalid), ...(field ? { field: String(field) } : {}) });
+    }
+    // The multipart parser throws plain errors for a malformed form: the caller's fault.
+    const malformedForm = !err.statusCode && /multipart|boundary|part header|end of form/i.test(err.message);
+    const status = err.statusCode ?? (malformedForm ? 400 : 500);
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_FILES_LIMIT' || status === 413) {
+      return reply.code(413).send(errorBody(texts.tooLarge));
+    }
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(errorBody(status === 404 ? texts.notFound : texts.invalid));
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send(errorBody(texts.server));
+  });
+}

@@ -1,0 +1,39 @@
+/** Paging of list answers: `{data, page, pageCount}` with page and limit from the query. */
+
+export const pageQuerySchema = {
+  page: { type: 'integer', minimum: 1 },
+  limit: { type: 'integer', minimum: 1, maximum: 100 },
+} as const;
+
+export interface PageQuery {
+  page?: number;
+  limit?: number;
+}
+
+export interface PageEnvelope<T> {
+  data: T[];
+  page: number;
+  pageCount: number;
+  total: number;
+}
+
+/** A page worked out from the total; `fetch` gets the offset and the limit. */
+export function pageOf<T>(
+  total: number,
+  query: PageQuery,
+  defaultLimit: number,
+  fetch: (offset: number, limit: number) => T[],
+): PageEnvelope<T> {
+  const page = query.page ?? 1;
+  const limit = query.limit ?? defaultLimit;
+  const pageCount = Math.max(1, Math.ceil(total / limit));
+  const offset = (page - 1) * limit;
+  return { data: offset < total ? fetch(offset, limit) : [], page, pageCount, total };
+}
+
+/** Whole lists (lookups) answer everything on one page unless the caller asks for a page. */
+export function listOrPage<T>(items: T[], query: PageQuery): PageEnvelope<T> {
+  if (query.page == null && query.limit == null)
+    return { data: items, page: 1, pageCount: 1, total: items.length };
+  return pageOf(items.length, query, 10, (offset, limit) => items.slice(offset, offset + limit));
+}

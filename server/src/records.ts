@@ -1,0 +1,226 @@
+/** Row → wire record mappers: the shapes the app reads. */
+import type { Database } from 'better-sqlite3';
+import type { Localized } from './errors';
+
+export interface LookupRecord {
+  id: number | string;
+  name: Localized;
+}
+
+export interface CountryRecord extends LookupRecord {
+  code: string;
+  phonePrefix: string;
+  estatePricePerDay: number;
+  currency: Localized;
+}
+
+type Row = Record<string, unknown>;
+
+export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
+
+export function lookupOf(row: Row | undefined): LookupRecord | null {
+  if (!row) return null;
+  return { id: row.id as number, name: loc(row.name_ar, row.name_en) };
+}
+
+export function countryOf(row: Row | undefined): CountryRecord | null {
+  if (!row) return null;
+  return {
+    id: row.id as number,
+    name: loc(row.name_ar, row.name_en),
+    code: String(row.code),
+    phonePrefix: String(row.phone_prefix),
+    estatePricePerDay: Number(row.estate_price_per_day),
+    currency: loc(row.currency_ar, row.currency_en),
+  };
+}
+
+/** The four place levels of an id set, each as its lookup record (or null). */
+export function placeLevels(
+  db: Database,
+  ids: { country_id?: unknown; city_id?: unknown; region_id?: unknown; district_id?: unknown },
+): {
+  country: CountryRecord | null;
+  city: LookupRecord | null;
+  region: LookupRecord | null;
+  district: LookupRecord | null;
+} {
+  const one = (table: string, id: unknown) =>
+    id == null ? undefined : (db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row | undefined);
+  return {
+    country: countryOf(one('countries', ids.country_id)),
+    city: lookupOf(one('cities', ids.city_id)),
+    region: lookupOf(one('regions', ids.region_id)),
+    district: lookupOf(one('districts', ids.district_id)),
+  };
+}
+
+export interface SubServiceRecord extends LookupRecord {
+  service: string;
+  image: string | null;
+  hasSpeciality: string;
+  hasCommercialRegister: boolean;
+  hasTaxCard: boolean;
+  openAllDay: boolean;
+  hasWorkSchedule: boolean;
+  openToday: boolean;
+  homeVisit: boolean;
+  specialities: LookupRecord[];
+}
+
+export function specialitiesOf(db: Database, subserviceId: string): LookupRecord[] {
+  return (
+    db.prepare('SELECT * FROM specialities WHERE subservice_id = ? ORDER BY id').all(subserviceId) as Row[]
+  ).map((row) => lookupOf(row)!);
+}
+
+export function subServiceOf(db: Database, row: Row | undefined): SubServiceRecord | null {
+  if (!row) return null;
+  return {
+    id: String(row.id),
+    name: loc(row.name_ar, row.name_en),
+    service: String(row.service_id),
+    image: (row.image as string | null) ?? null,
+    hasSpeciality: String(row.has_speciality),
+    hasCommercialRegister: !!row.has_commercial_register,
+    hasTaxCard: !!row.has_tax_card,
+    openAllDay: !!row.open_all_day,
+    hasWorkSchedule: !!row.has_work_schedule,
+    openToday: !!row.open_today,
+    homeVisit: !!row.home_visit,
+    specialities: specialitiesOf(db, String(row.id)),
+  };
+}
+
+const json = <T>(text: unknown, fallback: T): T => {
+  try {
+    return text == null ? fallback : (JSON.parse(String(text)) as T);
+  } catch {
+    return fallback;
+  }
+};
+
+/** The provider part of a user record; `viewerId` decides `favorite`. */
+function providerProfileOf(db: Database, userId: number, viewerId: number | null): Record<string, unknown> {
+  const p = db.prepare('SELECT * FROM provider_profiles WHERE user_id = ?').get(userId) as Row | undefined;
+  if (!p) return {};
+  const service = db.prepare('SELECT * FROM services WHERE id = ?').get(p.service_id) as Row | undefined;
+  const subservice = subServiceOf(
+    db,
+    db.prepare('SELECT * FROM subservices WHERE id = ?').get(p.subservice_id) as Row | undefined,
+  );
+  const specialities = (
+    db
+      .prepare(
+        `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
+         WHERE ps.user_id = ? ORDER BY s.id`,
+      )
+      .all(userId) as Row[]
+  ).map((row) => lookupOf(row)!);
+  const rates = (
+    db
+      .prepare(
+        `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
+         JOIN review_rates rr ON rr.review_id = r.id JOIN lookups l ON l.id = rr.rate_key_id
+         WHERE r.provider_id = ? GROUP BY l.id ORDER BY l.sort`,
+      )
+      .all(userId) as Row[]
+  ).map((row) => ({ key: lookupOf(row)!, rate: Math.round(Number(row.rate) * 10) / 10 }));
+  const overall = db
+    .prepare(
+      `SELECT COUNT(DISTINCT r.id) AS count, AVG(rr.rate) AS rate FROM reviews r
+       LEFT JOIN review_rates rr ON rr.review_id = r.id WHERE r.provider_id = ?`,
+    )
+    .get(userId) as { count: number; rate: number | null };
+  const followers = (
+    db.prepare('SELECT COUNT(*) AS n FROM follows WHERE followed_id = ?').get(userId) as { n: number }
+  ).n;
+  const favorite =
+    viewerId != null &&
+    !!db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(viewerId, userId);
+  return {
+    service: service
+      ? { id: String(service.id), name: loc(service.name_ar, service.name_en), image: service.image }
+      : null,
+    subservice,
+    specialities,
+    taxNumber: p.tax_number ?? null,
+    about: loc(p.about_ar, p.about_en),
+    worksAt: p.works_at ?? '',
+    address: p.address ?? '',
+    gLocation: p.lat != null && p.long != null ? { type: 'Point', coordinates: [p.long, p.lat] } : null,
+    social: json(p.social, {}),
+    schedule: json(p.schedule, []),
+    specialServices: json(p.special_services, []),
+    insurances: json(p.insurances, []),
+    subscription: json(p.subscription, null),
+    rate: overall.rate == null ? 0 : Math.round(overall.rate * 10) / 10,
+    rateCount: overall.count,
+    rates,
+    followers,
+    favorite,
+  };
+}
+
+/** The `UserRecord` of one user (null when unknown). */
+export function userRecordOf(
+  db: Database,
+  userId: number,
+  viewerId: number | null = userId,
+): Record<string, unknown> | null {
+  const u = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row | undefined;
+  if (!u) return null;
+  const job = db.prepare("SELECT * FROM lookups WHERE id = ? AND kind = 'job'").get(u.job_id) as
+    Row | undefined;
+  return {
+    id: u.id,
+    type: u.type,
+    name: u.name,
+    username: u.name,
+    email: u.email ?? null,
+    phonePrefix: u.phone_prefix,
+    phone: u.phone,
+    image: u.image ?? null,
+    gender: u.gender ?? null,
+    birthdate: u.birthdate ?? null,
+    job: lookupOf(job),
+    ...placeLevels(db, u),
+    lang: u.lang,
+    activated: !!u.activated,
+    deleted: !!u.deleted,
+    createdAt: u.created_at,
+    ...(u.type === 'CLIENT' ? {} : providerProfileOf(db, userId, viewerId)),
+  };
+}
+
+/** A user as chat records name one: media paths are served under the API root. */
+export function chatUserOf(db: Database, userId: number | null): Record<string, unknown> | null {
+  if (userId == null) return null;
+  const u = db.prepare('SELECT id, name, image, type FROM users WHERE id = ?').get(userId) as Row | undefined;
+  if (!u) return null;
+  return {
+    id: u.id,
+    username: u.name,
+    name: u.name,
+    type: u.type,
+    image: u.image ? mediaPath(String(u.image)) : null,
+  };
+}
+
+/** A stored media key ("slider/1.png") as a path under the API root ("/media/slider/1.png"). */
+export function mediaPath(key: string): string {
+  return key.startsWith('/media/') ? key : `/media/${key}`;
+}
+
+export function addressOf(db: Database, row: Row | undefined): Record<string, unknown> | null {
+  if (!row) return null;
+  return {
+    id: row.id,
+    name: row.name,
+    street: row.street,
+    lat: row.lat ?? null,
+    long: row.long ?? null,
+    ...placeLevels(db, row),
+    user: row.user_id,
+  };
+}

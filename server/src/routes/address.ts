@@ -1,0 +1,161 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { me, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import type { Db } from '../db/db';
+import { fail, texts } from '../errors';
+import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { addressOf } from '../records';
+
+interface AddressBody {
+  name: string;
+  street?: string;
+  country?: string;
+  city?: string;
+  region?: string;
+  district: string;
+  lat?: number | null;
+  long?: number | null;
+}
+
+// Level ids come as numbers or texts, and the upper levels may be empty.
+const levelId = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
+
+const addressBody = {
+  type: 'object',
+  required: ['name', 'district'],
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' },
+    street: { type: 'string', maxLength: 300 },
+    country: levelId,
+    city: levelId,
+    region: levelId,
+    district: { type: 'string', pattern: '^[0-9]+$', maxLength: 12 },
+    lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+    long: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+  },
+} as const;
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+type Row = Record<string, unknown>;
+
+/** The district fixes the upper levels; given upper levels must agree with it. */
+function placeOf(db: Db, body: AddressBody) {
+  const place = db
+    .prepare(
+      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
+       FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
+    )
+    .get(Number(body.district)) as
+    { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
+  if (!place) fail(400, texts.badLocation);
+  const agrees = (given: string | undefined, actual: number) =>
+    given === undefined || given === '' || Number(given) === actual;
+  if (
+    !agrees(body.country, place.country_id) ||
+    !agrees(body.city, place.city_id) ||
+    !agrees(body.region, place.region_id)
+  ) {
+    fail(400, texts.badLocation);
+  }
+  return place;
+}
+
+/** The address when the caller owns it: 404 when there is none, 403 when it is someone else's. */
+function ownAddress(db: Db, id: number, userId: number): Row {
+  const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as Row | undefined;
+  if (!row) fail(404, texts.notFound);
+  if (row.user_id !== userId) fail(403, texts.forbidden);
+  return row;
+}
+
+export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
+  const { db } = ctx;
+  const guard = requireUser(db);
+  const byId = (id: number | bigint) =>
+    addressOf(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as Row);
+
+  return async (app) => {
+    app.addHook('preHandler', guard);
+
+    // The address book pages; the app's start-up load asks without a page and gets the whole list.
+    app.get<{ Querystring: PageQuery }>(
+      '/address/myAddresses',
+      { schema: { querystring: { type: 'object', properties: pageQuerySchema } } },
+      async (req) => {
+        const { userId } = me(req);
+        const total = (
+          db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }
+        ).n;
+        const paged = req.query.page != null || req.query.limit != null;
+        return pageOf(total, req.query, paged ? 10 : Math.max(total, 1), (offset, limit) =>
+          (
+            db
+              .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+              .all(userId, limit, offset) as Row[]
+          ).map((r) => addressOf(db, r)!),
+        );
+      },
+    );
+
+    app.post<{ Body: AddressBody }>('/address', { schema: { body: addressBody } }, async (req, reply) => {
+      const { userId } = me(req);
+      const place = placeOf(db, req.body);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          req.body.name.trim(),
+          (req.body.street ?? '').trim(),
+          place.country_id,
+          place.city_id,
+          place.region_id,
+          place.district_id,
+          req.body.lat ?? null,
+          req.body.long ?? null,
+          new Date().toISOString(),
+        );
+      return reply.code(201).send(byId(lastInsertRowid));
+    });
+
+    app.put<{ Params: { id: number }; Body: AddressBody }>(
+      '/address/:id',
+      { schema: { params: idParams, body: addressBody } },
+      async (req) => {
+        const { userId } = me(req);
+        ownAddress(db, req.params.id, userId);
+        const place = placeOf(db, req.body);
+        db.prepare(
+          `UPDATE addresses SET name = ?, street = ?, country_id = ?, city_id = ?, region_id = ?, district_id = ?, lat = ?, long = ?
+         WHERE id = ? AND user_id = ?`,
+        ).run(
+          req.body.name.trim(),
+          (req.body.street ?? '').trim(),
+          place.country_id,
+          place.city_id,
+          place.region_id,
+          place.district_id,
+          req.body.lat ?? null,
+          req.body.long ?? null,
+          req.params.id,
+          userId,
+        );
+        return byId(req.params.id);
+      },
+    );
+
+    app.delete<{ Params: { id: number } }>('/address/:id', { schema: { params: idParams } }, async (req) => {
+      const { userId } = me(req);
+      ownAddress(db, req.params.id, userId);
+      db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(req.params.id, userId);
+      return { id: req.params.id };
+    });
+  };
+}

@@ -1,0 +1,57 @@
+import { API_ENDPOINT } from '@/core/config';
+import { http } from '@/core/http';
+import { isRecord, readJSON, writeJSON } from '@/core/storage';
+import { SET_ADDRESS, SET_LOCAL_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store';
+import type { AddressRecord } from '@/core/store/types';
+
+// The selected address ("address"), the addresses kept only on the phone ("addresses"),
+// and the signed-in user's addresses on the server.
+
+const readAddressList = async (): Promise<AddressRecord[]> => {
+  const stored = await readJSON('addresses');
+  return Array.isArray(stored) ? stored.filter(isRecord) : [];
+};
+
+export const setAddress =
+  (address: AddressRecord, keepOnPhone = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (keepOnPhone) {
+      const list = [...(await readAddressList()), address];
+      dispatch({ type: SET_LOCAL_ADDRESS, payload: list });
+      await writeJSON('addresses', list);
+    }
+    dispatch({ type: SET_ADDRESS, payload: address });
+    await writeJSON('address', address);
+  };
+
+export const existAddress = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const address = await readJSON('address');
+  const addresses = await readJSON('addresses');
+  if (Array.isArray(addresses)) dispatch({ type: SET_LOCAL_ADDRESS, payload: addresses.filter(isRecord) });
+  if (!isRecord(address)) return false;
+  dispatch({ type: SET_ADDRESS, payload: address });
+  return true;
+};
+
+export const getAddresses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const selected = await readJSON('address');
+  if (!getState().auth.token) return;
+  let list: AddressRecord[];
+  try {
+    const body = (await http.get(`${API_ENDPOINT}/address/myAddresses`)).data;
+    if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('malformed address list');
+    list = body.data.filter(isRecord);
+  } catch {
+    dispatch({ type: SET_MY_ADDRESSES, payload: false, error: true });
+    return;
+  }
+  if (isRecord(selected) && selected.id != null) {
+    // Replace the selection by its current server copy.
+    for (const address of list) {
+      if (address.id != null && String(address.id) === String(selected.id))
+        void dispatch(setAddress(address));
+    }
+  }
+  dispatch({ type: SET_MY_ADDRESSES, payload: list });
+};

@@ -1,0 +1,165 @@
+import { Platform } from 'react-native';
+
+import { getAddresses } from '@/core/actions/address';
+import { getSlider } from '@/core/actions/slider';
+import { API_ENDPOINT } from '@/core/config';
+import { http } from '@/core/http';
+import { Navigation } from '@/core/Navigation';
+import { closeSocket, utils } from '@/core/sockets';
+import { isRecord, readJSON, readText, removeKey, writeJSON, writeText } from '@/core/storage';
+import * as T from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store';
+import type { CountryRecord, UserRecord } from '@/core/store/types';
+import { readToken, removeToken, writeToken } from '@/platform/secureToken';
+
+// Sign-in restore, sign-in, profile update, country and sign-out. "User" sits in key-value
+// storage, the bearer token in secure storage; the two are written and removed together, so
+// a stored user is never left without its token.
+
+export interface SignInResult {
+  user: UserRecord;
+  token: string;
+}
+
+type PushTokenSource = () => Promise<string | null | undefined>;
+// No push service until one is plugged in: then nothing is stored or sent.
+let pushTokenSource: PushTokenSource = async () => null;
+
+/** Plugs in the push service that gives the phone's push token. */
+export function setPushTokenSource(source: PushTokenSource): void {
+  pushTokenSource = source;
+}
+
+// Whether the current sign-in survives a restart; update mode keeps "User" in step only then.
+let remembered = false;
+
+async function registerPushToken(bearer: string): Promise<void> {
+  let deviceToken: string | null | undefined;
+  try {
+    deviceToken = await pushTokenSource();
+  } catch {
+    return;
+  }
+  if (!deviceToken) return;
+  void writeText('deviceToken', deviceToken);
+  try {
+    await http.post(
+      `${API_ENDPOINT}/addToken`,
+      { token: deviceToken, type: Platform.OS === 'ios' ? 'ios' : 'android' },
+      { headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' } },
+    );
+  } catch {
+    // The registration is tried again at the next launch.
+  }
+}
+
+const isUser = (value: unknown): value is UserRecord => isRecord(value);
+
+export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  const user = await readJSON('User');
+  const token = await readToken();
+  const country = await readJSON<CountryRecord>('country');
+  if (isRecord(country)) dispatch({ type: T.Set_Country, payload: country });
+
+  const company = await readJSON('company');
+  if (isRecord(company)) {
+    dispatch({ type: T.Company, payload: company });
+  } else {
+    http
+      .get(`${API_ENDPOINT}/company`)
+      .then((response) => {
+        if (!isRecord(response.data)) return;
+        dispatch({ type: T.Company, payload: response.data });
+        void writeJSON('company', response.data);
+      })
+      .catch(() => {});
+  }
+
+  if (!isUser(user) || !token) {
+    // A user without a readable token is not restored; it is kept, since the secure store may
+    // only be locked for now (a launch in the background before the first unlock).
+    remembered = false;
+    dispatch(utils());
+    return false;
+  }
+  remembered = true;
+  void registerPushToken(token);
+  dispatch({ type: T.LOGIN_SUCCESS, payload: user, token });
+  dispatch(utils());
+  dispatch(getSlider());
+  void dispatch(getAddresses());
+  return true;
+};
+
+/** Sign-in mode: `payload` is the sign-in reply. Update mode: `payload` is the new user record. */
+export const UserData =
+  (payload: SignInResult | UserRecord, remember?: boolean, update?: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (update) {
+      if (!isUser(payload)) return;
+      dispatch({ type: T.UPDATE_INFO, payload });
+      if (remembered) await writeJSON('User', payload);
+      return;
+    }
+    const result = payload as Partial<SignInResult>;
+    if (!isRecord(result) || !isUser(result.user) || typeof result.token !== 'string' || !result.token)
+      return;
+    const { user, token } = result as SignInResult;
+    dispatch({ type: T.LOGIN_SUCCESS, payload: user, token });
+    void dispatch(getAddresses());
+    dispatch(utils());
+    dispatch(getSlider());
+    if (remember) {
+      // The token first: "User" is written only once its token is safely stored.
+      remembered = (await writeToken(token)) && (await writeJSON('User', user));
+      if (!remembered) {
+        await removeKey('User');
+        await removeToken();
+      }
+    } else {
+      // Not remembered: a sign-in stored earlier must not come back at the next launch.
+      remembered = false;
+      await removeKey('User');
+      await removeToken();
+    }
+    void registerPushToken(token);
+  };
+
+export const setCountry =
+  (country: CountryRecord): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: T.Set_Country, payload: country });
+    await writeJSON('country', country);
+  };
+
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // Every step runs on its own: a failing one never keeps the others from signing out.
+  const deviceToken = await readText('deviceToken');
+  await removeKey('deviceToken');
+  await removeKey('User');
+  await removeToken();
+  remembered = false;
+  try {
+    dispatch(closeSocket());
+  } catch {
+    // A socket that fails to close is dropped with the handle.
+  }
+  dispatch({ type: T.CLEAR_SOCKET });
+  const { auth, lang } = getState();
+  try {
+    Navigation.init('MAIN_STACK', { name: 'Home', rtl: lang.rtl }, false);
+  } catch {
+    // The root is replaced at the next navigation; the store still ends signed out.
+  }
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'Accept-Language': lang.lang,
+  };
+  if (auth.token) headers.Authorization = `Bearer ${auth.token}`;
+  try {
+    http.post(`${API_ENDPOINT}/logout`, { token: deviceToken ?? null }, { headers }).catch(() => {});
+  } catch {
+    // The server forgets the session on its own; the phone is signed out either way.
+  }
+  dispatch({ type: T.LOGOUT });
+};

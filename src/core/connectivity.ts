@@ -1,0 +1,34 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import { API_ENDPOINT } from '@/core/config';
+import { NAVIGATION_STOP, SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
+import type { AppDispatch, AppThunk } from '@/core/store';
+
+// Keeps `network.isConnected` in step with the phone's network state. The reachability
+// check asks our own server, never an outside host.
+
+let unsubscribe: (() => void) | null = null;
+
+/** Subscribes once for the life of the process; a second call (a second launch event) adds nothing. */
+export function initInternetConnection(dispatch: AppDispatch): void {
+  if (unsubscribe) return;
+  try {
+    NetInfo.configure({
+      reachabilityUrl: `${API_ENDPOINT}/health`,
+      reachabilityTest: async (response) => response.status >= 200 && response.status < 300,
+    });
+  } catch {
+    // An older facility without configure keeps its defaults.
+  }
+  const remove = NetInfo.addEventListener((state: NetInfoState) => {
+    // An unknown state (null) is not a lost connection.
+    dispatch({ type: SET_INTERNET_CONNECTION, payload: state.isConnected !== false });
+  });
+  unsubscribe = typeof remove === 'function' ? remove : () => {};
+}
+
+export const NavigationStop =
+  (flag: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: NAVIGATION_STOP, payload: flag });
+  };

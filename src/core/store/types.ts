@@ -1,0 +1,151 @@
+// Records the server sends are open: screens read fields beyond the ones named here.
+export type ServerRecord = Record<string, any>;
+
+export interface UserRecord extends ServerRecord {
+  id?: number | string;
+  type?: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  image?: string;
+  lang?: string;
+  activated?: boolean;
+  deleted?: boolean;
+}
+
+export interface CountryRecord extends ServerRecord {
+  id?: number | string;
+}
+
+export interface AddressRecord extends ServerRecord {
+  id?: number | string;
+}
+
+export type CompanySettings = ServerRecord;
+
+/** An item of the home slider as the server sends it. */
+export interface SliderItem extends ServerRecord {
+  image: string;
+  product?: { id: number | string } & ServerRecord;
+  category?: { id: number | string; name?: any } & ServerRecord;
+}
+
+/** A presence change as the connection-event queue shows it. */
+export interface ConnectionEvent {
+  /** The other user's id, as the server sent it. */
+  user: number | string | null;
+  online: boolean | null;
+  id: number | null;
+}
+
+/** A chat message as the chat layer keeps it (newest first). */
+export interface ChatMessage extends ServerRecord {
+  _id: number | string;
+  text?: string;
+  createdAt?: string | number | Date;
+  user?: { _id: number | string; name?: string; avatar?: string } & ServerRecord;
+}
+
+export interface AuthState {
+  user: UserRecord;
+  ordersCounts: ServerRecord;
+  success: boolean;
+  token: string;
+  processing: boolean;
+  error: string;
+  facebook: boolean;
+  gmail: boolean;
+  country: CountryRecord;
+  city: ServerRecord;
+  region: ServerRecord;
+  postPrivacy: string;
+  friendsPrivacy: string;
+  userType: string;
+}
+
+export type Lang = 'ar' | 'en';
+
+export interface LangState {
+  lang: Lang;
+  rtl: boolean;
+}
+
+export interface NetworkState {
+  isConnected: boolean;
+  NavigationStop: boolean;
+}
+
+/** One reload flag per list key; an absent key counts as false. */
+export type ListState = Record<string, boolean>;
+
+export interface SocketState {
+  TripsCount: number;
+  NotificationsCount: number;
+  order: ServerRecord;
+  connectionEvent_1: ConnectionEvent;
+  connectionEvent_2: ConnectionEvent;
+  eventProcess: { id: number | null; count: number };
+  inChat: boolean;
+  newGroup: ServerRecord;
+  conversations?: any[];
+}
+
+export interface ChatState {
+  messages: ChatMessage[];
+  typing: boolean;
+  loadingChat: boolean;
+  chatPageCount: number | null;
+  friend: number | string | null;
+  inChat: boolean;
+  chatEvent: ServerRecord & { id: number | string | null };
+  seen: ServerRecord | null;
+  newMessage: ServerRecord | string;
+}
+
+export interface CompanyState {
+  company: CompanySettings;
+}
+
+export interface TripState {
+  lastLocationUser: ServerRecord | null;
+}
+
+export interface SliderState {
+  loading: boolean;
+  error: boolean;
+  sliderData: SliderItem[];
+}
+
+export interface CartState {
+  products: any[];
+  price: number;
+  productsCount: number;
+}
+
+export interface CountState {
+  notifCount: number;
+  messageCount: number;
+}
+
+export interface SearchState {
+  searchList: any[];
+  searchName: string;
+}
+
+export interface VideoState {
+  indexVideo: number;
+  muted: boolean;
+}
+
+export interface AddressState {
+  address: AddressRecord | '';
+  addresses: AddressRecord[] | false;
+  localAddresses: AddressRecord[];
+}
+
+/** An action record: `type` and, by type, `payload` or the other fields it carries. */
+export interface AppAction {
+  type: string;
+  payload?: any;
+  [field: string]: any;
+}
