@@ -1,14 +1,20 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { I18nManager, LogBox } from 'react-native';
 
-function Placeholder() {
-  return createElement(
-    View,
-    { testID: 'placeholder', style: { flex: 1, alignItems: 'center', justifyContent: 'center' } },
-    createElement(Text, null, 'Curavia'),
-  );
-}
+import { AppRoot } from '@/core/AppRoot';
+import { installTranslations } from '@/core/i18n';
+import { startApp } from '@/core/startApp';
+import { loadKitFonts } from '@/kit/fonts';
+
+// The kit mirrors layouts itself from the store's direction; the platform must not mirror them too.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+LogBox.ignoreAllLogs(true);
+installTranslations();
+void loadKitFonts().catch(() => {
+  // Text falls back to the system face.
+});
 
 // The browser-test build may open a test page instead of the app (/?fixture=NAME).
 function fixtureRoot(): ComponentType | null {
@@ -20,4 +26,6 @@ function fixtureRoot(): ComponentType | null {
   return fixtures[name]?.() ?? null;
 }
 
-registerRootComponent(fixtureRoot() ?? Placeholder);
+const fixture = fixtureRoot();
+if (!fixture) startApp();
+registerRootComponent(fixture ?? AppRoot);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build loads and shows its first screen', async ({ page }, info) => {
+test('a first visit opens the first-run screen', async ({ page }, info) => {
   await page.goto('/');
-  await expect(page.getByText('Curavia')).toBeVisible();
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
   await page.screenshot({ path: info.outputPath('first-screen.png') });
 });

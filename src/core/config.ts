@@ -1,20 +1,19 @@
 // Build-time settings. Each is read from an EXPO_PUBLIC_* variable and defaults to the
 // stand-in server on this machine. No key is committed: the maps key is empty unless set.
-const env = process.env;
-
+// Each variable is named in full: the bundler inlines only `process.env.EXPO_PUBLIC_*` read literally.
 const SERVER = 'http://localhost:3000';
 
 /** REST root of the backend, no trailing "/". */
-export const API_ENDPOINT: string = env.EXPO_PUBLIC_API_ENDPOINT || `${SERVER}/api`;
+export const API_ENDPOINT: string = process.env.EXPO_PUBLIC_API_ENDPOINT || `${SERVER}/api`;
 /** Socket.IO root of the same backend; a namespace is appended to it. */
-export const API_SOKET: string = env.EXPO_PUBLIC_API_SOKET || SERVER;
+export const API_SOKET: string = process.env.EXPO_PUBLIC_API_SOKET || SERVER;
 /** Public media root, ends with "/"; a media key is appended to it. */
-export const API_ENDPOINT_IMAGE: string = env.EXPO_PUBLIC_API_ENDPOINT_IMAGE || `${SERVER}/media/`;
+export const API_ENDPOINT_IMAGE: string = process.env.EXPO_PUBLIC_API_ENDPOINT_IMAGE || `${SERVER}/media/`;
 /** Public web site that share links point to, no trailing "/". */
-export const API_ENDPOINT_Share: string = env.EXPO_PUBLIC_API_ENDPOINT_Share || `${SERVER}/share`;
+export const API_ENDPOINT_Share: string = process.env.EXPO_PUBLIC_API_ENDPOINT_Share || `${SERVER}/share`;
 /** Key of the map web services (geocoding, place autocomplete). */
-export const GOOGLE_PLACES_API_KEY: string = env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY || '';
+export const GOOGLE_PLACES_API_KEY: string = process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY || '';
 /** Root of the map web services (geocoding and place autocomplete). */
-export const MAPS_API_ENDPOINT: string = env.EXPO_PUBLIC_MAPS_API_ENDPOINT || `${SERVER}/maps/api`;
+export const MAPS_API_ENDPOINT: string = process.env.EXPO_PUBLIC_MAPS_API_ENDPOINT || `${SERVER}/maps/api`;
 /** Root of the map web site that search and directions links open. */
-export const MAPS_SITE_ENDPOINT: string = env.EXPO_PUBLIC_MAPS_SITE_ENDPOINT || `${SERVER}/maps/site`;
+export const MAPS_SITE_ENDPOINT: string = process.env.EXPO_PUBLIC_MAPS_SITE_ENDPOINT || `${SERVER}/maps/site`;

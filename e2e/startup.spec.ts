@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const state = (page: Page) => page.getByTestId('screen-state');
+
+async function devPost(page: Page, path: string, body: unknown, method = 'POST') {
+  const response = await page.request.fetch(`/api/dev/${path}`, { method, data: body });
+  expect(response.ok()).toBeTruthy();
+}
+
+test.describe('start-up', () => {
+  test('a first visit roots the first-run screen right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    await expect(state(page)).toContainText('rtl · guest');
+  });
+
+  test('a stored language and a finished introduction root Home in the stored direction', async ({ page }, info) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('lang', JSON.stringify({ lang: 'en', rtl: false }));
+      localStorage.setItem('COMPLETE_SLIDER', 'true');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(state(page)).toContainText('ltr · guest');
+    await page.screenshot({ path: info.outputPath('home-ltr.png') });
+  });
+
+  test('a stored language without the introduction roots OnBoard', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true })));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  });
+
+  test('a stored text that is not JSON still reaches the first-run screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('lang', '{not json');
+      localStorage.setItem('User', 'also not json');
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  });
+});
+
+test('a stored sign-in is restored, carries its token, follows live updates and is signed out by the server', async ({
+  page,
+}, info) => {
+  await page.goto('/?fixture=session');
+  await page.getByTestId('fixture-sign-in').click();
+  await expect(page.getByTestId('fixture-state')).toHaveText('signed-in');
+  // The token is sealed, never kept in plain storage.
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).toContain('"User"');
+  const login = await page.request.post('/api/user/login', {
+    data: { phone: '1000000001', phonePrefix: '+20', password: 'Curavia@2024' },
+  });
+  const { token } = await login.json();
+  expect(stored).not.toContain(token);
+
+  await page.evaluate(() => localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true })));
+  await page.evaluate(() => localStorage.setItem('COMPLETE_SLIDER', 'true'));
+  const addresses = page.waitForRequest((r) => r.url().includes('/api/address/myAddresses'));
+  await page.goto('/');
+  const request = await addresses;
+  expect(request.headers()['authorization']).toMatch(/^Bearer \S+$/);
+  expect(request.headers()['accept-language']).toBe('ar');
+  await expect(state(page)).toContainText('rtl · user 1 · notifications');
+
+  await devPost(page, 'emit', { namespace: '/utils', event: 'NotificationsCount', payload: { count: 7 }, userId: 1 });
+  await expect(state(page)).toContainText('notifications 7');
+  await page.screenshot({ path: info.outputPath('signed-in.png') });
+
+  // The server deactivates the account: its "NewUser" event signs the app out.
+  await devPost(page, 'users/1', { activated: false }, 'PATCH');
+  await expect(state(page)).toContainText('guest');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
+  await devPost(page, 'users/1', { activated: true }, 'PATCH');
+});
+
+test('Back twice on the root shows the exit toast, then leaves the app', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('toast-info')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('exit-toast.png') });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('navigation-closed')).toBeVisible();
+});

@@ -1,0 +1,418 @@
+import { createElement, type ComponentType } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/core/store';
+import { showInfo } from '@/core/toasts';
+import {
+  engine,
+  type ComponentLayout,
+  type Layout,
+  type Options,
+  type Props,
+  type ScreenProps,
+  type SideOptions,
+  type StackLayout,
+  type Subscription,
+  type TabIcon,
+} from '@/platform/navigation';
+
+export type { ScreenProps } from '@/platform/navigation';
+
+export interface TabDescription {
+  screen: string;
+  icon?: TabIcon;
+  text?: string;
+}
+
+export interface LayoutRecord {
+  name?: string;
+  passProps?: Props;
+  rtl?: boolean;
+  sideMenu?: string;
+  bottomTabs?: TabDescription[];
+  options?: { bottomTab?: Options['bottomTab'] };
+  stackName?: string;
+}
+
+/** A registered screen name, or a record describing the layout to build. */
+export type LayoutDescription = string | LayoutRecord;
+
+const STATUS_BAR = '#593773';
+const EXIT_WINDOW_MS = 2000;
+const EXIT_MESSAGE_AR = 'انقر نقرا سريعا مرة أخري للخروج';
+const EXIT_MESSAGE_EN = 'Press back again to exit the app';
+/** Stacks of tabs: going back there selects the home tab instead of popping. */
+const TAB_STACKS = ['Products', 'Help', 'More'];
+// Read once, when the service loads.
+const MENU_WIDTH = Dimensions.get('window').width * 0.75;
+
+const HOME_TABS = [
+  { ar: 'الرئيسية', en: 'Home', icon: 'home', screen: 'Home' },
+  { ar: 'الحجوزات', en: 'Reservations', icon: 'save', screen: 'Reservations' },
+  { ar: 'المواعيد المتاحة', en: 'Available appointments', icon: 'appointment', screen: 'AvailableAppointments' },
+  { ar: 'حسابي', en: 'My account', icon: 'apps', screen: 'DoctorProfile' },
+];
+
+const noop = () => {};
+
+/**
+ * Hands back the very promise, marked as handled: a caller that awaits it still sees a failure,
+ * one that ignores it (a screen's `Navigation.push('X')`) raises no unhandled rejection.
+ */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(noop);
+  return promise;
+}
+
+const isRecord = (description: unknown): description is LayoutRecord =>
+  typeof description === 'object' && description !== null && !Array.isArray(description);
+
+/** The app's one gateway to the navigation facility. Static members only. */
+export class Navigation {
+  static MAIN_STACK = 'MAIN_STACK';
+  static INITED = false;
+  static initialStack: string | undefined;
+  static mainStack: string | undefined;
+  static currentStack: string | undefined;
+  static mainLayoutRaw: LayoutDescription | undefined;
+  static mainLayout: Layout | undefined;
+  static rtl: boolean | undefined = true;
+  static modalIsOn = false;
+  static lastCommand = '';
+  static currentComponentId: string | undefined;
+  static currentScreen = '';
+  static prevScreen = '';
+  static count = 0;
+  static menuComponentId = 0;
+  static menuDirection: 'right' | 'left' | undefined;
+  static currentTabID: number | '' = '';
+
+  // The handler and listeners of the last `init`, removed by the next one.
+  private static subscriptions: Subscription[] = [];
+  // Gives each modal pushed without a stack name a stack id of its own.
+  private static modalStackSeq = 0;
+
+  constructor() {
+    throw new Error('Cannot construct singleton');
+  }
+
+  /**
+   * Every screen draws inside the store's provider and receives `componentId` and the props of the
+   * layout that opened it. The app has no gesture library whose root the plain flag could skip.
+   */
+  static registerScreen(name: string, Screen: ComponentType<any>, _plain?: boolean): void {
+    function RegisteredScreen(props: ScreenProps) {
+      const shell = { store, children: createElement(Screen, props) };
+      return createElement(Provider, shell);
+    }
+    RegisteredScreen.displayName = `Screen(${name})`;
+    engine.registerComponent(name, RegisteredScreen);
+  }
+
+  static setNavigationDefaultOptions(): void {
+    engine.setDefaultOptions({
+      statusBar: { visible: true, style: 'light', backgroundColor: STATUS_BAR },
+      topBar: { visible: false, drawBehind: true, animate: false },
+      layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
+      bottomTab: {
+        selectedIconColor: '#FE8767',
+        selectedTextColor: '#FE8767',
+        iconColor: '#A493B1',
+        textColor: '#A493B1',
+        fontFamily: 'Dubai-Medium',
+        fontSize: 12,
+      },
+      bottomTabs: { titleDisplayMode: 'alwaysShow', visible: true, backgroundColor: '#684980', elevation: 5 },
+      animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
+    });
+  }
+
+  static init(stackId: string, description: LayoutDescription, drawBehind?: boolean): void {
+    Navigation.subscriptions.forEach((subscription) => subscription.remove());
+    Navigation.modalIsOn = false;
+    Navigation.initialStack = stackId;
+    Navigation.currentStack = stackId;
+    Navigation.mainStack = stackId;
+    Navigation.subscriptions = [
+      engine.addBackHandler(Navigation.onBackPress),
+      engine.events.on('commandCompleted', ({ commandId }) => {
+        Navigation.lastCommand = commandId.replace(/\d/g, '');
+        if (Navigation.lastCommand === 'showModal') Navigation.modalIsOn = true;
+        if (Navigation.lastCommand === 'dismissModal' || Navigation.lastCommand === 'dismissAllModals') {
+          Navigation.modalIsOn = false;
+        }
+      }),
+      engine.events.on('componentDidAppear', ({ componentId, componentName }) => {
+        Navigation.currentScreen = componentName;
+        Navigation.currentComponentId = componentId;
+      }),
+      engine.events.on('componentDidDisappear', ({ componentName }) => {
+        Navigation.prevScreen = componentName;
+      }),
+    ];
+    Navigation.mainLayoutRaw = description;
+    Navigation.mainLayout = Navigation.getLayout(description, drawBehind);
+    Navigation.rtl = isRecord(description) ? description.rtl : undefined;
+    Navigation.currentScreen = '';
+    const root: StackLayout = { kind: 'stack', id: stackId, children: Navigation.mainLayout ? [Navigation.mainLayout] : [] };
+    // The root's direction decides which way pushed screens slide in.
+    if (typeof Navigation.rtl === 'boolean') root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
+    quiet(engine.setRoot(root));
+    Navigation.INITED = true;
+  }
+
+  /** The stack (or, on iOS, the component) that `push` and `pop` address. */
+  private static targetId(): string | undefined {
+    if (Platform.OS === 'ios') return Navigation.currentComponentId ?? Navigation.currentStack;
+    return Navigation.currentStack;
+  }
+
+  static push(target: LayoutDescription, drawBehind?: boolean, _ignored?: unknown, asModal?: boolean): Promise<void> {
+    return quiet(Navigation.pushNow(target, drawBehind, asModal));
+  }
+
+  private static async pushNow(target: LayoutDescription, drawBehind?: boolean, asModal?: boolean): Promise<void> {
+    const targetId = Navigation.targetId();
+    if (isRecord(target) && target.bottomTabs) {
+      const layout = Navigation.getLayout(target, drawBehind);
+      if (!layout) throw new Error('Not a layout');
+      renameTabs(layout, 'bottomTabs2');
+      await engine.push(targetId, layout);
+      return;
+    }
+    const name = isRecord(target) ? target.name : target;
+    // Refused before anything changes: nothing is shown and no field moves.
+    if (typeof name !== 'string' || !engine.isRegistered(name)) {
+      throw new Error(`No screen is registered as "${String(name)}"`);
+    }
+    const passProps = isRecord(target) ? target.passProps : {};
+    Navigation.currentScreen = name;
+    const component: ComponentLayout = { kind: 'component', name, passProps, options: pushedOptions(!!drawBehind) };
+    if (!asModal) {
+      await engine.push(targetId, component);
+      return;
+    }
+    Navigation.modalStackSeq += 1;
+    const stackId = (isRecord(target) && target.stackName) || `ModalStack${Navigation.modalStackSeq}`;
+    await engine.showModal({
+      kind: 'stack',
+      id: stackId,
+      children: [component],
+      options: {
+        modalPresentationStyle: 'fullScreen',
+        modal: { swipeToDismiss: false },
+        animations: { showModal: { alpha: { from: 0, to: 1, duration: 300 } } },
+      },
+    });
+    Navigation.currentStack = stackId;
+    Navigation.modalIsOn = true;
+  }
+
+  static pop(): Promise<void> {
+    return quiet(Navigation.popNow());
+  }
+
+  private static async popNow(): Promise<void> {
+    const targetId = Navigation.targetId();
+    if (targetId !== undefined && TAB_STACKS.includes(targetId)) {
+      await engine.mergeOptions('bottomTabs', {
+        bottomTabs: { currentTabIndex: store.getState().lang.rtl ? 3 : 1, visible: true, drawBehind: true },
+      });
+      return;
+    }
+    if (Navigation.modalIsOn && Navigation.currentStack === Navigation.initialStack) {
+      await engine.dismissAllModals();
+      return;
+    }
+    try {
+      await engine.pop(targetId);
+    } catch (error) {
+      if (!Navigation.modalIsOn) throw error;
+      Navigation.currentStack = Navigation.initialStack;
+      await engine.dismissAllModals();
+    }
+  }
+
+  /** The hardware back button (and its browser stand-ins). Always reports the press handled. */
+  private static onBackPress = (): boolean => {
+    Navigation.pop().catch(Navigation.nothingToPop);
+    return true;
+  };
+
+  /** Back with nothing to pop: the first press warns, a second within the window leaves the app. */
+  private static nothingToPop = (): void => {
+    if (Navigation.count === 0) {
+      Navigation.count = 1;
+      showInfo(Navigation.rtl ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN);
+    } else {
+      engine.exitApp();
+    }
+    // Not cancelled by later presses: the window is measured from the first one.
+    setTimeout(() => {
+      Navigation.count = 0;
+    }, EXIT_WINDOW_MS);
+  };
+
+  static setStackRoot(description?: LayoutDescription, stackId?: string, makeMain?: boolean): void {
+    if (makeMain && !description) return;
+    const source = description ?? Navigation.mainLayoutRaw;
+    const layout = source === undefined ? undefined : Navigation.getLayout(source, false);
+    if (makeMain) {
+      Navigation.mainLayoutRaw = description;
+      Navigation.mainLayout = layout;
+    }
+    if (layout) quiet(engine.setStackRoot(stackId ?? Navigation.mainStack, layout));
+  }
+
+  static showModal(description: LayoutDescription): void {
+    const layout = Navigation.getLayout(description);
+    if (layout) quiet(engine.showModal({ kind: 'stack', children: [layout] }));
+  }
+
+  static dismissAllModal(): Promise<void> {
+    return quiet(engine.dismissAllModals().then(noop));
+  }
+
+  static dismissBranchStack(): Promise<void> {
+    return Navigation.dismissAllModal();
+  }
+
+  static popTo(componentId: string): void {
+    quiet(engine.popTo(componentId));
+  }
+
+  static updateProps(componentId: string, props: Props): void {
+    engine.updateProps(componentId, props);
+  }
+
+  private static mergeMenu(side: SideOptions): Promise<void> {
+    if (!Navigation.menuDirection) return Promise.resolve();
+    return engine.mergeOptions(`MAIN_SIDE_MENU${Navigation.menuComponentId}`, {
+      sideMenu: { [Navigation.menuDirection]: side },
+    });
+  }
+
+  static openMenu(): void {
+    Navigation.mergeMenu({ visible: true });
+  }
+
+  static closeMenu(): void {
+    Navigation.mergeMenu({ visible: false });
+  }
+
+  static enableMenu(): Promise<void> {
+    return Navigation.mergeMenu({ enabled: true });
+  }
+
+  static disableMenu(): Promise<void> {
+    return Navigation.mergeMenu({ visible: false, enabled: false });
+  }
+
+  static navigateToHome(rtl: boolean): void {
+    const tabs: TabDescription[] = HOME_TABS.map((tab) => ({
+      screen: tab.screen,
+      text: rtl ? tab.ar : tab.en,
+      icon: Platform.OS === 'ios' ? `${tab.icon}Ios` : tab.icon,
+    }));
+    if (rtl) tabs.reverse();
+    Navigation.init('Notifications', { rtl: true, bottomTabs: tabs });
+    if (rtl) engine.mergeOptions('bottomTabs', { bottomTabs: { currentTabIndex: 3 } });
+    Navigation.currentTabID = rtl ? 3 : 0;
+  }
+
+  static navigateToAuth(): void {
+    Navigation.init(Navigation.MAIN_STACK, 'Home');
+  }
+
+  static setTab(index: number): void {
+    Navigation.currentTabID = index;
+  }
+
+  static getTab(): number | '' {
+    return Navigation.currentTabID;
+  }
+
+  static getLayout(description: LayoutDescription, drawBehind?: boolean): Layout | undefined {
+    if (isRecord(description) && description.sideMenu) return Navigation.getSideMenuLayout(description, drawBehind);
+    if (isRecord(description) && description.bottomTabs) return Navigation.getBottomTabsLayout(description);
+    return Navigation.getScreenLayout(description, drawBehind);
+  }
+
+  static getScreenLayout(description: LayoutDescription, drawBehind?: boolean): ComponentLayout | undefined {
+    if (typeof description === 'string') {
+      return { kind: 'component', name: description, options: statusBarOptions(!!drawBehind, 'white') };
+    }
+    if (!isRecord(description)) return undefined;
+    return {
+      kind: 'component',
+      name: description.name as string,
+      passProps: description.passProps,
+      options: statusBarOptions(!!drawBehind, STATUS_BAR),
+    };
+  }
+
+  static getBottomTabsLayout(description: LayoutRecord): Layout {
+    return {
+      kind: 'tabs',
+      id: 'bottomTabs',
+      children: (description.bottomTabs ?? []).map((tab) => ({
+        kind: 'stack',
+        id: tab.screen,
+        children: [
+          {
+            kind: 'component',
+            id: tab.screen,
+            name: tab.screen,
+            options: { bottomTab: { ...description.options?.bottomTab, icon: tab.icon, text: tab.text } },
+          },
+        ],
+      })),
+    };
+  }
+
+  static getSideMenuLayout(description: LayoutRecord, drawBehind?: boolean): Layout {
+    if (typeof description.rtl === 'boolean') Navigation.menuDirection = description.rtl ? 'right' : 'left';
+    const side = Navigation.menuDirection;
+    Navigation.menuComponentId += 1;
+    const centre = description.bottomTabs
+      ? Navigation.getBottomTabsLayout(description)
+      : Navigation.getScreenLayout(description, drawBehind);
+    const menu: ComponentLayout = {
+      kind: 'component',
+      name: description.sideMenu as string,
+      options: { statusBar: { style: 'light', backgroundColor: STATUS_BAR } },
+    };
+    return {
+      kind: 'sideMenu',
+      id: `MAIN_SIDE_MENU${Navigation.menuComponentId}`,
+      center: { kind: 'stack', children: centre ? [centre] : [] },
+      ...(side ? { [side]: menu } : {}),
+      options: { sideMenu: { left: { width: MENU_WIDTH }, right: { width: MENU_WIDTH } } },
+    };
+  }
+}
+
+function statusBarOptions(drawBehind: boolean, solid: string): Options {
+  return { statusBar: { style: 'light', drawBehind, backgroundColor: drawBehind ? 'transparent' : solid } };
+}
+
+/** A pushed screen's bars: drawn behind and hidden with the top bar when asked; never the bottom tabs. */
+function pushedOptions(drawBehind: boolean): Options {
+  return {
+    statusBar: {
+      style: 'light',
+      drawBehind,
+      visible: !drawBehind,
+      backgroundColor: drawBehind ? 'transparent' : STATUS_BAR,
+    },
+    ...(drawBehind ? { topBar: { visible: false, drawBehind: true } } : {}),
+    bottomTabs: { visible: false },
+  };
+}
+
+function renameTabs(layout: Layout, id: string): void {
+  if (layout.kind === 'tabs') layout.id = id;
+  else if (layout.kind === 'sideMenu') renameTabs(layout.center, id);
+  else if (layout.kind === 'stack') layout.children.forEach((child) => renameTabs(child, id));
+}

@@ -1,0 +1,74 @@
+import { freshCore } from '@/core/testing/freshCore';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+
+jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('@/core/sockets', () => ({
+  utils: jest.fn(() => () => undefined),
+  closeSocket: jest.fn(() => () => undefined),
+}));
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await startStubServer({
+    'GET /api/company': { body: {} },
+    'GET /api/slider': { body: { data: [] } },
+    'GET /api/address/myAddresses': { body: { data: [] } },
+    'PUT /api/user/updateInfo': { body: {} },
+  });
+  process.env.EXPO_PUBLIC_API_ENDPOINT = `${server.url}/api`;
+});
+afterAll(() => server.close());
+
+describe('chooseRoot', () => {
+  const { chooseRoot } = jest.requireActual<typeof import('./startApp')>('./startApp');
+  test.each([
+    [false, null, false, { name: 'StartApp', rtl: true, passProps: { start: true } }],
+    [false, 'true', false, { name: 'StartApp', rtl: true, passProps: { start: true } }],
+    [true, 'true', false, { name: 'Home', rtl: false }],
+    [true, 'true', true, { name: 'Home', rtl: true }],
+    [true, null, true, { name: 'OnBoard', rtl: true }],
+    [true, 'false', false, { name: 'OnBoard', rtl: false }],
+    [true, '{broken', true, { name: 'OnBoard', rtl: true }],
+  ])('language stored %s, introduction %s, rtl %s', (langStored, slider, rtl, expected) => {
+    expect(chooseRoot(langStored, slider, rtl)).toEqual(expected);
+  });
+});
+
+describe('the start-up sequence', () => {
+  async function startWith(stored: Record<string, string>) {
+    const { store, AsyncStorage } = freshCore();
+    await AsyncStorage.multiSet(Object.entries(stored));
+    const { runStartUp } = require('./startApp') as typeof import('./startApp');
+    const { engine } = require('@/platform/navigation') as typeof import('@/platform/navigation');
+    const { registerScreens } = require('@/core/registerScreens') as typeof import('@/core/registerScreens');
+    const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
+    registerScreens();
+    await runStartUp();
+    const stack = engine.tree().root!;
+    return { store, root: stack.children![0], stack, i18n };
+  }
+
+  test('a first run roots the first-run screen right to left and leaves the language Arabic', async () => {
+    const { store, root, stack, i18n } = await startWith({ COMPLETE_SLIDER: 'true' });
+    expect(stack.id).toBe('MAIN_STACK');
+    expect(root).toMatchObject({ name: 'StartApp', passProps: { start: true } });
+    expect(stack.options?.layout?.direction).toBe('rtl');
+    expect(store.getState().lang).toEqual({ lang: 'ar', rtl: true });
+    expect(i18n.locale).toBe('ar');
+  });
+
+  test('a stored English language with the introduction done roots Home left to right', async () => {
+    const { store, root, stack } = await startWith({
+      lang: JSON.stringify({ lang: 'en', rtl: false }),
+      COMPLETE_SLIDER: 'true',
+    });
+    expect(root.name).toBe('Home');
+    expect(stack.options?.layout?.direction).toBe('ltr');
+    expect(store.getState().lang).toEqual({ lang: 'en', rtl: false });
+  });
+
+  test('a stored text that is not JSON falls back to the first-run screen', async () => {
+    const { root } = await startWith({ lang: '{oops', User: 'nope', country: '[' });
+    expect(root.name).toBe('StartApp');
+  });
+});

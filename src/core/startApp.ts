@@ -1,0 +1,76 @@
+import { AppState, Platform } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { autoLogin, existAddress, existLang, initLang, refreshList, setPushTokenSource } from '@/core/actions';
+import { initInternetConnection } from '@/core/connectivity';
+import { Navigation } from '@/core/Navigation';
+import { registerScreens } from '@/core/registerScreens';
+import { installRequestHeaders } from '@/core/requestHeaders';
+import { readText } from '@/core/storage';
+import { store } from '@/core/store';
+import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
+import { getDeviceToken, setBadgeCount } from '@/platform/push';
+
+type RootChoice = { name: 'StartApp' | 'Home' | 'OnBoard'; rtl: boolean; passProps?: Record<string, unknown> };
+
+/** The first screen, from whether a language is stored and whether the introduction was completed. */
+export function chooseRoot(langStored: boolean, completeSlider: string | null, rtl: boolean): RootChoice {
+  if (!langStored) return { name: 'StartApp', rtl: true, passProps: { start: true } };
+  let done = false;
+  try {
+    done = completeSlider !== null && JSON.parse(completeSlider) === true;
+  } catch {
+    done = false;
+  }
+  return { name: done ? 'Home' : 'OnBoard', rtl };
+}
+
+let appearSubscription: Subscription | undefined;
+
+/** Clears the notifications tab badge when that tab appears, and reloads its list when there is news. */
+export function startComponentDidAppearListener(): void {
+  if (appearSubscription) return;
+  appearSubscription = navigationEvents.on('componentDidAppear', ({ componentId }) => {
+    if (componentId !== 'Notifications') return;
+    if (store.getState().count.notifCount !== 0) store.dispatch(refreshList('notificationList'));
+    engine.mergeOptions('Notifications', { bottomTab: { badge: null } });
+  });
+}
+
+/** Restores what was stored and sets the first root. Runs on every app-launched event. */
+export async function runStartUp(): Promise<void> {
+  const { dispatch, getState } = store;
+  Navigation.setNavigationDefaultOptions();
+  startComponentDidAppearListener();
+  initInternetConnection(dispatch);
+  let choice: RootChoice;
+  try {
+    await autoLogin()(dispatch, getState, undefined);
+    const completeSlider = await readText('COMPLETE_SLIDER');
+    const langStored = await existLang()(dispatch, getState, undefined);
+    await existAddress()(dispatch, getState, undefined);
+    if (langStored) await initLang('ar', true)(dispatch, getState, undefined);
+    choice = chooseRoot(langStored, completeSlider, getState().lang.rtl);
+  } catch {
+    // Whatever failed to restore, the first-run screen lets the user start again.
+    choice = chooseRoot(false, null, true);
+  }
+  Navigation.init(Navigation.MAIN_STACK, choice, false);
+}
+
+let started = false;
+
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  registerScreens();
+  void SplashScreen.hideAsync().catch(() => {});
+  AppState.addEventListener('change', (state) => {
+    if (Platform.OS === 'ios' && state === 'active') setBadgeCount(0);
+  });
+  installRequestHeaders();
+  setPushTokenSource(getDeviceToken);
+  navigationEvents.on('appLaunched', () => {
+    void runStartUp();
+  });
+}
