@@ -1,0 +1,83 @@
+// A glyph of one of the kit's icon families, in kit sizes and palette colours; `flip` mirrors
+// direction-bearing glyphs (arrows, chevrons) in right-to-left, `reverse` in left-to-right.
+import { createElement, memo } from 'react';
+import type { TextProps as RNTextProps } from 'react-native';
+
+import {
+  FLIP_STYLE,
+  LAYOUT_PROP_KEYS,
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  colorStyles,
+  elevationStyles,
+  fontSizeStyles,
+  marginStyles,
+  mergeStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  splitProps,
+  withDefaults,
+  type BasePropTypes,
+  type StyleRecord,
+} from './layout';
+import { responsiveFontSize } from './sizing';
+import { getIconSizeScaleFix, getIconType, UITheme } from './theme';
+import { useRtl } from './useKitSelector';
+
+export interface IconProps extends BasePropTypes, Omit<RNTextProps, 'style' | 'children'> {
+  /** Icon family, long ("Ionicons") or short ("ion") name. */
+  type?: string;
+  name?: string;
+  /** Mirror in right-to-left. */
+  flip?: boolean;
+  /** Mirror in left-to-right. */
+  reverse?: boolean;
+  /** Kit units. */
+  lineHeight?: number;
+}
+
+const defaults = { ...UITheme.icon } as Partial<IconProps>;
+const OWN_KEYS = [...LAYOUT_PROP_KEYS, 'children', 'style', 'type', 'name', 'flip', 'lineHeight'];
+
+/** The mirror style when the glyph is to be mirrored in the current direction, else nothing. */
+export function flipDirectionStyles(p: Pick<IconProps, 'flip' | 'reverse' | 'rtl'>): StyleRecord | undefined {
+  return (p.flip && p.rtl) || (p.reverse && !p.rtl) ? (FLIP_STYLE as StyleRecord) : undefined;
+}
+
+export function iconStyles(p: IconProps): StyleRecord {
+  return mergeStyles(
+    flipDirectionStyles(p),
+    selfLayoutStyles(p),
+    fontSizeStyles(p, getIconSizeScaleFix(p.type)),
+    colorStyles(p),
+    backgroundColorStyles(p),
+    borderRadiusStyles(p),
+    borderStyles(p),
+    paddingStyles(p),
+    marginStyles(p),
+    elevationStyles(p),
+  );
+}
+
+function IconBase(props: IconProps) {
+  const rtl = useRtl();
+  const p = { ...withDefaults(defaults, props), rtl };
+  const IconSet = getIconType(p.type);
+  if (!IconSet) return null;
+  const [, rest] = splitProps(p, OWN_KEYS);
+  const own = iconStyles(p);
+  // Centring comes after the caller's style: the glyph always sits in the middle of its box.
+  const last: StyleRecord = { textAlign: 'center', textAlignVertical: 'center' };
+  if (typeof p.lineHeight === 'number') last.lineHeight = responsiveFontSize(p.lineHeight);
+  return createElement(IconSet, {
+    ...rest,
+    name: p.name,
+    size: own.fontSize,
+    color: own.color,
+    style: [own, props.style, last],
+  });
+}
+
+export const Icon = memo(IconBase);
+Icon.displayName = 'Icon';

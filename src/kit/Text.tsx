@@ -1,0 +1,82 @@
+// Every text on screen: the kit's sizes, palette colours and fonts, aligned for the reading direction.
+import { Children, memo, type ReactNode } from 'react';
+import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
+
+import { convertNumbers } from './convertNumbers';
+import {
+  LAYOUT_PROP_KEYS,
+  backgroundColorStyles,
+  borderRadiusStyles,
+  borderStyles,
+  colorStyles,
+  dimensionsStyles,
+  fontFamilyStyles,
+  fontSizeStyles,
+  marginStyles,
+  mergeStyles,
+  paddingStyles,
+  selfLayoutStyles,
+  splitProps,
+  textDirectionStyles,
+  withDefaults,
+  type BasePropTypes,
+  type StyleRecord,
+} from './layout';
+import { UITheme } from './theme';
+import { useRtl } from './useKitSelector';
+
+export interface TextProps extends BasePropTypes, Omit<RNTextProps, 'style' | 'children'> {
+  /** An underlined link text ("read more"). */
+  line?: boolean;
+  /** Accepted from a few callers; no effect of its own. */
+  type?: number;
+  /** Accepted from a few callers; no effect of its own. */
+  zIndex?: number;
+  children?: ReactNode;
+}
+
+const defaults = { ...UITheme.text } as Partial<TextProps>;
+const OWN_KEYS = [...LAYOUT_PROP_KEYS, 'children', 'style', 'line', 'type', 'zIndex'];
+
+/** The style of a text, in the kit's order; `withSelfLayout` adds size and self alignment. */
+export function textStyles(p: TextProps, withSelfLayout: boolean): StyleRecord {
+  return mergeStyles(
+    fontSizeStyles(p),
+    fontFamilyStyles(p),
+    textDirectionStyles(p),
+    colorStyles(p),
+    backgroundColorStyles(p),
+    borderStyles(p),
+    borderRadiusStyles(p),
+    paddingStyles(p),
+    marginStyles(p),
+    { textAlignVertical: 'center' },
+    p.line ? { textDecorationLine: 'underline' } : undefined,
+    withSelfLayout ? dimensionsStyles(p) : undefined,
+    withSelfLayout ? selfLayoutStyles(p) : undefined,
+  );
+}
+
+/** Text and number children with Arabic-Indic digits when enabled; nested elements pass unchanged. */
+export function translateChildren(children: ReactNode, enabled: boolean): ReactNode {
+  if (!enabled) return children;
+  if (typeof children === 'string' || typeof children === 'number') return convertNumbers(children, true);
+  if (!Array.isArray(children)) return children;
+  return Children.map(children, (c) =>
+    typeof c === 'string' || typeof c === 'number' ? convertNumbers(c, true) : c,
+  );
+}
+
+function TextBase(props: TextProps) {
+  const rtl = useRtl();
+  const p = { ...withDefaults(defaults, props), rtl };
+  const [, rest] = splitProps(p, OWN_KEYS);
+  return (
+    <RNText {...rest} style={[textStyles(p, true), props.style as RNTextProps['style']]}>
+      {translateChildren(props.children, !!p.translateNumbers && rtl)}
+    </RNText>
+  );
+}
+
+export const Text = memo(TextBase);
+Text.displayName = 'Text';

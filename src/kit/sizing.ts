@@ -1,0 +1,45 @@
+// Sizes relative to the window, measured once when the kit loads so that one layout fits every phone.
+// A later rotation or window change leaves them as they were: screens are laid out for the first size.
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+
+const windowSize = Dimensions.get('window');
+const screenSize = Dimensions.get('screen');
+
+export const windowWidth: number = windowSize.width;
+export const windowHeight: number = windowSize.height;
+export const screenWidth: number = screenSize.width;
+export const statusBarHeight: number = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+export const screenHeight: number = screenSize.height - statusBarHeight;
+export const APPBAR_HEIGHT: number = Platform.OS === 'ios' ? 54 : 56;
+
+/** Percent of the window's width. */
+export function responsiveWidth(percent: number): number {
+  return (windowWidth * percent) / 100;
+}
+
+/** Percent of the window's height. */
+export function responsiveHeight(percent: number): number {
+  return (windowHeight * percent) / 100;
+}
+
+/**
+ * The kit unit: moves s towards s percent of the window width by the factor f, rounded to the
+ * nearest device pixel. On a window 360 wide a size of 7 is 16 layout pixels.
+ */
+export function moderateScale(size: number, factor = 0.5): number {
+  return PixelRatio.roundToNearestPixel(size + (responsiveWidth(size) - size) * factor);
+}
+
+/** Type and icon sizes use the same unit as spacing. */
+export function responsiveFontSize(size: number, factor = 0.5): number {
+  return moderateScale(size, factor);
+}
+
+/** Layout pixels as percent of the window height, to two decimals. */
+export function heightPercent(px: number): number {
+  return Number(((px / windowHeight) * 100).toFixed(2));
+}
+
+export function aspectRatio(): number {
+  return windowHeight / windowWidth;
+}

@@ -1,0 +1,342 @@
+// The kit's look: the palette, each component's default properties, the font table and the icon
+// families. The three tables are process-wide; one the process already holds stays, otherwise the
+// built-in table below is installed. Nothing changes them afterwards.
+import type { ComponentType } from 'react';
+
+export type ColorValue = string;
+export type Palette = Record<string, string | number>;
+export type ComponentDefaults = Record<string, unknown>;
+export type ThemeTable = Record<string, ComponentDefaults>;
+
+export interface FontTable {
+  normal: string;
+  bold: string;
+  medium?: string;
+  /** On iOS bold is also given as a font weight. */
+  boldIsStyle: boolean;
+}
+
+const builtInColors: Palette = {
+  statusBar: '#593773',
+  primary: '#593773',
+  primaryAccent: '#E54300',
+  orange: '#FE8767',
+  orangeLight: '#7A4770',
+  thirdly: '#CE2323',
+  primaryLight: '#7D5F94',
+  pink: '#B7548F',
+  pinkLight: '#733E7B',
+  button: '#B74D8A',
+  safe: '#007F41',
+  warning: '#FFC107',
+  error: '#D0021B',
+  danger: '#C62828',
+  disabled: '#AcB5BB',
+  grey: '#707070',
+  darkgrey: '#959595',
+  inputBorderColor: '#684980',
+  inputBorderWidth: 0.5,
+  placeholderColor: '#A493B1',
+  star: '#FFC850',
+  online: '#6EC245',
+  offline: '#D70707',
+  dividerbg: '#e5e5e5',
+  white: '#FFFFFF',
+  blueC: '#007BE2',
+  graytextC: 'rgb(168,168,168)',
+  grayC: 'rgb(240,240,240)',
+  black: '#000',
+  input: '#3A3A3A',
+  bgChat: '#EEEEEE',
+  text: '#D4C7DE',
+  bg: '#593773',
+};
+
+const inputDefaults: ComponentDefaults = {
+  size: 7,
+  activeColor: 'white',
+  inactiveColor: 'white',
+  color: 'white',
+  backgroundColor: 'primary',
+  placeholderColor: '#A493B1',
+  center: false,
+  translateNumbers: true,
+  paddingHorizontal: 5,
+  pv: 5,
+  borderColor: 'white',
+  borderWidth: 1,
+  marginVertical: 2,
+  borderRadius: 10,
+  zIndex: 100,
+};
+
+const builtInTheme: ThemeTable = {
+  text: { color: 'text', size: 7, translateNumbers: false },
+  indicator: { size: 8, color: 'orange' },
+  icon: { size: 7, color: '#484848', type: 'ion' },
+  button: {
+    size: 8,
+    color: 'white',
+    bold: true,
+    backgroundColor: 'button',
+    stretch: true,
+    borderRadius: 5,
+    paddingVertical: 3,
+    paddingHorizontal: 5,
+  },
+  image: {
+    resizeMode: 'cover',
+    progressColor: 'primary',
+    errorColor: 'black',
+    errorBackgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  inputError: { color: 'error', sizeScale: 0.7 },
+  input: inputDefaults,
+  formInputFrame: {
+    size: 5,
+    placeholderColor: 'white',
+    pv: 4,
+    ph: 4,
+    bc: 'inputBorderColor',
+    bw: 1,
+    borderRadius: 0,
+    height: 8,
+  },
+  textArea: { ...inputDefaults },
+  picker: {
+    size: 7,
+    color: 'white',
+    backgroundColor: 'primary',
+    placeholderColor: 'placeholderColor',
+    bc: 'white',
+    paddingHorizontal: 5,
+    bw: 1,
+    marginVertical: 2,
+    borderRadius: 10,
+    height: 7,
+    mv: 2,
+    zIndex: 100,
+  },
+  wheelPicker: {
+    size: 5,
+    color: '#484848',
+    backgroundColor: 'white',
+    paddingVertical: 4,
+    borderRadius: 4,
+    height: 7.5,
+    placeholderColor: '#858F96',
+    borderColor: 'inputBorderColor',
+    borderWidth: 1,
+  },
+  datePicker: {
+    size: 5,
+    color: '#484848',
+    backgroundColor: 'white',
+    paddingVertical: 4,
+    bc: 'inputBorderColor',
+    borderWidth: 1,
+    borderRadius: 4,
+    height: 7.5,
+    placeholderColor: '#858F96',
+  },
+  radioButton: {
+    activeColor: 'primary',
+    normalColor: '#484848',
+    size: 6.5,
+    labelColor: 'black',
+    labelSize: 5.5,
+  },
+  checkBox: {
+    activeColor: 'primary',
+    normalColor: '#F5F5F5',
+    size: 6,
+    elevation: 3,
+    labelColor: '#5C5C5C',
+    labelSize: 5.5,
+    borderColor: '#F5F5F5',
+  },
+  toggleButtons: {
+    activeBackgroundColor: 'primary',
+    inActiveBackgroundColor: 'white',
+    activeColor: 'white',
+    inActiveColor: '#979797',
+    activeBorderColor: 'primary',
+    inActiveBorderColor: '#979797',
+  },
+  list: {
+    indicatorColor: 'primary',
+    errorLabelColor: 'error',
+    noResultsLabelColor: 'black',
+    retryButtonBackgroundColor: 'primary',
+    retryButtoncolor: 'white',
+  },
+  tabBar: {
+    height: 7,
+    backgroundColor: 'white',
+    activeTextColor: 'primary',
+    activeTextSize: 5,
+    activeTextBold: true,
+    inactiveTextColor: '#B1B0B0',
+    inactiveTextSize: 5,
+    inactiveTextBold: false,
+    underlineColor: 'primary',
+    underlineHeight: 1,
+  },
+  tabBar2: {
+    height: 10,
+    backgroundColor: 'primary',
+    activeTextColor: 'white',
+    activeTextSize: 5,
+    activeTextBold: true,
+    inactiveTextColor: '#B1B0B0',
+    inactiveTextSize: 5,
+    inactiveTextBold: false,
+    underlineColor: 'white',
+    underlineHeight: 1,
+  },
+  swiper: { indicatorColor: 'rgba(255, 255, 255, 0.5)', indicatorActiveColor: 'rgba(255, 255, 255, 1)' },
+  localNotifications: {
+    info: { backgroundColor: '#333', closeColor: 'primary' },
+    success: { backgroundColor: 'safe', closeColor: 'white' },
+    error: { backgroundColor: 'error', closeColor: 'white' },
+  },
+};
+
+const builtInFonts: FontTable = {
+  normal: 'Dubai-Medium',
+  bold: 'Dubai-Bold',
+  boldIsStyle: true,
+};
+
+type ThemeGlobals = { UIColors?: Palette; UITheme?: ThemeTable; UIFonts?: FontTable };
+const holder = globalThis as typeof globalThis & ThemeGlobals;
+holder.UIColors ??= builtInColors;
+holder.UITheme ??= builtInTheme;
+holder.UIFonts ??= builtInFonts;
+
+export const UIColors: Palette = holder.UIColors;
+export const UITheme: ThemeTable = holder.UITheme;
+export const UIFonts: FontTable = holder.UIFonts;
+
+export function getColors(): Palette {
+  return UIColors;
+}
+
+/** The palette's value for a key, or undefined: no pass-through here. */
+export function getColor(key: string): string | number | undefined {
+  return Object.prototype.hasOwnProperty.call(UIColors, key) ? UIColors[key] : undefined;
+}
+
+export function getTheme(): ThemeTable {
+  return UITheme;
+}
+
+export function getFonts(): FontTable {
+  return UIFonts;
+}
+
+/**
+ * A palette key gives its colour; anything else (a colour text, an unknown name, undefined) passes on.
+ * The palette's one number, `inputBorderWidth`, comes back as that number: it is never named as a colour.
+ */
+export function getThemeColor(name?: string | null): string | undefined {
+  if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(UIColors, name)) {
+    return UIColors[name] as string;
+  }
+  return name ?? undefined;
+}
+
+// ---- icon families ----
+
+export type IconSet = ComponentType<any>;
+
+// Each family is required on first use only, so a screen pays for the glyph maps it draws.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const builtInFamilies: Record<string, () => IconSet> = {
+  AntDesign: () => require('@expo/vector-icons/AntDesign').default,
+  Entypo: () => require('@expo/vector-icons/Entypo').default,
+  EvilIcons: () => require('@expo/vector-icons/EvilIcons').default,
+  Feather: () => require('@expo/vector-icons/Feather').default,
+  FontAwesome: () => require('@expo/vector-icons/FontAwesome').default,
+  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5').default,
+  Fontisto: () => require('@expo/vector-icons/Fontisto').default,
+  Foundation: () => require('@expo/vector-icons/Foundation').default,
+  Ionicons: () => require('@expo/vector-icons/Ionicons').default,
+  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons').default,
+  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons').default,
+  Octicons: () => require('@expo/vector-icons/Octicons').default,
+  SimpleLineIcons: () => require('@expo/vector-icons/SimpleLineIcons').default,
+  Zocial: () => require('@expo/vector-icons/Zocial').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const shortNames: Record<string, string> = {
+  ant: 'AntDesign',
+  entypo: 'Entypo',
+  evil: 'EvilIcons',
+  feather: 'Feather',
+  'font-awesome': 'FontAwesome',
+  'font-awesome5': 'FontAwesome5',
+  foundation: 'Foundation',
+  ion: 'Ionicons',
+  material: 'MaterialIcons',
+  'material-community': 'MaterialCommunityIcons',
+  oct: 'Octicons',
+  'simple-line': 'SimpleLineIcons',
+  zocial: 'Zocial',
+};
+
+const sizeFactors: Record<string, number> = {
+  ant: 0.9,
+  entypo: 1,
+  evil: 1.3,
+  feather: 0.95,
+  'font-awesome': 1.1,
+  'font-awesome5': 1.1,
+  foundation: 1.1,
+  ion: 1,
+  material: 1.05,
+  'material-community': 1,
+  oct: 0.9,
+  'simple-line': 1.1,
+  zocial: 0.8,
+};
+
+const loadedFamilies = new Map<string, IconSet>();
+const customFamilies = new Map<string, IconSet>();
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** Long name, then short name, then a registered custom family; anything else gives undefined. */
+export function getIconType(family: string | undefined): IconSet | undefined {
+  if (typeof family !== 'string') return undefined;
+  const long = has(builtInFamilies, family)
+    ? family
+    : has(shortNames, family)
+      ? shortNames[family]
+      : undefined;
+  if (long) {
+    let set = loadedFamilies.get(long);
+    if (!set) {
+      set = builtInFamilies[long]();
+      loadedFamilies.set(long, set);
+    }
+    return set;
+  }
+  return customFamilies.get(family);
+}
+
+/** The size factor of a short family name; every other name (long names included) gives 1. */
+export function getIconSizeScaleFix(family: string | undefined): number {
+  return typeof family === 'string' && has(sizeFactors, family) ? sizeFactors[family] : 1;
+}
+
+/** Builds an icon set from an IcoMoon selection and keeps it under the name (built-in names still win). */
+export function registerCustomIconType(family: string, selection: object): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const create = require('@expo/vector-icons/createIconSetFromIcoMoon').default as (
+    config: object,
+    fontFamily?: string,
+    fontFile?: string,
+  ) => IconSet;
+  customFamilies.set(family, create(selection));
+}
