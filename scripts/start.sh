@@ -11,6 +11,6 @@ EXPO_PUBLIC_API_ENDPOINT_IMAGE="${EXPO_PUBLIC_API_ENDPOINT_IMAGE:-http://localho
 EXPO_PUBLIC_API_ENDPOINT_Share="${EXPO_PUBLIC_API_ENDPOINT_Share:-http://localhost:${PORT}/share}" \
 EXPO_PUBLIC_MAPS_API_ENDPOINT="${EXPO_PUBLIC_MAPS_API_ENDPOINT:-http://localhost:${PORT}/maps/api}" \
 EXPO_PUBLIC_MAPS_SITE_ENDPOINT="${EXPO_PUBLIC_MAPS_SITE_ENDPOINT:-http://localhost:${PORT}/maps/site}" \
-  npx expo export --platform web --output-dir dist >/dev/null
+  npx expo export --platform web --clear --output-dir dist >/dev/null
 echo "Curavia: open http://localhost:${PORT}/ (the stand-in server with its sample data)"
 PORT="$PORT" WEB_DIR=dist DEV_ROUTES="${DEV_ROUTES:-1}" exec node --import tsx server/src/main.ts

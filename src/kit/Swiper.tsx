@@ -1,0 +1,411 @@
+// The kit's picture carousel: a paged, auto-advancing row of pictures with page dots. It takes its
+// items from the caller once, or fetches them once from an address when the caller gives none.
+import {
+  Children,
+  Component,
+  isValidElement,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView as RNScrollView,
+  StyleSheet,
+  View as RNView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
+import { http } from '@/core/http';
+import type { RootState, SliderItem } from '@/core/store';
+
+import { Image } from './Image';
+import { windowWidth } from './sizing';
+import { useKitSelector } from './useKitSelector';
+
+/** A stored picture key, a slider record, or (with `component`) a ready element. */
+export type SwiperItem = string | SliderItem | ReactElement;
+
+/** What `onRef` receives: moves the carousel, and stays valid when the carousel is rebuilt. */
+export interface SwiperHandle {
+  scrollBy: (offset: number, animated?: boolean) => void;
+  scrollTo: (index: number, animated?: boolean) => void;
+  readonly index: number;
+}
+
+export interface SwiperProps {
+  data?: SwiperItem[];
+  /** Fetched for the items when `data` is not given: the body itself when a list, else its `data`. */
+  uri?: string;
+  component?: boolean;
+  /** Percent of the window; defaults 100 and 25. */
+  imageWidth?: number;
+  imageHeight?: number;
+  resizeMode?: string;
+  borderRadius?: number;
+  centerSelf?: boolean;
+  stopAutoPlay?: boolean;
+  scrollDisabled?: boolean;
+  noLoop?: boolean;
+  dot?: ReactElement;
+  activeDot?: ReactElement;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  onIndexChanged?: (index: number) => void;
+  onRef?: (handle: SwiperHandle) => void;
+  /** Makes a page whose record names a product or a category tappable, called with that record. */
+  press?: (item: SliderItem) => void;
+  /** The carousel's size in layout pixels; the width defaults to the space it is given. */
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Further carousel settings (`autoplayTimeout` in seconds, `dotColor`, `activeDotColor` ...). */
+  [setting: string]: unknown;
+}
+
+const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i;
+
+/**
+ * `base` followed by `path`, refused (undefined) when the path would move the address to another
+ * host ("@evil.net", ".evil.net" after a base without a path): the path comes from the server.
+ */
+export function joinMediaAddress(base: string, path: unknown): string | undefined {
+  if (typeof path !== 'string' || path.length === 0) return undefined;
+  const address = base + path;
+  const own = AUTHORITY.exec(base)?.[0];
+  const got = AUTHORITY.exec(address)?.[0];
+  if (!own) return got ? undefined : address;
+  return got && got.toLowerCase() === own.toLowerCase() ? address : undefined;
+}
+
+/** The address of an item's picture: keys on the media root, record paths on the API root. */
+export function swiperItemAddress(item: unknown): string | undefined {
+  if (typeof item === 'string') return joinMediaAddress(API_ENDPOINT_IMAGE, item);
+  if (item && typeof item === 'object' && !isValidElement(item)) {
+    return joinMediaAddress(API_ENDPOINT, (item as SliderItem).image);
+  }
+  return undefined;
+}
+
+/** The list in a reply: the body itself when it is a list, else its `data` when that is one. */
+export function itemsOfReply(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  const inner = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  return Array.isArray(inner) ? inner : [];
+}
+
+const hasTarget = (item: SliderItem): boolean =>
+  (item.product != null && item.product.id != null) ||
+  (item.category != null && item.category.id != null && item.category.name != null);
+
+// ---- the paged carousel ----
+
+interface CarouselProps {
+  children?: ReactNode;
+  width?: number;
+  height?: number;
+  autoplay?: boolean;
+  /** Seconds between automatic advances. */
+  autoplayTimeout?: number;
+  loop?: boolean;
+  scrollEnabled?: boolean;
+  dot?: ReactElement;
+  activeDot?: ReactElement;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  dotColor?: string;
+  activeDotColor?: string;
+  onIndexChanged?: (index: number) => void;
+  removeClippedSubviews?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface CarouselState {
+  index: number;
+  measuredWidth: number;
+}
+
+class Carousel extends Component<CarouselProps, CarouselState> {
+  state: CarouselState = { index: 0, measuredWidth: 0 };
+  private scroller: RNScrollView | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Page a programmatic scroll is heading for; the pages it passes on the way are not reported. */
+  private target: number | null = null;
+  /** The page on show, kept apart from the state so that two moves in one batch build on each other. */
+  private current = 0;
+
+  componentDidMount() {
+    this.startAutoplay();
+  }
+
+  componentDidUpdate(prev: CarouselProps) {
+    if (prev.autoplay !== this.props.autoplay || prev.autoplayTimeout !== this.props.autoplayTimeout) this.startAutoplay();
+  }
+
+  componentWillUnmount() {
+    this.stopAutoplay();
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  private get count(): number {
+    return Children.toArray(this.props.children).length;
+  }
+
+  private get pageWidth(): number {
+    return this.props.width ?? (this.state.measuredWidth || windowWidth);
+  }
+
+  private stopAutoplay() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private startAutoplay() {
+    this.stopAutoplay();
+    if (!this.props.autoplay) return;
+    const seconds = this.props.autoplayTimeout ?? 2.5;
+    this.timer = setInterval(() => this.advance(), seconds * 1000);
+  }
+
+  private advance() {
+    const count = this.count;
+    if (count < 2) return;
+    const next = this.current + 1;
+    if (next >= count && !this.props.loop) {
+      this.stopAutoplay();
+      return;
+    }
+    this.scrollTo(next % count);
+  }
+
+  private show(index: number) {
+    if (index === this.current) return;
+    this.current = index;
+    this.setState({ index });
+    this.props.onIndexChanged?.(index);
+  }
+
+  /** Moves to page `index` (wrapped when looping, else kept within the ends). */
+  scrollTo = (index: number, animated = true) => {
+    const count = this.count;
+    if (count === 0) return;
+    const next = this.props.loop ? ((index % count) + count) % count : Math.max(0, Math.min(count - 1, index));
+    this.target = next;
+    this.scroller?.scrollTo({ x: next * this.pageWidth, y: 0, animated });
+    this.show(next);
+  };
+
+  scrollBy = (offset: number, animated = true) => this.scrollTo(this.current + offset, animated);
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, this.pageWidth));
+    if (this.target !== null) {
+      if (at === this.target) this.target = null;
+      return;
+    }
+    if (at >= 0 && at < this.count && at !== this.current) {
+      this.show(at);
+      // A page the user turned starts the wait for the next automatic advance afresh.
+      this.startAutoplay();
+    }
+  };
+
+  private onScrollBeginDrag = () => {
+    this.target = null;
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== this.state.measuredWidth) this.setState({ measuredWidth: w });
+  };
+
+  private renderDots(count: number) {
+    if (count < 2) return null;
+    const { dot, activeDot, dotStyle, activeDotStyle, dotColor, activeDotColor, testID } = this.props;
+    return (
+      <RNView style={styles.dots} pointerEvents="none">
+        {Array.from({ length: count }, (_, i) => {
+          const active = i === this.state.index;
+          const element = active
+            ? (activeDot ?? <RNView style={[styles.dot, { backgroundColor: activeDotColor }, activeDotStyle]} />)
+            : (dot ?? <RNView style={[styles.dot, { backgroundColor: dotColor }, dotStyle]} />);
+          return (
+            <RNView key={i} testID={`${testID}-dot-${i}`} aria-selected={active}>
+              {element}
+            </RNView>
+          );
+        })}
+      </RNView>
+    );
+  }
+
+  render() {
+    const pages = Children.toArray(this.props.children);
+    const width = this.pageWidth;
+    return (
+      <RNView
+        testID={this.props.testID}
+        style={[{ width: this.props.width, height: this.props.height }, this.props.style]}
+        onLayout={this.props.width ? undefined : this.onLayout}
+      >
+        <RNScrollView
+          ref={(r) => {
+            this.scroller = r;
+          }}
+          horizontal
+          pagingEnabled
+          scrollEnabled={this.props.scrollEnabled}
+          showsHorizontalScrollIndicator={false}
+          removeClippedSubviews={this.props.removeClippedSubviews}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          onScrollBeginDrag={this.onScrollBeginDrag}
+          // Page order and offsets stay left to right whatever the document's direction.
+          style={styles.ltr}
+        >
+          {pages.map((page, i) => (
+            <RNView key={i} testID={`${this.props.testID}-page-${i}`} style={[styles.page, { width, height: this.props.height }]}>
+              {page}
+            </RNView>
+          ))}
+        </RNScrollView>
+        {this.renderDots(pages.length)}
+      </RNView>
+    );
+  }
+}
+
+// ---- the kit component ----
+
+const selectLang = (state: RootState) => state.lang.lang;
+
+function MySwiper(props: SwiperProps) {
+  const {
+    data: givenData,
+    uri,
+    component,
+    imageWidth = 100,
+    imageHeight = 25,
+    resizeMode = 'stretch',
+    borderRadius = 0,
+    centerSelf,
+    stopAutoPlay,
+    scrollDisabled,
+    noLoop,
+    dot,
+    activeDot,
+    dotStyle,
+    activeDotStyle,
+    onIndexChanged,
+    onRef,
+    press,
+    testID = 'swiper',
+    ...carouselSettings
+  } = props;
+  const lang = useKitSelector(selectLang);
+  // The items are taken once: later changes of `data` are not followed.
+  const [data, setData] = useState<unknown[]>(() => (givenData !== undefined ? itemsOfReply(givenData) : []));
+  const carousel = useRef<Carousel>(null);
+  const first = useRef({ givenData, uri, lang, onRef });
+
+  useEffect(() => {
+    const { givenData: initial, uri: address, lang: language, onRef: report } = first.current;
+    if (report) {
+      report({
+        scrollBy: (offset, animated) => carousel.current?.scrollBy(offset, animated),
+        scrollTo: (index, animated) => carousel.current?.scrollTo(index, animated),
+        get index() {
+          return carousel.current?.index ?? 0;
+        },
+      });
+    }
+    if (initial !== undefined || !address) return;
+    // loadAllChieldrens: one GET; a failure leaves the carousel empty, without a message.
+    const controller = new AbortController();
+    http
+      .get(address, { headers: { 'Accept-Language': language }, signal: controller.signal })
+      .then((reply) => setData(itemsOfReply(reply.data)))
+      .catch(() => {});
+    return () => controller.abort();
+  }, []);
+
+  const pages: ReactNode[] = [];
+  data.forEach((item, i) => {
+    if (component) {
+      if (isValidElement(item)) pages.push(item);
+      return;
+    }
+    const address = swiperItemAddress(item);
+    if (!address) return;
+    const record = typeof item === 'object' ? (item as SliderItem) : null;
+    const onPress = press && record && hasTarget(record) ? () => press(record) : undefined;
+    pages.push(
+      <Image
+        key={i}
+        testID={`${testID}-image-${i}`}
+        source={{ uri: address }}
+        resizeMode={resizeMode}
+        centerSelf={centerSelf}
+        width={imageWidth}
+        height={imageHeight}
+        borderRadius={borderRadius}
+        onPress={onPress}
+      />,
+    );
+  });
+
+  return (
+    <Carousel
+      {...(carouselSettings as CarouselProps)}
+      // The settings below win over the caller's.
+      key={pages.length}
+      ref={carousel}
+      testID={testID}
+      autoplay={!stopAutoPlay}
+      autoplayTimeout={5}
+      loop={!noLoop}
+      scrollEnabled={!scrollDisabled}
+      dot={dot}
+      activeDot={activeDot}
+      dotStyle={dotStyle}
+      activeDotStyle={activeDotStyle}
+      dotColor={(carouselSettings.dotColor as string | undefined) ?? 'rgba(255, 255, 255, 0.5)'}
+      activeDotColor="white"
+      removeClippedSubviews={false}
+      onIndexChanged={onIndexChanged}
+    >
+      {pages}
+    </Carousel>
+  );
+}
+
+const styles = StyleSheet.create({
+  ltr: { direction: 'ltr' },
+  page: { justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    direction: 'ltr',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});
+
+export const Swiper = memo(MySwiper);
+Swiper.displayName = 'MySwiper';
