@@ -39,29 +39,37 @@ export function errorBody(text: Localized): { message: Localized } {
   return { message: text };
 }
 
-/** Maps every failure to `{message: {ar, en}}`; internal details never reach the caller. */
+// The app's chat send reads its failure text from `error` (else `errors`), every other caller
+// from `message`: replies under "/api/chat" carry the text under both names.
+const CHAT_PATH = /^\/api\/chat(?:[/?#]|$)/;
+
+/** The error body of a reply to `url`. */
+export function errorBodyFor(url: string, text: Localized): { message: Localized; error?: Localized } {
+  return CHAT_PATH.test(url) ? { message: text, error: text } : errorBody(text);
+}
+
+/** Maps every failure to its `errorBodyFor` body; internal details never reach the caller. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    const bodyOf = (text: Localized) => errorBodyFor(req.url, text);
     if (err instanceof HttpError) {
-      return reply.code(err.status).send(errorBody(err.text));
+      return reply.code(err.status).send(bodyOf(err.text));
     }
     if (err.validation) {
       const field =
         err.validation[0]?.instancePath?.replace(/^\//, '') || err.validation[0]?.params?.missingProperty;
-      return reply
-        .code(400)
-        .send({ ...errorBody(texts.invalid), ...(field ? { field: String(field) } : {}) });
+      return reply.code(400).send({ ...bodyOf(texts.invalid), ...(field ? { field: String(field) } : {}) });
     }
     // The multipart parser throws plain errors for a malformed form: the caller's fault.
     const malformedForm = !err.statusCode && /multipart|boundary|part header|end of form/i.test(err.message);
     const status = err.statusCode ?? (malformedForm ? 400 : 500);
     if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.code === 'FST_FILES_LIMIT' || status === 413) {
-      return reply.code(413).send(errorBody(texts.tooLarge));
+      return reply.code(413).send(bodyOf(texts.tooLarge));
     }
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(errorBody(status === 404 ? texts.notFound : texts.invalid));
+      return reply.code(status).send(bodyOf(status === 404 ? texts.notFound : texts.invalid));
     }
     req.log.error({ err }, 'request failed');
-    return reply.code(500).send(errorBody(texts.server));
+    return reply.code(500).send(bodyOf(texts.server));
   });
 }

@@ -1,5 +1,5 @@
 import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
 
 jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/core/sockets', () => ({
@@ -35,9 +35,10 @@ describe('chooseRoot', () => {
 });
 
 describe('the start-up sequence', () => {
-  async function startWith(stored: Record<string, string>) {
+  async function startWith(stored: Record<string, string>, token?: string) {
     const { store, AsyncStorage } = freshCore();
     await AsyncStorage.multiSet(Object.entries(stored));
+    if (token) require('@/core/testing/secureStoreMock').secureItems.set('Token', JSON.stringify(token));
     const { runStartUp } = require('./startApp') as typeof import('./startApp');
     const { engine } = require('@/platform/navigation') as typeof import('@/platform/navigation');
     const { registerScreens } = require('@/core/registerScreens') as typeof import('@/core/registerScreens');
@@ -67,8 +68,50 @@ describe('the start-up sequence', () => {
     expect(store.getState().lang).toEqual({ lang: 'en', rtl: false });
   });
 
+  test('a restored user with English stored: early requests go in Arabic, the language reaches the server once', async () => {
+    const { root, stack, store } = await startWith(
+      {
+        User: JSON.stringify({ id: 3, type: 'CLIENT', name: 'Hana' }),
+        lang: JSON.stringify({ lang: 'en', rtl: false }),
+        COMPLETE_SLIDER: 'true',
+      },
+      'tk-start',
+    );
+    expect(root.name).toBe('Home');
+    expect(stack.options?.layout?.direction).toBe('ltr');
+    expect(store.getState().auth.token).toBe('tk-start');
+    // This run's requests are the ones with its token (the runs before were guests).
+    const sent = (path: string) =>
+      server.seen.filter((r) => r.path === path && r.headers.authorization === 'Bearer tk-start');
+    await waitFor(() => ['/api/company', '/api/slider', '/api/user/updateInfo'].every((p) => sent(p).length));
+    for (const path of ['/api/company', '/api/slider'])
+      expect(sent(path).map((r) => r.headers['accept-language'])).toEqual(['ar']);
+    expect(sent('/api/user/updateInfo')).toHaveLength(1);
+    expect(sent('/api/user/updateInfo')[0].body).toMatch(/name="lang"\r\n\r\nen\r\n/);
+  });
+
   test('a stored text that is not JSON falls back to the first-run screen', async () => {
     const { root } = await startWith({ lang: '{oops', User: 'nope', country: '[' });
     expect(root.name).toBe('StartApp');
+  });
+});
+
+describe('startApp', () => {
+  test.each([
+    ['ios', [[0]]],
+    ['android', []],
+  ])('on %s, the app coming to the foreground sets the icon badge as the platform wants', (os, badges) => {
+    freshCore();
+    const { AppState, Platform } = require('react-native') as typeof import('react-native');
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const push = require('@/platform/push') as typeof import('@/platform/push');
+    const setBadge = jest.spyOn(push, 'setBadgeCount');
+    (require('./startApp') as typeof import('./startApp')).startApp();
+    const onChange = listen.mock.calls.find(([type]) => type === 'change')![1] as (state: string) => void;
+    onChange('background');
+    onChange('active');
+    expect(setBadge.mock.calls).toEqual(badges);
+    jest.restoreAllMocks();
   });
 });

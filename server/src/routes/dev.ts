@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
-import { errorBody, fail, texts } from '../errors';
+import { errorBody, errorBodyFor, fail, texts } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { NAMESPACES, unreadNotifications, type NamespaceName } from '../sockets';
@@ -34,7 +34,7 @@ export function faultHook(faults: Faults) {
     fault.times -= 1;
     if (fault.times <= 0) faults.delete(pathOnly);
     if (fault.delay) await sleep(fault.delay);
-    if (fault.status) return reply.code(fault.status).send(errorBody(texts.unavailable));
+    if (fault.status) return reply.code(fault.status).send(errorBodyFor(req.url, texts.unavailable));
   };
 }
 
