@@ -1,0 +1,444 @@
+// The kit's text field: a framed row with optional side items, a head label over the frame,
+// masked entry with an eye button, a floating label, hand-over of the focus to the next field,
+// an optional delayed server-side check of the text and the field's error line.
+import type { AxiosResponse } from 'axios';
+import { Children, PureComponent, createRef, memo, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  TextInput,
+  TouchableOpacity,
+  View as RNView,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { http } from '@/core/http';
+import { requestErrorText } from '@/core/requestError';
+import { showError } from '@/core/toasts';
+
+import { convertNumbers } from './convertNumbers';
+import { Icon } from './Icon';
+import { InputError } from './InputError';
+import {
+  LAYOUT_PROP_KEYS,
+  fontFamilyStyles,
+  fontSizeStyles,
+  mergeStyles,
+  paddingStyles,
+  textDirectionStyles,
+  withDefaults,
+  type BasePropTypes,
+  type StyleRecord,
+} from './layout';
+import { moderateScale, responsiveFontSize, responsiveHeight } from './sizing';
+import { Text } from './Text';
+import { getThemeColor, UITheme } from './theme';
+import { useRtl } from './useKitSelector';
+import { View } from './View';
+type FieldCallback = (...args: any[]) => void;
+
+/** Something that can take the focus: another `Input`, a platform text input, or a ref to one. */
+export type FocusTarget = { focus: () => void } | { current: { focus: () => void } | null } | null | undefined;
+
+export interface AsyncCheckRequest {
+  url: string;
+  data?: unknown;
+}
+
+export interface InputProps
+  extends BasePropTypes,
+    Omit<TextInputProps, 'style' | 'onChange' | 'onBlur' | 'onFocus' | 'onSubmitEditing' | 'value' | 'editable'> {
+  name?: string;
+  initialValue?: string;
+  /** When non-empty, shown instead of the field's own text. */
+  value?: string;
+  /** Follow-the-value mode, with `onWrite`. */
+  valueT?: boolean;
+  onWrite?: (value: string) => void;
+  onChange?: FieldCallback;
+  onBlur?: FieldCallback;
+  onFocus?: FieldCallback;
+  onSubmitEditing?: FieldCallback;
+  placeholder?: string;
+  placeholderColor?: string;
+  noPlaceholderWrite?: boolean;
+  headText?: string;
+  noInputTitle?: boolean;
+  /** Floating label inside the frame. */
+  label?: string;
+  secure?: boolean;
+  showSecureEye?: boolean;
+  email?: boolean;
+  phone?: boolean;
+  number?: boolean;
+  nextInput?: FocusTarget;
+  leftItems?: ReactNode;
+  rightItems?: ReactNode;
+  activeColor?: string;
+  inactiveColor?: string;
+  onFocusBorderHighlight?: ViewStyle;
+  noMargin?: boolean;
+  maxLength?: number;
+  centerText?: boolean;
+  stopEditable?: boolean;
+  /** False (a `Form` does so while it submits) locks the field as `stopEditable` does. */
+  editable?: boolean;
+  notBlurOnSubmit?: boolean;
+  notMultiline?: boolean;
+  error?: string | null;
+  noValidation?: boolean;
+  errorTextMarginHorizontal?: number;
+  asyncDataResolver?: (text: string) => AsyncCheckRequest;
+  asyncErrorResolver?: (answer: AxiosResponse) => string | null | undefined;
+  /** Any change of this value clears the field. */
+  reset?: unknown;
+  setError?: (name: any, message?: string | null) => void;
+  setErrorState?: (name: string, flag: boolean) => void;
+}
+
+interface InputState {
+  text: string;
+  secure: boolean;
+  color?: string;
+  isFocused: boolean;
+}
+
+type BoundProps = InputProps & { rtl: boolean };
+
+const defaults = { ...UITheme.input } as Partial<InputProps>;
+const useNativeDriver = Platform.OS !== 'web';
+/** Pause after the last change before the server-side check runs (ms). */
+export const ASYNC_CHECK_DELAY = 1000;
+
+// What the field uses itself; everything else goes on to the platform text input.
+const OWN_KEYS = new Set<string>([
+  ...LAYOUT_PROP_KEYS,
+  'name', 'initialValue', 'value', 'valueT', 'onWrite', 'onChange', 'onBlur', 'onFocus', 'onSubmitEditing',
+  'placeholder', 'placeholderColor', 'noPlaceholderWrite', 'headText', 'noInputTitle', 'label', 'secure',
+  'showSecureEye', 'email', 'phone', 'number', 'nextInput', 'leftItems', 'rightItems', 'activeColor',
+  'inactiveColor', 'style', 'onFocusBorderHighlight', 'noMargin', 'maxLength', 'centerText', 'stopEditable',
+  'editable', 'notBlurOnSubmit', 'notMultiline', 'error', 'noValidation', 'errorTextMarginHorizontal',
+  'asyncDataResolver', 'asyncErrorResolver', 'reset', 'setError', 'setErrorState', 'zIndex', 'children',
+]);
+
+/** One node or a list, as a list; nothing given is none. */
+export function asItems(items: ReactNode): ReactNode[] {
+  if (items === undefined || items === null || items === false) return [];
+  return Children.toArray(items);
+}
+
+/** Field by field: a class field's props record is rebuilt on every update, so identity says nothing. */
+export function sameProps(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.length === Object.keys(b).length && ka.every((k) => ra[k] === rb[k]);
+}
+
+/** The label over the top edge of a field's frame, at the start of the reading direction. */
+export function renderHeadLabel(text: string | undefined, size: number | undefined): ReactNode {
+  if (!text) return null;
+  return (
+    <Text
+      backgroundColor="primary"
+      color="#FE8767"
+      pv={2}
+      ph={3}
+      mh={5}
+      mb={responsiveHeight(-0.85)}
+      size={size}
+      style={{ zIndex: 1000 }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const callWithName = (cb: FieldCallback | undefined, name: string | undefined, ...args: unknown[]) => {
+  if (!cb) return;
+  if (name) cb(name, ...args);
+  else cb(...args);
+};
+
+export class InputField extends PureComponent<BoundProps, InputState> {
+  input = createRef<TextInput>();
+  private checkTimer: ReturnType<typeof setTimeout> | null = null;
+  // Every change starts a new generation; an answer to an older one is stale and dropped.
+  private checkGeneration = 0;
+  private checkAbort: AbortController | null = null;
+  private focusAnim: Animated.Value;
+  private mounted = false;
+
+  constructor(props: BoundProps) {
+    super(props);
+    const p = this.merged(props);
+    const initial = p.initialValue ?? '';
+    const follows = !!(p.valueT && p.onWrite && p.value);
+    this.state = {
+      text: follows ? (p.value as string) : initial,
+      secure: !!p.secure,
+      color: p.color ?? p.inactiveColor,
+      isFocused: initial !== '',
+    };
+    this.focusAnim = new Animated.Value(initial !== '' ? 1 : 0);
+  }
+
+  private merged(props: BoundProps = this.props): BoundProps {
+    return withDefaults(defaults, props) as BoundProps;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const { valueT, onWrite, value } = this.props;
+    if (valueT && onWrite && value) onWrite(value);
+  }
+
+  componentDidUpdate(prev: BoundProps) {
+    const { reset, valueT, onWrite, value, label } = this.props;
+    if (reset !== prev.reset) this.clear();
+    if (valueT && onWrite && value !== prev.value) {
+      this.setState({ text: value ?? '' });
+      onWrite(value as string);
+    }
+    if (label) {
+      const raised = this.state.isFocused || this.state.text !== '';
+      Animated.timing(this.focusAnim, { toValue: raised ? 1 : 0, duration: 150, useNativeDriver }).start();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+    this.checkAbort?.abort();
+  }
+
+  focus = () => this.input.current?.focus();
+
+  blur = () => this.input.current?.blur();
+
+  clear = () => {
+    this.input.current?.clear();
+    this.handleChange('', true);
+  };
+
+  handleChange = (text: string, fromClear?: boolean) => {
+    this.setState({ text });
+    if (fromClear) callWithName(this.props.onChange, this.props.name, text, true);
+    else callWithName(this.props.onChange, this.props.name, text);
+    this.scheduleCheck(text);
+  };
+
+  private scheduleCheck(text: string) {
+    const { asyncDataResolver, asyncErrorResolver } = this.props;
+    if (!asyncDataResolver || !asyncErrorResolver) return;
+    if (this.checkTimer) clearTimeout(this.checkTimer);
+    const generation = ++this.checkGeneration;
+    this.checkTimer = setTimeout(() => this.runCheck(text, generation), ASYNC_CHECK_DELAY);
+  }
+
+  private runCheck(text: string, generation: number) {
+    this.checkTimer = null;
+    if (!text) return;
+    const { asyncDataResolver, asyncErrorResolver, name } = this.props;
+    const current = () => this.mounted && generation === this.checkGeneration;
+    // A newer check replaces the one in flight: its answer would belong to an older text.
+    this.checkAbort?.abort();
+    const abort = new AbortController();
+    this.checkAbort = abort;
+    let sent: Promise<AxiosResponse>;
+    try {
+      const request = asyncDataResolver!(text);
+      sent = http.put(String(request.url), request.data, { signal: abort.signal });
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent
+      .then((answer) => {
+        if (!current()) return;
+        const message = asyncErrorResolver!(answer);
+        this.props.setError?.(name, message || undefined);
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        showError(requestErrorText(error));
+      })
+      .finally(() => {
+        if (this.checkAbort === abort) this.checkAbort = null;
+      });
+  }
+
+  private handleFocus = () => {
+    const { color, activeColor, onFocus, name } = this.props;
+    this.setState((s) => ({ isFocused: true, color: color ? s.color : (activeColor ?? defaults.activeColor) }));
+    callWithName(onFocus, name, this.state.text);
+  };
+
+  private handleBlur = () => {
+    const { color, inactiveColor, onBlur, name } = this.props;
+    this.setState((s) => ({ isFocused: false, color: color ? s.color : (inactiveColor ?? defaults.inactiveColor) }));
+    callWithName(onBlur, name, this.state.text);
+  };
+
+  private handleSubmitEditing = () => {
+    const { nextInput, onSubmitEditing, name } = this.props;
+    const target = nextInput && 'current' in nextInput ? nextInput.current : nextInput;
+    target?.focus();
+    callWithName(onSubmitEditing, name, this.state.text);
+  };
+
+  private toggleSecure = () => this.setState((s) => ({ secure: !s.secure }));
+
+  private renderFloatingLabel(p: BoundProps, hasError: boolean) {
+    const height = typeof p.height === 'number' ? responsiveHeight(p.height) : 0;
+    const sideItems = asItems(p.rtl ? p.leftItems : p.rightItems);
+    const inset = sideItems.length ? 0 : 15;
+    const shift = (responsiveFontSize(p.size ?? 7) - 15) * (p.rtl ? 1 : -1);
+    const v = this.focusAnim;
+    return (
+      <Animated.View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: height / 5,
+          bottom: height / 5,
+          [p.rtl ? 'right' : 'left']: inset,
+          borderRadius: moderateScale(2),
+          padding: moderateScale(2),
+          backgroundColor: getThemeColor(p.backgroundColor),
+          justifyContent: 'center',
+          alignItems: p.rtl ? 'flex-end' : 'flex-start',
+          transform: [
+            { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 2] }) },
+            { translateX: v.interpolate({ inputRange: [0, 1], outputRange: [0, shift] }) },
+            { scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+          ],
+        }}
+      >
+        <Text size={p.size} color={hasError ? '#FF0050' : '#8A8A8A'}>
+          {p.label}
+        </Text>
+      </Animated.View>
+    );
+  }
+
+  render() {
+    const p = this.merged();
+    const { text, secure, color, isFocused } = this.state;
+    const hasError = !!p.error;
+    const rest: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(p)) if (!OWN_KEYS.has(k)) rest[k] = v;
+
+    const keyboardType: KeyboardTypeOptions = p.email ? 'email-address' : p.phone || p.number ? 'phone-pad' : 'default';
+    const placeholder = p.noPlaceholderWrite ? undefined : (convertNumbers(p.placeholder, !!p.translateNumbers && p.rtl) as string | undefined);
+    const inputStyle = mergeStyles(
+      textDirectionStyles({ rtl: p.rtl }),
+      fontSizeStyles(p),
+      fontFamilyStyles(p),
+      paddingStyles(p),
+      {
+        color: getThemeColor(color),
+        textAlign: p.centerText ? 'center' : (textDirectionStyles({ rtl: p.rtl }).textAlign as StyleRecord['textAlign']),
+        textAlignVertical: 'center',
+        flex: 1,
+        alignSelf: 'stretch',
+      },
+    );
+    const left = asItems(p.leftItems);
+    const right = asItems(p.rightItems);
+    const idBase = (p.testID as string | undefined) ?? p.name;
+
+    return (
+      <View
+        stretch
+        width={p.width}
+        flex={p.flex}
+        margin={p.margin}
+        marginHorizontal={p.marginHorizontal}
+        marginVertical={p.noMargin ? undefined : p.marginVertical}
+        marginTop={p.marginTop}
+        marginBottom={p.marginBottom}
+        marginLeft={p.marginLeft}
+        marginRight={p.marginRight}
+      >
+        {p.noInputTitle ? null : renderHeadLabel(p.headText || p.placeholder, p.size)}
+        <View
+          row
+          stretch
+          height={p.height}
+          backgroundColor={p.backgroundColor}
+          borderRadius={p.borderRadius}
+          elevation={p.elevation}
+          borderWidth={p.borderWidth}
+          borderTopWidth={p.borderTopWidth}
+          borderBottomWidth={p.borderBottomWidth}
+          borderLeftWidth={p.borderLeftWidth}
+          borderRightWidth={p.borderRightWidth}
+          borderColor={p.borderColor || (hasError ? '#FF0050' : '#8A8A8A')}
+          borderTopColor={p.borderTopColor}
+          borderBottomColor={p.borderBottomColor}
+          borderLeftColor={p.borderLeftColor}
+          borderRightColor={p.borderRightColor}
+          style={[{ overflow: 'visible' }, p.style as ViewStyle, isFocused && p.onFocusBorderHighlight]}
+        >
+          {left}
+          <RNView style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center' }}>
+            {p.label ? this.renderFloatingLabel(p, hasError) : null}
+            <TextInput
+              {...rest}
+              ref={this.input}
+              value={p.value ? p.value : text}
+              onChangeText={(t) => this.handleChange(t)}
+              onFocus={this.handleFocus}
+              onBlur={this.handleBlur}
+              onSubmitEditing={this.handleSubmitEditing}
+              returnKeyType={p.nextInput ? 'next' : 'done'}
+              blurOnSubmit={!p.notBlurOnSubmit}
+              keyboardType={keyboardType}
+              editable={!p.stopEditable && p.editable !== false}
+              multiline={!p.notMultiline && !p.secure}
+              secureTextEntry={secure}
+              maxLength={p.maxLength}
+              placeholder={placeholder}
+              placeholderTextColor={getThemeColor(p.placeholderColor)}
+              underlineColorAndroid="transparent"
+              style={inputStyle}
+            />
+            {p.secure ? (
+              <TouchableOpacity
+                testID={idBase ? `${idBase}-cover` : undefined}
+                activeOpacity={1}
+                onPress={this.focus}
+                style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+              />
+            ) : null}
+          </RNView>
+          {right}
+          {p.secure && p.showSecureEye ? (
+            <TouchableOpacity
+              testID={idBase ? `${idBase}-eye` : undefined}
+              activeOpacity={1}
+              onPress={this.toggleSecure}
+              style={{ alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: moderateScale(5) }}
+            >
+              <Icon type="Entypo" name={secure ? 'eye-with-line' : 'eye'} color="orange" size={1.4 * (p.size ?? 7)} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        {hasError && !p.noValidation ? (
+          <InputError error={p.error} size={p.size ?? 7} color="white" errorTextMarginHorizontal={p.errorTextMarginHorizontal} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function InputBound({ ref, ...props }: InputProps & { ref?: Ref<InputField> }) {
+  const rtl = useRtl();
+  return <InputField {...props} rtl={rtl} ref={ref} />;
+}
+
+/** The kit's text field; a ref reaches the field itself (`focus`, `blur`, `clear`). */
+export const Input = memo(InputBound);
+Input.displayName = 'Input';

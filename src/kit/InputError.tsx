@@ -1,0 +1,64 @@
+// The short error line under a field. It slides in from the side where reading starts and fades
+// out again; while it fades it keeps showing the message it had.
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { withDefaults } from './layout';
+import { moderateScale } from './sizing';
+import { Text } from './Text';
+import { UITheme } from './theme';
+import { useRtl } from './useKitSelector';
+
+export interface InputErrorProps {
+  error?: string | null;
+  /** Kit units; the text is drawn at `size` × `sizeScale`. */
+  size: number;
+  sizeScale?: number;
+  color?: string;
+  errorTextMarginHorizontal?: number;
+  errorTextMarginVertical?: number;
+  /** Stretch across the field and centre the text. */
+  center?: boolean;
+  testID?: string;
+}
+
+const defaults = { errorTextMarginHorizontal: 5, ...UITheme.inputError } as Partial<InputErrorProps>;
+const useNativeDriver = Platform.OS !== 'web';
+const HIDDEN_OFFSET = 50;
+
+function InputErrorBase(props: InputErrorProps) {
+  const p = withDefaults(defaults, props);
+  const rtl = useRtl();
+  const visible = !!p.error;
+  const [message, setMessage] = useState(p.error ?? '');
+  // The last message stays in the line while it fades out.
+  if (p.error && p.error !== message) setMessage(p.error);
+  // The line takes the state it has at creation at once; later changes animate.
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver }).start();
+  }, [visible, shown]);
+
+  const offset = rtl ? HIDDEN_OFFSET : -HIDDEN_OFFSET;
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  return (
+    <Animated.View
+      testID={p.testID}
+      style={[{ marginTop: moderateScale(1), opacity: shown, transform: [{ translateX }] }, p.center && { alignSelf: 'stretch' }]}
+    >
+      <Text
+        color={p.color || 'white'}
+        size={p.size * (p.sizeScale ?? 1)}
+        mh={p.errorTextMarginHorizontal}
+        mv={p.errorTextMarginVertical}
+        center={p.center}
+      >
+        {message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export const InputError = memo(InputErrorBase);
+InputError.displayName = 'InputError';

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+
+import type { ApiRequest } from './Network';
+import { Picker, type PickerItem, type PickerProps } from './Picker';
+import { renderKit } from './testStore';
+
+const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string } }[]> = {
+  '1': [
+    { id: 1, name: { ar: 'القاهرة', en: 'Cairo' } },
+    { id: 2, name: { ar: 'الجيزة', en: 'Giza' } },
+  ],
+  '2': [{ id: 9, name: { ar: 'الرياض', en: 'Riyadh' } }],
+};
+
+let server: StubServer;
+beforeAll(async () => {
+  installTranslations();
+  i18n.locale = 'en';
+  server = await startStubServer({
+    'GET /city': (req) => ({ body: { data: GOVERNORATES[req.query.country] ?? [] } }),
+    'GET /broken': { status: 500, body: { message: 'down' } },
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => (server.seen.length = 0));
+
+const lookup = (path: string, params?: Record<string, unknown>): ApiRequest => ({
+  url: `${server.url}${path}`,
+  params,
+  responseResolver: (answer) => ({ data: answer.data.data }),
+  transformData: (r: { id: number; name: { en: string } }) => ({ label: r.name.en, value: r.id }),
+});
+
+const box = () => screen.getByTestId('gov');
+async function mount(props: Partial<PickerProps>) {
+  const ui = (more: Partial<PickerProps> = {}) => <Picker testID="gov" placeholder="Governorate" {...props} {...more} />;
+  const result = renderKit(ui());
+  await act(async () => {});
+  return { ...result, again: (more: Partial<PickerProps>) => result.rerender(ui(more)) };
+}
+
+const openSheet = () => fireEvent.press(box());
+/** Presses the box until the load is over and the sheet shows the given row. */
+const openWhenLoaded = (row: string) =>
+  waitFor(() => {
+    openSheet();
+    expect(screen.getByTestId(row)).toBeTruthy();
+  });
+
+describe('Picker lookups', () => {
+  test('loads once without page or limit, and a new parent reloads with the label back at the placeholder', async () => {
+    const onChange = jest.fn();
+    const { again } = await mount({ name: 'city', onChange, apiRequest: lookup('/city', { country: 1 }) });
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(server.seen[0].query).toEqual({ country: '1' });
+    await openWhenLoaded('gov-item-2');
+    fireEvent.press(screen.getByTestId('gov-item-2'));
+    expect(onChange).toHaveBeenLastCalledWith('city', 2);
+    expect(screen.getByText('Giza')).toBeTruthy();
+
+    again({ apiRequest: lookup('/city', { country: 2 }) });
+    expect(onChange).toHaveBeenLastCalledWith('city', undefined, true);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    expect(server.seen[1].query).toEqual({ country: '2' });
+    expect(screen.queryByText('Giza')).toBeNull();
+    await openWhenLoaded('gov-item-9');
+    expect(screen.queryByTestId('gov-item-1')).toBeNull();
+
+    // The same parameters rebuilt with equal content load nothing.
+    again({ apiRequest: lookup('/city', { country: 2 }) });
+    await act(async () => {});
+    expect(server.seen).toHaveLength(2);
+  });
+
+  test('a reload without a name tells onChange nothing', async () => {
+    const onChange = jest.fn();
+    const { again } = await mount({ onChange, apiRequest: lookup('/city', { country: 1 }) });
+    again({ apiRequest: lookup('/city', { country: 2 }) });
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first item for true', true, false, 'Cairo', 1],
+    ['the matching item', 2, false, 'Giza', 2],
+    ['the first item when nothing matches', 99, false, 'Cairo', 1],
+    ['the first item for a text among numbers', '2', false, 'Cairo', 1],
+  ])('after a load, setInitialValueAfterFetch chooses %s', async (_n, wanted, _o, label, value) => {
+    const onChange = jest.fn();
+    await mount({ onChange, setInitialValueAfterFetch: wanted, apiRequest: lookup('/city', { country: 1 }) });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(value));
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('an empty lookup with an initial value keeps the label and reports no value', async () => {
+    const onChange = jest.fn();
+    await mount({ onChange, setInitialValueAfterFetch: true, apiRequest: lookup('/city', { country: 5 }) });
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(undefined));
+    expect(screen.getAllByText('Governorate')).toHaveLength(2);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  test('a failed lookup shows "Error" and the box opens nothing', async () => {
+    const changeState = jest.fn();
+    await mount({ changeState, apiRequest: lookup('/broken') });
+    await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
+    openSheet();
+    expect(changeState).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('gov-backdrop')).toBeNull();
+  });
+});
+
+describe('Picker with given items', () => {
+  const places: PickerItem[] = [
+    { label: 'Cairo', value: 1 },
+    { label: 'Alexandria', value: 2 },
+    { label: 'Giza (north)', value: 3 },
+    { label: 'St. Catherine', value: 4 },
+    { label: 'Nasr City', value: 5 },
+    { value: 6 },
+  ];
+
+  test.each([
+    ['ca', ['Cairo', 'St. Catherine']],
+    ['CA', ['Cairo', 'St. Catherine']],
+    ['(', ['Giza (north)']],
+    ['.', ['St. Catherine']],
+    ['', ['Cairo', 'Alexandria', 'Giza (north)', 'St. Catherine', 'Nasr City', undefined]],
+  ])('searching %j keeps the items whose text holds it as plain text', async (text, expected) => {
+    await mount({ data: places, showSearchFilter: true });
+    openSheet();
+    fireEvent.changeText(screen.getByTestId('gov-search'), text);
+    const rows = screen.queryAllByTestId(/^gov-item-/);
+    expect(rows.map((row) => row.props.testID)).toHaveLength(expected.length);
+    expected.forEach((label) => label && expect(screen.getByText(label)).toBeTruthy());
+  });
+
+  test.each([
+    ['a text value', { data: [{ label: 'Male', value: 'MALE' }, { label: 'Female', value: 'FEMALE' }], setInitialValueAfterFetch: 'FEMALE' }, 'Female', 'FEMALE'],
+    ['a record by its id', { isObject: true, data: [{ label: 'A', value: { id: 3 } }, { label: 'B', value: { id: 7 } }], setInitialValueAfterFetch: 7 }, 'B', { id: 7 }],
+  ])('at mount with noApi, the initial value picks %s', async (_n, props, label, value) => {
+    const onChange = jest.fn();
+    await mount({ noApi: true, onChange, ...(props as Partial<PickerProps>) });
+    expect(onChange).toHaveBeenCalledWith(value);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('an empty initial value chooses nothing', async () => {
+    const onChange = jest.fn();
+    await mount({ noApi: true, onChange, data: places, setInitialValueAfterFetch: '' });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Governorate')).toHaveLength(2);
+  });
+
+  test('a choice reports the valKey field and tells changeState; the backdrop closes quietly', async () => {
+    const onChange = jest.fn();
+    const changeState = jest.fn();
+    await mount({ name: 'gender', onChange, changeState, valKey: 'code', data: [{ label: 'Male', value: 1, code: 'M' }] });
+    openSheet();
+    expect(changeState).toHaveBeenLastCalledWith(false);
+    fireEvent.press(screen.getByTestId('gov-backdrop'));
+    expect(changeState).toHaveBeenCalledTimes(1);
+    openSheet();
+    fireEvent.press(screen.getByTestId('gov-item-1'));
+    expect(onChange).toHaveBeenCalledWith('gender', 'M');
+    expect(changeState).toHaveBeenLastCalledWith(true);
+  });
+
+  test('rows of record values are keyed by their id, and repeated values never share a key', async () => {
+    await mount({
+      isObject: true,
+      data: [
+        { label: 'A', value: { id: 3 } },
+        { label: 'B', value: { id: 7 } },
+        { label: 'B again', value: { id: 7 } },
+      ],
+    });
+    openSheet();
+    expect(screen.queryAllByTestId(/^gov-item-/).map((row) => row.props.testID)).toEqual([
+      'gov-item-id:3',
+      'gov-item-id:7',
+      'gov-item-id:7#1',
+    ]);
+  });
+
+  test.each([
+    [false, 'January', 'December'],
+    [true, 'يناير', 'ديسمبر'],
+  ])('months mode names the twelve months (Arabic: %s)', async (rtl, first, last) => {
+    const onChange = jest.fn();
+    renderKit(<Picker testID="gov" placeholder="Month" months onChange={onChange} />, rtl);
+    await act(async () => {});
+    openSheet();
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(last)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gov-item-12'));
+    expect(onChange).toHaveBeenCalledWith('12');
+  });
+});

@@ -1,0 +1,392 @@
+// A choice field: a box showing the chosen label that opens a sheet at the bottom of the screen
+// with the items, optionally with a search field. Items are given by the screen or loaded once by
+// a lookup GET; a change of the lookup's parameters (a cascade of location pickers) loads again.
+import arLocale from 'dayjs/locale/ar';
+import enLocale from 'dayjs/locale/en';
+import { memo, type ReactNode } from 'react';
+import { Modal, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { Icon } from './Icon';
+import { asItems, Input, renderHeadLabel, sameProps } from './Input';
+import { InputError } from './InputError';
+import { withDefaults } from './layout';
+import { Network, type NetworkProps, type NetworkState } from './Network';
+import { responsiveHeight } from './sizing';
+import { ScrollView } from './ScrollView';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { UITheme } from './theme';
+import { useKitSelector, useRtl } from './useKitSelector';
+import { View } from './View';
+
+/** One entry of a picker: `label` is shown (else `name`); `value` is what a choice reports. */
+export interface PickerItem {
+  label?: string;
+  name?: string;
+  value?: any;
+  [field: string]: any;
+}
+
+export interface PickerProps extends NetworkProps {
+  placeholder?: string;
+  /** The items at creation; read once. */
+  data?: PickerItem[];
+  /** Told the chosen value: (name, value) with `name`, else (value). */
+  onChange?: (...args: any[]) => void;
+  name?: string;
+  /** Choose an item by itself after each load: `true` the first, a number or text the item of that value. */
+  setInitialValueAfterFetch?: boolean | number | string;
+  /** Apply `setInitialValueAfterFetch` to `data` at mount. */
+  noApi?: boolean;
+  /** Item values are records, matched by their `id`. */
+  isObject?: boolean;
+  /** On a choice, report this field of the item instead of its `value`. */
+  valKey?: string;
+  showSearchFilter?: boolean;
+  /** An empty item list shows the twelve months. */
+  months?: boolean;
+  farArrow?: boolean;
+  center?: boolean;
+  leftItems?: ReactNode;
+  rightItems?: ReactNode;
+  error?: string | null;
+  noValidation?: boolean;
+  /** Told false when the sheet opens, true when it closes by a choice or the platform's close request. */
+  changeState?: (open: boolean) => void;
+  /** Every new set of properties puts the placeholder back as the label. */
+  isinMap?: boolean;
+  /** A plain list of choices in place of the sheet. */
+  useNative?: boolean;
+  /** A dimming layer behind the box's content. */
+  tansparent?: boolean;
+  size?: number;
+  color?: string;
+  placeholderColor?: string;
+  backgroundColor?: string;
+  height?: number;
+  borderRadius?: number;
+  bw?: number;
+  btw?: number;
+  bbw?: number;
+  blw?: number;
+  brw?: number;
+  bc?: string;
+  btc?: string;
+  bbc?: string;
+  blc?: string;
+  brc?: string;
+  elevation?: number;
+  m?: number;
+  mh?: number;
+  mv?: number;
+  mt?: number;
+  mb?: number;
+  ml?: number;
+  mr?: number;
+  pv?: number;
+  width?: number;
+  flex?: number | boolean;
+  testID?: string;
+}
+
+interface PickerState extends NetworkState {
+  label?: string;
+  visible: boolean;
+  data: PickerItem[];
+  networkError: boolean;
+  filterText: string;
+}
+
+type BoundProps = PickerProps & { rtl: boolean; lang: string };
+
+// The entry's long names (paddingHorizontal, marginVertical) and zIndex take no effect here.
+const { paddingHorizontal: _ph, marginVertical: _mv, zIndex: _z, ...themed } = UITheme.picker as Record<string, unknown>;
+const defaults = themed as Partial<PickerProps>;
+
+export const itemText = (item: PickerItem): string | undefined => item.label ?? item.name;
+
+/** The twelve months, valued "1" to "12", named in the given language. */
+export function monthItems(lang: string): PickerItem[] {
+  const names = (lang === 'ar' ? arLocale : enLocale).months ?? enLocale.months!;
+  return names.map((label, i) => ({ label, value: String(i + 1) }));
+}
+
+/** Plain-text, case-blind match on the shown text; an item without text never matches a search. */
+export function filterItems(items: PickerItem[], filterText: string): PickerItem[] {
+  if (!filterText) return items;
+  const needle = filterText.toLowerCase();
+  return items.filter((item) => {
+    const text = itemText(item);
+    return typeof text === 'string' && text !== '' && text.toLowerCase().includes(needle);
+  });
+}
+
+/** A key per row from its value (a record's `id`); a repeated value gets a suffix so keys never clash. */
+export function rowKeys(items: PickerItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const v = item.value;
+    let base: string;
+    if (v && typeof v === 'object') {
+      if (v.id !== undefined && v.id !== null) base = `id:${String(v.id)}`;
+      else {
+        try {
+          base = JSON.stringify(v);
+        } catch {
+          base = 'record';
+        }
+      }
+    } else base = String(v);
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n ? `${base}#${n}` : base;
+  });
+}
+
+export class PickerField extends Network<BoundProps, PickerState> {
+  constructor(props: BoundProps) {
+    super(props);
+    this.state = {
+      label: props.placeholder,
+      visible: false,
+      data: props.data ?? [],
+      loading: false,
+      networkError: false,
+      filterText: '',
+    };
+  }
+
+  componentDidMount() {
+    if (this.props.noApi) this.applyInitialValue(this.shownItems(this.state.data));
+    super.componentDidMount();
+  }
+
+  componentDidUpdate(prev: Readonly<BoundProps>) {
+    // Our own state changes re-run this hook too; only new properties count.
+    if (sameProps(prev, this.props)) return;
+    if (this.props.isinMap && this.state.label !== this.props.placeholder) this.setState({ label: this.props.placeholder });
+    this.reactToNewProps(prev, () => {
+      this.setState({ label: this.props.placeholder });
+      const { onChange, name } = this.props;
+      if (onChange && name) onChange(name, undefined, true);
+    });
+  }
+
+  // --- loader hooks ---
+
+  protected getItems(): unknown[] {
+    return this.state.data;
+  }
+
+  protected setStartFetching(): void {
+    if (this.state.networkError) this.setState({ networkError: false });
+  }
+
+  protected setData(items: unknown[], then?: () => void): void {
+    this.setState({ data: items as PickerItem[] }, then);
+  }
+
+  protected setEndFetching(items: unknown[]): void {
+    this.applyInitialValue(this.shownItems(items as PickerItem[]));
+  }
+
+  protected setError(): void {
+    this.setState({ networkError: true });
+  }
+
+  /** A hook called at every press of the box, before anything else. */
+  setting(): void {}
+
+  // --- behaviour ---
+
+  private shownItems(items: PickerItem[]): PickerItem[] {
+    return this.props.months && items.length === 0 ? monthItems(this.props.lang) : items;
+  }
+
+  private report(value: unknown) {
+    const { onChange, name } = this.props;
+    if (!onChange) return;
+    if (name) onChange(name, value);
+    else onChange(value);
+  }
+
+  private applyInitialValue(items: PickerItem[]) {
+    const wanted = this.props.setInitialValueAfterFetch;
+    if (wanted === undefined || wanted === null || wanted === false || wanted === 0 || wanted === '') return;
+    let candidate = items[0];
+    if (typeof wanted === 'number' || typeof wanted === 'string') {
+      const match = items.find((item) => (this.props.isObject ? item.value?.id : item.value) === wanted);
+      if (match) candidate = match;
+    }
+    if (candidate) this.setState({ label: itemText(candidate) });
+    this.report(candidate?.value);
+  }
+
+  private open = () => {
+    this.setting();
+    if (this.state.loading || this.state.networkError) return;
+    this.props.changeState?.(false);
+    this.setState({ filterText: '', visible: true });
+  };
+
+  private closeByBackdrop = () => this.setState({ visible: false });
+
+  private closeByRequest = () => {
+    this.setState({ visible: false });
+    this.props.changeState?.(true);
+  };
+
+  private choose(item: PickerItem) {
+    const { valKey, useNative, onChange } = this.props;
+    if (useNative) {
+      // The plain list reports the value alone, and changes nothing without a listener.
+      this.setState({ visible: false });
+      if (!onChange) return;
+      this.setState({ label: itemText(item) });
+      onChange(item.value);
+      return;
+    }
+    this.setState({ visible: false, label: itemText(item) });
+    this.props.changeState?.(true);
+    this.report(valKey ? item[valKey] : item.value);
+  }
+
+  private renderBoxContent(p: BoundProps, colour: string | undefined) {
+    if (this.state.loading) return <Spinner size={p.size} />;
+    if (this.state.networkError) return <Text size={p.size}>{t('ui-error')}</Text>;
+    return (
+      <View row stretch spaceBetween flex>
+        <Text size={p.size} mh={10} color={colour}>
+          {this.state.label}
+        </Text>
+        <Icon type="MaterialIcons" name="keyboard-arrow-down" size={1.3 * (p.size ?? 7)} mr={2} color={colour} />
+      </View>
+    );
+  }
+
+  private renderSheet(p: BoundProps, id: string) {
+    const items = filterItems(this.shownItems(this.state.data), this.state.filterText);
+    const keys = rowKeys(items);
+    return (
+      <Modal transparent visible animationType="slide" onRequestClose={this.closeByRequest}>
+        <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
+          <TouchableOpacity
+            testID={`${id}-backdrop`}
+            activeOpacity={1}
+            onPress={this.closeByBackdrop}
+            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' }}
+          />
+          <View
+            backgroundColor="white"
+            width={100}
+            borderTopLeftRadius={10}
+            borderTopRightRadius={10}
+            elevation={4}
+            style={{ marginTop: responsiveHeight(4) }}
+          >
+            {p.showSearchFilter ? (
+              <Input
+                testID={`${id}-search`}
+                stretch
+                backgroundColor="#F9F9F9"
+                borderRadius={0}
+                height={8}
+                color="gray"
+                size={7}
+                noInputTitle
+                notMultiline
+                placeholder={t('ui-search-dots')}
+                onChange={(text: string) => this.setState({ filterText: text })}
+              />
+            ) : null}
+            <ScrollView stretch pt={8} style={{ maxHeight: responsiveHeight(45) }}>
+              {items.map((item, i) => {
+                const text = itemText(item);
+                const chosen = text === this.state.label;
+                return (
+                  <View
+                    key={keys[i]}
+                    testID={`${id}-item-${keys[i]}`}
+                    onPress={() => this.choose(item)}
+                    stretch
+                    p={5}
+                    row
+                    spaceBetween
+                  >
+                    <Text color="#1F1F1F" size={p.size} bold={chosen}>
+                      {text}
+                    </Text>
+                    <Icon
+                      type="MaterialCommunityIcons"
+                      size={10}
+                      name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                      color={chosen ? '#122C51' : '#7A7A7A'}
+                    />
+                  </View>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </RNView>
+      </Modal>
+    );
+  }
+
+  render() {
+    const p = withDefaults(defaults, this.props) as BoundProps;
+    const id = p.testID ?? p.name ?? 'picker';
+    const { loading, networkError, label, visible } = this.state;
+    const colour = label !== p.placeholder ? p.color : p.placeholderColor;
+    const side = !p.useNative;
+    const along = loading || networkError ? { center: true } : p.farArrow ? { spaceBetween: true } : p.center ? { center: true } : {};
+    const dim: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'black', opacity: 0.3 };
+    return (
+      <View stretch flex={p.flex} m={p.m} mh={p.mh} mv={p.mv} mt={p.mt} mb={p.mb} ml={p.ml} mr={p.mr} pv={p.pv} width={p.width}>
+        {renderHeadLabel(p.placeholder, p.size)}
+        <View
+          row
+          stretch
+          height={p.height}
+          backgroundColor={p.backgroundColor}
+          borderRadius={p.borderRadius}
+          elevation={p.elevation}
+          bw={p.bw}
+          btw={p.btw}
+          bbw={p.bbw}
+          blw={p.blw}
+          brw={p.brw}
+          bc={p.bc}
+          btc={p.btc}
+          bbc={p.bbc}
+          blc={p.blc}
+          brc={p.brc}
+        >
+          {p.tansparent ? <RNView pointerEvents="none" style={dim} /> : null}
+          {side ? asItems(p.leftItems) : null}
+          <View testID={id} onPress={this.open} row flex stretch centerX {...along} style={{ paddingVertical: 10 }}>
+            {this.renderBoxContent(p, colour)}
+          </View>
+          {side ? asItems(p.rightItems) : null}
+        </View>
+        {p.error && !p.noValidation ? (
+          <InputError error={p.error} size={p.size ?? 7} color={p.useNative ? undefined : 'white'} />
+        ) : null}
+        {visible ? this.renderSheet(p, id) : null}
+      </View>
+    );
+  }
+}
+
+const selectLang = (state: { lang: { lang: string } }) => state.lang.lang;
+
+function PickerBound(props: PickerProps) {
+  const rtl = useRtl();
+  const lang = useKitSelector(selectLang);
+  return <PickerField paging={false} {...props} rtl={rtl} lang={lang} />;
+}
+
+/** A choice field over given items or a lookup; `onChange` gets the chosen value. */
+export const Picker = memo(PickerBound);
+Picker.displayName = 'Picker';
