@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Navigation } from '@/core/Navigation';
+import { LOGOUT, NOTIF_COUNT, NotificationsCount } from '@/core/store/actionTypes';
+
+import { Header, type HeaderHandle } from './Header';
+import { HomeHeader } from './HomeHeader';
+import { renderPart } from './renderPart';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+let push: jest.SpyInstance;
+let pop: jest.SpyInstance;
+
+beforeEach(() => {
+  push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+  pop = jest.spyOn(Navigation, 'pop').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  push.mockRestore();
+  pop.mockRestore();
+});
+
+describe('notification count', () => {
+  // The live count arrives as NOTIF_COUNT; a sender of NotificationsCount is honoured as well.
+  test.each([
+    [NOTIF_COUNT, 0, null],
+    [NOTIF_COUNT, 1, '1'],
+    [NOTIF_COUNT, 99, '99'],
+    [NOTIF_COUNT, 100, '+99'],
+    [NOTIF_COUNT, 2500, '+99'],
+    [NotificationsCount, 7, '7'],
+    [NOTIF_COUNT, 'not a number', null],
+  ])('%s %p: Header badge %p, HomeHeader badge the same', (type, count, badge) => {
+    const { store } = renderPart(
+      <>
+        <Header notification />
+        <HomeHeader />
+      </>,
+      { signedIn: true },
+    );
+    act(() => {
+      store.dispatch({ type, payload: count });
+    });
+    expect(screen.getByTestId('header-notifications')).toBeTruthy();
+    for (const id of ['header-notifications-badge', 'home-header-badge']) {
+      if (badge === null) expect(screen.queryByTestId(id)).toBeNull();
+      else expect(screen.getByTestId(id)).toHaveTextContent(badge);
+    }
+  });
+
+  test('a guest gets no notification item and no badge; signing out removes both', () => {
+    const { store } = renderPart(
+      <>
+        <Header notification />
+        <HomeHeader />
+      </>,
+      { signedIn: true },
+    );
+    act(() => {
+      store.dispatch({ type: NOTIF_COUNT, payload: 4 });
+    });
+    expect(screen.getByTestId('home-header-badge')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(screen.queryByTestId('header-notifications')).toBeNull();
+    expect(screen.queryByTestId('home-header-badge')).toBeNull();
+  });
+
+  test.each([
+    ['header-notifications', <Header key="h" notification />, { name: 'Notifactions', passProps: {} }],
+    ['home-header-bell', <HomeHeader key="hh" />, 'Notifactions'],
+    ['home-header-videos', <HomeHeader key="hh" video />, 'Videos'],
+  ])('%s pushes its screen', (testID, ui, target) => {
+    renderPart(ui, { signedIn: true });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(push).toHaveBeenCalledWith(target);
+  });
+});
+
+describe('Header buttons', () => {
+  test('back calls onBack instead of popping; without onBack it pops', () => {
+    const onBack = jest.fn();
+    const { rerender } = renderPart(<Header title="Title" onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+
+    rerender(<Header title="Title" />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['header-next', 'onNext', 'activeNext'],
+    ['header-update', 'onUpdate', 'activeUpdate'],
+  ])('%s acts only while active', (testID, callback, active) => {
+    const press = jest.fn();
+    const { rerender } = renderPart(<Header {...{ [callback]: press }} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(press).not.toHaveBeenCalled();
+    rerender(<Header {...{ [callback]: press, [active]: true }} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  test('the optional items appear only when switched on, with texts for the untranslated keys', () => {
+    renderPart(<Header title="A long title" subTitle="Second line" share sharePress={jest.fn()} post />, {
+      lang: 'ar',
+    });
+    expect(screen.getByTestId('header-title')).toHaveTextContent('A long title');
+    expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('Second line');
+    expect(screen.getByTestId('header-publish')).toHaveTextContent('نشر');
+    for (const id of ['header-menu', 'header-pubg', 'header-search', 'header-add-group', 'header-next', 'header-notifications']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  test('onRef hands over the instance and takes it back on unmount; back clears the search text', () => {
+    const onRef = jest.fn();
+    const searchRes = jest.fn();
+    const { unmount } = renderPart(<Header showSearch onRef={onRef} searchRes={searchRes} />);
+    const handle = onRef.mock.calls[0][0] as HeaderHandle;
+    act(() => handle.back());
+    expect(searchRes).toHaveBeenCalledWith('');
+    act(() => handle.goBack());
+    expect(pop).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(onRef).toHaveBeenLastCalledWith(null);
+  });
+});

@@ -1,0 +1,66 @@
+// The sheet that tells the user a request has gone through.
+import { memo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Icon } from '../Icon';
+import { Image } from '../Image';
+import { Text } from '../Text';
+import { useRtl } from '../useKitSelector';
+import { View } from '../View';
+import { BottomSheet } from './BottomSheet';
+
+const success = require('../../assets/images/success.png');
+
+export interface SuccessModalProps {
+  visible?: boolean;
+  /** Always called with false: the sheet wants to close. */
+  changeState?: (visible: boolean) => void;
+  title?: string;
+  message?: string;
+  testID?: string;
+}
+
+function SuccessModalBase({ visible, changeState, title, message, testID = 'success-modal' }: SuccessModalProps) {
+  const rtl = useRtl();
+  const close = () => changeState?.(false);
+  return (
+    <BottomSheet visible={visible} onRequestClose={close} sideMargin={5} centered testID={testID}>
+      <View
+        width={94}
+        centerSelf
+        backgroundColor="primary"
+        borderTopLeftRadius={10}
+        borderTopRightRadius={10}
+        center
+        ph={6}
+        pt={10}
+        pb={8}
+      >
+        <Image source={success} width={20} height={10} resizeMode="stretch" testID={`${testID}-picture`} />
+        {title ? (
+          <Text testID={`${testID}-title`} color="orange" center mt={4}>
+            {title}
+          </Text>
+        ) : null}
+        {message ? (
+          <Text testID={`${testID}-message`} color="placeholderColor" center mt={2} style={styles.centredLines}>
+            {message}
+          </Text>
+        ) : null}
+        <RNView style={[styles.corner, rtl ? { left: 10 } : { right: 10 }]}>
+          <View testID={`${testID}-close`} circleRadius={8} backgroundColor="primaryLight" center onPress={close}>
+            <Icon type="FontAwesome" name="close" color="orange" size={8} />
+          </View>
+        </RNView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export const SuccessModal = memo(SuccessModalBase);
+SuccessModal.displayName = 'SuccessModal';
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 8 },
+  centredLines: { textAlign: 'center' },
+});
