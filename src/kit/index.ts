@@ -5,6 +5,26 @@ export { AnimatedText } from './AnimatedText';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
 export { Button } from './Button';
+export { Image } from './Image';
+export { ImageViewer } from './ImageViewer';
+export { Wrapper } from './Wrapper';
+export { Swiper } from './Swiper';
+export { Modal } from './Modal';
+export { TabBar } from './TabBar';
+export { Tabs } from './Tabs';
+export { CreateStackNavigation } from './CreateStackNavigation';
+export { List } from './List';
+export { Picker } from './Picker';
+export { Form } from './Form';
+export { Input } from './Input';
+export { InputError } from './InputError';
+export { TextArea } from './TextArea';
+export { DatePicker } from './DatePicker';
+export { RadioButton } from './RadioButton';
+export { CheckBox } from './CheckBox';
+export { SelectionOptionsGroup } from './SelectionOptionsGroup';
+export { Slider } from './Slider';
+export { StarRating } from './StarRating';
 export { getColor, getColors, getTheme, getFonts, registerCustomIconType } from './theme';
 export {
   moderateScale,

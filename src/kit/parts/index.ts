@@ -1,0 +1,8 @@
+// The screen parts that several feature screens share.
+export { Header } from './Header';
+export { HomeHeader } from './HomeHeader';
+export { SideMenu } from './SideMenu';
+export { ModalLogin } from './ModalLogin';
+export { ModalDelete } from './ModalDelete';
+export { SuccessModal } from './SuccessModal';
+export { DistanceCalc } from './DistanceCalc';
