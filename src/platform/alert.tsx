@@ -70,7 +70,7 @@ function AlertHostView() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancel && close(cancel)}>
       <View style={styles.backdrop}>
-        <View testID="alert" accessibilityRole="alert" style={styles.dialog}>
+        <View testID="alert" role="alert" style={styles.dialog}>
           {alert.title !== '' && (
             <Text testID="alert-title" style={styles.title}>
               {alert.title}
@@ -86,7 +86,7 @@ function AlertHostView() {
               <Pressable
                 key={`${alert.id}-${index}`}
                 testID={`alert-button-${index}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => close(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
