@@ -4,14 +4,13 @@
 # the settings it inlined, so every build starts from a clear cache.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/endpoints.sh
 P="${E2E_PORT:-3100}"
 OUT="${E2E_WEB_DIR:-dist-e2e}"
+# The test build always talks to its own test server, whatever the shell has set.
+unset EXPO_PUBLIC_API_ENDPOINT EXPO_PUBLIC_API_SOKET EXPO_PUBLIC_API_ENDPOINT_IMAGE EXPO_PUBLIC_API_ENDPOINT_Share \
+  EXPO_PUBLIC_MAPS_API_ENDPOINT EXPO_PUBLIC_MAPS_SITE_ENDPOINT
+point_settings_at "$P"
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_FIXTURES=1 \
-EXPO_PUBLIC_API_ENDPOINT="http://localhost:${P}/api" \
-EXPO_PUBLIC_API_SOKET="http://localhost:${P}" \
-EXPO_PUBLIC_API_ENDPOINT_IMAGE="http://localhost:${P}/media/" \
-EXPO_PUBLIC_API_ENDPOINT_Share="http://localhost:${P}/share" \
-EXPO_PUBLIC_MAPS_API_ENDPOINT="http://localhost:${P}/maps/api" \
-EXPO_PUBLIC_MAPS_SITE_ENDPOINT="http://localhost:${P}/maps/site" \
   npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
 echo "web build for the browser tests in $OUT (server port $P)"

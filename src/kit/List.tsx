@@ -1,0 +1,512 @@
+// The kit's scrolling list: the loader's items through the platform's virtualised list, the next
+// page when the user scrolls near the end, reloads on a pull and on the screen's refresh signal,
+// and a loading row, an error footer with a retry and an empty footer.
+import { cloneElement, isValidElement, memo, useEffect, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View as RNView,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { Image } from './Image';
+import {
+  LAYOUT_PROP_KEYS,
+  backgroundColorStyles,
+  borderStyles,
+  dimensionsStyles,
+  marginStyles,
+  mergeStyles,
+  paddingStyles,
+  splitProps,
+  withDefaults,
+  type BasePropTypes,
+} from './layout';
+import { Network, type NetworkProps, type NetworkState } from './Network';
+import { APPBAR_HEIGHT, screenHeight, screenWidth, windowHeight } from './sizing';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
+import { UIColors, UITheme } from './theme';
+import { useRtl } from './useKitSelector';
+import { View } from './View';
+
+const noWifi = require('../assets/images/no-wifi.png');
+const noData = require('../assets/images/noData.png');
+
+/** The three methods every row element receives to change the list in place. */
+export interface RowMethods {
+  addItemToList: (item: unknown) => void;
+  removeItemFromList: (id: unknown) => void;
+  updateItemInList: (id: unknown, patch?: Record<string, unknown>, derive?: (item: any) => Record<string, unknown> | undefined) => void;
+}
+
+export interface ListProps extends NetworkProps, Omit<BasePropTypes, 'children' | 'style'> {
+  rowRenderer: (item: any, index: number) => ReactNode;
+  /** The items at creation; read once. */
+  data?: unknown[];
+  /** Path of an item's identifier: "id", "a.b[0].c". */
+  idPathInData?: string;
+  /** Draw from the container's first layout pass on (otherwise from the first with a width). */
+  flatlist?: boolean;
+  columns?: number;
+  centerColumns?: boolean;
+  horizontal?: boolean;
+  inverted?: boolean;
+  /** Refresh signal: any change of the value reloads the list. */
+  refreshControl?: unknown;
+  onRefresh?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Ask for no further pages on scrolling. */
+  limitData?: boolean;
+  /** No loading row; with an empty `data` the footer shows even during a load. */
+  staticData?: boolean;
+  /** The loading row shows the kit spinner instead of the animation. */
+  noLottie?: boolean;
+  indicatorColor?: string;
+  noResultsLabel?: string;
+  noResultsComponent?: ReactElement<{ style?: StyleProp<ViewStyle> }>;
+  photoNoData?: boolean;
+  noResultListHeight?: number;
+  footer?: ReactElement;
+  ListHeaderComponent?: ReactElement | ComponentType<any>;
+  extraData?: unknown;
+  onContentSizeChange?: (width: number, height: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** The list box does not grow to fill its parent. */
+  noFlex?: boolean;
+  testID?: string;
+  [passThrough: string]: unknown;
+}
+
+interface ListState extends NetworkState {
+  items: unknown[];
+  loading: boolean;
+  refreshing: boolean;
+  firstFetchDone: boolean;
+  /** Set after a failed load; emptied when the next load starts. Its content is not shown. */
+  errorLabel: unknown;
+  layoutReady: boolean;
+}
+
+const OWN_KEYS = [
+  ...LAYOUT_PROP_KEYS,
+  'limit', 'paging', 'apiRequest', 'firebaseRequest',
+  'rowRenderer', 'data', 'idPathInData', 'flatlist', 'columns', 'centerColumns', 'horizontal', 'inverted',
+  'refreshControl', 'onRefresh', 'onScroll', 'limitData', 'staticData', 'noLottie', 'indicatorColor',
+  'noResultsLabel', 'noResultsComponent', 'photoNoData', 'noResultListHeight', 'footer',
+  'ListHeaderComponent', 'extraData', 'onContentSizeChange', 'style', 'noFlex', 'testID', 'children',
+];
+
+const EMPTY: unknown[] = [];
+// The entry after the rows that draws the loading row. The platform list redraws a row only when
+// its entry changes, so a new entry is made whenever what the loading row shows changes.
+class LoadingRowEntry {
+  constructor(readonly look: string) {}
+}
+const LOADING_ROW_KEY = '$loading-row';
+const EMPTY_ROW_STYLE = Object.freeze({});
+const FLIPPED_ROW_STYLE = Object.freeze({ transform: [{ scaleX: -1 }, { scaleY: -1 }] });
+const MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
+const PULL_COLOR = '#FFC107';
+const END_DISTANCE = 100;
+const FIRST_ROWS = 27;
+const ROWS_PER_BATCH = 30;
+const SCROLL_THROTTLE_MS = 1000;
+
+/** The value at a path such as "a.b[0].c"; a missing step gives no value. */
+export function valueAtPath(item: unknown, path: string): unknown {
+  const steps = path.replace(/\[([^\]]*)\]/g, '.$1').split('.').filter((s) => s.length > 0);
+  let current: unknown = item;
+  for (const step of steps) {
+    if (current === null || current === undefined || typeof current !== 'object') return undefined;
+    current = (current as Record<string, unknown>)[step];
+  }
+  return current;
+}
+
+/**
+ * Row keys: an item's identifier where it has one (so a removed row's state does not pass to the
+ * next), its position otherwise; a repeated identifier is told apart by its occurrence.
+ */
+export function rowKeys(items: unknown[], idPath: string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = valueAtPath(item, idPath);
+    if (typeof id !== 'number' && typeof id !== 'string') return `#${index}`;
+    const key = `${typeof id === 'number' ? 'n' : 's'}:${id}`;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times ? `${key}~${times}` : key;
+  });
+}
+
+const DOT_COLORS = [UIColors.primaryLight, UIColors.pink, UIColors.orange] as string[];
+const ANIMATION_WIDTH = screenWidth * 0.09;
+const ANIMATION_HEIGHT = screenHeight * 0.09;
+
+/** The loading animation: three dots swelling in turn, looping from the start. */
+const LoadingAnimation = memo(function LoadingAnimation({ testID }: { testID: string }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, { toValue: 3, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const dot = Math.min(ANIMATION_WIDTH / 4, ANIMATION_HEIGHT);
+  return (
+    <RNView testID={testID} style={[styles.animation, { width: ANIMATION_WIDTH, height: ANIMATION_HEIGHT }]}>
+      {DOT_COLORS.map((color, i) => (
+        <Animated.View
+          key={color}
+          style={{
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            marginHorizontal: dot / 8,
+            backgroundColor: color,
+            transform: [{ scale: phase.interpolate({ inputRange: [i, i + 0.5, i + 1], outputRange: [0.6, 1, 0.6], extrapolate: 'clamp' }) }],
+          }}
+        />
+      ))}
+    </RNView>
+  );
+});
+
+/** The list itself; screens use the store-bound `List` below. */
+export class ListBase extends Network<ListProps, ListState> {
+  mainIndicator = 'loading' as const;
+
+  private items: unknown[];
+  private lastOffset = 0;
+  private flatList: FlatList<unknown> | null = null;
+  private keysFor: { items: unknown[]; path: string; keys: string[] } | null = null;
+  private rowsFor: { items: unknown[]; look: string; rows: unknown[] } | null = null;
+  private extraFor: { given: unknown; rtl: boolean; horizontal: boolean; value: unknown[] } | null = null;
+
+  constructor(props: ListProps) {
+    super(props);
+    this.items = props.data ?? EMPTY;
+    this.state = {
+      items: this.items,
+      loading: false,
+      refreshing: false,
+      firstFetchDone: !this.hasSource(),
+      errorLabel: '',
+      layoutReady: false,
+    };
+  }
+
+  // --- the loader's hooks --------------------------------------------------------------------
+
+  protected getItems(): unknown[] {
+    return this.items;
+  }
+
+  protected setData(items: unknown[], then?: () => void): void {
+    this.items = items;
+    this.setState({ items, firstFetchDone: true }, then);
+  }
+
+  protected setError(failure: unknown): void {
+    this.setState({ errorLabel: failure || t('ui-error-happened'), firstFetchDone: true });
+  }
+
+  protected setStartFetching(): void {
+    this.setState({ errorLabel: '' });
+  }
+
+  protected setEndFetching(): void {
+    this.setState({ refreshing: false, loading: false });
+  }
+
+  // --- row methods ---------------------------------------------------------------------------
+
+  private indexOfId(id: unknown): number {
+    const path = this.props.idPathInData ?? 'id';
+    return this.items.findIndex((item) => valueAtPath(item, path) === id);
+  }
+
+  addItemToList = (item: unknown): void => {
+    this.setData([...this.items, item]);
+  };
+
+  removeItemFromList = (id: unknown): void => {
+    const index = this.indexOfId(id);
+    if (index < 0) return;
+    this.setData(this.items.filter((_, i) => i !== index));
+  };
+
+  updateItemInList = (id: unknown, patch?: Record<string, unknown>, derive?: (item: any) => Record<string, unknown> | undefined): void => {
+    const index = this.indexOfId(id);
+    if (index < 0) return;
+    const old = this.items[index] as Record<string, unknown>;
+    const next = { ...old, ...patch, ...derive?.(old) };
+    this.setData(this.items.map((item, i) => (i === index ? next : item)));
+  };
+
+  /** Scrolls back to the first row, animated. */
+  resetFlatListScroll = (): void => {
+    this.flatList?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  // --- reloading -----------------------------------------------------------------------------
+
+  componentDidUpdate(prevProps: Readonly<ListProps>): void {
+    this.reactToNewProps(prevProps);
+    if (prevProps.refreshControl !== this.props.refreshControl) {
+      this.props.onRefresh?.();
+      // A load from page 1 already under way answers the refresh itself.
+      if (!this.firstPageLoading()) this.reload();
+    }
+  }
+
+  /** The pull control's handler. */
+  handleRefresh = (): void => {
+    if (!this.hasSource()) {
+      this.props.onRefresh?.();
+      return;
+    }
+    if (this.props.onRefresh) this.props.onRefresh();
+    else this.setState({ refreshing: true });
+    this.fetch('refreshing', true);
+  };
+
+  private retry = (): void => {
+    this.setState({ errorLabel: '' });
+    this.props.onRefresh?.();
+    this.reload();
+  };
+
+  // --- scrolling and layout ------------------------------------------------------------------
+
+  private handleParentViewLayout = (event: LayoutChangeEvent): void => {
+    if (this.state.layoutReady) return;
+    if (this.props.flatlist || event.nativeEvent.layout.width >= 1) this.setState({ layoutReady: true });
+  };
+
+  private onFlatListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const horizontal = !!this.props.horizontal;
+    const offset = horizontal ? contentOffset.x : contentOffset.y;
+    const forward = offset > this.lastOffset;
+    this.lastOffset = offset;
+    this.props.onScroll?.(event);
+    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    const length = horizontal ? contentSize.width : contentSize.height;
+    const closeToEnd = visible + offset >= length - END_DISTANCE;
+    if (forward && !this.loading && closeToEnd && this.page <= this.pageCount && !this.props.limitData) {
+      this.fetch('loading', false);
+    }
+  };
+
+  // --- drawing -------------------------------------------------------------------------------
+
+  private get mirrored(): boolean {
+    return !!this.props.rtl && (!!this.props.horizontal || (this.props.columns ?? 1) > 1);
+  }
+
+  private get idBase(): string {
+    return this.props.testID ?? 'list';
+  }
+
+  private keyExtractor = (_item: unknown, index: number): string => {
+    const items = this.state.items;
+    if (index >= items.length) return LOADING_ROW_KEY;
+    const path = this.props.idPathInData ?? 'id';
+    if (!this.keysFor || this.keysFor.items !== items || this.keysFor.path !== path) {
+      this.keysFor = { items, path, keys: rowKeys(items, path) };
+    }
+    return this.keysFor.keys[index];
+  };
+
+  private rows(): unknown[] {
+    const items = this.state.items;
+    const look = this.loadingRowShown() ? `on|${!!this.props.noLottie}|${String(this.props.indicatorColor)}` : 'off';
+    if (!this.rowsFor || this.rowsFor.items !== items || this.rowsFor.look !== look) {
+      this.rowsFor = { items, look, rows: [...items, new LoadingRowEntry(look)] };
+    }
+    return this.rowsFor.rows;
+  }
+
+  /** What the platform list compares to decide that every row is to be drawn again. */
+  private extraData(): unknown[] {
+    const given = this.props.extraData;
+    const rtl = !!this.props.rtl;
+    const horizontal = !!this.props.horizontal;
+    let e = this.extraFor;
+    if (!e || e.given !== given || e.rtl !== rtl || e.horizontal !== horizontal) {
+      e = { given, rtl, horizontal, value: [given, rtl, horizontal] };
+      this.extraFor = e;
+    }
+    return e.value;
+  }
+
+  private renderItem = ({ item, index }: ListRenderItemInfo<unknown>): ReactElement | null => {
+    if (item instanceof LoadingRowEntry) return this.renderLoadingRow();
+    const element = this.props.rowRenderer(item, index);
+    if (!isValidElement(element)) return (element ?? null) as ReactElement | null;
+    return cloneElement(element as ReactElement<Record<string, unknown>>, {
+      addItemToList: this.addItemToList,
+      removeItemFromList: this.removeItemFromList,
+      updateItemInList: this.updateItemInList,
+      style: this.props.horizontal && this.props.rtl ? FLIPPED_ROW_STYLE : EMPTY_ROW_STYLE,
+    });
+  };
+
+  private loadingRowShown(): boolean {
+    const { loading, firstFetchDone, errorLabel } = this.state;
+    if ((this.page > this.pageCount && !this.loading) || this.props.staticData || errorLabel) return false;
+    return !!loading || !firstFetchDone;
+  }
+
+  private renderLoadingRow(): ReactElement | null {
+    const { noLottie, indicatorColor } = this.props;
+    if (!this.loadingRowShown()) return null;
+    return (
+      <View testID={`${this.idBase}-loading`} center p={4}>
+        {noLottie ? (
+          <Spinner color={indicatorColor} size={12} />
+        ) : (
+          <LoadingAnimation testID={`${this.idBase}-loading-animation`} />
+        )}
+      </View>
+    );
+  }
+
+  private footerStyle(component: boolean): StyleProp<ViewStyle> {
+    if (this.mirrored) return MIRROR;
+    const { noResultListHeight } = this.props;
+    if (component) return { height: noResultListHeight ?? windowHeight - APPBAR_HEIGHT };
+    return noResultListHeight !== undefined ? { height: noResultListHeight } : undefined;
+  }
+
+  private renderFooter(): ReactElement | null {
+    const { staticData, data, footer, noResultsComponent, photoNoData, noResultsLabel } = this.props;
+    const { refreshing, loading, firstFetchDone, errorLabel, items } = this.state;
+    const staticEmpty = !!staticData && !(data && data.length);
+    if ((refreshing || this.loading) && !staticEmpty) return null;
+    if (errorLabel) {
+      return (
+        <View testID={`${this.idBase}-error`} mv={0} center p={0} style={this.footerStyle(false)}>
+          <Image source={noWifi} width={30} height={20} resizeMode="contain" testID={`${this.idBase}-error-picture`} />
+          <Text color="primary" size={7}>
+            {t('Error , no internet connection')}
+          </Text>
+          <Text testID={`${this.idBase}-retry`} color="primary" size={7} line onPress={this.retry}>
+            {t('ui-retry')}
+          </Text>
+        </View>
+      );
+    }
+    if (items.length || loading || !firstFetchDone) return footer ?? null;
+    if (!noResultsComponent) {
+      return (
+        <View testID={`${this.idBase}-empty`} center p={15} width={100} style={this.footerStyle(false)}>
+          {photoNoData ? (
+            <Image source={noData} width={30} height={20} resizeMode="contain" testID={`${this.idBase}-empty-picture`} />
+          ) : null}
+          <Text color="white" mt={2} size={7}>
+            {noResultsLabel || t('ui-noResultsFound')}
+          </Text>
+        </View>
+      );
+    }
+    return cloneElement(noResultsComponent, { style: this.footerStyle(true) });
+  }
+
+  private setFlatList = (list: FlatList<unknown> | null): void => {
+    this.flatList = list;
+  };
+
+  render() {
+    const p = this.props;
+    const columns = p.columns ?? 1;
+    const [, rest] = splitProps(p, OWN_KEYS);
+    const box = mergeStyles(
+      dimensionsStyles(p),
+      backgroundColorStyles(p),
+      marginStyles(p),
+      p.hide ? { display: 'none' } : undefined,
+      { alignSelf: 'stretch' },
+      p.noFlex || p.height !== undefined ? undefined : { flex: 1 },
+      this.mirrored ? (MIRROR as Record<string, unknown>) : undefined,
+      borderStyles(p),
+    );
+    const content: StyleProp<ViewStyle> =
+      columns > 1
+        ? [{ justifyContent: 'space-between' }, p.style]
+        : [paddingStyles(p) as ViewStyle, { justifyContent: 'space-around' }, p.style];
+
+    return (
+      <RNView testID={`${this.idBase}-box`} style={box as ViewStyle} onLayout={this.handleParentViewLayout}>
+        {this.state.layoutReady ? (
+          <FlatList
+            {...rest}
+            // Changing the column count of a live list is not allowed: draw a new one instead.
+            key={`columns-${columns}`}
+            ref={this.setFlatList}
+            testID={p.testID}
+            data={this.rows()}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            numColumns={columns}
+            horizontal={p.horizontal}
+            inverted={p.inverted}
+            columnWrapperStyle={columns > 1 ? { justifyContent: p.centerColumns ? 'center' : 'space-between' } : undefined}
+            contentContainerStyle={content}
+            showsHorizontalScrollIndicator={false}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            scrollEventThrottle={SCROLL_THROTTLE_MS}
+            onScroll={this.onFlatListScroll}
+            extraData={this.extraData()}
+            onContentSizeChange={p.onContentSizeChange}
+            ListHeaderComponent={p.ListHeaderComponent}
+            ListFooterComponent={this.renderFooter()}
+            refreshControl={
+              <RefreshControl
+                refreshing={this.state.refreshing}
+                onRefresh={this.handleRefresh}
+                colors={[PULL_COLOR]}
+                tintColor={PULL_COLOR}
+              />
+            }
+          />
+        ) : null}
+      </RNView>
+    );
+  }
+}
+
+const defaults: Partial<ListProps> = {
+  indicatorColor: UITheme.list?.indicatorColor as string | undefined,
+  columns: 1,
+  data: EMPTY,
+};
+
+function BoundList({ ref, ...props }: ListProps & { ref?: Ref<ListBase> }) {
+  const rtl = useRtl();
+  return <ListBase ref={ref} {...withDefaults(defaults, props as ListProps)} rtl={rtl} />;
+}
+
+/** The kit's paged list, bound to the store's reading direction. */
+export const List = memo(BoundList);
+List.displayName = 'List';
+
+const styles = StyleSheet.create({
+  animation: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+});

@@ -1,0 +1,448 @@
+// The kit's data loader: the base class of the paged list and the picker. It owns the request,
+// the page counter and the cancellation, and reports to four hooks of the subclass, in this
+// order: `setStartFetching`, then `setData` and `setEndFetching` on success, or `setError`.
+import type { AxiosResponse } from 'axios';
+import { Component } from 'react';
+
+import { http } from '@/core/http';
+import { t } from '@/core/i18n';
+import {
+  getDocumentStore,
+  isDocumentReference,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentSnapshot,
+  type Query,
+  type WhereOperator,
+} from '@/platform/documentStore';
+
+/** What a screen's resolver makes of an answer. */
+export interface ResolvedPage {
+  /** The items of the page, before `transformData`. */
+  data: unknown[];
+  /** Pages in all; 0 or absent keeps the count the loader holds. */
+  pageCount?: number | string;
+  /** When non-zero, counts as the number of the delivered page. */
+  nextPage?: number | string;
+}
+
+/** The body the backend answers to a paged GET. */
+export interface PageEnvelope<T = unknown> {
+  data: T[];
+  page: number | string;
+  pageCount: number;
+}
+
+/** The HTTP source of a list or a picker; read afresh at every load. */
+export interface ApiRequest {
+  /** Full address: the API root plus the path; it may already hold a query string. */
+  url: string;
+  /** Query keys; a key named like the page or limit key replaces it. */
+  params?: Record<string, unknown>;
+  responseResolver: (answer: AxiosResponse) => ResolvedPage;
+  transformData?: (item: any) => any;
+  onError?: (failure: unknown) => unknown;
+  /** Extra request headers, merged last. */
+  headers?: Record<string, string>;
+  /** Sent as the header "lang" when set. */
+  lang?: string;
+  /** The "Content-Type" header; "application/json" when absent. */
+  ContentType?: string;
+  pageFieldName?: string;
+  limitFieldName?: string;
+  /** Send the page key without the limit key. */
+  noLimit?: boolean;
+}
+export type apiRequest = ApiRequest;
+
+/** The document-store source, used only when there is no `apiRequest`. */
+export interface FirebaseRequest {
+  collectionName: string;
+  conditions?: [string, WhereOperator, unknown][];
+  orderBy?: string;
+  desc?: boolean;
+  /** Fields that refer to other documents; each is replaced by the fields of the document it names. */
+  populate?: string[];
+  transformData?: (item: any) => any;
+  onError?: (failure: unknown) => unknown;
+}
+
+export interface NetworkProps {
+  /** Page size, sent under the limit key (10). */
+  limit?: number;
+  /** Send the page and limit keys (true). */
+  paging?: boolean;
+  apiRequest?: ApiRequest;
+  firebaseRequest?: FirebaseRequest;
+}
+
+/** The rendered flags a load sets and clears. */
+export type Indicator = 'loading' | 'refreshing';
+
+export interface NetworkState {
+  loading: boolean;
+  refreshing?: boolean;
+}
+
+export const DEFAULT_LIMIT = 10;
+export const CANCEL_REASON = 'Network Operation Canceled.';
+const SUPERSEDED = 'superseded';
+
+/** One load: its flag, whether it starts over from page 1, and its own cancellation. */
+export interface NetworkLoad {
+  indicator: Indicator;
+  reset: boolean;
+  /** The page asked for. */
+  page: number;
+  /** Items the answer is appended to, when the caller named them. */
+  base?: unknown[];
+  controller: AbortController;
+}
+
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN);
+const usable = (n: number) => Number.isFinite(n) && n !== 0;
+
+/** The number of the delivered page: the resolver's `nextPage`, else the body's `page`, else 1. */
+export function deliveredPage(resolved: ResolvedPage, body: unknown): number {
+  const bodyPage = body && typeof body === 'object' ? (body as { page?: unknown }).page : undefined;
+  for (const candidate of [resolved.nextPage, bodyPage]) {
+    const n = numberOf(candidate);
+    if (usable(n)) return n;
+  }
+  return 1;
+}
+
+/** The query of a paged GET: page and limit keys first, then the request's own keys over them. */
+export function pageQuery(
+  request: ApiRequest,
+  page: number,
+  limit: number,
+  paging: boolean,
+): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  if (paging) {
+    query[request.pageFieldName || 'page'] = page;
+    if (!request.noLimit) query[request.limitFieldName || 'limit'] = limit;
+  }
+  return { ...query, ...request.params };
+}
+
+/** The explicit headers of a GET; the app's interceptor adds language and authorisation after these. */
+export function requestHeaders(request: ApiRequest): Record<string, string> {
+  return {
+    'Content-Type': request.ContentType || 'application/json',
+    ...(request.lang ? { lang: request.lang } : null),
+    ...request.headers,
+  };
+}
+
+function paramsText(params: unknown): string | undefined {
+  try {
+    return JSON.stringify(params);
+  } catch {
+    return undefined;
+  }
+}
+
+export abstract class Network<P extends NetworkProps = NetworkProps, S extends NetworkState = NetworkState> extends Component<P, S> {
+  /** Number of the next page to ask for: 1 after a reset, then one more than the page stored. */
+  page = 0;
+  /** Pages in all, as last reported. */
+  pageCount = 1;
+  /** The flag used by the first load and by reloads. */
+  mainIndicator: Indicator = 'loading';
+
+  /** Made at creation; cancelled at unmount and never renewed, so nothing loads after it. */
+  protected readonly cancelHandle = new AbortController();
+  protected collectionRef: CollectionReference | null = null;
+  /** Document-store source: the last document of the page stored last. */
+  protected lastDocument: DocumentSnapshot | null = null;
+
+  private readonly loads = new Set<NetworkLoad>();
+  private readonly owners: Partial<Record<Indicator, NetworkLoad>> = {};
+  private requestsInFlight = 0;
+  private reloadPending = false;
+
+  constructor(props: P) {
+    super(props);
+    if (!props.apiRequest && props.firebaseRequest?.collectionName) {
+      try {
+        this.collectionRef = getDocumentStore().collection(props.firebaseRequest.collectionName);
+      } catch {
+        // No usable collection: loads of this source fail through `setError`.
+        this.collectionRef = null;
+      }
+    }
+  }
+
+  // --- the subclass's side -------------------------------------------------------------------
+
+  /** The items shown now (the base of a load that appends). */
+  protected abstract getItems(): unknown[];
+  protected abstract setStartFetching(): void;
+  /** Stores the items, then runs `then` once they are stored. */
+  protected abstract setData(items: unknown[], then?: () => void): void;
+  protected abstract setEndFetching(items: unknown[]): void;
+  protected abstract setError(failure: unknown, extra?: unknown): void;
+
+  /** True while an HTTP request of this component is in flight. */
+  get loading(): boolean {
+    return this.requestsInFlight > 0;
+  }
+
+  /** A load from page 1 runs, or a reload is about to start one. */
+  protected firstPageLoading(): boolean {
+    if (this.reloadPending) return true;
+    for (const load of this.loads) if (load.reset) return true;
+    return false;
+  }
+
+  protected hasSource(): boolean {
+    return !!(this.props.apiRequest || this.props.firebaseRequest);
+  }
+
+  private setFlag(indicator: Indicator, value: boolean): void {
+    this.setState({ [indicator]: value } as unknown as Pick<S, keyof S>);
+  }
+
+  // --- lifecycle -----------------------------------------------------------------------------
+
+  componentDidMount(): void {
+    this.fetch(this.mainIndicator, true);
+  }
+
+  componentDidUpdate(prevProps: Readonly<P>): void {
+    this.reactToNewProps(prevProps);
+  }
+
+  componentWillUnmount(): void {
+    this.cancelHandle.abort(CANCEL_REASON);
+    for (const load of this.loads) load.controller.abort(CANCEL_REASON);
+    this.loads.clear();
+  }
+
+  /**
+   * Called once the new properties are in place: a changed `params` (by JSON text) or `url` of
+   * `apiRequest` reloads the list with the new request; `afterReload` runs right after the reload
+   * was asked for.
+   */
+  protected reactToNewProps(prevProps: Readonly<P>, afterReload?: () => void): void {
+    const before = prevProps.apiRequest;
+    const now = this.props.apiRequest;
+    if (!before || !now) return;
+    const paramsChanged = now.params !== undefined && paramsText(now.params) !== paramsText(before.params);
+    const urlChanged = !paramsChanged && !!now.url && now.url !== before.url;
+    if (paramsChanged || urlChanged) {
+      this.reload();
+      afterReload?.();
+    }
+  }
+
+  // --- loading -------------------------------------------------------------------------------
+
+  /**
+   * Starts a load under the flag named by `indicator`; at most one load per flag at a time. With
+   * `reset` it asks page 1 and its items replace the list; otherwise they are appended to `base`
+   * (the items shown when the answer arrives, when no base is given).
+   */
+  fetch = (indicator: Indicator, reset = false, base?: unknown[]): void => {
+    if (this.cancelHandle.signal.aborted) return;
+    if (this.owners[indicator]) return;
+    if (!this.hasSource()) return;
+    // A further page waits for a load from page 1 to end: until then, which page comes next is not known.
+    if (!reset && this.firstPageLoading()) return;
+    // Nothing stored yet (a new or emptied list): its next page is page 1.
+    if (!reset && this.page < 1) reset = true;
+
+    if (reset) this.supersedeAll();
+    const load: NetworkLoad = {
+      indicator,
+      reset,
+      page: reset ? 1 : this.page,
+      base: reset ? undefined : base,
+      controller: new AbortController(),
+    };
+    this.loads.add(load);
+    this.owners[indicator] = load;
+
+    try {
+      this.setStartFetching();
+      if (indicator === 'loading') this.setFlag('loading', true);
+    } catch (failure) {
+      this.fail(load, failure);
+      return;
+    }
+
+    if (this.props.apiRequest) void this.apiLoadData(load);
+    else void this.firebaseLoadData(load);
+  };
+
+  /** Empties the list and loads it again from page 1 under `mainIndicator`. */
+  reload = (): void => {
+    // A list made of rows the screen gave has nothing to load again: it keeps its rows.
+    if (!this.hasSource() || this.cancelHandle.signal.aborted) return;
+    // The answer to an older request must not land after the new one.
+    this.supersedeAll();
+    this.page = 0;
+    this.reloadPending = true;
+    const start = () => {
+      this.reloadPending = false;
+      this.fetch(this.mainIndicator, true);
+    };
+    try {
+      this.setData([], start);
+    } catch (failure) {
+      this.reloadPending = false;
+      this.reportFailure(failure, this.props.apiRequest?.onError ?? this.props.firebaseRequest?.onError, !!this.props.apiRequest);
+    }
+  };
+
+  /** Drops every load in flight: their answers are never stored and their flags are released. */
+  private supersedeAll(): void {
+    for (const load of [...this.loads]) {
+      load.controller.abort(SUPERSEDED);
+      this.release(load);
+    }
+  }
+
+  private release(load: NetworkLoad): void {
+    this.loads.delete(load);
+    if (this.owners[load.indicator] === load) {
+      delete this.owners[load.indicator];
+      this.setFlag(load.indicator, false);
+    }
+  }
+
+  private current(load: NetworkLoad): boolean {
+    return this.loads.has(load) && !load.controller.signal.aborted && !this.cancelHandle.signal.aborted;
+  }
+
+  /** Stores a page and only then moves the counters, so a page that fails to land is asked again. */
+  private store(load: NetworkLoad, items: unknown[], commit: () => void): void {
+    const all = load.reset ? items : [...(load.base ?? this.getItems()), ...items];
+    this.setData(all, () => {
+      if (!this.current(load)) return;
+      try {
+        commit();
+        this.release(load);
+        this.setEndFetching(all);
+      } catch (failure) {
+        this.fail(load, failure);
+      }
+    });
+  }
+
+  protected async apiLoadData(load: NetworkLoad): Promise<void> {
+    const request = this.props.apiRequest as ApiRequest;
+    const query = pageQuery(request, load.page, this.props.limit ?? DEFAULT_LIMIT, this.props.paging ?? true);
+    let answer: AxiosResponse;
+    this.requestsInFlight += 1;
+    try {
+      answer = await http.get(String(request.url), {
+        params: query,
+        headers: requestHeaders(request),
+        signal: load.controller.signal,
+      });
+    } catch (failure) {
+      this.requestsInFlight -= 1;
+      // Cancelled (unmount) or superseded by a newer load: nothing changes.
+      if (!this.current(load)) return;
+      this.fail(load, failure);
+      return;
+    }
+    this.requestsInFlight -= 1;
+    if (!this.current(load)) return;
+
+    try {
+      const resolved = request.responseResolver(answer);
+      if (!resolved || !Array.isArray(resolved.data)) throw new TypeError('The answer holds no list of items');
+      const count = numberOf(resolved.pageCount);
+      const next = 1 + deliveredPage(resolved, answer.data);
+      const items = request.transformData ? resolved.data.map(request.transformData) : resolved.data;
+      this.store(load, items, () => {
+        if (usable(count)) this.pageCount = count;
+        this.page = next;
+      });
+    } catch (failure) {
+      this.fail(load, failure);
+    }
+  }
+
+  protected async firebaseLoadData(load: NetworkLoad): Promise<void> {
+    const request = this.props.firebaseRequest as FirebaseRequest;
+    const paging = this.props.paging ?? true;
+    const limit = this.props.limit ?? DEFAULT_LIMIT;
+    try {
+      if (!this.collectionRef) throw new Error(`No collection "${String(request.collectionName)}"`);
+      let query: Query = this.collectionRef;
+      for (const [field, op, value] of request.conditions ?? []) query = query.where(field, op, value);
+      if (request.orderBy) query = query.orderBy(request.orderBy, request.desc ? 'desc' : 'asc');
+
+      let count = this.pageCount;
+      const after = load.reset ? null : this.lastDocument;
+      if (paging) {
+        count = Math.ceil((await query.get()).size / limit);
+        query = query.limit(limit);
+        if (after) query = query.startAfter(after);
+      }
+      const snapshot = await query.get();
+      if (!this.current(load)) return;
+      const last = snapshot.docs.length ? snapshot.docs[snapshot.docs.length - 1] : after;
+
+      let items: DocumentData[] = snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }));
+      for (const field of request.populate ?? []) {
+        items = await Promise.all(
+          items.map(async (item) => {
+            const ref = item[field];
+            if (!isDocumentReference(ref)) return item;
+            return { ...item, [field]: (await ref.get()).data() };
+          }),
+        );
+      }
+      if (!this.current(load)) return;
+      const shown = request.transformData ? items.map(request.transformData) : items;
+      this.store(load, shown, () => {
+        this.pageCount = count;
+        // The counter moves like the HTTP source's, so a list stops after the last page instead of
+        // starting over from the first.
+        this.page = load.page + 1;
+        this.lastDocument = last;
+      });
+    } catch (failure) {
+      if (!this.current(load)) return;
+      this.fail(load, failure);
+    }
+  }
+
+  // --- failures ------------------------------------------------------------------------------
+
+  private fail(load: NetworkLoad, failure: unknown): void {
+    if (!this.current(load)) return;
+    const viaHttp = !!this.props.apiRequest;
+    const onError = viaHttp ? this.props.apiRequest?.onError : this.props.firebaseRequest?.onError;
+    try {
+      this.reportFailure(failure, onError, viaHttp);
+    } finally {
+      this.release(load);
+    }
+  }
+
+  private reportFailure(failure: unknown, onError: ((failure: unknown) => unknown) | undefined, viaHttp: boolean): void {
+    try {
+      if (!onError) {
+        this.setError(t('ui-error-happened'));
+      } else if (viaHttp) {
+        this.setError(failure, onError(failure));
+      } else {
+        this.setError(onError(failure));
+      }
+    } catch {
+      // A screen's error handler that fails itself still leaves the list showing its failure.
+      try {
+        this.setError(failure || t('ui-error-happened'));
+      } catch {
+        // Nothing more can be shown; the flags are still cleared by the caller.
+      }
+    }
+  }
+}
