@@ -7,7 +7,6 @@ import { Header, type HeaderHandle } from './Header';
 import { HomeHeader } from './HomeHeader';
 import { renderPart } from './renderPart';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalDelete } from './ModalDelete';
 import { renderPart } from './renderPart';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function renderSheet(loading = false) {
   const changeState = jest.fn();

@@ -11,7 +11,6 @@ import { invitationMessage, SideMenu } from './SideMenu';
 
 // The real sign-out reaches storage, sockets and the server; here it only has to be the one dispatched.
 jest.mock('@/core/actions', () => ({ logout: jest.fn(() => ({ type: 'LOGOUT' })) }));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function renderMenu(setup: { lang: Lang; signedIn: boolean }) {
   const closeMenu = jest.fn(() => log.push('close'));
