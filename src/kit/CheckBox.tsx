@@ -6,13 +6,13 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { CHECK_BOX_DISPLAY_NAME } from './displayNames';
 import { Icon } from './Icon';
 import { withDefaults } from './layout';
-import type { ChoiceValue } from './RadioButton';
+import type { ChoiceProps } from './RadioButton';
 import { responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { UITheme } from './theme';
 import { View } from './View';
 
-export interface CheckBoxProps {
+export interface CheckBoxProps extends ChoiceProps {
   checked?: boolean;
   /** Set by a `SelectionOptionsGroup`: shows the mark as `checked` does. */
   selected?: boolean;
@@ -23,16 +23,8 @@ export interface CheckBoxProps {
   /** Accepted; not drawn. */
   normalColor?: string;
   borderColor?: string;
-  label?: string | number;
-  labelSize?: number;
-  labelColor?: string;
-  labelBold?: boolean;
-  value?: ChoiceValue;
-  index?: number;
-  onPress?: (value: ChoiceValue, index?: number) => void;
   customActiveRenderer?: (size: number, color: string) => ReactNode;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 const defaults: Partial<CheckBoxProps> = { checked: false, labelBold: false, ...(UITheme.checkBox as Partial<CheckBoxProps>) };

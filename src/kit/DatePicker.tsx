@@ -4,24 +4,25 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
-import { Children, PureComponent, memo, type ReactNode } from 'react';
+import { Children, PureComponent, type ReactNode } from 'react';
 import { Modal, ScrollView as RNScrollView, TouchableOpacity, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
 
+import { bindFieldWithLang } from './bindField';
+import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
 import { InputError } from './InputError';
 import { withDefaults } from './layout';
 import { responsiveHeight, responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { UITheme } from './theme';
-import { useKitSelector, useRtl } from './useKitSelector';
 import { View } from './View';
 
 export type DateInput = string | number | Date | Dayjs;
 export type DatePickerMode = 'date' | 'time' | 'datetime';
 
-export interface DatePickerProps {
+export interface DatePickerProps extends FieldFrameProps, FieldMarginProps {
   name?: string;
   /** The starting value as a text the date library can read; read once, at creation. */
   initialValue?: string;
@@ -44,21 +45,7 @@ export interface DatePickerProps {
   /** Accepted; the placeholder shows in `color`. */
   placeholderColor?: string;
   width?: number;
-  height?: number;
   flex?: number | boolean;
-  backgroundColor?: string;
-  borderRadius?: number;
-  elevation?: number;
-  bw?: number;
-  btw?: number;
-  bbw?: number;
-  blw?: number;
-  brw?: number;
-  bc?: string;
-  btc?: string;
-  bbc?: string;
-  blc?: string;
-  brc?: string;
   p?: number;
   pv?: number;
   ph?: number;
@@ -67,13 +54,6 @@ export interface DatePickerProps {
   pl?: number;
   pr?: number;
   center?: boolean;
-  m?: number;
-  mh?: number;
-  mv?: number;
-  mt?: number;
-  mb?: number;
-  ml?: number;
-  mr?: number;
   error?: string | null;
   noValidation?: boolean;
   testID?: string;
@@ -385,24 +365,7 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
     const dated = mode !== 'time';
     return (
       <View stretch flex={p.flex} width={p.width} m={p.m} mh={p.mh} mv={p.mv} mt={p.mt} mb={p.mb} ml={p.ml} mr={p.mr}>
-        <View
-          row
-          stretch
-          height={p.height}
-          backgroundColor={p.backgroundColor}
-          borderRadius={p.borderRadius}
-          elevation={p.elevation}
-          bw={p.bw}
-          btw={p.btw}
-          bbw={p.bbw}
-          blw={p.blw}
-          brw={p.brw}
-          bc={p.bc}
-          btc={p.btc}
-          bbc={p.bbc}
-          blc={p.blc}
-          brc={p.brc}
-        >
+        <FieldFrame {...frameProps(p, 'short')}>
           {Children.toArray(p.leftItems)}
           <View
             testID={id}
@@ -426,7 +389,7 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
             {this.renderIcon(p)}
           </View>
           {Children.toArray(p.rightItems)}
-        </View>
+        </FieldFrame>
         {p.error && !p.noValidation ? <InputError error={p.error} size={p.size ?? 5} color="white" /> : null}
         {isDateTimePickerVisible ? (
           <Modal transparent visible animationType="fade" onRequestClose={this.hideDateTimePicker}>
@@ -454,14 +417,6 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
   }
 }
 
-const selectLang = (state: { lang: { lang: string } }) => state.lang.lang;
-
-function DatePickerBound(props: DatePickerProps) {
-  const rtl = useRtl();
-  const lang = useKitSelector(selectLang);
-  return <DatePickerField {...props} rtl={rtl} lang={lang} />;
-}
-
 /** Date, time or date-and-time field; `onSelect` gets the chosen `Date`. */
-export const DatePicker = memo(DatePickerBound);
+export const DatePicker = bindFieldWithLang<DatePickerProps>(DatePickerField);
 DatePicker.displayName = 'DatePicker';

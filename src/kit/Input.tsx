@@ -2,7 +2,7 @@
 // masked entry with an eye button, a floating label, hand-over of the focus to the next field,
 // an optional delayed server-side check of the text and the field's error line.
 import type { AxiosResponse } from 'axios';
-import { Children, PureComponent, createRef, memo, type ReactNode, type Ref } from 'react';
+import { Children, PureComponent, createRef, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -18,7 +18,9 @@ import { http } from '@/core/http';
 import { requestErrorText } from '@/core/requestError';
 import { showError } from '@/core/toasts';
 
+import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
+import { FieldFrame, frameProps } from './FieldFrame';
 import { Icon } from './Icon';
 import { InputError } from './InputError';
 import {
@@ -35,7 +37,6 @@ import {
 import { moderateScale, responsiveFontSize, responsiveHeight } from './sizing';
 import { Text } from './Text';
 import { getThemeColor, UITheme } from './theme';
-import { useRtl } from './useKitSelector';
 import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
@@ -363,23 +364,9 @@ export class InputField extends PureComponent<BoundProps, InputState> {
         marginRight={p.marginRight}
       >
         {p.noInputTitle ? null : renderHeadLabel(p.headText || p.placeholder, p.size)}
-        <View
-          row
-          stretch
-          height={p.height}
-          backgroundColor={p.backgroundColor}
-          borderRadius={p.borderRadius}
-          elevation={p.elevation}
-          borderWidth={p.borderWidth}
-          borderTopWidth={p.borderTopWidth}
-          borderBottomWidth={p.borderBottomWidth}
-          borderLeftWidth={p.borderLeftWidth}
-          borderRightWidth={p.borderRightWidth}
+        <FieldFrame
+          {...frameProps(p, 'long')}
           borderColor={p.borderColor || (hasError ? '#FF0050' : '#8A8A8A')}
-          borderTopColor={p.borderTopColor}
-          borderBottomColor={p.borderBottomColor}
-          borderLeftColor={p.borderLeftColor}
-          borderRightColor={p.borderRightColor}
           style={[{ overflow: 'visible' }, p.style as ViewStyle, isFocused && p.onFocusBorderHighlight]}
         >
           {left}
@@ -425,7 +412,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               <Icon type="Entypo" name={secure ? 'eye-with-line' : 'eye'} color="orange" size={1.4 * (p.size ?? 7)} />
             </TouchableOpacity>
           ) : null}
-        </View>
+        </FieldFrame>
         {hasError && !p.noValidation ? (
           <InputError error={p.error} size={p.size ?? 7} color="white" errorTextMarginHorizontal={p.errorTextMarginHorizontal} />
         ) : null}
@@ -434,11 +421,6 @@ export class InputField extends PureComponent<BoundProps, InputState> {
   }
 }
 
-function InputBound({ ref, ...props }: InputProps & { ref?: Ref<InputField> }) {
-  const rtl = useRtl();
-  return <InputField {...props} rtl={rtl} ref={ref} />;
-}
-
 /** The kit's text field; a ref reaches the field itself (`focus`, `blur`, `clear`). */
-export const Input = memo(InputBound);
+export const Input = bindField<InputProps, InputField>(InputField);
 Input.displayName = 'Input';

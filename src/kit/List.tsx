@@ -1,14 +1,10 @@
 // The kit's scrolling list: the loader's items through the platform's virtualised list, the next
 // page when the user scrolls near the end, reloads on a pull and on the screen's refresh signal,
 // and a loading row, an error footer with a retry and an empty footer.
-import { cloneElement, isValidElement, memo, useEffect, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, memo, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
-  Platform,
   RefreshControl,
-  StyleSheet,
   View as RNView,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -33,11 +29,12 @@ import {
   withDefaults,
   type BasePropTypes,
 } from './layout';
+import { LoadingDots } from './LoadingDots';
 import { Network, type NetworkProps, type NetworkState } from './Network';
 import { APPBAR_HEIGHT, screenHeight, screenWidth, windowHeight } from './sizing';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
-import { UIColors, UITheme } from './theme';
+import { UITheme } from './theme';
 import { useRtl } from './useKitSelector';
 import { View } from './View';
 
@@ -151,39 +148,9 @@ export function rowKeys(items: unknown[], idPath: string): string[] {
   });
 }
 
-const DOT_COLORS = [UIColors.primaryLight, UIColors.pink, UIColors.orange] as string[];
 const ANIMATION_WIDTH = screenWidth * 0.09;
 const ANIMATION_HEIGHT = screenHeight * 0.09;
-
-/** The loading animation: three dots swelling in turn, looping from the start. */
-const LoadingAnimation = memo(function LoadingAnimation({ testID }: { testID: string }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const dot = Math.min(ANIMATION_WIDTH / 4, ANIMATION_HEIGHT);
-  return (
-    <RNView testID={testID} style={[styles.animation, { width: ANIMATION_WIDTH, height: ANIMATION_HEIGHT }]}>
-      {DOT_COLORS.map((color, i) => (
-        <Animated.View
-          key={color}
-          style={{
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            marginHorizontal: dot / 8,
-            backgroundColor: color,
-            transform: [{ scale: phase.interpolate({ inputRange: [i, i + 0.5, i + 1], outputRange: [0.6, 1, 0.6], extrapolate: 'clamp' }) }],
-          }}
-        />
-      ))}
-    </RNView>
-  );
-});
+const DOT = Math.min(ANIMATION_WIDTH / 4, ANIMATION_HEIGHT);
 
 /** The list itself; screens use the store-bound `List` below. */
 export class ListBase extends Network<ListProps, ListState> {
@@ -380,7 +347,7 @@ export class ListBase extends Network<ListProps, ListState> {
         {noLottie ? (
           <Spinner color={indicatorColor} size={12} />
         ) : (
-          <LoadingAnimation testID={`${this.idBase}-loading-animation`} />
+          <LoadingDots testID={`${this.idBase}-loading-animation`} width={ANIMATION_WIDTH} height={ANIMATION_HEIGHT} dot={DOT} gap={DOT / 8} />
         )}
       </View>
     );
@@ -506,7 +473,3 @@ function BoundList({ ref, ...props }: ListProps & { ref?: Ref<ListBase> }) {
 /** The kit's paged list, bound to the store's reading direction. */
 export const List = memo(BoundList);
 List.displayName = 'List';
-
-const styles = StyleSheet.create({
-  animation: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
-});

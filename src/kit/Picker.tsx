@@ -3,11 +3,13 @@
 // a lookup GET; a change of the lookup's parameters (a cascade of location pickers) loads again.
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
 
+import { bindFieldWithLang } from './bindField';
+import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
 import { asItems, Input, renderHeadLabel, sameProps } from './Input';
 import { InputError } from './InputError';
@@ -18,7 +20,6 @@ import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { UITheme } from './theme';
-import { useKitSelector, useRtl } from './useKitSelector';
 import { View } from './View';
 
 /** One entry of a picker: `label` is shown (else `name`); `value` is what a choice reports. */
@@ -29,7 +30,7 @@ export interface PickerItem {
   [field: string]: any;
 }
 
-export interface PickerProps extends NetworkProps {
+export interface PickerProps extends NetworkProps, FieldFrameProps, FieldMarginProps {
   placeholder?: string;
   /** The items at creation; read once. */
   data?: PickerItem[];
@@ -64,27 +65,6 @@ export interface PickerProps extends NetworkProps {
   size?: number;
   color?: string;
   placeholderColor?: string;
-  backgroundColor?: string;
-  height?: number;
-  borderRadius?: number;
-  bw?: number;
-  btw?: number;
-  bbw?: number;
-  blw?: number;
-  brw?: number;
-  bc?: string;
-  btc?: string;
-  bbc?: string;
-  blc?: string;
-  brc?: string;
-  elevation?: number;
-  m?: number;
-  mh?: number;
-  mv?: number;
-  mt?: number;
-  mb?: number;
-  ml?: number;
-  mr?: number;
   pv?: number;
   width?: number;
   flex?: number | boolean;
@@ -345,31 +325,14 @@ export class PickerField extends Network<BoundProps, PickerState> {
     return (
       <View stretch flex={p.flex} m={p.m} mh={p.mh} mv={p.mv} mt={p.mt} mb={p.mb} ml={p.ml} mr={p.mr} pv={p.pv} width={p.width}>
         {renderHeadLabel(p.placeholder, p.size)}
-        <View
-          row
-          stretch
-          height={p.height}
-          backgroundColor={p.backgroundColor}
-          borderRadius={p.borderRadius}
-          elevation={p.elevation}
-          bw={p.bw}
-          btw={p.btw}
-          bbw={p.bbw}
-          blw={p.blw}
-          brw={p.brw}
-          bc={p.bc}
-          btc={p.btc}
-          bbc={p.bbc}
-          blc={p.blc}
-          brc={p.brc}
-        >
+        <FieldFrame {...frameProps(p, 'short')}>
           {p.tansparent ? <RNView pointerEvents="none" style={dim} /> : null}
           {side ? asItems(p.leftItems) : null}
           <View testID={id} onPress={this.open} row flex stretch centerX {...along} style={{ paddingVertical: 10 }}>
             {this.renderBoxContent(p, colour)}
           </View>
           {side ? asItems(p.rightItems) : null}
-        </View>
+        </FieldFrame>
         {p.error && !p.noValidation ? (
           <InputError error={p.error} size={p.size ?? 7} color={p.useNative ? undefined : 'white'} />
         ) : null}
@@ -379,14 +342,6 @@ export class PickerField extends Network<BoundProps, PickerState> {
   }
 }
 
-const selectLang = (state: { lang: { lang: string } }) => state.lang.lang;
-
-function PickerBound(props: PickerProps) {
-  const rtl = useRtl();
-  const lang = useKitSelector(selectLang);
-  return <PickerField paging={false} {...props} rtl={rtl} lang={lang} />;
-}
-
 /** A choice field over given items or a lookup; `onChange` gets the chosen value. */
-export const Picker = memo(PickerBound);
+export const Picker = bindFieldWithLang<PickerProps>(PickerField, { paging: false });
 Picker.displayName = 'Picker';

@@ -5,20 +5,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { RADIO_BUTTON_DISPLAY_NAME } from './displayNames';
 import { Icon } from './Icon';
-import { withDefaults } from './layout';
+import { withDefaults, type MarginProps } from './layout';
 import { Text } from './Text';
 import { UITheme } from './theme';
 import { View } from './View';
 
 export type ChoiceValue = string | number | boolean | null | undefined;
 
-export interface RadioButtonProps {
-  selected?: boolean;
-  /** Ring diameter in percent of the window width; also the label size without `labelSize`. */
-  size?: number;
-  activeColor?: string;
-  /** Accepted; the unselected ring is always drawn in UNSELECTED_RING. */
-  normalColor?: string;
+/** What a choice control (radio button, check box) shows beside its mark and reports when pressed. */
+export interface ChoiceProps {
   label?: string | number;
   labelSize?: number;
   labelColor?: string;
@@ -26,28 +21,23 @@ export interface RadioButtonProps {
   value?: ChoiceValue;
   index?: number;
   onPress?: (value: ChoiceValue, index?: number) => void;
+  testID?: string;
+}
+
+export interface RadioButtonProps extends ChoiceProps, MarginProps {
+  selected?: boolean;
+  /** Ring diameter in percent of the window width; also the label size without `labelSize`. */
+  size?: number;
+  activeColor?: string;
+  /** Accepted; the unselected ring is always drawn in UNSELECTED_RING. */
+  normalColor?: string;
   touchableOpacity?: boolean;
   stretch?: boolean;
   icon?: boolean;
   name?: string;
   type?: string;
-  margin?: number;
-  m?: number;
-  marginVertical?: number;
-  mv?: number;
-  marginHorizontal?: number;
-  mh?: number;
-  marginTop?: number;
-  mt?: number;
-  marginBottom?: number;
-  mb?: number;
-  marginLeft?: number;
-  ml?: number;
-  marginRight?: number;
-  mr?: number;
   /** Style of the whole control (a scrolling group flips its options back through it in right-to-left). */
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 export const UNSELECTED_RING = '#ACB5BB';

@@ -1,8 +1,9 @@
 // The kit's multi-line text field (comments, replies, reports, descriptions), with the head label
 // over it and the error line under it.
-import { Component, createRef, memo, type Ref } from 'react';
+import { Component, createRef } from 'react';
 import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
 import { renderHeadLabel, sameProps } from './Input';
 import { InputError } from './InputError';
@@ -23,7 +24,6 @@ import {
   type BasePropTypes,
 } from './layout';
 import { getThemeColor, UITheme } from './theme';
-import { useRtl } from './useKitSelector';
 import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
@@ -154,11 +154,6 @@ export class TextAreaField extends Component<BoundProps, { text: string }> {
   }
 }
 
-function TextAreaBound({ ref, ...props }: TextAreaProps & { ref?: Ref<TextAreaField> }) {
-  const rtl = useRtl();
-  return <TextAreaField {...props} rtl={rtl} ref={ref} />;
-}
-
 /** The kit's multi-line text field; a ref reaches the field itself (`focus`, `blur`, `clear`). */
-export const TextArea = memo(TextAreaBound);
+export const TextArea = bindField<TextAreaProps, TextAreaField>(TextAreaField);
 TextArea.displayName = 'TextArea';

@@ -1,8 +1,8 @@
 // The root of every screen: the phone's safe area on the brand colour, the start-up splash screen
 // hidden once a screen is up, and a loading overlay while the screen waits for the server.
 import * as SplashScreen from 'expo-splash-screen';
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View as RNView } from 'react-native';
+import { memo, useContext, useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -10,6 +10,7 @@ import {
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 
+import { LoadingDots } from './LoadingDots';
 import { windowHeight, windowWidth } from './sizing';
 import { UIColors } from './theme';
 import { View } from './View';
@@ -31,7 +32,7 @@ const OVERLAY_WIDTH = windowWidth;
 const OVERLAY_HEIGHT = windowHeight * 0.9;
 const ANIMATION_WIDTH = windowWidth * 0.3;
 const ANIMATION_HEIGHT = windowHeight * 0.3;
-const DOT_COLORS = [UIColors.primaryLight, UIColors.pink, UIColors.orange] as string[];
+const DOT = Math.min(ANIMATION_WIDTH, ANIMATION_HEIGHT) / 5;
 
 function hideSplash() {
   try {
@@ -42,36 +43,6 @@ function hideSplash() {
     // As above.
   }
 }
-
-/** The app's loading animation: three dots swelling in turn, on a loop from the start. */
-const LoadingAnimation = memo(function LoadingAnimation() {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  const dot = Math.min(ANIMATION_WIDTH, ANIMATION_HEIGHT) / 5;
-  return (
-    <RNView testID="wrapper-loading-animation" style={[styles.animation, { width: ANIMATION_WIDTH, height: ANIMATION_HEIGHT }]}>
-      {DOT_COLORS.map((color, i) => {
-        const scale = phase.interpolate({
-          inputRange: [i, i + 0.5, i + 1],
-          outputRange: [0.6, 1, 0.6],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={color}
-            style={{ width: dot, height: dot, borderRadius: dot / 2, marginHorizontal: dot / 4, backgroundColor: color, transform: [{ scale }] }}
-          />
-        );
-      })}
-    </RNView>
-  );
-});
 
 function WrapperBase(props: WrapperProps) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -94,7 +65,7 @@ function WrapperBase(props: WrapperProps) {
           style={[styles.overlay, { width: OVERLAY_WIDTH, height: OVERLAY_HEIGHT }]}
           onStartShouldSetResponder={() => true}
         >
-          <LoadingAnimation />
+          <LoadingDots testID="wrapper-loading-animation" width={ANIMATION_WIDTH} height={ANIMATION_HEIGHT} dot={DOT} gap={DOT / 4} />
         </View>
       ) : null}
     </>
@@ -126,7 +97,6 @@ function WrapperBase(props: WrapperProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch' },
   overlay: { position: 'absolute', bottom: 0, left: 0, zIndex: 100 },
-  animation: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
 });
 
 export const Wrapper = memo(WrapperBase);

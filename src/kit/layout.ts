@@ -7,7 +7,25 @@ import { PixelRatio, Platform, type StyleProp, type TextStyle, type ViewStyle } 
 import { moderateScale, responsiveFontSize, responsiveHeight, responsiveWidth } from './sizing';
 import { getThemeColor, UIFonts } from './theme';
 
-export interface BasePropTypes {
+/** The margins, each in its long and its short name. */
+export interface MarginProps {
+  margin?: number;
+  m?: number;
+  marginVertical?: number;
+  mv?: number;
+  marginHorizontal?: number;
+  mh?: number;
+  marginTop?: number;
+  mt?: number;
+  marginBottom?: number;
+  mb?: number;
+  marginLeft?: number;
+  ml?: number;
+  marginRight?: number;
+  mr?: number;
+}
+
+export interface BasePropTypes extends MarginProps {
   width?: number;
   height?: number;
   equalSize?: number;
@@ -58,21 +76,6 @@ export interface BasePropTypes {
   pl?: number;
   paddingRight?: number;
   pr?: number;
-
-  margin?: number;
-  m?: number;
-  marginVertical?: number;
-  mv?: number;
-  marginHorizontal?: number;
-  mh?: number;
-  marginTop?: number;
-  mt?: number;
-  marginBottom?: number;
-  mb?: number;
-  marginLeft?: number;
-  ml?: number;
-  marginRight?: number;
-  mr?: number;
 
   borderWidth?: number;
   bw?: number;
@@ -420,8 +423,10 @@ export function marginStyles(p: BasePropTypes): StyleRecord {
 
 export function borderStyles(p: BasePropTypes): StyleRecord {
   const r = p as Record<string, unknown>;
-  const num = (long: string, short: string) =>
-    (isNum(r[long]) ? r[long] : isNum(r[short]) ? r[short] : undefined) as number | undefined;
+  // The first of two names whose value passes `valid`.
+  const either = <T,>(valid: (v: unknown) => v is T, first: string, second: string): T | undefined =>
+    valid(r[first]) ? r[first] : valid(r[second]) ? r[second] : undefined;
+  const num = (long: string, short: string) => either(isNum, long, short);
   const all = num('borderWidth', 'bw');
   const widths = {
     top: num('borderTopWidth', 'btw') ?? all,
@@ -429,8 +434,7 @@ export function borderStyles(p: BasePropTypes): StyleRecord {
     left: num('borderLeftWidth', 'blw') ?? all,
     right: num('borderRightWidth', 'brw') ?? all,
   };
-  const text = (long: string, short: string) =>
-    (isText(r[long]) ? r[long] : isText(r[short]) ? r[short] : undefined) as string | undefined;
+  const text = (long: string, short: string) => either(isText, long, short);
   // For the all-sides colour the short name comes first.
   const allColor = text('bc', 'borderColor');
   const colors = {

@@ -101,6 +101,31 @@ function reveal(value: Animated.Value, done: () => void): void {
   }).start(() => done());
 }
 
+/** A pill button at the trailing end (next, update): greyed, and deaf to presses, while inactive. */
+function renderStepButton(testID: string, active: boolean, onPress: () => void, title: string, busy: boolean) {
+  return (
+    <View
+      testID={testID}
+      backgroundColor={active ? '#008CD3' : 'lightgray'}
+      borderRadius={16}
+      ph={4}
+      pv={1}
+      mh={2}
+      onPress={() => {
+        if (active) onPress();
+      }}
+    >
+      {busy ? (
+        <Spinner color="white" size={6} />
+      ) : (
+        <Text color={active ? 'white' : 'gray'} size={6}>
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 function HeaderBase(props: HeaderProps) {
   const rtl = useRtl();
   const signedIn = useSignedIn();
@@ -327,44 +352,8 @@ function HeaderBase(props: HeaderProps) {
             <Image source={addGroup} width={10} height={6} resizeMode="contain" testID="header-add-group-picture" />
           </View>
         ) : null}
-        {onNext ? (
-          <View
-            testID="header-next"
-            backgroundColor={activeNext ? '#008CD3' : 'lightgray'}
-            borderRadius={16}
-            ph={4}
-            pv={1}
-            mh={2}
-            onPress={() => {
-              if (activeNext) onNext();
-            }}
-          >
-            <Text color={activeNext ? 'white' : 'gray'} size={6}>
-              {label('next')}
-            </Text>
-          </View>
-        ) : null}
-        {onUpdate ? (
-          <View
-            testID="header-update"
-            backgroundColor={activeUpdate ? '#008CD3' : 'lightgray'}
-            borderRadius={16}
-            ph={4}
-            pv={1}
-            mh={2}
-            onPress={() => {
-              if (activeUpdate) onUpdate();
-            }}
-          >
-            {isUpdating ? (
-              <Spinner color="white" size={6} />
-            ) : (
-              <Text color={activeUpdate ? 'white' : 'gray'} size={6}>
-                {label('update')}
-              </Text>
-            )}
-          </View>
-        ) : null}
+        {onNext ? renderStepButton('header-next', !!activeNext, onNext, label('next'), false) : null}
+        {onUpdate ? renderStepButton('header-update', !!activeUpdate, onUpdate, label('update'), !!isUpdating) : null}
       </View>
     </View>
   );

@@ -1,14 +1,13 @@
 // The look shared by the sign-in-first and the delete sheets: an icon in a ring, one line of text,
 // one main button and a close button over the top trailing corner.
 import { memo } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
 
 import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { useRtl } from '../useKitSelector';
 import { View } from '../View';
 import { BottomSheet } from './BottomSheet';
+import { SheetCloseButton } from './SheetCloseButton';
 
 export interface PromptSheetProps {
   visible?: boolean;
@@ -26,7 +25,6 @@ export interface PromptSheetProps {
 const CORNER_INSET = 5;
 
 function PromptSheetBase(props: PromptSheetProps) {
-  const rtl = useRtl();
   const { visible, changeState, loading, iconType, iconName, text, buttonTitle, onMainPress, testID } = props;
 
   return (
@@ -56,11 +54,14 @@ function PromptSheetBase(props: PromptSheetProps) {
           processing={!!loading}
           onPress={onMainPress}
         />
-        <RNView style={[styles.corner, rtl ? { left: CORNER_INSET } : { right: CORNER_INSET }]}>
-          <View testID={`${testID}-close`} circleRadius={8} backgroundColor="#684980" center onPress={() => changeState?.()}>
-            <Icon type="Ionicons" name="close" color="orange" size={8} />
-          </View>
-        </RNView>
+        <SheetCloseButton
+          testID={`${testID}-close`}
+          onPress={() => changeState?.()}
+          top={CORNER_INSET}
+          side={CORNER_INSET}
+          backgroundColor="#684980"
+          iconType="Ionicons"
+        />
       </View>
     </BottomSheet>
   );
@@ -68,7 +69,3 @@ function PromptSheetBase(props: PromptSheetProps) {
 
 export const PromptSheet = memo(PromptSheetBase);
 PromptSheet.displayName = 'PromptSheet';
-
-const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: CORNER_INSET },
-});

@@ -1,13 +1,12 @@
 // The sheet that tells the user a request has gone through.
 import { memo } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { useRtl } from '../useKitSelector';
 import { View } from '../View';
 import { BottomSheet } from './BottomSheet';
+import { SheetCloseButton } from './SheetCloseButton';
 
 const success = require('../../assets/images/success.png');
 
@@ -21,7 +20,6 @@ export interface SuccessModalProps {
 }
 
 function SuccessModalBase({ visible, changeState, title, message, testID = 'success-modal' }: SuccessModalProps) {
-  const rtl = useRtl();
   const close = () => changeState?.(false);
   return (
     <BottomSheet visible={visible} onRequestClose={close} sideMargin={5} centered testID={testID}>
@@ -47,11 +45,7 @@ function SuccessModalBase({ visible, changeState, title, message, testID = 'succ
             {message}
           </Text>
         ) : null}
-        <RNView style={[styles.corner, rtl ? { left: 10 } : { right: 10 }]}>
-          <View testID={`${testID}-close`} circleRadius={8} backgroundColor="primaryLight" center onPress={close}>
-            <Icon type="FontAwesome" name="close" color="orange" size={8} />
-          </View>
-        </RNView>
+        <SheetCloseButton testID={`${testID}-close`} onPress={close} top={8} side={10} backgroundColor="primaryLight" iconType="FontAwesome" />
       </View>
     </BottomSheet>
   );
@@ -61,6 +55,5 @@ export const SuccessModal = memo(SuccessModalBase);
 SuccessModal.displayName = 'SuccessModal';
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8 },
   centredLines: { textAlign: 'center' },
 });

@@ -1,0 +1,36 @@
+// The round close button a sheet carries over its top trailing corner (the left one in right-to-left).
+import { memo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import { Icon } from '../Icon';
+import { useRtl } from '../useKitSelector';
+import { View } from '../View';
+
+export interface SheetCloseButtonProps {
+  testID: string;
+  onPress: () => void;
+  /** Distance from the sheet's top edge and from its trailing edge. */
+  top: number;
+  side: number;
+  backgroundColor: string;
+  /** Icon family of the cross. */
+  iconType: string;
+}
+
+function SheetCloseButtonBase({ testID, onPress, top, side, backgroundColor, iconType }: SheetCloseButtonProps) {
+  const rtl = useRtl();
+  return (
+    <RNView style={[styles.corner, { top }, rtl ? { left: side } : { right: side }]}>
+      <View testID={testID} circleRadius={8} backgroundColor={backgroundColor} center onPress={onPress}>
+        <Icon type={iconType} name="close" color="orange" size={8} />
+      </View>
+    </RNView>
+  );
+}
+
+export const SheetCloseButton = memo(SheetCloseButtonBase);
+SheetCloseButton.displayName = 'SheetCloseButton';
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+});
