@@ -82,7 +82,7 @@ test('right to left: the menu opens from the right and pushes slide in from the 
   expect(during.x).toBeLessThan(after.x);
   await shot(page, info, 'pushed-rtl');
 
-  // Back on the root warns in Arabic when the root is right to left.
+  // Back on the root warns in Arabic, the language of a right-to-left root.
   await page.keyboard.press('Escape');
   await expect(visibleText(page, 'Home screen')).toBeVisible();
   await page.keyboard.press('Escape');

@@ -1,3 +1,4 @@
+import { SET_LANG } from '@/core/store/actionTypes';
 import type { SideMenuRecord, TabsRecord } from '@/platform/navigation';
 
 jest.mock('@/core/toasts', () => ({ showInfo: jest.fn(), showSuccess: jest.fn(), showError: jest.fn() }));
@@ -9,6 +10,7 @@ let Navigation: NavigationModule['Navigation'];
 let engine: EngineModule['engine'];
 let showInfo: jest.Mock;
 let Platform: typeof import('react-native').Platform;
+let store: typeof import('@/core/store').store;
 
 const AR_EXIT = 'انقر نقرا سريعا مرة أخري للخروج';
 const EN_EXIT = 'Press back again to exit the app';
@@ -24,6 +26,7 @@ beforeEach(() => {
   ({ engine } = require('@/platform/navigation'));
   showInfo = require('@/core/toasts').showInfo;
   ({ Platform } = require('react-native'));
+  ({ store } = require('@/core/store'));
   // The back button is Android's: push and pop address the current stack there.
   jest.replaceProperty(Platform, 'OS', 'android');
   SCREENS.forEach((name) => Navigation.registerScreen(name, () => null));
@@ -35,6 +38,8 @@ afterEach(() => {
 });
 
 const fields = () => ({ ...Navigation });
+
+const setLang = (lang: 'ar' | 'en') => store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
 
 /** Names along the shown path: the root stack's children, then each modal's. */
 const rootNames = () => engine.tree().root?.children?.map((child) => child.name ?? child.kind);
@@ -81,6 +86,7 @@ describe('init', () => {
     await Navigation.push('Details');
     Navigation.showModal('Search');
     await settle();
+    setLang('en');
     Navigation.init('OTHER', 'Home');
     Navigation.init(Navigation.MAIN_STACK, { rtl: false, name: 'Details' });
     await settle();
@@ -95,7 +101,7 @@ describe('init', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     engine.pressBack();
     await settle();
-    // The message follows the last init's direction.
+    // One handler: one warning, in the language of the English root.
     expect(showInfo.mock.calls).toEqual([[EN_EXIT]]);
   });
 
@@ -278,10 +284,18 @@ describe('the back button', () => {
     expect(showInfo).not.toHaveBeenCalled();
   });
 
-  test('after an English root the message is English', async () => {
-    await rootHome({ rtl: false, name: 'Home' });
+  // The warning is in the language the user reads, whatever flag the root carries.
+  test.each([
+    ['an Arabic root', 'ar', () => Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Home' }), AR_EXIT],
+    ['an English root', 'en', () => Navigation.init(Navigation.MAIN_STACK, { rtl: false, name: 'Home' }), EN_EXIT],
+    ['the English tabs, whose root is flagged right to left', 'en', () => Navigation.navigateToHome(false), EN_EXIT],
+    ['the bare-name root of an Arabic user', 'ar', () => Navigation.navigateToAuth(), AR_EXIT],
+  ] as const)('after %s (language %s) the warning is in that language', async (_label, lang, setRoot, message) => {
+    setLang(lang);
+    setRoot();
+    await settle();
     await press();
-    expect(showInfo).toHaveBeenCalledWith(EN_EXIT);
+    expect(showInfo.mock.calls).toEqual([[message]]);
   });
 });
 
@@ -352,15 +366,6 @@ describe('navigateToHome', () => {
     for (const stack of tabs.children!) expect(stack.children![0]).toMatchObject({ id: stack.id, name: stack.id });
     expect(engine.tabIndex(engine.find('bottomTabs') as TabsRecord)).toBe(selected);
     expect(fields()).toMatchObject({ currentTabID: selected, rtl: true, currentScreen: appeared });
-  });
-
-  test('in English the exit message is still Arabic (the root is flagged right to left)', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    Navigation.navigateToHome(false);
-    await settle();
-    engine.pressBack();
-    await settle();
-    expect(showInfo).toHaveBeenCalledWith(AR_EXIT);
   });
 
   test('tab options given in the description reach every tab under the tab own text', async () => {

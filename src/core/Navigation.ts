@@ -244,7 +244,7 @@ export class Navigation {
   private static nothingToPop = (): void => {
     if (Navigation.count === 0) {
       Navigation.count = 1;
-      showInfo(Navigation.rtl ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN);
+      showInfo(Navigation.exitInArabic() ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN);
     } else {
       engine.exitApp();
     }
@@ -253,6 +253,15 @@ export class Navigation {
       Navigation.count = 0;
     }, EXIT_WINDOW_MS);
   };
+
+  /**
+   * The warning is in the language the user reads. The root's own flag is no guide: the tabs root
+   * is flagged right to left in English too, and a bare screen name carries no flag at all.
+   */
+  private static exitInArabic(): boolean {
+    const rtl = store.getState().lang?.rtl;
+    return typeof rtl === 'boolean' ? rtl : !!Navigation.rtl;
+  }
 
   static setStackRoot(description?: LayoutDescription, stackId?: string, makeMain?: boolean): void {
     if (makeMain && !description) return;

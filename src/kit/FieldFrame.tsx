@@ -67,7 +67,7 @@ export function frameProps(p: FrameValues, names: 'short' | 'long'): FrameValues
 export const FieldFrame = memo(function FieldFrame({
   children,
   ...frame
-}: FrameValues & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+}: FrameValues & { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode }) {
   return (
     <View row stretch {...frame}>
       {children}

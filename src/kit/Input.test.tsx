@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { http } from '@/core/http';
@@ -9,6 +10,7 @@ import * as toasts from '@/core/toasts';
 import { Form, type FormRenderProps } from './Form';
 import { ASYNC_CHECK_DELAY, Input, type InputField } from './Input';
 import { renderKit } from './testStore';
+import { getThemeColor } from './theme';
 
 const field = () => screen.getByTestId('phone');
 
@@ -79,6 +81,35 @@ describe('Input text entry', () => {
     const { rerender } = renderKit(<Input testID="phone" name="phone" valueT onWrite={onWrite} value="1" />);
     rerender(<Input testID="phone" name="phone" valueT onWrite={onWrite} value="2" />);
     expect(onWrite.mock.calls).toEqual([['1'], ['2']]);
+  });
+
+  test.each([
+    ['the theme colour stays on focus and blur', { activeColor: 'red', inactiveColor: 'blue' }, ['white', 'white']],
+    ['without a colour the active and inactive ones apply', { color: '', activeColor: 'red', inactiveColor: 'blue' }, ['red', 'blue']],
+  ])('text colour: %s', (_name, props, [focused, blurred]) => {
+    renderKit(<Input testID="phone" {...props} />);
+    const colour = () => StyleSheet.flatten(field().props.style).color;
+    fireEvent(field(), 'focus');
+    expect(colour()).toBe(getThemeColor(focused));
+    fireEvent(field(), 'blur');
+    expect(colour()).toBe(getThemeColor(blurred));
+  });
+
+  test.each([
+    ['the theme border stays white under an error', { error: 'bad' }, 'white'],
+    ['without a border colour an error turns it red', { error: 'bad', borderColor: '' }, '#FF0050'],
+    ['without a border colour and error it is grey', { borderColor: '' }, '#8A8A8A'],
+  ])('frame: %s', (_name, props, border) => {
+    renderKit(<Input testID="phone" {...props} />);
+    expect(StyleSheet.flatten(screen.getByTestId('phone-frame').props.style).borderTopColor).toBe(getThemeColor(border));
+  });
+
+  test('a non-empty initial value counts as focused until the field first loses the focus', () => {
+    renderKit(<Input testID="phone" initialValue="010" onFocusBorderHighlight={{ borderTopColor: 'orange' }} />);
+    const border = () => StyleSheet.flatten(screen.getByTestId('phone-frame').props.style).borderTopColor;
+    expect(border()).toBe('orange');
+    fireEvent(field(), 'blur');
+    expect(border()).toBe(getThemeColor('white'));
   });
 
   test('the eye unmasks the text and keeps the field single-line', async () => {

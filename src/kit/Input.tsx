@@ -270,15 +270,16 @@ export class InputField extends PureComponent<BoundProps, InputState> {
       });
   }
 
+  // The theme's own `color` counts as set, so by default the text keeps its colour on focus.
   private handleFocus = () => {
-    const { color, activeColor, onFocus, name } = this.props;
-    this.setState((s) => ({ isFocused: true, color: color ? s.color : (activeColor ?? defaults.activeColor) }));
+    const { color, activeColor, onFocus, name } = this.merged();
+    this.setState((s) => ({ isFocused: true, color: color ? s.color : activeColor }));
     callWithName(onFocus, name, this.state.text);
   };
 
   private handleBlur = () => {
-    const { color, inactiveColor, onBlur, name } = this.props;
-    this.setState((s) => ({ isFocused: false, color: color ? s.color : (inactiveColor ?? defaults.inactiveColor) }));
+    const { color, inactiveColor, onBlur, name } = this.merged();
+    this.setState((s) => ({ isFocused: false, color: color ? s.color : inactiveColor }));
     callWithName(onBlur, name, this.state.text);
   };
 
@@ -366,6 +367,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
         {p.noInputTitle ? null : renderHeadLabel(p.headText || p.placeholder, p.size)}
         <FieldFrame
           {...frameProps(p, 'long')}
+          testID={idBase ? `${idBase}-frame` : undefined}
           borderColor={p.borderColor || (hasError ? '#FF0050' : '#8A8A8A')}
           style={[{ overflow: 'visible' }, p.style as ViewStyle, isFocused && p.onFocusBorderHighlight]}
         >

@@ -13,6 +13,8 @@ interface ProbeProps extends NetworkProps {
   log: Entry[];
   /** The next `setData` calls that throw. */
   failingStores?: { count: number };
+  /** `setEndFetching` throws. */
+  failingEnd?: boolean;
 }
 
 // The smallest subclass: it keeps the items and writes down each hook the loader calls.
@@ -37,6 +39,7 @@ class Probe extends Network<ProbeProps, NetworkState & { items: unknown[] }> {
   }
   protected setEndFetching(items: unknown[]) {
     this.props.log.push(['end', items.length]);
+    if (this.props.failingEnd) throw new Error('end failed');
   }
   protected setError(failure: unknown, extra?: unknown) {
     this.props.log.push(['error', failure, extra]);
@@ -185,6 +188,14 @@ describe('hooks and failures', () => {
     const { probe, log } = mount({ apiRequest: items({ responseResolver }) });
     await idle(probe);
     expect(log.map((e) => e[0])).toEqual(['start', 'error']);
+  });
+
+  test('a setEndFetching that throws takes the failure path after the flag is cleared', async () => {
+    const { probe, log } = mount({ apiRequest: items({ onError: () => 'handled' }), failingEnd: true });
+    await waitFor(() => expect(log.at(-1)?.[0]).toBe('error'));
+    expect(log.map((e) => e[0])).toEqual(['start', 'data', 'end', 'error']);
+    expect(log.at(-1)?.slice(2)).toEqual(['handled']);
+    expect(probe().state.loading).toBe(false);
   });
 
   test('no answer at all (nothing listening) is a failure', async () => {

@@ -327,7 +327,9 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
         this.release(load);
         this.setEndFetching(all);
       } catch (failure) {
-        this.fail(load, failure);
+        // The flag was cleared before `setEndFetching`; a failure there is still reported.
+        if (this.loads.has(load)) this.fail(load, failure);
+        else if (!load.controller.signal.aborted && !this.cancelHandle.signal.aborted) this.reportLoadFailure(failure);
       }
     });
   }
@@ -418,13 +420,17 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
 
   private fail(load: NetworkLoad, failure: unknown): void {
     if (!this.current(load)) return;
-    const viaHttp = !!this.props.apiRequest;
-    const onError = viaHttp ? this.props.apiRequest?.onError : this.props.firebaseRequest?.onError;
     try {
-      this.reportFailure(failure, onError, viaHttp);
+      this.reportLoadFailure(failure);
     } finally {
       this.release(load);
     }
+  }
+
+  private reportLoadFailure(failure: unknown): void {
+    const viaHttp = !!this.props.apiRequest;
+    const onError = viaHttp ? this.props.apiRequest?.onError : this.props.firebaseRequest?.onError;
+    this.reportFailure(failure, onError, viaHttp);
   }
 
   private reportFailure(failure: unknown, onError: ((failure: unknown) => unknown) | undefined, viaHttp: boolean): void {

@@ -105,9 +105,18 @@ describe('Picker lookups', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
-  test('a failed lookup shows "Error" and the box opens nothing', async () => {
+  test.each<[string, () => Partial<PickerProps>]>([
+    ['a failed lookup', () => ({ apiRequest: lookup('/broken') })],
+    ['an initial value that fails to apply', () => ({
+      apiRequest: lookup('/city', { country: 1 }),
+      setInitialValueAfterFetch: true,
+      onChange: () => {
+        throw new Error('screen failed');
+      },
+    })],
+  ])('%s shows "Error" and the box opens nothing', async (_name, props) => {
     const changeState = jest.fn();
-    await mount({ changeState, apiRequest: lookup('/broken') });
+    await mount({ changeState, ...props() });
     await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
     openSheet();
     expect(changeState).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import {
   KeyboardAvoidingView,
   RefreshControl,
@@ -9,7 +9,7 @@ import {
 
 import { ScrollView } from './ScrollView';
 import { moderateScale } from './sizing';
-import { renderKit } from './testStore';
+import { renderKit, setLang } from './testStore';
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const FLIP = [{ scaleX: -1 }];
@@ -59,13 +59,16 @@ describe('ScrollView', () => {
     expect(scrollOf(<ScrollView horizontal center />, false).content.alignItems).toBeUndefined();
   });
 
-  test('new properties with topScroll scroll to (1, 1), every time', () => {
+  test('new properties with topScroll scroll to (1, 1), every time; the first draw and a change of direction do not', () => {
     const scrollTo = jest.spyOn(RNScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-    const { rerender } = renderKit(<ScrollView topScroll p={1} />);
+    const { rerender, store } = renderKit(<ScrollView topScroll p={1} />);
+    expect(scrollTo).not.toHaveBeenCalled();
     rerender(<ScrollView topScroll p={2} />);
+    rerender(<ScrollView topScroll p={3} />);
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 1, y: 1, animated: true });
-    rerender(<ScrollView p={3} />);
+    act(() => setLang(store, true));
+    rerender(<ScrollView p={4} />);
     expect(scrollTo).toHaveBeenCalledTimes(2);
     scrollTo.mockRestore();
   });

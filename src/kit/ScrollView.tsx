@@ -107,9 +107,12 @@ function ScrollViewBase(props: ScrollViewProps) {
   const { container, content } = scrollViewStyles(props, flip);
 
   // Every new set of properties with `topScroll` scrolls back up; (1, 1) rather than the very origin.
+  // Not the first set (nothing has scrolled yet), nor a redraw for a change of direction alone.
+  const mounted = useRef(false);
   useEffect(() => {
-    if (props.topScroll) ref.current?.scrollTo({ x: 1, y: 1, animated: true });
-  });
+    if (mounted.current && props.topScroll) ref.current?.scrollTo({ x: 1, y: 1, animated: true });
+    mounted.current = true;
+  }, [props]);
 
   // Children read normally inside a flipped container: each is flipped back after its own style.
   // (Lists among the children are spread by Children.map, so `flattenChildren` needs no work of its own.)

@@ -1,4 +1,6 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Navigation } from '@/core/Navigation';
 import { LOGOUT, NOTIF_COUNT, NotificationsCount } from '@/core/store/actionTypes';
@@ -90,6 +92,15 @@ describe('Header buttons', () => {
     rerender(<Header title="Title" />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  // The arrow points the way back: turned round in left-to-right, drawn as it is in right-to-left.
+  test.each([
+    ['en', [{ scaleX: -1 }]],
+    ['ar', undefined],
+  ] as const)('in %s the back arrow carries the transform %j', (lang, transform) => {
+    const { UNSAFE_getByType } = renderPart(<Header />, { lang });
+    expect(StyleSheet.flatten(UNSAFE_getByType(AntDesign).props.style).transform).toEqual(transform);
   });
 
   test.each([
