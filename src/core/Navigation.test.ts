@@ -364,6 +364,9 @@ describe('navigateToHome', () => {
     expect(tabs).toMatchObject({ kind: 'tabs', id: 'bottomTabs' });
     expect(tabs.children!.map((stack) => stack.children![0].options.bottomTab?.text)).toEqual(texts);
     for (const stack of tabs.children!) expect(stack.children![0]).toMatchObject({ id: stack.id, name: stack.id });
+    // Every tab carries its picture, not just a name.
+    for (const stack of tabs.children!) expect(stack.children![0].options.bottomTab?.icon).toEqual(expect.anything());
+    expect(tabs.children!.map((stack) => typeof stack.children![0].options.bottomTab?.icon)).not.toContain('string');
     expect(engine.tabIndex(engine.find('bottomTabs') as TabsRecord)).toBe(selected);
     expect(fields()).toMatchObject({ currentTabID: selected, rtl: true, currentScreen: appeared });
   });

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TAB_IMAGES } from '@/assets/images/tabs';
 import { store } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import {
@@ -322,7 +323,7 @@ export class Navigation {
     const tabs: TabDescription[] = HOME_TABS.map((tab) => ({
       screen: tab.screen,
       text: rtl ? tab.ar : tab.en,
-      icon: Platform.OS === 'ios' ? `${tab.icon}Ios` : tab.icon,
+      icon: TAB_IMAGES[Platform.OS === 'ios' ? `${tab.icon}Ios` : tab.icon],
     }));
     if (rtl) tabs.reverse();
     Navigation.init('Notifications', { rtl: true, bottomTabs: tabs });
