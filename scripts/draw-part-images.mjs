@@ -1,5 +1,6 @@
 // Draws the app pictures used by the shared screen parts: shapes sampled 4x4 per pixel, PNG by hand.
 // Run: node scripts/draw-part-images.mjs src/assets/images
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import path from 'node:path';
