@@ -12,26 +12,13 @@ import path from 'node:path';
 
 // The page's probe (window.listProbe) and its type.
 import type {} from '../e2e/fixtures/ListFixture';
+import { chromiumPath } from '../e2e/chromiumPath';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT || 3209);
 const WEB_DIR = `dist-e2e-${PORT}`;
 const BASE = `http://localhost:${PORT}`;
 const TOTAL = 1000;
-
-function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given && existsSync(given)) return given;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
