@@ -87,7 +87,7 @@ test('the sign-in-first sheet leads to the sign-in screen', async ({ page }, inf
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 });
 
-test('every registered screen opens and reads the store', async ({ page }) => {
+test('every registered screen opens and reads the store', async ({ page }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/?fixture=registry');
@@ -98,6 +98,8 @@ test('every registered screen opens and reads the store', async ({ page }) => {
     const id = name === 'SideMenu' ? 'side-menu' : `screen-${name}`;
     await expect(page.getByTestId(id), name).toBeVisible();
     if (name !== 'SideMenu') await expect(page.getByTestId(id).getByTestId('screen-state')).toContainText('rtl · guest');
+    await page.waitForTimeout(300); // the push slide
+    await page.screenshot({ path: info.outputPath(`screens/${String(SCREEN_NAMES.indexOf(name) + 1).padStart(2, '0')}-${name}.png`) });
     await backToLauncher(page, id);
   }
   expect(errors).toEqual([]);
