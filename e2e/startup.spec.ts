@@ -11,10 +11,18 @@ test.describe('start-up', () => {
   test('a first visit roots the first-run screen right to left', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-StartApp')).toBeVisible();
-    await expect(state(page)).toContainText('rtl · guest');
+    // Right to left: the Arabic tile leads from the right, and the texts are Arabic.
+    const arabic = await page.getByTestId('startApp-arabic').boundingBox();
+    const english = await page.getByTestId('startApp-english').boundingBox();
+    expect(arabic!.x).toBeGreaterThan(english!.x);
+    await expect(page.getByTestId('startApp-confirm')).toContainText('تأكيد');
+    // A guest: nobody is signed in.
+    expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
   });
 
-  test('a stored language and a finished introduction root Home in the stored direction', async ({ page }, info) => {
+  test('a stored language and a finished introduction root Home in the stored direction', async ({
+    page,
+  }, info) => {
     await page.addInitScript(() => {
       localStorage.setItem('lang', JSON.stringify({ lang: 'en', rtl: false }));
       localStorage.setItem('COMPLETE_SLIDER', 'true');
@@ -65,7 +73,12 @@ test('a stored sign-in is restored, carries its token, follows live updates and 
   expect(request.headers()['accept-language']).toBe('ar');
   await expect(state(page)).toContainText('rtl · user 1 · notifications');
 
-  await devPost(page, 'emit', { namespace: '/utils', event: 'NotificationsCount', payload: { count: 7 }, userId: 1 });
+  await devPost(page, 'emit', {
+    namespace: '/utils',
+    event: 'NotificationsCount',
+    payload: { count: 7 },
+    userId: 1,
+  });
   await expect(state(page)).toContainText('notifications 7');
   await page.screenshot({ path: info.outputPath('signed-in.png') });
 

@@ -13,6 +13,7 @@ import { addressRoutes } from './routes/address';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
+import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
@@ -89,7 +90,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.devRoutes) app.addHook('onRequest', faultHook(faults));
 
   app.get('/api/health', async () => ({ ok: true }));
-  for (const routes of [userRoutes, companyRoutes, lookupRoutes, addressRoutes, chatRoutes, uploadRoutes]) {
+  for (const routes of [
+    userRoutes,
+    companyRoutes,
+    lookupRoutes,
+    introRoutes,
+    addressRoutes,
+    chatRoutes,
+    uploadRoutes,
+  ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
   if (opts.devRoutes) {

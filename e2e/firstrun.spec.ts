@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** True when `a` is drawn to the right of `b`. */
+async function rightOf(a: Locator, b: Locator): Promise<boolean> {
+  const [boxA, boxB] = [await a.boundingBox(), await b.boundingBox()];
+  expect(boxA && boxB).toBeTruthy();
+  return boxA!.x > boxB!.x;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('a first run: English and a country, the introduction, then Home, and Home straight away next time', async ({
+  page,
+}, info) => {
+  const introReplies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/appIntro')) introReplies.push(new URL(r.url()).search);
+  });
+  await page.goto('/');
+  const start = page.getByTestId('screen-StartApp');
+  await expect(start).toBeVisible();
+  // Right to left: the Arabic tile leads from the right; the texts are Arabic.
+  expect(await rightOf(page.getByTestId('startApp-arabic'), page.getByTestId('startApp-english'))).toBe(true);
+  await expect(page.getByTestId('startApp-confirm')).toContainText('تأكيد');
+  await page.screenshot({ path: info.outputPath('1-start-app.png') });
+
+  // Confirming without a country only tells the user to pick one.
+  await page.getByTestId('startApp-confirm').click();
+  await expect(page.getByTestId('toast-info')).toContainText('يجب اختيار الدولة');
+  await expect(start).toBeVisible();
+
+  await page.getByTestId('startApp-english').click();
+  await page.getByTestId('startApp-country').click();
+  await page.getByTestId('startApp-country-search').fill('مص');
+  // Still named in Arabic after the English tile: the screen's language is the app's.
+  await page.getByText('مصر', { exact: true }).click();
+  await expect(page.getByTestId('startApp-country')).toContainText('مصر');
+  await page.screenshot({ path: info.outputPath('2-english-and-egypt.png') });
+  await page.getByTestId('startApp-confirm').click();
+
+  const onBoard = page.getByTestId('screen-OnBoard');
+  await expect(onBoard).toBeVisible();
+  await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+  expect(introReplies).toEqual(['?type=CLIENT&type=ALL']);
+  expect(await stored(page, 'lang')).toBe('{"lang":"en","rtl":false}');
+  expect(JSON.parse((await stored(page, 'country')) ?? 'null')).toMatchObject({ name: { en: 'Egypt' } });
+  // Left to right now: the forward button at the left, "Skip" at the right, English texts.
+  const skip = page.getByTestId('onBoard-skip');
+  await expect(skip).toHaveText('Skip');
+  expect(await rightOf(skip, page.getByTestId('onBoard-forward'))).toBe(true);
+  const titles = page.getByTestId('onBoard-page-title');
+  await expect(titles.first()).toHaveText('Doctors near you');
+  await page.screenshot({ path: info.outputPath('3-introduction.png') });
+
+  // Through the pages with the forward button; the last one offers "Start" in place of "Skip".
+  const pages = await titles.count();
+  expect(pages).toBeGreaterThan(1);
+  for (let i = 1; i < pages; i++) await page.getByTestId('onBoard-forward').click();
+  await expect(page.getByTestId('onBoard-start')).toBeVisible();
+  // The carousel shows the last page, whole, in the middle of the window.
+  const lastTitle = titles.nth(pages - 1);
+  await expect.poll(async () => (await lastTitle.boundingBox())!.x).toBeGreaterThanOrEqual(0);
+  await expect
+    .poll(async () => {
+      const box = (await lastTitle.boundingBox())!;
+      return box.x + box.width;
+    })
+    .toBeLessThanOrEqual(400);
+  await expect(skip).toHaveCount(0);
+  await expect(page.getByTestId('onBoard-dot-current').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('4-last-page.png') });
+  await page.getByTestId('onBoard-start').click();
+
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-state')).toContainText('ltr');
+  expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
+  await page.screenshot({ path: info.outputPath('5-home.png') });
+
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-state')).toContainText('ltr');
+  await expect(page.getByTestId('screen-OnBoard')).toHaveCount(0);
+  await expect(page.getByTestId('screen-StartApp')).toHaveCount(0);
+});
+
+test('an introduction that fails to load leads to Home and is offered again at the next start', async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true })));
+  await page.route('**/api/appIntro*', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await stored(page, 'COMPLETE_SLIDER')).toBeNull();
+
+  await page.unroute('**/api/appIntro*');
+  await page.goto('/');
+  await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  // Right to left: "Skip" at the left of the forward button, in Arabic.
+  await expect(page.getByTestId('onBoard-skip')).toHaveText('تخطي');
+  await expect(page.getByTestId('onBoard-page-title').last()).toBeInViewport();
+  await page.screenshot({ path: info.outputPath('introduction-rtl.png') });
+  expect(await rightOf(page.getByTestId('onBoard-forward'), page.getByTestId('onBoard-skip'))).toBe(true);
+  await page.getByTestId('onBoard-skip').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
+});

@@ -1,0 +1,206 @@
+import { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { accountRules, wirePhonePrefix } from '@/accounts/formRules';
+import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
+import { CountryPicker } from '@/accounts/login/CountryPicker';
+import type { CountryEntry } from '@/accounts/login/countries';
+import { UserData, type SignInResult } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { http } from '@/core/http';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { showRequestError } from '@/core/requestError';
+import type { AppDispatch, RootState } from '@/core/store';
+import { showError } from '@/core/toasts';
+import { Button, CheckBox, Form, Icon, Image, Input, ScrollView, Text, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+const logo = require('../assets/images/logo2.png');
+
+type FormProps = ComponentProps<typeof Form>;
+type FormRenderProps = Parameters<FormProps['render']>[0];
+type SubmitHandler = NonNullable<FormProps['onSubmit']>;
+type FormValues = FormProps['schema'];
+
+const INITIAL_VALUES = { phone: '', password: '' };
+const validationSchema = (values: FormValues) => accountRules(values, ['phone', 'password']);
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+/** A reply that can be signed in with: a user record and a non-empty token. */
+function isSignInResult(body: unknown): body is SignInResult {
+  if (!body || typeof body !== 'object') return false;
+  const { user, token } = body as Record<string, unknown>;
+  return !!user && typeof user === 'object' && typeof token === 'string' && token !== '';
+}
+
+/** The sign-in screen: a phone number with its calling code and a password. */
+function LoginBase() {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  const [processing, setProcessing] = useState(false);
+  const [remember, setRemember] = useState(true);
+  const [countryCode, setCountryCode] = useState('EG');
+  const [phonePrefix, setPhonePrefix] = useState('20');
+  const [pickerShown, setPickerShown] = useState(false);
+  // The state flag redraws the button; the ref stops a second press within the same frame.
+  const inFlight = useRef(false);
+
+  const chooseCountry = useCallback((country: CountryEntry) => {
+    setCountryCode(country.cca2);
+    setPhonePrefix(country.callingCode[0] ?? '');
+  }, []);
+  const closePicker = useCallback(() => setPickerShown(false), []);
+  const toggleRemember = useCallback(() => setRemember((on) => !on), []);
+
+  const signIn: SubmitHandler = (values, { setSubmitting }) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    values.phonePrefix = wirePhonePrefix(phonePrefix);
+    setProcessing(true);
+    const body = { phone: values.phone, password: values.password, phonePrefix: values.phonePrefix };
+    http
+      .post(`${API_ENDPOINT}/user/login`, body, { headers: { 'Accept-Language': lang } })
+      .then((response) => {
+        inFlight.current = false;
+        setProcessing(false);
+        setSubmitting(false);
+        if (!isSignInResult(response.data)) {
+          showError(t('error'));
+          return;
+        }
+        void Promise.resolve(dispatch(UserData(response.data, remember))).catch(() => {});
+        Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'Home' }, false);
+      })
+      .catch((error: unknown) => {
+        inFlight.current = false;
+        setProcessing(false);
+        // The form locks its fields while it submits; a failed sign-in hands them back.
+        setSubmitting(false);
+        showRequestError(error);
+      });
+  };
+
+  const renderForm = ({ injectFormProps, handleSubmit }: FormRenderProps) => (
+    <>
+      <Input
+        {...injectFormProps('phone')}
+        testID="login-phone"
+        placeholder={t('Mobile number')}
+        phone
+        leftItems={
+          <CallingCodeSelector
+            countryCode={countryCode}
+            phonePrefix={phonePrefix}
+            onPress={() => setPickerShown(true)}
+          />
+        }
+        // The set's current name of the handset glyph once called "mobile1".
+        rightItems={<Icon type="AntDesign" name="mobile" color="orange" size={9} />}
+      />
+      <Input
+        {...injectFormProps('password')}
+        testID="login-password"
+        placeholder={t('password')}
+        secure
+        showSecureEye
+      />
+      <View row stretch mv={3}>
+        <CheckBox
+          checked={remember}
+          onPress={toggleRemember}
+          borderColor="orange"
+          customActiveRenderer={renderTick}
+          testID="login-remember"
+        />
+        <View onPress={toggleRemember} testID="login-remember-label">
+          <Text color="orange" size={7}>
+            {t('Remember me')}
+          </Text>
+        </View>
+      </View>
+      <Button title={t('sign in')} processing={processing} onPress={handleSubmit} testID="login-submit" />
+    </>
+  );
+
+  return (
+    <Wrapper testID="screen-Login">
+      <View flex stretch backgroundColor="primary">
+        <Header />
+        <ScrollView>
+          <View stretch ph={6} pb={6}>
+            <Image source={logo} width={25} height={15} resizeMode="contain" centerSelf mv={3} />
+            <Form
+              schema={INITIAL_VALUES}
+              validationSchema={validationSchema}
+              onSubmit={signIn}
+              render={renderForm}
+            />
+            <View
+              centerSelf
+              mt={4}
+              onPress={() => void Navigation.push('ForgetPassword')}
+              testID="login-forgot"
+            >
+              <Text color="white" size={7}>
+                {t('Forgot your password ?')}
+              </Text>
+            </View>
+            <View row centerSelf mt={3}>
+              <Text color="white" size={7}>
+                {`${t("Don't have an account?")} `}
+              </Text>
+              <View onPress={() => void Navigation.push('Register')} testID="login-register">
+                <Text color="orange" size={7} bold>
+                  {t('new registration')}
+                </Text>
+              </View>
+            </View>
+            <View stretch center mt={6} mb={3}>
+              <View stretch backgroundColor="primaryLight" style={styles.divider} />
+              <View backgroundColor="primary" ph={3} style={styles.dividerText}>
+                <Text color="white" size={6}>
+                  {t('or through')}
+                </Text>
+              </View>
+            </View>
+            <View row centerSelf>
+              {SOCIAL_BADGES.map((name) => (
+                <View
+                  key={name}
+                  circleRadius={12}
+                  backgroundColor="white"
+                  center
+                  mh={3}
+                  testID={`login-social-${name}`}
+                >
+                  <Icon type="FontAwesome" name={name} color="primary" size={10} />
+                </View>
+              ))}
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+      {pickerShown ? (
+        <CountryPicker preferred={PREFERRED} onSelect={chooseCountry} onClose={closePicker} />
+      ) : null}
+    </Wrapper>
+  );
+}
+
+const PREFERRED = ['EG', 'SA'] as const;
+// Pictures only: the badges carry no action.
+const SOCIAL_BADGES = ['facebook', 'google'] as const;
+
+const renderTick = (size: number) => <Icon type="entypo" name="check" size={1.2 * size} color="orange" />;
+
+export const Login = memo(LoginBase);
+
+const styles = StyleSheet.create({
+  divider: { height: 1 },
+  dividerText: { position: 'absolute' },
+});

@@ -1,0 +1,112 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { API_ENDPOINT } from '@/core/config';
+import { http } from '@/core/http';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { writeText } from '@/core/storage';
+import type { RootState } from '@/core/store';
+import { Button, Icon, Spinner, Text, View, Wrapper } from '@/kit';
+
+import { IntroCarousel, type IntroCarouselHandle } from './OnBoard/IntroCarousel';
+import { introPagesOf, type AppIntroPage } from './OnBoard/introPages';
+
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+// "type" twice: the pages meant for clients and those meant for everyone.
+export const INTRO_URL = `${API_ENDPOINT}/appIntro?type=CLIENT&type=ALL`;
+
+const goHome = (rtl: boolean) => Navigation.init('MAIN_STACK', { rtl, name: 'Home' }, false);
+
+/** The introduction carousel of a new installation; it ends on the home screen. */
+function OnBoardScreen() {
+  const rtl = useSelector(selectRtl);
+  const [SliderData, setSliderData] = useState<AppIntroPage[]>([]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const carousel = useRef<IntroCarouselHandle>(null);
+  const finishing = useRef(false);
+  const store = useStore<RootState>();
+  // The direction when the introduction ends, not when it was first drawn.
+  const rtlNow = useCallback(() => store.getState().lang.rtl, [store]);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    http
+      .get(INTRO_URL, { signal: controller.signal })
+      .then((response) => {
+        const pages = introPagesOf(response.data);
+        if (!pages) throw new Error('no pages');
+        setSliderData(pages);
+        setLoading(false);
+      })
+      .catch(() => {
+        // Gone already, or no introduction to show: straight on, offering it again at the next start.
+        if (controller.signal.aborted) return;
+        goHome(rtlNow());
+      });
+    return () => controller.abort();
+  }, [rtlNow]);
+
+  const completeWelcome = useCallback(async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    await writeText('COMPLETE_SLIDER', 'true');
+    goHome(rtlNow());
+  }, [rtlNow]);
+
+  const last = SliderData.length > 0 && currentIndex === SliderData.length - 1;
+
+  const forward = useCallback(() => {
+    if (last) void completeWelcome();
+    else if (currentIndex + 1 < SliderData.length) {
+      carousel.current?.goTo(currentIndex + 1);
+      setCurrentIndex(currentIndex + 1);
+    }
+  }, [last, currentIndex, SliderData.length, completeWelcome]);
+
+  return (
+    <Wrapper>
+      <View testID="screen-OnBoard" flex stretch backgroundColor="primary" centerX>
+        <View row spaceBetween stretch ph={5} pv={2}>
+          <View testID="onBoard-forward" onPress={forward} circleRadius={11} backgroundColor="orange" center>
+            <Icon type="ant" name="arrow-right" color="white" size={9} flip />
+          </View>
+          {last ? null : (
+            <Text testID="onBoard-skip" color="white" size={8} onPress={() => void completeWelcome()}>
+              {t('Skip')}
+            </Text>
+          )}
+        </View>
+        {loading ? (
+          <View flex center>
+            <Spinner size={10} color="white" />
+          </View>
+        ) : (
+          <IntroCarousel
+            handle={carousel}
+            pages={SliderData}
+            currentIndex={currentIndex}
+            rtl={rtl}
+            onIndexChanged={setCurrentIndex}
+          />
+        )}
+        {last ? (
+          <View width={60} centerSelf>
+            <Button
+              testID="onBoard-start"
+              title={t('Start')}
+              backgroundColor="orange"
+              borderRadius={10}
+              stretch
+              onPress={() => void completeWelcome()}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Wrapper>
+  );
+}
+
+export const OnBoard = memo(OnBoardScreen);

@@ -1,0 +1,73 @@
+import { memo, useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setLang } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import type { AppDispatch, RootState } from '@/core/store';
+import type { Lang } from '@/core/store/types';
+import { Image, Text, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+import { LanguageFlagTile } from './SelectLanguage/LanguageFlagTile';
+import { LANGUAGES, type LanguageChoice } from './SelectLanguage/languages';
+
+const logo = require('../assets/images/logoSold.png');
+
+const selectAdultVideo = (state: RootState) =>
+  (state.company.company as { adultVideo?: unknown } | undefined)?.adultVideo === true;
+
+/** "language" has no text of its own in the tables; the header then reads as the language chooser. */
+function headerTitle(): string {
+  const text = t('language');
+  return text === 'language' ? t('Choose language') : text;
+}
+
+interface Props {
+  inApp?: boolean;
+}
+
+/** A choice among seven languages, first from the start of the app or later from inside it. */
+function SelectLanguageScreen({ inApp }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const adultVideo = useSelector(selectAdultVideo);
+
+  const choose = useCallback(
+    async (choice: LanguageChoice) => {
+      // Codes beyond Arabic and English are stored as given; their texts fall back to the keys.
+      try {
+        await dispatch(setLang(choice.code as Lang, choice.rtl, !inApp));
+      } catch {
+        // The language still applies in this session.
+      }
+      if (inApp) return;
+      if (adultVideo) void Navigation.push({ name: 'VideoStart' }).catch(() => {});
+      else Navigation.init('MAIN_STACK', { rtl: choice.rtl, name: 'Login' }, false);
+    },
+    [adultVideo, dispatch, inApp],
+  );
+
+  return (
+    <Wrapper>
+      <View testID="screen-SelectLanguage" flex stretch backgroundColor="white">
+        {inApp ? <Header title={headerTitle()} /> : null}
+        <View centerX stretch pv={3}>
+          <Image source={logo} width={30} height={20} resizeMode="contain" />
+          <Text mt={2} size={8} center>
+            Please select language
+          </Text>
+          <Text size={8} center>
+            يرجي تحديد اللغة
+          </Text>
+        </View>
+        <View row wrap center stretch>
+          {LANGUAGES.map((choice) => (
+            <LanguageFlagTile key={choice.code} choice={choice} onPress={choose} />
+          ))}
+        </View>
+      </View>
+    </Wrapper>
+  );
+}
+
+export const SelectLanguage = memo(SelectLanguageScreen);

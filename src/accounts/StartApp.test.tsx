@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { i18n } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+
+import { StartApp } from './StartApp';
+import { renderScreen, startApi, type Api } from './StartApp/firstRunTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const EGYPT = { id: 1, code: 'EG', phonePrefix: '+20', name: { ar: 'مصر', en: 'Egypt' } };
+const SAUDI = { id: 2, code: 'SA', phonePrefix: '+966', name: { ar: 'السعودية', en: 'Saudi Arabia' } };
+
+let api: Api;
+let init: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  init = jest.spyOn(Navigation, 'init').mockImplementation(() => {});
+});
+afterEach(async () => {
+  init.mockRestore();
+  await api?.close();
+});
+
+async function openWith(countries: unknown) {
+  api = await startApi({ 'GET /country': { body: countries } });
+  const view = renderScreen(<StartApp />);
+  await waitFor(() => expect(api.stub.seen.length).toBe(1));
+  return view;
+}
+
+async function pick(name: string) {
+  fireEvent.press(screen.getByTestId('startApp-country'));
+  fireEvent.press(await screen.findByText(name));
+}
+
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('startApp-confirm')));
+
+describe('StartApp', () => {
+  test('confirming without a country only asks for one', async () => {
+    await openWith({ data: [EGYPT, SAUDI] });
+    await confirm();
+    expect(screen.getByTestId('toast-info')).toHaveTextContent('يجب اختيار الدولة');
+    expect(init).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('lang')).toBeNull();
+    expect(await AsyncStorage.getItem('country')).toBeNull();
+  });
+
+  test.each([
+    ['Arabic, as chosen at start', null, { lang: 'ar', rtl: true }],
+    ['English', 'startApp-english', { lang: 'en', rtl: false }],
+  ])('%s and a country: stored, then the introduction as the only root', async (_label, tile, expected) => {
+    const { store } = await openWith({ data: [EGYPT, SAUDI] });
+    if (tile) fireEvent.press(screen.getByTestId(tile));
+    // The names stay in the app's language (Arabic on a first run) whatever tile is chosen.
+    await pick('السعودية');
+    await confirm();
+    expect(JSON.parse((await AsyncStorage.getItem('lang'))!)).toEqual(expected);
+    expect(await AsyncStorage.getItem('lang')).toBe(JSON.stringify(expected));
+    expect(JSON.parse((await AsyncStorage.getItem('country'))!)).toEqual(SAUDI);
+    expect(store.getState().auth.country).toEqual(SAUDI);
+    expect(store.getState().lang).toMatchObject(expected);
+    expect(i18n.locale).toBe(expected.lang);
+    expect(init.mock.calls).toEqual([['MAIN_STACK', { rtl: expected.rtl, name: 'OnBoard' }, false]]);
+  });
+
+  test.each([
+    ['no list', { message: 'x' }],
+    ['a list with holes', { data: [null, 'x', EGYPT] }],
+  ])('a reply with %s does not break the picker', async (_label, body) => {
+    await openWith(body);
+    fireEvent.press(screen.getByTestId('startApp-country'));
+    await waitFor(() => expect(screen.queryByTestId('startApp-country-search')).not.toBeNull());
+    await confirm();
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  test('a failed country list shows the picker\'s error and "Confirm" still answers with the reminder', async () => {
+    api = await startApi({ 'GET /country': { status: 500, body: {} } });
+    renderScreen(<StartApp />);
+    expect(await screen.findByText(i18n.t('ui-error'))).toBeTruthy();
+    await confirm();
+    expect(screen.getByTestId('toast-info')).toBeTruthy();
+    expect(init).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setCountry, setLang } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import type { AppDispatch, RootState } from '@/core/store';
+import type { CountryRecord } from '@/core/store/types';
+import { Button, Image, Picker, Text, View, Wrapper, showInfo } from '@/kit';
+
+import { LanguageTile } from './StartApp/LanguageTile';
+import { countriesOf, countryItem } from './StartApp/countries';
+
+const logo = require('../assets/images/logo4.png');
+
+const BACKGROUND = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, locations: [0, 1] };
+const BACKGROUND_COLORS = ['#593773', '#2E1B3D'];
+
+const selectLang = (state: RootState) => state.lang.lang;
+
+/** The first screen of a new installation: the language and the country, then the introduction. */
+function StartAppScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const [arabic, setArabic] = useState(true);
+  const [country, setPicked] = useState<CountryRecord | null>(null);
+
+  // Built once: the picker loads its list when it is first shown, labelled in the app's language then.
+  const apiRequest = useMemo(
+    () => ({
+      url: `${API_ENDPOINT}/country`,
+      responseResolver: countriesOf,
+      transformData: (record: CountryRecord) => countryItem(record, lang),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const confirm = useCallback(async () => {
+    if (!country) {
+      showInfo(t('Must select country'));
+      return;
+    }
+    try {
+      await dispatch(setCountry(country));
+      await dispatch(setLang(arabic ? 'ar' : 'en', arabic, true));
+    } catch {
+      // Storage that refuses still leaves the choice in the store for this session.
+    }
+    Navigation.init('MAIN_STACK', { rtl: arabic, name: 'OnBoard' }, false);
+  }, [arabic, country, dispatch]);
+
+  const pickCountry = useCallback((value: unknown) => {
+    if (value && typeof value === 'object') setPicked(value as CountryRecord);
+  }, []);
+
+  return (
+    <Wrapper>
+      <View
+        testID="screen-StartApp"
+        flex
+        stretch
+        linearBackgroundGradient={BACKGROUND}
+        colorLinear={BACKGROUND_COLORS}
+        ph={5}
+        pb={4}
+      >
+        <View flex center stretch>
+          <Image source={logo} width={40} height={20} resizeMode="contain" />
+        </View>
+        <View row spaceBetween stretch mb={3}>
+          <LanguageTile
+            testID="startApp-arabic"
+            title="العربية"
+            chosen={arabic}
+            onPress={() => setArabic(true)}
+          />
+          <LanguageTile
+            testID="startApp-english"
+            title="English"
+            chosen={!arabic}
+            onPress={() => setArabic(false)}
+          />
+        </View>
+        <View row stretch center mb={2}>
+          <View flex style={styles.line} />
+          <Text testID="startApp-countryHeading" color="white" mh={3} size={7}>
+            اختر البلد
+          </Text>
+          <View flex style={styles.line} />
+        </View>
+        <Picker
+          testID="startApp-country"
+          placeholder={t('Country')}
+          farArrow
+          showSearchFilter
+          apiRequest={apiRequest}
+          onChange={pickCountry}
+        />
+        <Button
+          testID="startApp-confirm"
+          title={t('Confirm')}
+          borderRadius={10}
+          mt={4}
+          stretch
+          onPress={confirm}
+        />
+      </View>
+    </Wrapper>
+  );
+}
+
+export const StartApp = memo(StartAppScreen);
+
+const styles = StyleSheet.create({
+  line: { height: 1, backgroundColor: '#FFFFFF' },
+});
