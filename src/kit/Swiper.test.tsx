@@ -8,7 +8,9 @@ import { createAppStore } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/core/testing/stubServer';
 
-import { Swiper, joinMediaAddress } from './Swiper';
+import { joinMediaAddress } from '@/core/media';
+
+import { Swiper } from './Swiper';
 
 function renderSwiper(ui: ReactElement, lang: 'ar' | 'en' = 'ar') {
   const store = createAppStore();

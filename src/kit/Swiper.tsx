@@ -22,7 +22,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
+import { API_ENDPOINT } from '@/core/config';
+import { joinMediaAddress, mediaUrl } from '@/core/media';
 import { http } from '@/core/http';
 import type { RootState, SliderItem } from '@/core/store';
 
@@ -71,24 +72,9 @@ export interface SwiperProps {
   [setting: string]: unknown;
 }
 
-const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i;
-
-/**
- * `base` followed by `path`, refused (undefined) when the path would move the address to another
- * host ("@evil.net", ".evil.net" after a base without a path): the path comes from the server.
- */
-export function joinMediaAddress(base: string, path: unknown): string | undefined {
-  if (typeof path !== 'string' || path.length === 0) return undefined;
-  const address = base + path;
-  const own = AUTHORITY.exec(base)?.[0];
-  const got = AUTHORITY.exec(address)?.[0];
-  if (!own) return got ? undefined : address;
-  return got && got.toLowerCase() === own.toLowerCase() ? address : undefined;
-}
-
 /** The address of an item's picture: keys on the media root, record paths on the API root. */
 export function swiperItemAddress(item: unknown): string | undefined {
-  if (typeof item === 'string') return joinMediaAddress(API_ENDPOINT_IMAGE, item);
+  if (typeof item === 'string') return mediaUrl(item);
   if (item && typeof item === 'object' && !isValidElement(item)) {
     return joinMediaAddress(API_ENDPOINT, (item as SliderItem).image);
   }

@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { Image, Text, View, windowHeight, windowWidth } from '@/kit';
 
-import { localized, mediaUrl, pictureSize, type AppIntroPage } from './introPages';
+import { mediaUrl } from '@/core/media';
+
+import { localized, pictureSize, type AppIntroPage } from './introPages';
 
 export const PAGE_WIDTH = windowWidth * 0.88;
 export const PAGE_HEIGHT = windowHeight * 0.8;

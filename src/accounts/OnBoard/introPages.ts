@@ -1,5 +1,4 @@
 import type { Lang } from '@/core/store/types';
-import { API_ENDPOINT_IMAGE } from '@/core/config';
 
 export interface LocalizedText {
   ar?: string;
@@ -25,17 +24,6 @@ export function introPagesOf(body: unknown): AppIntroPage[] | null {
 export function localized(text: unknown, lang: Lang): string {
   const value = text && typeof text === 'object' ? (text as Record<string, unknown>)[lang] : undefined;
   return typeof value === 'string' ? value : '';
-}
-
-const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i;
-
-/** The picture address of a media key; a key that would lead to another host gives none. */
-export function mediaUrl(key: unknown): string | undefined {
-  if (typeof key !== 'string' || key === '') return undefined;
-  const address = API_ENDPOINT_IMAGE + key;
-  const own = AUTHORITY.exec(API_ENDPOINT_IMAGE)?.[0]?.toLowerCase();
-  const got = AUTHORITY.exec(address)?.[0]?.toLowerCase();
-  return own === got ? address : undefined;
 }
 
 /**
