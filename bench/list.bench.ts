@@ -37,12 +37,21 @@ async function waitForServer(): Promise<void> {
 
 /** Lets the page draw: two animation frames and a short pause. */
 const settle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150)))));
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150))),
+      ),
+  );
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') || !existsSync(path.join(ROOT, WEB_DIR))) {
     console.log(`building the web build in ${WEB_DIR} ...`);
-    execSync('bash scripts/e2e-build.sh', { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_PORT: String(PORT), E2E_WEB_DIR: WEB_DIR } });
+    execSync('bash scripts/e2e-build.sh', {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORT: String(PORT), E2E_WEB_DIR: WEB_DIR },
+    });
   }
 
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -50,7 +59,10 @@ async function main(): Promise<void> {
     env: { ...process.env, PORT: String(PORT), DB_PATH: ':memory:', WEB_DIR, DEV_ROUTES: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     await waitForServer();
     const page = await browser.newPage({ viewport: { width: 400, height: 820 } });
@@ -94,11 +106,15 @@ async function main(): Promise<void> {
     const changed = await page.getByTestId(`list-row-${TOTAL}`).textContent();
 
     console.log('');
-    console.log(`List over ${TOTAL} items, page size 10, scrolled to the end in ${scrollSeconds.toFixed(1)} s`);
+    console.log(
+      `List over ${TOTAL} items, page size 10, scrolled to the end in ${scrollSeconds.toFixed(1)} s`,
+    );
     console.log(`  rows mounted at most at any time:        ${maxMounted}`);
     console.log(`  requests made:                           ${requests} (pages of 10: ${TOTAL / 10})`);
     console.log(`  rows drawn again, unrelated store slice: ${unrelated} (target 0)`);
-    console.log(`  rows drawn again, one row's record:      ${oneRow} (target 1)${changed?.includes('*') ? '' : ' — the row did not change!'}`);
+    console.log(
+      `  rows drawn again, one row's record:      ${oneRow} (target 1)${changed?.includes('*') ? '' : ' — the row did not change!'}`,
+    );
   } finally {
     await browser.close();
     server.kill();

@@ -9,7 +9,8 @@ const shot = (page: Page, info: { outputPath: (name: string) => string }, name: 
   page.screenshot({ path: info.outputPath(`${name}.png`) });
 // Dialogs fade in over 300 ms; a picture taken sooner shows them half drawn.
 const FADE_MS = 400;
-const mirrored = (l: Locator) => l.evaluate((el) => getComputedStyle(el).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
+const mirrored = (l: Locator) =>
+  l.evaluate((el) => getComputedStyle(el).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
 
 /** Drags the slider's thumb to `fraction` of its run. */
 async function slide(page: Page, slider: Locator, fraction: number) {
@@ -24,13 +25,19 @@ async function slide(page: Page, slider: Locator, fraction: number) {
   await page.mouse.up();
 }
 
-test('choice and value controls follow the reading direction and report what the user does', async ({ page }, info) => {
+test('choice and value controls follow the reading direction and report what the user does', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=controls');
   await expect(page.getByTestId('radio-title')).toHaveText('اختر يوما');
 
   // Arabic: groups and star rows run from the right, and the half star is mirrored.
-  expect((await box(page.getByTestId('radio-sat'))).x).toBeGreaterThan((await box(page.getByTestId('radio-sun'))).x);
-  expect((await box(page.getByTestId('stars-star-1'))).x).toBeGreaterThan((await box(page.getByTestId('stars-star-2'))).x);
+  expect((await box(page.getByTestId('radio-sat'))).x).toBeGreaterThan(
+    (await box(page.getByTestId('radio-sun'))).x,
+  );
+  expect((await box(page.getByTestId('stars-star-1'))).x).toBeGreaterThan(
+    (await box(page.getByTestId('stars-star-2'))).x,
+  );
   expect(await mirrored(page.getByTestId('stars-shown-icon-3'))).toBe(true);
   expect(await mirrored(page.getByTestId('stars-shown-icon-2'))).toBe(false);
 
@@ -65,15 +72,21 @@ test('choice and value controls follow the reading direction and report what the
 
   await page.getByTestId('controls-lang').click();
   await expect(page.getByTestId('radio-title')).toHaveText('Pick a day');
-  expect((await box(page.getByTestId('radio-sat'))).x).toBeLessThan((await box(page.getByTestId('radio-sun'))).x);
-  expect((await box(page.getByTestId('stars-star-1'))).x).toBeLessThan((await box(page.getByTestId('stars-star-2'))).x);
+  expect((await box(page.getByTestId('radio-sat'))).x).toBeLessThan(
+    (await box(page.getByTestId('radio-sun'))).x,
+  );
+  expect((await box(page.getByTestId('stars-star-1'))).x).toBeLessThan(
+    (await box(page.getByTestId('stars-star-2'))).x,
+  );
   expect(await mirrored(page.getByTestId('stars-shown-icon-3'))).toBe(false);
   await slide(page, slider, 0.8);
   await expect(page.getByTestId('slider-value')).toHaveText('amount: 8');
   await shot(page, info, 'controls-en');
 });
 
-test('tabs, the two-segment switch, the modal sheet, the in-screen stack and the alert', async ({ page }, info) => {
+test('tabs, the two-segment switch, the modal sheet, the in-screen stack and the alert', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=controls');
   await expect(page.getByTestId('radio-title')).toBeVisible();
 

@@ -18,7 +18,9 @@ async function choose(page: Page, picker: string, text: string, search?: string)
   await expect(box).toContainText(text);
 }
 
-test('a form with a date and cascading location pickers shows its failures, then submits', async ({ page }, info) => {
+test('a form with a date and cascading location pickers shows its failures, then submits', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=form');
   const submit = page.getByTestId('form-submit');
   await expect(submit).toBeVisible();

@@ -16,7 +16,9 @@ function pagesAsked(page: Page, path: string): string[] {
   return asked;
 }
 
-test('the list loads three pages while scrolling, then stops; the refresh signal starts over', async ({ page }, info) => {
+test('the list loads three pages while scrolling, then stops; the refresh signal starts over', async ({
+  page,
+}, info) => {
   const asked = pagesAsked(page, '/api/dev/items');
   // "Item 10" matches 12 items: 10, 100 to 109 and 1000, so 3 pages of 5.
   await page.goto('/?fixture=list&q=Item%2010&limit=5&rowHeight=200');

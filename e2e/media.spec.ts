@@ -7,10 +7,14 @@ const img = (page: Page, testId: string) => page.getByTestId(testId).locator('im
 const left = async (l: Locator) => Math.round((await l.boundingBox())?.x ?? NaN);
 
 async function loaded(picture: Locator): Promise<boolean> {
-  return picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+  return picture.evaluate(
+    (el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+  );
 }
 
-test('the slider carousel shows the server\'s slider pages and turns them every 5 seconds', async ({ page }, info) => {
+test("the slider carousel shows the server's slider pages and turns them every 5 seconds", async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=media');
   const first = img(page, 'media-slider-image-0-element');
   await expect(first).toHaveAttribute('src', /\/api\/media\/slider\/checkup\.png$/);
@@ -21,10 +25,15 @@ test('the slider carousel shows the server\'s slider pages and turns them every 
   await expect(page.getByTestId('media-slider-image-0-status')).toHaveCount(0);
 
   // Stored keys come from the media root.
-  await expect(img(page, 'media-keys-image-0-element')).toHaveAttribute('src', /\/media\/services\/medical_guide\.png$/);
+  await expect(img(page, 'media-keys-image-0-element')).toHaveAttribute(
+    'src',
+    /\/media\/services\/medical_guide\.png$/,
+  );
   await page.screenshot({ path: info.outputPath('media-page.png') });
 
-  await expect(page.getByTestId('media-slider-dot-1')).toHaveAttribute('aria-selected', 'true', { timeout: 7000 });
+  await expect(page.getByTestId('media-slider-dot-1')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 7000,
+  });
   // The second page has scrolled into the carousel's box.
   const start = await left(page.getByTestId('media-slider'));
   await expect.poll(() => left(page.getByTestId('media-slider-page-1'))).toBe(start);
@@ -32,7 +41,9 @@ test('the slider carousel shows the server\'s slider pages and turns them every 
   await page.screenshot({ path: info.outputPath('media-slider-page-2.png') });
 });
 
-test('a picture opens the full-screen viewer, which pages through the set and closes', async ({ page }, info) => {
+test('a picture opens the full-screen viewer, which pages through the set and closes', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=media');
   await expect.poll(() => loaded(img(page, 'media-avatar-1-element'))).toBe(true);
 
@@ -59,7 +70,9 @@ test('a picture opens the full-screen viewer, which pages through the set and cl
   await expect(page.getByTestId('media-avatar-1')).toBeVisible();
 });
 
-test('a broken picture shows the error picture; a picture with children shows them over it', async ({ page }, info) => {
+test('a broken picture shows the error picture; a picture with children shows them over it', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=media');
   await expect(page.getByTestId('media-broken-error')).toBeVisible();
   await expect(page.getByTestId('media-broken-error-square')).toBeVisible();

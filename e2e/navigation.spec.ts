@@ -8,7 +8,9 @@ const shot = (page: Page, info: { outputPath: (name: string) => string }, name: 
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-test('push, go back with Back and Escape, open a modal and the menu, then leave from the root', async ({ page }, info) => {
+test('push, go back with Back and Escape, open a modal and the menu, then leave from the root', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=navigation');
   await expect(visibleText(page, 'Home screen')).toBeVisible();
 
@@ -61,7 +63,9 @@ test('push, go back with Back and Escape, open a modal and the menu, then leave 
   await shot(page, info, 'closed');
 });
 
-test('right to left: the menu opens from the right and pushes slide in from the left', async ({ page }, info) => {
+test('right to left: the menu opens from the right and pushes slide in from the left', async ({
+  page,
+}, info) => {
   await page.goto('/?fixture=navigation&rtl=1');
   await expect(visibleText(page, 'Home screen')).toBeVisible();
 

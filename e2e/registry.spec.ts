@@ -29,7 +29,13 @@ const MEMBERS_ONLY = [
   'side-menu-support',
   'side-menu-sign-out',
 ];
-const EVERYONE = ['side-menu-home', 'side-menu-terms', 'side-menu-share', 'side-menu-be-partner', 'side-menu-settings'];
+const EVERYONE = [
+  'side-menu-home',
+  'side-menu-terms',
+  'side-menu-share',
+  'side-menu-be-partner',
+  'side-menu-settings',
+];
 
 async function expectEntries(page: Page, shown: string[], hidden: string[]) {
   for (const id of shown) await expect(page.getByTestId(id), id).toBeVisible();
@@ -101,7 +107,9 @@ test('every registered screen opens and reads the store', async ({ page }, info)
     const state = page.getByTestId(id).getByTestId('screen-state');
     if (await state.count()) await expect(state).toContainText('rtl · guest');
     await page.waitForTimeout(300); // the push slide
-    await page.screenshot({ path: info.outputPath(`screens/${String(SCREEN_NAMES.indexOf(name) + 1).padStart(2, '0')}-${name}.png`) });
+    await page.screenshot({
+      path: info.outputPath(`screens/${String(SCREEN_NAMES.indexOf(name) + 1).padStart(2, '0')}-${name}.png`),
+    });
     await backToLauncher(page, id);
   }
   expect(errors).toEqual([]);

@@ -14,7 +14,15 @@ let store: typeof import('@/core/store').store;
 
 const AR_EXIT = 'انقر نقرا سريعا مرة أخري للخروج';
 const EN_EXIT = 'Press back again to exit the app';
-const SCREENS = ['Home', 'Details', 'Menu', 'Search', 'Reservations', 'AvailableAppointments', 'DoctorProfile'];
+const SCREENS = [
+  'Home',
+  'Details',
+  'Menu',
+  'Search',
+  'Reservations',
+  'AvailableAppointments',
+  'DoctorProfile',
+];
 
 /** Lets the engine's queued commands and the service's follow-ups run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -185,7 +193,11 @@ describe('push and pop', () => {
     Navigation.init('Products', { bottomTabs: [{ screen: 'Home' }, { screen: 'Details' }] });
     await settle();
     await Navigation.pop();
-    expect(engine.find('bottomTabs')!.options.bottomTabs).toEqual({ currentTabIndex: 3, visible: true, drawBehind: true });
+    expect(engine.find('bottomTabs')!.options.bottomTabs).toEqual({
+      currentTabIndex: 3,
+      visible: true,
+      drawBehind: true,
+    });
     expect(engine.tree().root!.children).toHaveLength(1);
   });
 });
@@ -212,7 +224,11 @@ describe('modals', () => {
     // At the modal's root: every modal closes and the initial stack is current again.
     await Navigation.pop();
     expect(modalIds()).toEqual([]);
-    expect(fields()).toMatchObject({ currentStack: 'MAIN_STACK', modalIsOn: false, lastCommand: 'dismissAllModals' });
+    expect(fields()).toMatchObject({
+      currentStack: 'MAIN_STACK',
+      modalIsOn: false,
+      lastCommand: 'dismissAllModals',
+    });
   });
 
   test('an as-modal push without a stack name gets a stack id of its own', async () => {
@@ -286,17 +302,35 @@ describe('the back button', () => {
 
   // The warning is in the language the user reads, whatever flag the root carries.
   test.each([
-    ['an Arabic root', 'ar', () => Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Home' }), AR_EXIT],
-    ['an English root', 'en', () => Navigation.init(Navigation.MAIN_STACK, { rtl: false, name: 'Home' }), EN_EXIT],
-    ['the English tabs, whose root is flagged right to left', 'en', () => Navigation.navigateToHome(false), EN_EXIT],
+    [
+      'an Arabic root',
+      'ar',
+      () => Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Home' }),
+      AR_EXIT,
+    ],
+    [
+      'an English root',
+      'en',
+      () => Navigation.init(Navigation.MAIN_STACK, { rtl: false, name: 'Home' }),
+      EN_EXIT,
+    ],
+    [
+      'the English tabs, whose root is flagged right to left',
+      'en',
+      () => Navigation.navigateToHome(false),
+      EN_EXIT,
+    ],
     ['the bare-name root of an Arabic user', 'ar', () => Navigation.navigateToAuth(), AR_EXIT],
-  ] as const)('after %s (language %s) the warning is in that language', async (_label, lang, setRoot, message) => {
-    setLang(lang);
-    setRoot();
-    await settle();
-    await press();
-    expect(showInfo.mock.calls).toEqual([[message]]);
-  });
+  ] as const)(
+    'after %s (language %s) the warning is in that language',
+    async (_label, lang, setRoot, message) => {
+      setLang(lang);
+      setRoot();
+      await settle();
+      await press();
+      expect(showInfo.mock.calls).toEqual([[message]]);
+    },
+  );
 });
 
 describe('side menu', () => {
@@ -352,7 +386,6 @@ describe('side menu', () => {
 });
 
 describe('navigateToHome', () => {
-
   test.each([
     [true, ['حسابي', 'المواعيد المتاحة', 'الحجوزات', 'الرئيسية'], 3, 'Home'],
     [false, ['Home', 'Reservations', 'Available appointments', 'My account'], 0, 'Home'],
@@ -363,10 +396,14 @@ describe('navigateToHome', () => {
     expect(engine.tree().root!.id).toBe('Notifications');
     expect(tabs).toMatchObject({ kind: 'tabs', id: 'bottomTabs' });
     expect(tabs.children!.map((stack) => stack.children![0].options.bottomTab?.text)).toEqual(texts);
-    for (const stack of tabs.children!) expect(stack.children![0]).toMatchObject({ id: stack.id, name: stack.id });
+    for (const stack of tabs.children!)
+      expect(stack.children![0]).toMatchObject({ id: stack.id, name: stack.id });
     // Every tab carries its picture, not just a name.
-    for (const stack of tabs.children!) expect(stack.children![0].options.bottomTab?.icon).toEqual(expect.anything());
-    expect(tabs.children!.map((stack) => typeof stack.children![0].options.bottomTab?.icon)).not.toContain('string');
+    for (const stack of tabs.children!)
+      expect(stack.children![0].options.bottomTab?.icon).toEqual(expect.anything());
+    expect(tabs.children!.map((stack) => typeof stack.children![0].options.bottomTab?.icon)).not.toContain(
+      'string',
+    );
     expect(engine.tabIndex(engine.find('bottomTabs') as TabsRecord)).toBe(selected);
     expect(fields()).toMatchObject({ currentTabID: selected, rtl: true, currentScreen: appeared });
   });

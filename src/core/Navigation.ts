@@ -51,7 +51,12 @@ const MENU_WIDTH = Dimensions.get('window').width * 0.75;
 const HOME_TABS = [
   { ar: 'الرئيسية', en: 'Home', icon: 'home', screen: 'Home' },
   { ar: 'الحجوزات', en: 'Reservations', icon: 'save', screen: 'Reservations' },
-  { ar: 'المواعيد المتاحة', en: 'Available appointments', icon: 'appointment', screen: 'AvailableAppointments' },
+  {
+    ar: 'المواعيد المتاحة',
+    en: 'Available appointments',
+    icon: 'appointment',
+    screen: 'AvailableAppointments',
+  },
   { ar: 'حسابي', en: 'My account', icon: 'apps', screen: 'DoctorProfile' },
 ];
 
@@ -156,9 +161,14 @@ export class Navigation {
     Navigation.mainLayout = Navigation.getLayout(description, drawBehind);
     Navigation.rtl = isRecord(description) ? description.rtl : undefined;
     Navigation.currentScreen = '';
-    const root: StackLayout = { kind: 'stack', id: stackId, children: Navigation.mainLayout ? [Navigation.mainLayout] : [] };
+    const root: StackLayout = {
+      kind: 'stack',
+      id: stackId,
+      children: Navigation.mainLayout ? [Navigation.mainLayout] : [],
+    };
     // The root's direction decides which way pushed screens slide in.
-    if (typeof Navigation.rtl === 'boolean') root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
+    if (typeof Navigation.rtl === 'boolean')
+      root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
     quiet(engine.setRoot(root));
     Navigation.INITED = true;
   }
@@ -169,11 +179,20 @@ export class Navigation {
     return Navigation.currentStack;
   }
 
-  static push(target: LayoutDescription, drawBehind?: boolean, _ignored?: unknown, asModal?: boolean): Promise<void> {
+  static push(
+    target: LayoutDescription,
+    drawBehind?: boolean,
+    _ignored?: unknown,
+    asModal?: boolean,
+  ): Promise<void> {
     return quiet(Navigation.pushNow(target, drawBehind, asModal));
   }
 
-  private static async pushNow(target: LayoutDescription, drawBehind?: boolean, asModal?: boolean): Promise<void> {
+  private static async pushNow(
+    target: LayoutDescription,
+    drawBehind?: boolean,
+    asModal?: boolean,
+  ): Promise<void> {
     const targetId = Navigation.targetId();
     if (isRecord(target) && target.bottomTabs) {
       const layout = Navigation.getLayout(target, drawBehind);
@@ -189,7 +208,12 @@ export class Navigation {
     }
     const passProps = isRecord(target) ? target.passProps : {};
     Navigation.currentScreen = name;
-    const component: ComponentLayout = { kind: 'component', name, passProps, options: pushedOptions(!!drawBehind) };
+    const component: ComponentLayout = {
+      kind: 'component',
+      name,
+      passProps,
+      options: pushedOptions(!!drawBehind),
+    };
     if (!asModal) {
       await engine.push(targetId, component);
       return;
@@ -344,7 +368,8 @@ export class Navigation {
   }
 
   static getLayout(description: LayoutDescription, drawBehind?: boolean): Layout | undefined {
-    if (isRecord(description) && description.sideMenu) return Navigation.getSideMenuLayout(description, drawBehind);
+    if (isRecord(description) && description.sideMenu)
+      return Navigation.getSideMenuLayout(description, drawBehind);
     if (isRecord(description) && description.bottomTabs) return Navigation.getBottomTabsLayout(description);
     return Navigation.getScreenLayout(description, drawBehind);
   }

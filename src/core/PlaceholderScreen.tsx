@@ -50,7 +50,13 @@ export function placeholderFor(name: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   name: { fontSize: 22, fontWeight: 'bold', color: '#593773', marginBottom: 12 },
   params: { fontSize: 13, color: '#444444', fontFamily: 'monospace' },
   back: { marginTop: 24, fontSize: 16, color: '#593773', padding: 8 },

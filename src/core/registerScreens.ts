@@ -1,27 +1,34 @@
 import type { ComponentType } from 'react';
 
-import { Login } from '@/accounts/Login';
-import { OnBoard } from '@/accounts/OnBoard';
-import { SelectLanguage } from '@/accounts/SelectLanguage';
-import { StartApp } from '@/accounts/StartApp';
+import { accountScreens } from '@/accounts/screens';
+import { discoveryScreens } from '@/discovery/screens';
+import { estateScreens } from '@/estate/screens';
+import { feedScreens } from '@/feed/screens';
+import { lazyScreen, type ScreenLoaders } from '@/core/lazyScreen';
 import { Navigation } from '@/core/Navigation';
 import { placeholderFor } from '@/core/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '@/core/screenNames';
 import { SideMenu } from '@/kit/parts';
+import { providerScreens } from '@/providers/screens';
 
 export { SCREEN_NAMES, type ScreenName };
 
-/** The screens that are built; every other name draws a placeholder with its name and parameters. */
-const SCREENS: Partial<Record<ScreenName, ComponentType<any>>> = {
-  SideMenu,
-  StartApp,
-  OnBoard,
-  SelectLanguage,
-  Login,
+/** Drawn at once with the home shells, so it is not loaded lazily. */
+const EAGER: Partial<Record<ScreenName, ComponentType<any>>> = { SideMenu };
+
+/** Every room's screens; a room lists its own in its `screens.ts`. */
+const LAZY: ScreenLoaders = {
+  ...accountScreens,
+  ...feedScreens,
+  ...discoveryScreens,
+  ...providerScreens,
+  ...estateScreens,
 };
 
+/** Registers every name: built screens load on first opening, the rest draw a placeholder. */
 export function registerScreens(): void {
   for (const name of SCREEN_NAMES) {
-    Navigation.registerScreen(name, SCREENS[name] ?? placeholderFor(name));
+    const load = LAZY[name];
+    Navigation.registerScreen(name, EAGER[name] ?? (load ? lazyScreen(load) : placeholderFor(name)));
   }
 }

@@ -1,7 +1,14 @@
 import { AppState, Platform } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { autoLogin, existAddress, existLang, initLang, refreshList, setPushTokenSource } from '@/core/actions';
+import {
+  autoLogin,
+  existAddress,
+  existLang,
+  initLang,
+  refreshList,
+  setPushTokenSource,
+} from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
 import { Navigation } from '@/core/Navigation';
 import { registerScreens } from '@/core/registerScreens';
@@ -11,7 +18,11 @@ import { store } from '@/core/store';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
 
-type RootChoice = { name: 'StartApp' | 'Home' | 'OnBoard'; rtl: boolean; passProps?: Record<string, unknown> };
+type RootChoice = {
+  name: 'StartApp' | 'Home' | 'OnBoard';
+  rtl: boolean;
+  passProps?: Record<string, unknown>;
+};
 
 /** The first screen, from whether a language is stored and whether the introduction was completed. */
 export function chooseRoot(langStored: boolean, completeSlider: string | null, rtl: boolean): RootChoice {

@@ -27,7 +27,11 @@ export interface CheckBoxProps extends ChoiceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const defaults: Partial<CheckBoxProps> = { checked: false, labelBold: false, ...(UITheme.checkBox as Partial<CheckBoxProps>) };
+const defaults: Partial<CheckBoxProps> = {
+  checked: false,
+  labelBold: false,
+  ...(UITheme.checkBox as Partial<CheckBoxProps>),
+};
 const noop = () => {};
 
 function CheckBoxBase(props: CheckBoxProps) {

@@ -15,7 +15,10 @@ function Home({ navigator, ...params }: StackViewProps & Record<string, unknown>
         <Text>{`taps ${taps}`}</Text>
       </Pressable>
       <Pressable testID="push" onPress={() => navigator.push('Details', { id: 3 })} />
-      <Pressable testID="push-twice" onPress={() => (navigator.push('Details', { id: 1 }), navigator.push('Details', { id: 2 }))} />
+      <Pressable
+        testID="push-twice"
+        onPress={() => (navigator.push('Details', { id: 1 }), navigator.push('Details', { id: 2 }))}
+      />
       <Pressable testID="push-unknown" onPress={() => navigator.push('Nowhere')} />
       <Pressable testID="pop-root" onPress={() => navigator.pop()} />
       <Pressable testID="replace" onPress={() => navigator.replace('Details')} />

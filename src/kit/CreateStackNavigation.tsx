@@ -51,13 +51,24 @@ export function createStackNavigation(routes: StackRoutes, config: StackConfig):
   function StackNavigation() {
     const nextId = useRef(1);
     const [stack, setStack] = useState<StackEntry[]>(() => [
-      { id: 0, name: config.initialRouteName, component: lookup(config.initialRouteName), params: {}, root: true },
+      {
+        id: 0,
+        name: config.initialRouteName,
+        component: lookup(config.initialRouteName),
+        params: {},
+        root: true,
+      },
     ]);
 
     const navigator = useMemo<StackNavigator>(
       () => ({
         push: (name, params) => {
-          const entry: StackEntry = { id: nextId.current++, name, component: lookup(name), params: params ?? {} };
+          const entry: StackEntry = {
+            id: nextId.current++,
+            name,
+            component: lookup(name),
+            params: params ?? {},
+          };
           setStack((current) => [...current, entry]);
         },
         pop: () => setStack((current) => current.slice(0, -1)),

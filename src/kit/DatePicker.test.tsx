@@ -20,23 +20,44 @@ describe('DatePicker', () => {
   test.each([
     ['date', {}, 'YYYY-MM-DD', ['day-15'], [2024, 3, 15, 8, 5], '2024-03-15'],
     ['time', { time: true }, 'HH:mm', ['hour-14', 'minute-30'], [2024, 3, 10, 14, 30], '14:30'],
-    ['date and time', { datetime: true }, 'YYYY-MM-DD HH:mm', ['day-20', 'hour-09', 'minute-45'], [2024, 3, 20, 9, 45], '2024-03-20 09:45'],
-  ])('%s mode: the choice reaches onSelect with the name and shows through the pattern', async (_m, mode, format, presses, expected, text) => {
-    const onSelect = jest.fn();
-    await open(<DatePicker testID="when" name="from" initialValue="2024-03-10 08:05" momentFormat={format} onSelect={onSelect} {...mode} />);
-    presses.forEach((id) => press(`when-${id}`));
-    press('when-confirm');
-    expect(onSelect).toHaveBeenCalledTimes(1);
-    const [name, date] = onSelect.mock.calls[0];
-    expect(name).toBe('from');
-    expect(parts(date)).toEqual(expected);
-    expect(screen.queryByTestId('when-confirm')).toBeNull();
-    expect(shown()).toHaveTextContent(text);
-  });
+    [
+      'date and time',
+      { datetime: true },
+      'YYYY-MM-DD HH:mm',
+      ['day-20', 'hour-09', 'minute-45'],
+      [2024, 3, 20, 9, 45],
+      '2024-03-20 09:45',
+    ],
+  ])(
+    '%s mode: the choice reaches onSelect with the name and shows through the pattern',
+    async (_m, mode, format, presses, expected, text) => {
+      const onSelect = jest.fn();
+      await open(
+        <DatePicker
+          testID="when"
+          name="from"
+          initialValue="2024-03-10 08:05"
+          momentFormat={format}
+          onSelect={onSelect}
+          {...mode}
+        />,
+      );
+      presses.forEach((id) => press(`when-${id}`));
+      press('when-confirm');
+      expect(onSelect).toHaveBeenCalledTimes(1);
+      const [name, date] = onSelect.mock.calls[0];
+      expect(name).toBe('from');
+      expect(parts(date)).toEqual(expected);
+      expect(screen.queryByTestId('when-confirm')).toBeNull();
+      expect(shown()).toHaveTextContent(text);
+    },
+  );
 
   test('shows the placeholder until a choice; cancelling keeps it and calls nothing; a repeated choice reports again', async () => {
     const onSelect = jest.fn();
-    await open(<DatePicker testID="when" placeholder="Birth date" momentFormat="YYYY-MM-DD" onSelect={onSelect} />);
+    await open(
+      <DatePicker testID="when" placeholder="Birth date" momentFormat="YYYY-MM-DD" onSelect={onSelect} />,
+    );
     expect(shown()).toHaveTextContent('Birth date');
     press('when-cancel');
     expect(onSelect).not.toHaveBeenCalled();
@@ -64,7 +85,15 @@ describe('DatePicker', () => {
 
   test('days outside the range cannot be chosen, and the choice stays within it', async () => {
     const onSelect = jest.fn();
-    await open(<DatePicker testID="when" initialValue="2024-03-20" minDate="2024-03-05" maxDate="2024-03-12" onSelect={onSelect} />);
+    await open(
+      <DatePicker
+        testID="when"
+        initialValue="2024-03-20"
+        minDate="2024-03-05"
+        maxDate="2024-03-12"
+        onSelect={onSelect}
+      />,
+    );
     expect(screen.getByTestId('when-day-13')).toBeDisabled();
     expect(screen.getByTestId('when-day-4')).toBeDisabled();
     expect(screen.getByTestId('when-day-12')).not.toBeDisabled();
@@ -75,7 +104,15 @@ describe('DatePicker', () => {
 
   test('in time mode the range is ignored', async () => {
     const onSelect = jest.fn();
-    await open(<DatePicker testID="when" time initialValue="2024-03-10 08:00" minDate="2030-01-01" onSelect={onSelect} />);
+    await open(
+      <DatePicker
+        testID="when"
+        time
+        initialValue="2024-03-10 08:00"
+        minDate="2030-01-01"
+        onSelect={onSelect}
+      />,
+    );
     press('when-hour-06');
     press('when-confirm');
     expect(parts(onSelect.mock.calls[0][0])).toEqual([2024, 3, 10, 6, 0]);

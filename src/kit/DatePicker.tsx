@@ -89,7 +89,12 @@ function toDay(value: DateInput | undefined): Dayjs | undefined {
 }
 
 /** The text in the value area. */
-export function shownText(value: DateInput | undefined, valueSet: boolean, momentFormat: string | undefined, mode: DatePickerMode): string {
+export function shownText(
+  value: DateInput | undefined,
+  valueSet: boolean,
+  momentFormat: string | undefined,
+  mode: DatePickerMode,
+): string {
   const d = valueSet ? toDay(value) : undefined;
   if (d && momentFormat) return d.format(momentFormat);
   // A chosen date with no pattern is shown in the picker's own format rather than as raw date text.
@@ -152,7 +157,14 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     this.props.onConfirm(chosen.toDate());
   };
 
-  private cell(key: string, label: string | number, selected: boolean, disabled: boolean, onPress: () => void, width = CELL) {
+  private cell(
+    key: string,
+    label: string | number,
+    selected: boolean,
+    disabled: boolean,
+    onPress: () => void,
+    width = CELL,
+  ) {
     return (
       <TouchableOpacity
         key={key}
@@ -180,10 +192,19 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const { draft, view } = this.state;
     const { id, lang } = this.props;
     const step = view === 'days' ? 'month' : 'year';
-    const title = view === 'days' ? `${monthNames(lang)[draft.month()]} ${draft.year()}` : String(draft.year());
+    const title =
+      view === 'days' ? `${monthNames(lang)[draft.month()]} ${draft.year()}` : String(draft.year());
     return (
       <View row spaceBetween stretch pv={3} ph={4}>
-        <Icon testID={`${id}-prev`} type="MaterialIcons" name="chevron-left" flip size={9} color={ACCENT} onPress={() => this.set(draft.subtract(1, step))} />
+        <Icon
+          testID={`${id}-prev`}
+          type="MaterialIcons"
+          name="chevron-left"
+          flip
+          size={9}
+          color={ACCENT}
+          onPress={() => this.set(draft.subtract(1, step))}
+        />
         <Text
           testID={`${id}-title`}
           size={6}
@@ -193,7 +214,15 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
         >
           {title}
         </Text>
-        <Icon testID={`${id}-next`} type="MaterialIcons" name="chevron-right" flip size={9} color={ACCENT} onPress={() => this.set(draft.add(1, step))} />
+        <Icon
+          testID={`${id}-next`}
+          type="MaterialIcons"
+          name="chevron-right"
+          flip
+          size={9}
+          color={ACCENT}
+          onPress={() => this.set(draft.add(1, step))}
+        />
       </View>
     );
   }
@@ -220,7 +249,9 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     for (let d = 1; d <= draft.daysInMonth(); d++) {
       const day = first.date(d);
       cells.push(
-        this.cell(`day-${d}`, d, d === draft.date(), this.dayDisabled(day, 'day'), () => this.set(draft.date(d))),
+        this.cell(`day-${d}`, d, d === draft.date(), this.dayDisabled(day, 'day'), () =>
+          this.set(draft.date(d)),
+        ),
       );
     }
     // Exactly seven cells a row, whatever the sheet's width.
@@ -237,8 +268,13 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     return (
       <View row wrap stretch ph={2}>
         {names.map((name, i) =>
-          this.cell(`month-${i + 1}`, name, i === draft.month(), this.dayDisabled(draft.month(i), 'month'), () =>
-            this.setState({ draft: draft.month(i), view: 'days' }), responsiveWidth(25),
+          this.cell(
+            `month-${i + 1}`,
+            name,
+            i === draft.month(),
+            this.dayDisabled(draft.month(i), 'month'),
+            () => this.setState({ draft: draft.month(i), view: 'days' }),
+            responsiveWidth(25),
           ),
         )}
       </View>
@@ -255,11 +291,19 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     for (let y = to; y >= from; y--) years.push(y);
     const index = years.indexOf(draft.year());
     return (
-      <RNScrollView style={{ maxHeight: responsiveHeight(30) }} contentOffset={{ x: 0, y: Math.max(0, Math.floor(index / 4) - 1) * ROW }}>
+      <RNScrollView
+        style={{ maxHeight: responsiveHeight(30) }}
+        contentOffset={{ x: 0, y: Math.max(0, Math.floor(index / 4) - 1) * ROW }}
+      >
         <View row wrap stretch ph={2}>
           {years.map((y) =>
-            this.cell(`year-${y}`, y, y === draft.year(), false, () =>
-              this.setState({ draft: clamp(draft.year(y), min, max), view: 'months' }), responsiveWidth(20),
+            this.cell(
+              `year-${y}`,
+              y,
+              y === draft.year(),
+              false,
+              () => this.setState({ draft: clamp(draft.year(y), min, max), view: 'months' }),
+              responsiveWidth(20),
             ),
           )}
         </View>
@@ -272,10 +316,22 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const current = unit === 'hour' ? draft.hour() : draft.minute();
     const rows: ReactNode[] = [];
     for (let n = 0; n < count; n++) {
-      rows.push(this.cell(`${unit}-${two(n)}`, two(n), n === current, false, () => this.set(draft.set(unit, n)), responsiveWidth(20)));
+      rows.push(
+        this.cell(
+          `${unit}-${two(n)}`,
+          two(n),
+          n === current,
+          false,
+          () => this.set(draft.set(unit, n)),
+          responsiveWidth(20),
+        ),
+      );
     }
     return (
-      <RNScrollView style={{ maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 }} contentOffset={{ x: 0, y: Math.max(0, current - 2) * ROW }}>
+      <RNScrollView
+        style={{ maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 }}
+        contentOffset={{ x: 0, y: Math.max(0, current - 2) * ROW }}
+      >
         {rows}
       </RNScrollView>
     );
@@ -287,7 +343,14 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const dated = mode !== 'time';
     const timed = mode !== 'date';
     return (
-      <View backgroundColor="white" borderRadius={10} elevation={4} width={92} pb={3} onStartShouldSetResponder={() => true}>
+      <View
+        backgroundColor="white"
+        borderRadius={10}
+        elevation={4}
+        width={92}
+        pb={3}
+        onStartShouldSetResponder={() => true}
+      >
         {dated ? this.renderHeader() : null}
         {dated && view === 'days' ? this.renderDays() : null}
         {dated && view === 'months' ? this.renderMonths() : null}
@@ -317,7 +380,13 @@ class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
 const ICONS = {
   showDropArrow: { type: 'AntDesign', name: 'calendar', scale: 1.8, own: false, flip: false },
   showDropArrow1: { type: 'MaterialIcons', name: 'keyboard-arrow-right', scale: 1.8, own: true, flip: true },
-  showCalendar: { type: 'MaterialCommunityIcons', name: 'calendar-month-outline', scale: 1.5, own: true, flip: false },
+  showCalendar: {
+    type: 'MaterialCommunityIcons',
+    name: 'calendar-month-outline',
+    scale: 1.5,
+    own: true,
+    flip: false,
+  },
 } as const;
 
 export class DatePickerField extends PureComponent<BoundProps, DatePickerState> {
@@ -342,7 +411,13 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
   };
 
   private renderIcon(p: BoundProps) {
-    const which = p.showDropArrow ? 'showDropArrow' : p.showDropArrow1 ? 'showDropArrow1' : p.showCalendar ? 'showCalendar' : null;
+    const which = p.showDropArrow
+      ? 'showDropArrow'
+      : p.showDropArrow1
+        ? 'showDropArrow1'
+        : p.showCalendar
+          ? 'showCalendar'
+          : null;
     if (!which) return null;
     const icon = ICONS[which];
     return (
@@ -364,7 +439,18 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
     const id = p.testID ?? p.name ?? 'datePicker';
     const dated = mode !== 'time';
     return (
-      <View stretch flex={p.flex} width={p.width} m={p.m} mh={p.mh} mv={p.mv} mt={p.mt} mb={p.mb} ml={p.ml} mr={p.mr}>
+      <View
+        stretch
+        flex={p.flex}
+        width={p.width}
+        m={p.m}
+        mh={p.mh}
+        mv={p.mv}
+        mt={p.mt}
+        mb={p.mb}
+        ml={p.ml}
+        mr={p.mr}
+      >
         <FieldFrame {...frameProps(p, 'short')}>
           {Children.toArray(p.leftItems)}
           <View
@@ -397,7 +483,12 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
               testID={`${id}-backdrop`}
               activeOpacity={1}
               onPress={this.hideDateTimePicker}
-              style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                flex: 1,
+                backgroundColor: 'rgba(0,0,0,0.4)',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <DateTimeSheet
                 id={id}

@@ -128,7 +128,13 @@ function DefaultTabBarBase(props: DefaultTabBarProps) {
           </View>
         ) : tab.icon ? (
           <>
-            <Icon name={tab.icon.name} type={tab.icon.type} size={10} pv={0} color={active ? '#009DCD' : '#A0A0A0'} />
+            <Icon
+              name={tab.icon.name}
+              type={tab.icon.type}
+              size={10}
+              pv={0}
+              color={active ? '#009DCD' : '#A0A0A0'}
+            />
             <Text size={5} color="black">
               {tab.label}
             </Text>
@@ -146,7 +152,14 @@ function DefaultTabBarBase(props: DefaultTabBarProps) {
   const translateX = Animated.multiply(scrollValue, rtl ? -step : step);
 
   return (
-    <View testID={testID} row stretch height={10} backgroundColor={backgroundColor || 'transparent'} mh={compact ? 20 : 0}>
+    <View
+      testID={testID}
+      row
+      stretch
+      height={10}
+      backgroundColor={backgroundColor || 'transparent'}
+      mh={compact ? 20 : 0}
+    >
       {list.map(renderTab)}
       {showUnderLine ? (
         <Animated.View

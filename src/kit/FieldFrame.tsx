@@ -50,7 +50,8 @@ const LONG_BORDER_KEYS = [
   'borderRightColor',
 ] as const;
 
-type FrameKey = (typeof BOX_KEYS)[number] | (typeof SHORT_BORDER_KEYS)[number] | (typeof LONG_BORDER_KEYS)[number];
+type FrameKey =
+  (typeof BOX_KEYS)[number] | (typeof SHORT_BORDER_KEYS)[number] | (typeof LONG_BORDER_KEYS)[number];
 type FrameValues = Pick<BasePropTypes, FrameKey>;
 
 /**

@@ -54,9 +54,21 @@ describe('Form submit paths', () => {
     ['no rule set: anything goes', { validationSchema: undefined }, {}, () => {}, true],
     ['clean values', {}, valid, () => {}, true],
     ['a failing rule', {}, { ...valid, phone: '01 00' }, () => {}, false],
-    ['a message set by the screen', { validationSchema: undefined }, {}, (f: Form) => f.setError('email', 'taken'), false],
+    [
+      'a message set by the screen',
+      { validationSchema: undefined },
+      {},
+      (f: Form) => f.setError('email', 'taken'),
+      false,
+    ],
     ['a field raising its own error', {}, valid, (f: Form) => f.setErrorState('phone', true), false],
-    ['a field lowering its error again', {}, valid, (f: Form) => (f.setErrorState('phone', true), f.setErrorState('phone', false)), true],
+    [
+      'a field lowering its error again',
+      {},
+      valid,
+      (f: Form) => (f.setErrorState('phone', true), f.setErrorState('phone', false)),
+      true,
+    ],
   ])('%s', (_name, props, values, prepare, reaches) => {
     const { form, run, props: last, onSubmit } = mount(props as Partial<FormProps>);
     act(() => {
@@ -226,6 +238,11 @@ describe('Form values and reset', () => {
     expect(field.onChangeText).toBe(last().setFieldValue);
     expect(field.onBlur).toBe(last().setFieldValue);
     expect(field.onChange).toBeUndefined();
-    expect(field).toMatchObject({ name: 'phone', initialValue: '', editable: true, setError: last().setError });
+    expect(field).toMatchObject({
+      name: 'phone',
+      initialValue: '',
+      editable: true,
+      setError: last().setError,
+    });
   });
 });

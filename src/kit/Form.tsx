@@ -6,7 +6,12 @@ export type FormErrors = Record<string, string>;
 /** Builds the rule set from the current values, so that one rule may depend on another value. */
 export type RuleSetBuilder = (values: FormValues) => AnyObjectSchema | null | undefined;
 
-export type SetFieldValue = (name: string, value: any, skipValidation?: boolean, clearError?: boolean) => void;
+export type SetFieldValue = (
+  name: string,
+  value: any,
+  skipValidation?: boolean,
+  clearError?: boolean,
+) => void;
 export type SetFieldError = (name: string, message?: string | null) => void;
 export type SetFieldErrorState = (name: string, flag: boolean) => void;
 
@@ -164,7 +169,11 @@ export class Form extends PureComponent<FormProps, FormState> {
     const found = check();
     if (hasAny(found)) {
       // A field that already shows a message keeps it; the others take the fresh one.
-      this.setState((prev) => ({ isValidating: false, isSubmitting: false, errors: { ...found, ...prev.errors } }));
+      this.setState((prev) => ({
+        isValidating: false,
+        isSubmitting: false,
+        errors: { ...found, ...prev.errors },
+      }));
       return;
     }
     if (hasAny(shownBefore) || Object.values(this.inputErrorsState).some(Boolean)) {

@@ -35,7 +35,16 @@ describe('Image', () => {
   test('a remote picture shows no spinner for 150 ms, then the loading and the progress spinners, and nothing once loaded', () => {
     const onLoadEnd = jest.fn();
     const onProgress = jest.fn();
-    renderImage(<Image testID="pic" source={REMOTE} width={30} height={20} onLoadEnd={onLoadEnd} onProgress={onProgress} />);
+    renderImage(
+      <Image
+        testID="pic"
+        source={REMOTE}
+        width={30}
+        height={20}
+        onLoadEnd={onLoadEnd}
+        onProgress={onProgress}
+      />,
+    );
 
     act(() => jest.advanceTimersByTime(149));
     expect(screen.queryByTestId('pic-spinner')).toBeNull();
@@ -73,23 +82,26 @@ describe('Image', () => {
   test.each([
     ['the square error picture', false, 'pic-error-square'],
     ['the wide error picture with errorCover', true, 'pic-error-cover'],
-  ])('a failed picture shows %s on the dark background until a later load succeeds', (_name, errorCover, pictureId) => {
-    renderImage(<Image testID="pic" source={REMOTE} width={30} height={20} errorCover={errorCover} />);
-    act(() => jest.advanceTimersByTime(200));
-    fire('error', { error: 'Failed to load image' });
+  ])(
+    'a failed picture shows %s on the dark background until a later load succeeds',
+    (_name, errorCover, pictureId) => {
+      renderImage(<Image testID="pic" source={REMOTE} width={30} height={20} errorCover={errorCover} />);
+      act(() => jest.advanceTimersByTime(200));
+      fire('error', { error: 'Failed to load image' });
 
-    expect(screen.getByTestId(pictureId)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('pic-error').props.style)).toMatchObject({
-      backgroundColor: 'rgba(0, 0, 0, 0.2)',
-      opacity: 0.8,
-      zIndex: 10,
-    });
-    expect(StyleSheet.flatten(screen.getByTestId(pictureId).props.style).opacity).toBe(0.8);
-    expect(screen.queryByTestId('pic-spinner')).toBeNull();
+      expect(screen.getByTestId(pictureId)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('pic-error').props.style)).toMatchObject({
+        backgroundColor: 'rgba(0, 0, 0, 0.2)',
+        opacity: 0.8,
+        zIndex: 10,
+      });
+      expect(StyleSheet.flatten(screen.getByTestId(pictureId).props.style).opacity).toBe(0.8);
+      expect(screen.queryByTestId('pic-spinner')).toBeNull();
 
-    fire('load', { source: { width: 2, height: 2 } });
-    expect(screen.queryByTestId('pic-error')).toBeNull();
-  });
+      fire('load', { source: { width: 2, height: 2 } });
+      expect(screen.queryByTestId('pic-error')).toBeNull();
+    },
+  );
 
   test('an asset picture never shows a spinner or an error picture', () => {
     renderImage(<Image testID="pic" source={require('../assets/images/noImg.png')} width={30} height={20} />);
@@ -131,25 +143,29 @@ describe('Image', () => {
     expect(element().props.contentFit).toBe(contentFit);
   });
 
-  test('with imageViewer a tap opens the viewer on its own picture and the caller\'s onPress is not called', () => {
+  test("with imageViewer a tap opens the viewer on its own picture and the caller's onPress is not called", () => {
     const onPress = jest.fn();
     renderImage(<Image testID="pic" source={REMOTE} width={30} height={20} imageViewer onPress={onPress} />);
     expect(screen.queryByTestId('pic-viewer-page-0')).toBeNull();
 
     fireEvent.press(screen.getByTestId('pic-press'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pic-viewer-page-0').props.source).toEqual([expect.objectContaining({ uri: REMOTE.uri })]);
+    expect(screen.getByTestId('pic-viewer-page-0').props.source).toEqual([
+      expect.objectContaining({ uri: REMOTE.uri }),
+    ]);
     expect(screen.queryByTestId('pic-viewer-page-1')).toBeNull();
 
     fireEvent.press(screen.getByTestId('pic-viewer-close'));
     expect(screen.queryByTestId('pic-viewer-page-0')).toBeNull();
   });
 
-  test('the viewer takes the caller\'s address list with arrayImageServer', () => {
+  test("the viewer takes the caller's address list with arrayImageServer", () => {
     const data = ['http://localhost:3000/media/a.png', 'http://localhost:3000/media/b.png'];
     renderImage(<Image testID="pic" source={REMOTE} imageViewer data={data} arrayImageServer />);
     fireEvent.press(screen.getByTestId('pic-press'));
-    expect(screen.getByTestId('pic-viewer-page-1').props.source).toEqual([expect.objectContaining({ uri: data[1] })]);
+    expect(screen.getByTestId('pic-viewer-page-1').props.source).toEqual([
+      expect.objectContaining({ uri: data[1] }),
+    ]);
     expect(screen.getByTestId('pic-viewer-counter')).toHaveTextContent('1 / 2');
   });
 
@@ -167,7 +183,12 @@ describe('Image', () => {
       </Image>,
     );
     const frame = StyleSheet.flatten(screen.getByTestId('pic').props.style);
-    expect(frame).toMatchObject({ paddingTop: 0, paddingLeft: 0, marginTop: moderateScale(2), justifyContent: 'center' });
+    expect(frame).toMatchObject({
+      paddingTop: 0,
+      paddingLeft: 0,
+      marginTop: moderateScale(2),
+      justifyContent: 'center',
+    });
     const area = StyleSheet.flatten(screen.getByTestId('pic-content').props.style);
     expect(area).toMatchObject({ paddingTop: moderateScale(5), paddingLeft: moderateScale(5), flex: 1 });
   });

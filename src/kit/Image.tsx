@@ -74,24 +74,64 @@ const RESIZE_MODES: Record<string, ImageContentFit> = {
 
 /** Properties that lay out the children's area over the picture; never applied to the frame. */
 const CHILDREN_AREA_KEYS = [
-  'row', 'wrap', 'reverse', 'top', 'bottom', 'centerY', 'left', 'right', 'centerX', 'center',
-  'stretchChildren', 'spaceBetween', 'spaceAround',
-  'padding', 'p', 'paddingVertical', 'pv', 'paddingHorizontal', 'ph', 'paddingTop', 'pt',
-  'paddingBottom', 'pb', 'paddingLeft', 'pl', 'paddingRight', 'pr',
+  'row',
+  'wrap',
+  'reverse',
+  'top',
+  'bottom',
+  'centerY',
+  'left',
+  'right',
+  'centerX',
+  'center',
+  'stretchChildren',
+  'spaceBetween',
+  'spaceAround',
+  'padding',
+  'p',
+  'paddingVertical',
+  'pv',
+  'paddingHorizontal',
+  'ph',
+  'paddingTop',
+  'pt',
+  'paddingBottom',
+  'pb',
+  'paddingLeft',
+  'pl',
+  'paddingRight',
+  'pr',
 ];
 
 /** Properties of the picture, the viewer and the status; the rest goes to the frame. */
 const OWN_KEYS = [
   ...CHILDREN_AREA_KEYS,
-  'children', 'source', 'resizeMode', 'style', 'onPress', 'imageViewer', 'data', 'indexShow',
-  'arrayImageServer', 'onLoadEnd', 'onProgress', 'loadingColor', 'errorBackgroundColor', 'errorCover',
-  'placeholder', 'progressColor', 'errorColor', 'testID',
+  'children',
+  'source',
+  'resizeMode',
+  'style',
+  'onPress',
+  'imageViewer',
+  'data',
+  'indexShow',
+  'arrayImageServer',
+  'onLoadEnd',
+  'onProgress',
+  'loadingColor',
+  'errorBackgroundColor',
+  'errorCover',
+  'placeholder',
+  'progressColor',
+  'errorColor',
+  'testID',
 ];
 
 const defaults = { loadingColor: 'primary', ...UITheme.image } as Partial<ImageProps>;
 
 /** Spinner scale: the circle radius, else the square side, else the geometric mean of the sides. */
-export function imageDiameter(p: Pick<BasePropTypes, 'circleRadius' | 'equalSize' | 'width' | 'height'>): number {
+export function imageDiameter(
+  p: Pick<BasePropTypes, 'circleRadius' | 'equalSize' | 'width' | 'height'>,
+): number {
   if (p.circleRadius) return p.circleRadius;
   if (p.equalSize) return p.equalSize;
   if (p.width && p.height) return Math.sqrt(p.width * p.height);
@@ -145,7 +185,10 @@ function ImageBase(props: ImageProps) {
   const [, frameProps] = splitProps(p, OWN_KEYS) as [unknown, BasePropTypes & RNViewProps];
   const [childArea] = splitProps(p, CHILDREN_AREA_KEYS);
 
-  const pictureStyle = [mergeStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)), p.style] as StyleProp<ImageStyle>;
+  const pictureStyle = [
+    mergeStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)),
+    p.style,
+  ] as StyleProp<ImageStyle>;
   const contentFit = p.resizeMode ? RESIZE_MODES[p.resizeMode] : undefined;
   const events = {
     onProgress: handleProgress,
@@ -173,7 +216,13 @@ function ImageBase(props: ImageProps) {
     );
   } else {
     picture = (
-      <CachedImage testID={`${testID}-element`} source={p.source} contentFit={contentFit} style={pictureStyle} {...events} />
+      <CachedImage
+        testID={`${testID}-element`}
+        source={p.source}
+        contentFit={contentFit}
+        style={pictureStyle}
+        {...events}
+      />
     );
   }
 

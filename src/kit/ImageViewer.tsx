@@ -2,7 +2,15 @@
 // at a time. The user swipes (or uses the arrows, handy with a mouse) between them and closes it
 // with the close control or the hardware back button. Opened through its `toggleModal` handle.
 import { Image as CachedImage } from 'expo-image';
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
 import {
   Modal,
   ScrollView as RNScrollView,
@@ -53,10 +61,17 @@ export function viewerSources(data: ImageViewerItem[] | undefined): PageSource[]
   return out;
 }
 
-const ViewerPage = memo(function ViewerPage(props: { source: PageSource; width: number; height: number; testID: string }) {
+const ViewerPage = memo(function ViewerPage(props: {
+  source: PageSource;
+  width: number;
+  height: number;
+  testID: string;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <RNView style={{ width: props.width, height: props.height, alignItems: 'center', justifyContent: 'center' }}>
+    <RNView
+      style={{ width: props.width, height: props.height, alignItems: 'center', justifyContent: 'center' }}
+    >
       <CachedImage
         testID={props.testID}
         source={props.source}
@@ -138,7 +153,13 @@ function ImageViewerBase(props: ImageViewerProps, ref: ForwardedRef<ImageViewerH
           style={styles.ltr}
         >
           {sources.map((source, i) => (
-            <ViewerPage key={i} source={source} width={width} height={height} testID={`${testID}-page-${i}`} />
+            <ViewerPage
+              key={i}
+              source={source}
+              width={width}
+              height={height}
+              testID={`${testID}-page-${i}`}
+            />
           ))}
         </RNScrollView>
 
@@ -158,12 +179,20 @@ function ImageViewerBase(props: ImageViewerProps, ref: ForwardedRef<ImageViewerH
         </RNView>
 
         {current > 0 ? (
-          <TouchableOpacity testID={`${testID}-prev`} onPress={() => goTo(current - 1)} style={[styles.control, styles.prev]}>
+          <TouchableOpacity
+            testID={`${testID}-prev`}
+            onPress={() => goTo(current - 1)}
+            style={[styles.control, styles.prev]}
+          >
             <Icon type="Ionicons" name="chevron-back" color="white" size={10} />
           </TouchableOpacity>
         ) : null}
         {current < count - 1 ? (
-          <TouchableOpacity testID={`${testID}-next`} onPress={() => goTo(current + 1)} style={[styles.control, styles.next]}>
+          <TouchableOpacity
+            testID={`${testID}-next`}
+            onPress={() => goTo(current + 1)}
+            style={[styles.control, styles.next]}
+          >
             <Icon type="Ionicons" name="chevron-forward" color="white" size={10} />
           </TouchableOpacity>
         ) : null}

@@ -84,8 +84,16 @@ describe('Input text entry', () => {
   });
 
   test.each([
-    ['the theme colour stays on focus and blur', { activeColor: 'red', inactiveColor: 'blue' }, ['white', 'white']],
-    ['without a colour the active and inactive ones apply', { color: '', activeColor: 'red', inactiveColor: 'blue' }, ['red', 'blue']],
+    [
+      'the theme colour stays on focus and blur',
+      { activeColor: 'red', inactiveColor: 'blue' },
+      ['white', 'white'],
+    ],
+    [
+      'without a colour the active and inactive ones apply',
+      { color: '', activeColor: 'red', inactiveColor: 'blue' },
+      ['red', 'blue'],
+    ],
   ])('text colour: %s', (_name, props, [focused, blurred]) => {
     renderKit(<Input testID="phone" {...props} />);
     const colour = () => StyleSheet.flatten(field().props.style).color;
@@ -101,11 +109,15 @@ describe('Input text entry', () => {
     ['without a border colour and error it is grey', { borderColor: '' }, '#8A8A8A'],
   ])('frame: %s', (_name, props, border) => {
     renderKit(<Input testID="phone" {...props} />);
-    expect(StyleSheet.flatten(screen.getByTestId('phone-frame').props.style).borderTopColor).toBe(getThemeColor(border));
+    expect(StyleSheet.flatten(screen.getByTestId('phone-frame').props.style).borderTopColor).toBe(
+      getThemeColor(border),
+    );
   });
 
   test('a non-empty initial value counts as focused until the field first loses the focus', () => {
-    renderKit(<Input testID="phone" initialValue="010" onFocusBorderHighlight={{ borderTopColor: 'orange' }} />);
+    renderKit(
+      <Input testID="phone" initialValue="010" onFocusBorderHighlight={{ borderTopColor: 'orange' }} />,
+    );
     const border = () => StyleSheet.flatten(screen.getByTestId('phone-frame').props.style).borderTopColor;
     expect(border()).toBe('orange');
     fireEvent(field(), 'blur');
@@ -181,7 +193,9 @@ describe('Input server-side check', () => {
       renderKit(<Input {...checkProps(setError, `${server.url}/check`)} />);
       await typeAndWait('0100');
       await waitFor(() => setError.mock.calls.length > 0);
-      expect(server.seen).toEqual([expect.objectContaining({ method: 'PUT', body: JSON.stringify({ phone: '0100' }) })]);
+      expect(server.seen).toEqual([
+        expect.objectContaining({ method: 'PUT', body: JSON.stringify({ phone: '0100' }) }),
+      ]);
       expect(setError).toHaveBeenCalledWith('phone', 'taken');
     });
 

@@ -41,7 +41,8 @@ import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
 /** Something that can take the focus: another `Input`, a platform text input, or a ref to one. */
-export type FocusTarget = { focus: () => void } | { current: { focus: () => void } | null } | null | undefined;
+export type FocusTarget =
+  { focus: () => void } | { current: { focus: () => void } | null } | null | undefined;
 
 export interface AsyncCheckRequest {
   url: string;
@@ -49,8 +50,12 @@ export interface AsyncCheckRequest {
 }
 
 export interface InputProps
-  extends BasePropTypes,
-    Omit<TextInputProps, 'style' | 'onChange' | 'onBlur' | 'onFocus' | 'onSubmitEditing' | 'value' | 'editable'> {
+  extends
+    BasePropTypes,
+    Omit<
+      TextInputProps,
+      'style' | 'onChange' | 'onBlur' | 'onFocus' | 'onSubmitEditing' | 'value' | 'editable'
+    > {
   name?: string;
   initialValue?: string;
   /** When non-empty, shown instead of the field's own text. */
@@ -116,12 +121,50 @@ export const ASYNC_CHECK_DELAY = 1000;
 // What the field uses itself; everything else goes on to the platform text input.
 const OWN_KEYS = new Set<string>([
   ...LAYOUT_PROP_KEYS,
-  'name', 'initialValue', 'value', 'valueT', 'onWrite', 'onChange', 'onBlur', 'onFocus', 'onSubmitEditing',
-  'placeholder', 'placeholderColor', 'noPlaceholderWrite', 'headText', 'noInputTitle', 'label', 'secure',
-  'showSecureEye', 'email', 'phone', 'number', 'nextInput', 'leftItems', 'rightItems', 'activeColor',
-  'inactiveColor', 'style', 'onFocusBorderHighlight', 'noMargin', 'maxLength', 'centerText', 'stopEditable',
-  'editable', 'notBlurOnSubmit', 'notMultiline', 'error', 'noValidation', 'errorTextMarginHorizontal',
-  'asyncDataResolver', 'asyncErrorResolver', 'reset', 'setError', 'setErrorState', 'zIndex', 'children',
+  'name',
+  'initialValue',
+  'value',
+  'valueT',
+  'onWrite',
+  'onChange',
+  'onBlur',
+  'onFocus',
+  'onSubmitEditing',
+  'placeholder',
+  'placeholderColor',
+  'noPlaceholderWrite',
+  'headText',
+  'noInputTitle',
+  'label',
+  'secure',
+  'showSecureEye',
+  'email',
+  'phone',
+  'number',
+  'nextInput',
+  'leftItems',
+  'rightItems',
+  'activeColor',
+  'inactiveColor',
+  'style',
+  'onFocusBorderHighlight',
+  'noMargin',
+  'maxLength',
+  'centerText',
+  'stopEditable',
+  'editable',
+  'notBlurOnSubmit',
+  'notMultiline',
+  'error',
+  'noValidation',
+  'errorTextMarginHorizontal',
+  'asyncDataResolver',
+  'asyncErrorResolver',
+  'reset',
+  'setError',
+  'setErrorState',
+  'zIndex',
+  'children',
 ]);
 
 /** One node or a list, as a list; nothing given is none. */
@@ -332,8 +375,14 @@ export class InputField extends PureComponent<BoundProps, InputState> {
     const rest: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(p)) if (!OWN_KEYS.has(k)) rest[k] = v;
 
-    const keyboardType: KeyboardTypeOptions = p.email ? 'email-address' : p.phone || p.number ? 'phone-pad' : 'default';
-    const placeholder = p.noPlaceholderWrite ? undefined : (convertNumbers(p.placeholder, !!p.translateNumbers && p.rtl) as string | undefined);
+    const keyboardType: KeyboardTypeOptions = p.email
+      ? 'email-address'
+      : p.phone || p.number
+        ? 'phone-pad'
+        : 'default';
+    const placeholder = p.noPlaceholderWrite
+      ? undefined
+      : (convertNumbers(p.placeholder, !!p.translateNumbers && p.rtl) as string | undefined);
     const inputStyle = mergeStyles(
       textDirectionStyles({ rtl: p.rtl }),
       fontSizeStyles(p),
@@ -341,7 +390,9 @@ export class InputField extends PureComponent<BoundProps, InputState> {
       paddingStyles(p),
       {
         color: getThemeColor(color),
-        textAlign: p.centerText ? 'center' : (textDirectionStyles({ rtl: p.rtl }).textAlign as StyleRecord['textAlign']),
+        textAlign: p.centerText
+          ? 'center'
+          : (textDirectionStyles({ rtl: p.rtl }).textAlign as StyleRecord['textAlign']),
         textAlignVertical: 'center',
         flex: 1,
         alignSelf: 'stretch',
@@ -411,12 +462,22 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               onPress={this.toggleSecure}
               style={{ alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: moderateScale(5) }}
             >
-              <Icon type="Entypo" name={secure ? 'eye-with-line' : 'eye'} color="orange" size={1.4 * (p.size ?? 7)} />
+              <Icon
+                type="Entypo"
+                name={secure ? 'eye-with-line' : 'eye'}
+                color="orange"
+                size={1.4 * (p.size ?? 7)}
+              />
             </TouchableOpacity>
           ) : null}
         </FieldFrame>
         {hasError && !p.noValidation ? (
-          <InputError error={p.error} size={p.size ?? 7} color="white" errorTextMarginHorizontal={p.errorTextMarginHorizontal} />
+          <InputError
+            error={p.error}
+            size={p.size ?? 7}
+            color="white"
+            errorTextMarginHorizontal={p.errorTextMarginHorizontal}
+          />
         ) : null}
       </View>
     );

@@ -45,7 +45,10 @@ function InputErrorBase(props: InputErrorProps) {
   return (
     <Animated.View
       testID={p.testID}
-      style={[{ marginTop: moderateScale(1), opacity: shown, transform: [{ translateX }] }, p.center && { alignSelf: 'stretch' }]}
+      style={[
+        { marginTop: moderateScale(1), opacity: shown, transform: [{ translateX }] },
+        p.center && { alignSelf: 'stretch' },
+      ]}
     >
       <Text
         color={p.color || 'white'}

@@ -32,22 +32,39 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const request = (query = '') => ({ url: `${server.url}/items${query}`, responseResolver: (answer: any) => answer.data });
+const request = (query = '') => ({
+  url: `${server.url}/items${query}`,
+  responseResolver: (answer: any) => answer.data,
+});
 const rowRenderer = (item: Item) => <Row item={item} />;
 
 function show(props: Partial<ListProps>, rtl = false) {
   const ref = createRef<ListBase>();
-  const element = (next: Partial<ListProps>): ReactElement => <List ref={ref} testID="l" rowRenderer={rowRenderer} {...next} />;
+  const element = (next: Partial<ListProps>): ReactElement => (
+    <List ref={ref} testID="l" rowRenderer={rowRenderer} {...next} />
+  );
   const view = renderKit(element(props), rtl);
-  const layout = (width = 360) => fireEvent(screen.getByTestId('l-box'), 'layout', { nativeEvent: { layout: { width, height: 640, x: 0, y: 0 } } });
+  const layout = (width = 360) =>
+    fireEvent(screen.getByTestId('l-box'), 'layout', {
+      nativeEvent: { layout: { width, height: 640, x: 0, y: 0 } },
+    });
   layout();
-  return { ref, list: () => ref.current as ListBase, rerender: (next: Partial<ListProps>) => view.rerender(element(next)), layout };
+  return {
+    ref,
+    list: () => ref.current as ListBase,
+    rerender: (next: Partial<ListProps>) => view.rerender(element(next)),
+    layout,
+  };
 }
 
 /** A scroll event at `offset` of content 2000 long seen through 600. */
 const scrollTo = (offset: number) =>
   fireEvent.scroll(screen.getByTestId('l'), {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 600 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: 2000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
   });
 
 const rowNames = () => screen.queryAllByTestId(/^row-/).map((r) => r.props.testID);
@@ -58,12 +75,25 @@ const settled = () => waitFor(() => expect(gone('l-loading')).toBe(true));
 describe('empty and static lists', () => {
   test.each<[string, Partial<ListProps>, () => void]>([
     ['the default label', {}, () => expect(screen.getByTestId('l-empty')).toHaveTextContent('No Results')],
-    ['noResultsLabel', { noResultsLabel: 'Nothing here' }, () => expect(screen.getByTestId('l-empty')).toHaveTextContent('Nothing here')],
+    [
+      'noResultsLabel',
+      { noResultsLabel: 'Nothing here' },
+      () => expect(screen.getByTestId('l-empty')).toHaveTextContent('Nothing here'),
+    ],
     ['photoNoData', { photoNoData: true }, () => expect(screen.getByTestId('l-empty-picture')).toBeTruthy()],
-    ['noResultsComponent at the window height less the app bar', { noResultsComponent: <RNView testID="none" /> }, () =>
-      expect(StyleSheet.flatten(screen.getByTestId('none').props.style)).toEqual({ height: windowHeight - APPBAR_HEIGHT })],
-    ['noResultsComponent at noResultListHeight', { noResultsComponent: <RNView testID="none" style={{ margin: 3 }} />, noResultListHeight: 120 }, () =>
-      expect(StyleSheet.flatten(screen.getByTestId('none').props.style)).toEqual({ height: 120 })],
+    [
+      'noResultsComponent at the window height less the app bar',
+      { noResultsComponent: <RNView testID="none" /> },
+      () =>
+        expect(StyleSheet.flatten(screen.getByTestId('none').props.style)).toEqual({
+          height: windowHeight - APPBAR_HEIGHT,
+        }),
+    ],
+    [
+      'noResultsComponent at noResultListHeight',
+      { noResultsComponent: <RNView testID="none" style={{ margin: 3 }} />, noResultListHeight: 120 },
+      () => expect(StyleSheet.flatten(screen.getByTestId('none').props.style)).toEqual({ height: 120 }),
+    ],
   ])('a first page with no items shows %s', async (_name, props, check) => {
     show({ apiRequest: request('?total=0'), ...props });
     expect(screen.getByTestId('l-loading')).toBeTruthy();
@@ -73,12 +103,20 @@ describe('empty and static lists', () => {
 
   test('without a request: no loading row, no request; rows stay on a refresh and later data is not read', async () => {
     const onRefresh = jest.fn();
-    const data = [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }];
+    const data = [
+      { id: 1, name: 'One' },
+      { id: 2, name: 'Two' },
+    ];
     const { rerender } = show({ data, footer: <RNText testID="foot" />, refreshControl: false, onRefresh });
     expect(rowNames()).toEqual(['row-1', 'row-2']);
     expect(screen.getByTestId('foot')).toBeTruthy();
     expect(gone('l-loading')).toBe(true);
-    rerender({ data: [{ id: 3, name: 'Three' }], footer: <RNText testID="foot" />, refreshControl: true, onRefresh });
+    rerender({
+      data: [{ id: 3, name: 'Three' }],
+      footer: <RNText testID="foot" />,
+      refreshControl: true,
+      onRefresh,
+    });
     await act(() => pause(20));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(rowNames()).toEqual(['row-1', 'row-2']);
@@ -96,7 +134,11 @@ describe('paging', () => {
   test('pages 2 and 3 come as the user scrolls forward near the end, then nothing more', async () => {
     show({ apiRequest: request('?total=25') });
     await settled();
-    for (const [offset, pages] of [[1300, 2], [1350, 3], [1400, 3]] as const) {
+    for (const [offset, pages] of [
+      [1300, 2],
+      [1350, 3],
+      [1400, 3],
+    ] as const) {
       scrollTo(0);
       scrollTo(offset);
       await settled();
@@ -147,7 +189,10 @@ describe('refreshing', () => {
   ])('the refresh signal %s reloads from page 1 with only its answer', async (_name, midPage) => {
     const { rerender } = show({ apiRequest: request('?total=25'), refreshControl: false });
     await settled();
-    server.reply = (r) => ({ body: { data: [{ id: `p${r.query.page}`, name: 'x' }], page: Number(r.query.page), pageCount: 3 }, delay: r.query.page === '2' ? 60 : 0 });
+    server.reply = (r) => ({
+      body: { data: [{ id: `p${r.query.page}`, name: 'x' }], page: Number(r.query.page), pageCount: 3 },
+      delay: r.query.page === '2' ? 60 : 0,
+    });
     if (midPage) {
       scrollTo(1350);
       await waitFor(() => expect(server.seen).toHaveLength(2));
@@ -239,7 +284,11 @@ describe('row methods', () => {
       seen.push(props);
       return null;
     };
-    const { list } = show({ data: [{ meta: { ids: [{ key: 'a' }] } }, { meta: { ids: [{ key: 'b' }] } }], idPathInData: 'meta.ids[0].key', rowRenderer: (item: Item) => <Probe item={item} /> });
+    const { list } = show({
+      data: [{ meta: { ids: [{ key: 'a' }] } }, { meta: { ids: [{ key: 'b' }] } }],
+      idPathInData: 'meta.ids[0].key',
+      rowRenderer: (item: Item) => <Probe item={item} />,
+    });
     expect(typeof seen[0].addItemToList).toBe('function');
     expect(seen[0].style).toEqual({});
     act(() => list().removeItemFromList('a'));
@@ -258,7 +307,9 @@ describe('drawing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('l-box').props.style).transform).toEqual([{ scaleX: -1 }]);
     expect(seen.at(-1)).toEqual({ transform: [{ scaleX: -1 }, { scaleY: -1 }] });
     show({ horizontal: true }, true);
-    expect(StyleSheet.flatten(screen.getAllByTestId('l-empty').at(-1)!.props.style).transform).toEqual([{ scaleX: -1 }]);
+    expect(StyleSheet.flatten(screen.getAllByTestId('l-empty').at(-1)!.props.style).transform).toEqual([
+      { scaleX: -1 },
+    ]);
   });
 
   test.each<[string, boolean, number, boolean]>([
@@ -267,8 +318,18 @@ describe('drawing', () => {
     ['width 0 with flatlist', true, 0, true],
   ])('a first layout pass of %s draws the list: %s', (_name, flatlist, width, drawn) => {
     const ref = createRef<ListBase>();
-    renderKit(<List ref={ref} testID="l" flatlist={flatlist} rowRenderer={rowRenderer} data={[{ id: 1, name: 'One' }]} />);
-    fireEvent(screen.getByTestId('l-box'), 'layout', { nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } } });
+    renderKit(
+      <List
+        ref={ref}
+        testID="l"
+        flatlist={flatlist}
+        rowRenderer={rowRenderer}
+        data={[{ id: 1, name: 'One' }]}
+      />,
+    );
+    fireEvent(screen.getByTestId('l-box'), 'layout', {
+      nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } },
+    });
     expect(!!screen.queryByTestId('l')).toBe(drawn);
   });
 
@@ -276,7 +337,9 @@ describe('drawing', () => {
     const { rerender, list } = show({ apiRequest: request('?total=25') });
     await settled();
     rerender({ apiRequest: request('?total=25'), hide: true });
-    expect(StyleSheet.flatten(screen.getByTestId('l-box', { includeHiddenElements: true }).props.style).display).toBe('none');
+    expect(
+      StyleSheet.flatten(screen.getByTestId('l-box', { includeHiddenElements: true }).props.style).display,
+    ).toBe('none');
     rerender({ apiRequest: request('?total=25') });
     expect(rowNames()).toHaveLength(10);
     expect(list().page).toBe(2);

@@ -1,7 +1,15 @@
 // The kit's scrolling list: the loader's items through the platform's virtualised list, the next
 // page when the user scrolls near the end, reloads on a pull and on the screen's refresh signal,
 // and a loading row, an error footer with a retry and an empty footer.
-import { cloneElement, isValidElement, memo, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -45,7 +53,11 @@ const noData = require('../assets/images/noData.png');
 export interface RowMethods {
   addItemToList: (item: unknown) => void;
   removeItemFromList: (id: unknown) => void;
-  updateItemInList: (id: unknown, patch?: Record<string, unknown>, derive?: (item: any) => Record<string, unknown> | undefined) => void;
+  updateItemInList: (
+    id: unknown,
+    patch?: Record<string, unknown>,
+    derive?: (item: any) => Record<string, unknown> | undefined,
+  ) => void;
 }
 
 export interface ListProps extends NetworkProps, Omit<BasePropTypes, 'children' | 'style'> {
@@ -98,11 +110,37 @@ interface ListState extends NetworkState {
 
 const OWN_KEYS = [
   ...LAYOUT_PROP_KEYS,
-  'limit', 'paging', 'apiRequest', 'firebaseRequest',
-  'rowRenderer', 'data', 'idPathInData', 'flatlist', 'columns', 'centerColumns', 'horizontal', 'inverted',
-  'refreshControl', 'onRefresh', 'onScroll', 'limitData', 'staticData', 'noLottie', 'indicatorColor',
-  'noResultsLabel', 'noResultsComponent', 'photoNoData', 'noResultListHeight', 'footer',
-  'ListHeaderComponent', 'extraData', 'onContentSizeChange', 'style', 'noFlex', 'testID', 'children',
+  'limit',
+  'paging',
+  'apiRequest',
+  'firebaseRequest',
+  'rowRenderer',
+  'data',
+  'idPathInData',
+  'flatlist',
+  'columns',
+  'centerColumns',
+  'horizontal',
+  'inverted',
+  'refreshControl',
+  'onRefresh',
+  'onScroll',
+  'limitData',
+  'staticData',
+  'noLottie',
+  'indicatorColor',
+  'noResultsLabel',
+  'noResultsComponent',
+  'photoNoData',
+  'noResultListHeight',
+  'footer',
+  'ListHeaderComponent',
+  'extraData',
+  'onContentSizeChange',
+  'style',
+  'noFlex',
+  'testID',
+  'children',
 ];
 
 const EMPTY: unknown[] = [];
@@ -123,7 +161,10 @@ const SCROLL_THROTTLE_MS = 1000;
 
 /** The value at a path such as "a.b[0].c"; a missing step gives no value. */
 export function valueAtPath(item: unknown, path: string): unknown {
-  const steps = path.replace(/\[([^\]]*)\]/g, '.$1').split('.').filter((s) => s.length > 0);
+  const steps = path
+    .replace(/\[([^\]]*)\]/g, '.$1')
+    .split('.')
+    .filter((s) => s.length > 0);
   let current: unknown = item;
   for (const step of steps) {
     if (current === null || current === undefined || typeof current !== 'object') return undefined;
@@ -216,7 +257,11 @@ export class ListBase extends Network<ListProps, ListState> {
     this.setData(this.items.filter((_, i) => i !== index));
   };
 
-  updateItemInList = (id: unknown, patch?: Record<string, unknown>, derive?: (item: any) => Record<string, unknown> | undefined): void => {
+  updateItemInList = (
+    id: unknown,
+    patch?: Record<string, unknown>,
+    derive?: (item: any) => Record<string, unknown> | undefined,
+  ): void => {
     const index = this.indexOfId(id);
     if (index < 0) return;
     const old = this.items[index] as Record<string, unknown>;
@@ -301,7 +346,9 @@ export class ListBase extends Network<ListProps, ListState> {
 
   private rows(): unknown[] {
     const items = this.state.items;
-    const look = this.loadingRowShown() ? `on|${!!this.props.noLottie}|${String(this.props.indicatorColor)}` : 'off';
+    const look = this.loadingRowShown()
+      ? `on|${!!this.props.noLottie}|${String(this.props.indicatorColor)}`
+      : 'off';
     if (!this.rowsFor || this.rowsFor.items !== items || this.rowsFor.look !== look) {
       this.rowsFor = { items, look, rows: [...items, new LoadingRowEntry(look)] };
     }
@@ -347,7 +394,13 @@ export class ListBase extends Network<ListProps, ListState> {
         {noLottie ? (
           <Spinner color={indicatorColor} size={12} />
         ) : (
-          <LoadingDots testID={`${this.idBase}-loading-animation`} width={ANIMATION_WIDTH} height={ANIMATION_HEIGHT} dot={DOT} gap={DOT / 8} />
+          <LoadingDots
+            testID={`${this.idBase}-loading-animation`}
+            width={ANIMATION_WIDTH}
+            height={ANIMATION_HEIGHT}
+            dot={DOT}
+            gap={DOT / 8}
+          />
         )}
       </View>
     );
@@ -368,7 +421,13 @@ export class ListBase extends Network<ListProps, ListState> {
     if (errorLabel) {
       return (
         <View testID={`${this.idBase}-error`} mv={0} center p={0} style={this.footerStyle(false)}>
-          <Image source={noWifi} width={30} height={20} resizeMode="contain" testID={`${this.idBase}-error-picture`} />
+          <Image
+            source={noWifi}
+            width={30}
+            height={20}
+            resizeMode="contain"
+            testID={`${this.idBase}-error-picture`}
+          />
           <Text color="primary" size={7}>
             {t('Error , no internet connection')}
           </Text>
@@ -383,7 +442,13 @@ export class ListBase extends Network<ListProps, ListState> {
       return (
         <View testID={`${this.idBase}-empty`} center p={15} width={100} style={this.footerStyle(false)}>
           {photoNoData ? (
-            <Image source={noData} width={30} height={20} resizeMode="contain" testID={`${this.idBase}-empty-picture`} />
+            <Image
+              source={noData}
+              width={30}
+              height={20}
+              resizeMode="contain"
+              testID={`${this.idBase}-empty-picture`}
+            />
           ) : null}
           <Text color="white" mt={2} size={7}>
             {noResultsLabel || t('ui-noResultsFound')}
@@ -432,7 +497,9 @@ export class ListBase extends Network<ListProps, ListState> {
             numColumns={columns}
             horizontal={p.horizontal}
             inverted={p.inverted}
-            columnWrapperStyle={columns > 1 ? { justifyContent: p.centerColumns ? 'center' : 'space-between' } : undefined}
+            columnWrapperStyle={
+              columns > 1 ? { justifyContent: p.centerColumns ? 'center' : 'space-between' } : undefined
+            }
             contentContainerStyle={content}
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}

@@ -22,7 +22,12 @@ export const LoadingDots = memo(function LoadingDots({ testID, width, height, do
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 3, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(phase, {
+        toValue: 3,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -38,7 +43,15 @@ export const LoadingDots = memo(function LoadingDots({ testID, width, height, do
             borderRadius: dot / 2,
             marginHorizontal: gap,
             backgroundColor: color,
-            transform: [{ scale: phase.interpolate({ inputRange: [i, i + 0.5, i + 1], outputRange: [0.6, 1, 0.6], extrapolate: 'clamp' }) }],
+            transform: [
+              {
+                scale: phase.interpolate({
+                  inputRange: [i, i + 0.5, i + 1],
+                  outputRange: [0.6, 1, 0.6],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
           }}
         />
       ))}

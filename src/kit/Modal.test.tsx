@@ -48,7 +48,8 @@ describe('Modal', () => {
   });
 
   test('the backdrop is 0.8 opaque unless the caller says otherwise; visibility belongs to the owner', () => {
-    const opacity = (m: ReturnType<typeof open>) => StyleSheet.flatten(m.getByTestId('m-backdrop').props.style).opacity;
+    const opacity = (m: ReturnType<typeof open>) =>
+      StyleSheet.flatten(m.getByTestId('m-backdrop').props.style).opacity;
     expect(opacity(open())).toBe(0.8);
     expect(opacity(open({ backdropOpacity: 0.3 }))).toBe(0.3);
     expect(open({ isVisible: false }).queryByText('sheet')).toBeNull();

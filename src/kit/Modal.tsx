@@ -13,7 +13,10 @@ import {
 } from 'react-native';
 
 /** Every other property goes to the platform modal (orientations, presentation and the like). */
-export interface ModalProps extends Omit<RNModalProps, 'visible' | 'children' | 'transparent' | 'animationType' | 'onRequestClose'> {
+export interface ModalProps extends Omit<
+  RNModalProps,
+  'visible' | 'children' | 'transparent' | 'animationType' | 'onRequestClose'
+> {
   /** Told the visibility the modal is to have after a close request. */
   changeState: (visible: boolean) => void;
   /** False keeps the modal open on every close request. Default true. */
@@ -98,5 +101,15 @@ export const Modal = memo(ModalBase);
 Modal.displayName = 'Modal';
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, margin: 0, padding: 0, justifyContent: 'center', alignItems: 'center' },
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: 0,
+    padding: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -4,7 +4,13 @@ import { createRef } from 'react';
 import { t } from '@/core/i18n';
 import { MemoryDocumentStore, setDocumentStore } from '@/platform/documentStore';
 
-import { Network, type ApiRequest, type FirebaseRequest, type NetworkProps, type NetworkState } from './Network';
+import {
+  Network,
+  type ApiRequest,
+  type FirebaseRequest,
+  type NetworkProps,
+  type NetworkState,
+} from './Network';
 import { pause, startPagedServer, type PagedServer } from './testPagedServer';
 
 type Entry = [hook: string, ...values: unknown[]];
@@ -79,7 +85,12 @@ describe('query and headers', () => {
     ['paging off sends neither key', { paging: false }, {}, {}],
     ['noLimit sends the page alone', {}, { noLimit: true }, { page: '1' }],
     ['pageFieldName "p"', {}, { pageFieldName: 'p' }, { p: '1', limit: '10' }],
-    ['limitFieldName and the limit property', { limit: 4 }, { limitFieldName: 'size' }, { page: '1', size: '4' }],
+    [
+      'limitFieldName and the limit property',
+      { limit: 4 },
+      { limitFieldName: 'size' },
+      { page: '1', size: '4' },
+    ],
   ])('%s', async (_name, props, request, query) => {
     const { probe } = mount({ ...props, apiRequest: items(request) });
     await idle(probe);
@@ -96,7 +107,11 @@ describe('query and headers', () => {
     ['no ContentType', {}, { 'content-type': 'application/json', lang: undefined }],
     ['lang "en"', { lang: 'en' }, { 'content-type': 'application/json', lang: 'en' }],
     ['ContentType given', { ContentType: 'text/plain' }, { 'content-type': 'text/plain' }],
-    ['headers merged last', { ContentType: 'text/plain', headers: { 'Content-Type': 'application/xml', 'X-Extra': '1' } }, { 'content-type': 'application/xml', 'x-extra': '1' }],
+    [
+      'headers merged last',
+      { ContentType: 'text/plain', headers: { 'Content-Type': 'application/xml', 'X-Extra': '1' } },
+      { 'content-type': 'application/xml', 'x-extra': '1' },
+    ],
   ])('headers: %s', async (_name, request, expected) => {
     const { probe } = mount({ apiRequest: items(request) });
     await idle(probe);
@@ -114,7 +129,9 @@ describe('page arithmetic', () => {
     ['pageCount absent keeps the count', { data: [1], page: 1 }, (b) => ({ data: b.data }), 2, 1],
   ])('%s', async (_name, body, resolve, page, pageCount) => {
     server.reply = () => ({ body });
-    const { probe, log } = mount({ apiRequest: items({ responseResolver: (answer) => resolve(answer.data) }) });
+    const { probe, log } = mount({
+      apiRequest: items({ responseResolver: (answer) => resolve(answer.data) }),
+    });
     await waitFor(() => expect(log.at(-1)?.[0]).toBe('end'));
     expect([probe().page, probe().pageCount]).toEqual([page, pageCount]);
   });
@@ -161,17 +178,33 @@ describe('hooks and failures', () => {
   });
 
   test.each<[string, Partial<ApiRequest>, (failure: unknown, extra: unknown) => void]>([
-    ['without onError: the translated text', {}, (failure, extra) => {
-      expect(failure).toBe(t('ui-error-happened'));
-      expect(extra).toBeUndefined();
-    }],
-    ['with onError: the failure, then what onError made of it', { onError: () => 'handled' }, (failure, extra) => {
-      expect(failure).toBeInstanceOf(Error);
-      expect(extra).toBe('handled');
-    }],
-    ['a throwing onError still reports the failure', { onError: () => { throw new Error('handler'); } }, (failure) => {
-      expect(failure).toBeInstanceOf(Error);
-    }],
+    [
+      'without onError: the translated text',
+      {},
+      (failure, extra) => {
+        expect(failure).toBe(t('ui-error-happened'));
+        expect(extra).toBeUndefined();
+      },
+    ],
+    [
+      'with onError: the failure, then what onError made of it',
+      { onError: () => 'handled' },
+      (failure, extra) => {
+        expect(failure).toBeInstanceOf(Error);
+        expect(extra).toBe('handled');
+      },
+    ],
+    [
+      'a throwing onError still reports the failure',
+      {
+        onError: () => {
+          throw new Error('handler');
+        },
+      },
+      (failure) => {
+        expect(failure).toBeInstanceOf(Error);
+      },
+    ],
   ])('a 500 answer, %s', async (_name, request, check) => {
     const { probe, log } = mount({ apiRequest: items({ url: `${server.url}/fail`, ...request }) });
     await idle(probe);
@@ -182,7 +215,12 @@ describe('hooks and failures', () => {
 
   test.each<[string, (answer: any) => any]>([
     ['a resolver without a list', () => ({ data: 'nothing' })],
-    ['a resolver that throws', () => { throw new Error('bad'); }],
+    [
+      'a resolver that throws',
+      () => {
+        throw new Error('bad');
+      },
+    ],
     ['a resolver that returns nothing', () => undefined],
   ])('%s takes the failure path and clears the flag', async (_name, responseResolver) => {
     const { probe, log } = mount({ apiRequest: items({ responseResolver }) });
@@ -235,7 +273,10 @@ describe('refusals', () => {
   test('a pull while a further page loads drops that page: no row twice, none lost', async () => {
     const { probe, log } = mount({ apiRequest: items() });
     await idle(probe);
-    server.reply = (r) => ({ body: { data: [{ id: `p${r.query.page}` }], page: Number(r.query.page), pageCount: 5 }, delay: r.query.page === '2' ? 80 : 0 });
+    server.reply = (r) => ({
+      body: { data: [{ id: `p${r.query.page}` }], page: Number(r.query.page), pageCount: 5 },
+      delay: r.query.page === '2' ? 80 : 0,
+    });
     act(() => probe().fetch('loading'));
     act(() => probe().fetch('refreshing', true));
     await act(() => pause(150));
@@ -250,7 +291,11 @@ describe('new properties', () => {
   const base = () => items({ params: { q: 'a', tags: { x: 1, y: 2 } } });
   test.each<[string, (r: ApiRequest) => ApiRequest, boolean]>([
     ['equal params rebuilt: no reload', (r) => ({ ...r, params: { q: 'a', tags: { x: 1, y: 2 } } }), false],
-    ['the same keys in another order: a reload', (r) => ({ ...r, params: { tags: { x: 1, y: 2 }, q: 'a' } }), true],
+    [
+      'the same keys in another order: a reload',
+      (r) => ({ ...r, params: { tags: { x: 1, y: 2 }, q: 'a' } }),
+      true,
+    ],
     ['a new value: a reload', (r) => ({ ...r, params: { q: 'b', tags: { x: 1, y: 2 } } }), true],
     ['a new url: a reload', (r) => ({ ...r, url: `${r.url}?total=30` }), true],
     ['a new resolver only: no reload', (r) => ({ ...r, responseResolver: (answer) => answer.data }), false],
@@ -330,14 +375,28 @@ describe('the document-store source', () => {
     act(() => probe().fetch('loading'));
     await waitFor(() => expect(log.at(-1)).toEqual(['end', 4]));
     expect(probe().items).toEqual(
-      [6, 5, 3, 2].map((rank) => ({ rank, open: true, country: { name: 'Egypt' }, id: `p${rank}`, label: `#${rank}` })),
+      [6, 5, 3, 2].map((rank) => ({
+        rank,
+        open: true,
+        country: { name: 'Egypt' },
+        id: `p${rank}`,
+        label: `#${rank}`,
+      })),
     );
     expect(probe().page).toBeGreaterThan(probe().pageCount);
   });
 
   test.each<[string, Partial<FirebaseRequest>, unknown]>([
-    ['without onError: the translated text', { conditions: [['open', 'like' as never, true]] }, t('ui-error-happened')],
-    ['with onError: what it made of the failure', { conditions: [['open', 'like' as never, true]], onError: () => 'nope' }, 'nope'],
+    [
+      'without onError: the translated text',
+      { conditions: [['open', 'like' as never, true]] },
+      t('ui-error-happened'),
+    ],
+    [
+      'with onError: what it made of the failure',
+      { conditions: [['open', 'like' as never, true]], onError: () => 'nope' },
+      'nope',
+    ],
   ])('a failing query, %s', async (_name, extra, reported) => {
     const { log } = mount({ firebaseRequest: request(extra) });
     await waitFor(() => expect(log.at(-1)?.[0]).toBe('error'));

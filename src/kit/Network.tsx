@@ -99,7 +99,8 @@ export interface NetworkLoad {
   controller: AbortController;
 }
 
-const numberOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN);
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
 const usable = (n: number) => Number.isFinite(n) && n !== 0;
 
 /** The number of the delivered page: the resolver's `nextPage`, else the body's `page`, else 1. */
@@ -144,7 +145,10 @@ function paramsText(params: unknown): string | undefined {
   }
 }
 
-export abstract class Network<P extends NetworkProps = NetworkProps, S extends NetworkState = NetworkState> extends Component<P, S> {
+export abstract class Network<
+  P extends NetworkProps = NetworkProps,
+  S extends NetworkState = NetworkState,
+> extends Component<P, S> {
   /** Number of the next page to ask for: 1 after a reset, then one more than the page stored. */
   page = 0;
   /** Pages in all, as last reported. */
@@ -293,7 +297,11 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
       this.setData([], start);
     } catch (failure) {
       this.reloadPending = false;
-      this.reportFailure(failure, this.props.apiRequest?.onError ?? this.props.firebaseRequest?.onError, !!this.props.apiRequest);
+      this.reportFailure(
+        failure,
+        this.props.apiRequest?.onError ?? this.props.firebaseRequest?.onError,
+        !!this.props.apiRequest,
+      );
     }
   };
 
@@ -329,7 +337,8 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
       } catch (failure) {
         // The flag was cleared before `setEndFetching`; a failure there is still reported.
         if (this.loads.has(load)) this.fail(load, failure);
-        else if (!load.controller.signal.aborted && !this.cancelHandle.signal.aborted) this.reportLoadFailure(failure);
+        else if (!load.controller.signal.aborted && !this.cancelHandle.signal.aborted)
+          this.reportLoadFailure(failure);
       }
     });
   }
@@ -357,7 +366,8 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
 
     try {
       const resolved = request.responseResolver(answer);
-      if (!resolved || !Array.isArray(resolved.data)) throw new TypeError('The answer holds no list of items');
+      if (!resolved || !Array.isArray(resolved.data))
+        throw new TypeError('The answer holds no list of items');
       const count = numberOf(resolved.pageCount);
       const next = 1 + deliveredPage(resolved, answer.data);
       const items = request.transformData ? resolved.data.map(request.transformData) : resolved.data;
@@ -433,7 +443,11 @@ export abstract class Network<P extends NetworkProps = NetworkProps, S extends N
     this.reportFailure(failure, onError, viaHttp);
   }
 
-  private reportFailure(failure: unknown, onError: ((failure: unknown) => unknown) | undefined, viaHttp: boolean): void {
+  private reportFailure(
+    failure: unknown,
+    onError: ((failure: unknown) => unknown) | undefined,
+    viaHttp: boolean,
+  ): void {
     try {
       if (!onError) {
         this.setError(t('ui-error-happened'));

@@ -37,7 +37,9 @@ const lookup = (path: string, params?: Record<string, unknown>): ApiRequest => (
 
 const box = () => screen.getByTestId('gov');
 async function mount(props: Partial<PickerProps>) {
-  const ui = (more: Partial<PickerProps> = {}) => <Picker testID="gov" placeholder="Governorate" {...props} {...more} />;
+  const ui = (more: Partial<PickerProps> = {}) => (
+    <Picker testID="gov" placeholder="Governorate" {...props} {...more} />
+  );
   const result = renderKit(ui());
   await act(async () => {});
   return { ...result, again: (more: Partial<PickerProps>) => result.rerender(ui(more)) };
@@ -107,13 +109,16 @@ describe('Picker lookups', () => {
 
   test.each<[string, () => Partial<PickerProps>]>([
     ['a failed lookup', () => ({ apiRequest: lookup('/broken') })],
-    ['an initial value that fails to apply', () => ({
-      apiRequest: lookup('/city', { country: 1 }),
-      setInitialValueAfterFetch: true,
-      onChange: () => {
-        throw new Error('screen failed');
-      },
-    })],
+    [
+      'an initial value that fails to apply',
+      () => ({
+        apiRequest: lookup('/city', { country: 1 }),
+        setInitialValueAfterFetch: true,
+        onChange: () => {
+          throw new Error('screen failed');
+        },
+      }),
+    ],
   ])('%s shows "Error" and the box opens nothing', async (_name, props) => {
     const changeState = jest.fn();
     await mount({ changeState, ...props() });
@@ -150,8 +155,31 @@ describe('Picker with given items', () => {
   });
 
   test.each([
-    ['a text value', { data: [{ label: 'Male', value: 'MALE' }, { label: 'Female', value: 'FEMALE' }], setInitialValueAfterFetch: 'FEMALE' }, 'Female', 'FEMALE'],
-    ['a record by its id', { isObject: true, data: [{ label: 'A', value: { id: 3 } }, { label: 'B', value: { id: 7 } }], setInitialValueAfterFetch: 7 }, 'B', { id: 7 }],
+    [
+      'a text value',
+      {
+        data: [
+          { label: 'Male', value: 'MALE' },
+          { label: 'Female', value: 'FEMALE' },
+        ],
+        setInitialValueAfterFetch: 'FEMALE',
+      },
+      'Female',
+      'FEMALE',
+    ],
+    [
+      'a record by its id',
+      {
+        isObject: true,
+        data: [
+          { label: 'A', value: { id: 3 } },
+          { label: 'B', value: { id: 7 } },
+        ],
+        setInitialValueAfterFetch: 7,
+      },
+      'B',
+      { id: 7 },
+    ],
   ])('at mount with noApi, the initial value picks %s', async (_n, props, label, value) => {
     const onChange = jest.fn();
     await mount({ noApi: true, onChange, ...(props as Partial<PickerProps>) });
@@ -169,7 +197,13 @@ describe('Picker with given items', () => {
   test('a choice reports the valKey field and tells changeState; the backdrop closes quietly', async () => {
     const onChange = jest.fn();
     const changeState = jest.fn();
-    await mount({ name: 'gender', onChange, changeState, valKey: 'code', data: [{ label: 'Male', value: 1, code: 'M' }] });
+    await mount({
+      name: 'gender',
+      onChange,
+      changeState,
+      valKey: 'code',
+      data: [{ label: 'Male', value: 1, code: 'M' }],
+    });
     openSheet();
     expect(changeState).toHaveBeenLastCalledWith(false);
     fireEvent.press(screen.getByTestId('gov-backdrop'));

@@ -82,7 +82,12 @@ interface PickerState extends NetworkState {
 type BoundProps = PickerProps & { rtl: boolean; lang: string };
 
 // The entry's long names (paddingHorizontal, marginVertical) and zIndex take no effect here.
-const { paddingHorizontal: _ph, marginVertical: _mv, zIndex: _z, ...themed } = UITheme.picker as Record<string, unknown>;
+const {
+  paddingHorizontal: _ph,
+  marginVertical: _mv,
+  zIndex: _z,
+  ...themed
+} = UITheme.picker as Record<string, unknown>;
 const defaults = themed as Partial<PickerProps>;
 
 export const itemText = (item: PickerItem): string | undefined => item.label ?? item.name;
@@ -146,7 +151,8 @@ export class PickerField extends Network<BoundProps, PickerState> {
   componentDidUpdate(prev: Readonly<BoundProps>) {
     // Our own state changes re-run this hook too; only new properties count.
     if (sameProps(prev, this.props)) return;
-    if (this.props.isinMap && this.state.label !== this.props.placeholder) this.setState({ label: this.props.placeholder });
+    if (this.props.isinMap && this.state.label !== this.props.placeholder)
+      this.setState({ label: this.props.placeholder });
     this.reactToNewProps(prev, () => {
       this.setState({ label: this.props.placeholder });
       const { onChange, name } = this.props;
@@ -241,7 +247,13 @@ export class PickerField extends Network<BoundProps, PickerState> {
         <Text size={p.size} mh={10} color={colour}>
           {this.state.label}
         </Text>
-        <Icon type="MaterialIcons" name="keyboard-arrow-down" size={1.3 * (p.size ?? 7)} mr={2} color={colour} />
+        <Icon
+          type="MaterialIcons"
+          name="keyboard-arrow-down"
+          size={1.3 * (p.size ?? 7)}
+          mr={2}
+          color={colour}
+        />
       </View>
     );
   }
@@ -256,7 +268,14 @@ export class PickerField extends Network<BoundProps, PickerState> {
             testID={`${id}-backdrop`}
             activeOpacity={1}
             onPress={this.closeByBackdrop}
-            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              backgroundColor: 'rgba(0,0,0,0.4)',
+            }}
           />
           <View
             backgroundColor="white"
@@ -320,15 +339,51 @@ export class PickerField extends Network<BoundProps, PickerState> {
     const { loading, networkError, label, visible } = this.state;
     const colour = label !== p.placeholder ? p.color : p.placeholderColor;
     const side = !p.useNative;
-    const along = loading || networkError ? { center: true } : p.farArrow ? { spaceBetween: true } : p.center ? { center: true } : {};
-    const dim: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'black', opacity: 0.3 };
+    const along =
+      loading || networkError
+        ? { center: true }
+        : p.farArrow
+          ? { spaceBetween: true }
+          : p.center
+            ? { center: true }
+            : {};
+    const dim: ViewStyle = {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: 'black',
+      opacity: 0.3,
+    };
     return (
-      <View stretch flex={p.flex} m={p.m} mh={p.mh} mv={p.mv} mt={p.mt} mb={p.mb} ml={p.ml} mr={p.mr} pv={p.pv} width={p.width}>
+      <View
+        stretch
+        flex={p.flex}
+        m={p.m}
+        mh={p.mh}
+        mv={p.mv}
+        mt={p.mt}
+        mb={p.mb}
+        ml={p.ml}
+        mr={p.mr}
+        pv={p.pv}
+        width={p.width}
+      >
         {renderHeadLabel(p.placeholder, p.size)}
         <FieldFrame {...frameProps(p, 'short')}>
           {p.tansparent ? <RNView pointerEvents="none" style={dim} /> : null}
           {side ? asItems(p.leftItems) : null}
-          <View testID={id} onPress={this.open} row flex stretch centerX {...along} style={{ paddingVertical: 10 }}>
+          <View
+            testID={id}
+            onPress={this.open}
+            row
+            flex
+            stretch
+            centerX
+            {...along}
+            style={{ paddingVertical: 10 }}
+          >
             {this.renderBoxContent(p, colour)}
           </View>
           {side ? asItems(p.rightItems) : null}

@@ -42,7 +42,22 @@ export interface RadioButtonProps extends ChoiceProps, MarginProps {
 
 export const UNSELECTED_RING = '#ACB5BB';
 
-const MARGIN_KEYS = ['margin', 'm', 'marginVertical', 'mv', 'marginHorizontal', 'mh', 'marginTop', 'mt', 'marginBottom', 'mb', 'marginLeft', 'ml', 'marginRight', 'mr'] as const;
+const MARGIN_KEYS = [
+  'margin',
+  'm',
+  'marginVertical',
+  'mv',
+  'marginHorizontal',
+  'mh',
+  'marginTop',
+  'mt',
+  'marginBottom',
+  'mb',
+  'marginLeft',
+  'ml',
+  'marginRight',
+  'mr',
+] as const;
 
 // Every entry of the theme but `labelSize`: an unsized label follows the ring's size.
 const { labelSize: _unused, ...themed } = UITheme.radioButton as Record<string, unknown>;

@@ -18,7 +18,9 @@ const radios = (values: (number | string | boolean)[]) =>
 describe('SelectionOptionsGroup', () => {
   test('single mode: a press chooses, the chosen option pressed again calls nothing', () => {
     const onSelect = jest.fn();
-    const view = renderKit(<SelectionOptionsGroup onSelect={onSelect}>{radios([1, 2, 3])}</SelectionOptionsGroup>);
+    const view = renderKit(
+      <SelectionOptionsGroup onSelect={onSelect}>{radios([1, 2, 3])}</SelectionOptionsGroup>,
+    );
     expect(selectedOf(view, ['r0', 'r1', 'r2'])).toEqual([]);
 
     fireEvent.press(view.getByTestId('r1'));
@@ -53,7 +55,9 @@ describe('SelectionOptionsGroup', () => {
     ['zero, a value like any other', 0, 1],
     ['false', false, 2],
   ])('single mode starts with %s chosen', (_name, initialValue, index) => {
-    const view = renderKit(<SelectionOptionsGroup initialValue={initialValue}>{radios([1, 0, false])}</SelectionOptionsGroup>);
+    const view = renderKit(
+      <SelectionOptionsGroup initialValue={initialValue}>{radios([1, 0, false])}</SelectionOptionsGroup>,
+    );
     expect(selectedOf(view, ['r0', 'r1', 'r2'])).toEqual([`r${index}`]);
   });
 
@@ -68,7 +72,13 @@ describe('SelectionOptionsGroup', () => {
   });
 
   test('a lone child or no children shows no option; a list mixed with a mapped list shows all', () => {
-    expect(renderKit(<SelectionOptionsGroup><RadioButton testID="only" value={1} /></SelectionOptionsGroup>).queryByTestId('only')).toBeNull();
+    expect(
+      renderKit(
+        <SelectionOptionsGroup>
+          <RadioButton testID="only" value={1} />
+        </SelectionOptionsGroup>,
+      ).queryByTestId('only'),
+    ).toBeNull();
     const view = renderKit(
       <SelectionOptionsGroup wrabContent>
         <RadioButton testID="first" value="a" />
@@ -103,7 +113,8 @@ describe('RadioButton and CheckBox', () => {
     hostAncestors(view.getByTestId('ring') as unknown as Node)
       .map((n) => StyleSheet.flatten(n.props.style as never) as { borderTopColor?: string } | undefined)
       .find((st) => st?.borderTopColor)?.borderTopColor;
-  const pressable = (el: Node) => [el, ...hostAncestors(el)].some((n) => typeof n.props.onResponderRelease === 'function');
+  const pressable = (el: Node) =>
+    [el, ...hostAncestors(el)].some((n) => typeof n.props.onResponderRelease === 'function');
 
   test('the unselected ring is grey whatever normalColor says; the selected one takes activeColor', () => {
     expect(ringColor(renderKit(<RadioButton testID="ring" normalColor="red" />))).toBe('#ACB5BB');
@@ -120,10 +131,16 @@ describe('RadioButton and CheckBox', () => {
     );
     expect(pressable(view.getByText('radio label') as unknown as Node)).toBe(false);
     expect(pressable(view.getByText('check label') as unknown as Node)).toBe(false);
-    expect(pressable(view.getByTestId('ring') as unknown as Node) && pressable(view.getByTestId('box') as unknown as Node)).toBe(true);
+    expect(
+      pressable(view.getByTestId('ring') as unknown as Node) &&
+        pressable(view.getByTestId('box') as unknown as Node),
+    ).toBe(true);
     fireEvent.press(view.getByTestId('ring'));
     fireEvent.press(view.getByTestId('box'));
-    expect(onPress.mock.calls).toEqual([['r', 2], ['c', 5]]);
+    expect(onPress.mock.calls).toEqual([
+      ['r', 2],
+      ['c', 5],
+    ]);
   });
 
   test('a checked box draws the custom mark with its size and colour', () => {

@@ -1,7 +1,16 @@
 // Holds a set of option controls (`RadioButton`, `CheckBox` or any control that takes `selected`
 // and calls `onPress` with its value) and keeps which are chosen: one at a time, or several with
 // `multi`, in the order they were chosen.
-import { Children, cloneElement, isValidElement, memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ChoiceValue } from './RadioButton';
@@ -56,7 +65,11 @@ export function initialChoice(multi: boolean, initialValue: unknown): unknown {
   return initialValue === undefined || initialValue === null ? NO_CHOICE : initialValue;
 }
 
-type OptionElement = ReactElement<{ value?: ChoiceValue; selected?: boolean; onPress?: (value: ChoiceValue) => void }>;
+type OptionElement = ReactElement<{
+  value?: ChoiceValue;
+  selected?: boolean;
+  onPress?: (value: ChoiceValue) => void;
+}>;
 
 function SelectionOptionsGroupBase(props: SelectionOptionsGroupProps) {
   const {
@@ -96,7 +109,11 @@ function SelectionOptionsGroupBase(props: SelectionOptionsGroupProps) {
     ? Children.toArray(children)
         .filter((child): child is OptionElement => isValidElement(child))
         .map((child, index) =>
-          cloneElement(child, { key: index, onPress: onOptionPress, selected: isSelected(child.props.value) }),
+          cloneElement(child, {
+            key: index,
+            onPress: onOptionPress,
+            selected: isSelected(child.props.value),
+          }),
         )
     : null;
 

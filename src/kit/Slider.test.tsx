@@ -16,7 +16,8 @@ function slider(props: React.ComponentProps<typeof Slider> = {}) {
   const touch = (x: number) => ({ nativeEvent: { pageX: 50 + x, locationX: x } });
   const drag = (...xs: number[]) => {
     fireEvent(control, 'responderGrant', touch(xs[0]));
-    for (const x of xs.slice(1)) fireEvent(control, 'responderMove', { nativeEvent: { pageX: 50 + x, locationX: -1 } });
+    for (const x of xs.slice(1))
+      fireEvent(control, 'responderMove', { nativeEvent: { pageX: 50 + x, locationX: -1 } });
     fireEvent(control, 'responderRelease', touch(xs[xs.length - 1]));
   };
   return { ...view, control, drag };

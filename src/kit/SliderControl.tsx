@@ -124,7 +124,11 @@ function SliderControlBase(props: SliderControlProps) {
       aria-disabled={!!disabled}
       {...rest}
       onLayout={onLayout}
-      style={[styles.control, { minHeight: Math.max(THUMB_SIZE, trackHeight) + 12, opacity: disabled ? 0.5 : 1 }, style]}
+      style={[
+        styles.control,
+        { minHeight: Math.max(THUMB_SIZE, trackHeight) + 12, opacity: disabled ? 0.5 : 1 },
+        style,
+      ]}
       onStartShouldSetResponder={() => !disabled}
       onMoveShouldSetResponder={() => !disabled}
       onResponderTerminationRequest={() => false}
@@ -133,10 +137,22 @@ function SliderControlBase(props: SliderControlProps) {
       onResponderRelease={release}
       onResponderTerminate={release}
     >
-      <View pointerEvents="none" style={[styles.track, trackStyle, maximumTrackTintColor ? { backgroundColor: maximumTrackTintColor } : null]} />
       <View
         pointerEvents="none"
-        style={[styles.track, trackStyle, styles.lower, { width: thumbLeft + THUMB_SIZE / 2, backgroundColor: minimumTrackTintColor }]}
+        style={[
+          styles.track,
+          trackStyle,
+          maximumTrackTintColor ? { backgroundColor: maximumTrackTintColor } : null,
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.track,
+          trackStyle,
+          styles.lower,
+          { width: thumbLeft + THUMB_SIZE / 2, backgroundColor: minimumTrackTintColor },
+        ]}
       />
       <View
         pointerEvents="none"

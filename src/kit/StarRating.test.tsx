@@ -10,10 +10,17 @@ type Glyph = { name: string; color: string; mirrored: boolean };
 function glyphs(view: ReturnType<typeof renderKit>): Glyph[] {
   return view.UNSAFE_getAllByType(FontAwesome).map((el) => {
     const flat = StyleSheet.flatten(el.props.style) as { transform?: unknown };
-    return { name: el.props.name, color: el.props.color, mirrored: JSON.stringify(flat.transform ?? null) === '[{"scaleX":-1}]' };
+    return {
+      name: el.props.name,
+      color: el.props.color,
+      mirrored: JSON.stringify(flat.transform ?? null) === '[{"scaleX":-1}]',
+    };
   });
 }
-const names = (view: ReturnType<typeof renderKit>) => glyphs(view).map((g) => g.name).join(' ');
+const names = (view: ReturnType<typeof renderKit>) =>
+  glyphs(view)
+    .map((g) => g.name)
+    .join(' ');
 
 const F = 'star';
 const H = 'star-half-empty';
@@ -36,8 +43,14 @@ describe('StarRating', () => {
   });
 
   test('the default colours resolve through the palette; no stars when maxStars is 0', () => {
-    expect(glyphs(renderKit(<StarRating rate={1.5} maxStars={3} />)).map((g) => g.color)).toEqual(['#593773', '#593773', '#FFCACC']);
-    expect(renderKit(<StarRating rate={3} maxStars={0} />).UNSAFE_queryAllByType(FontAwesome)).toHaveLength(0);
+    expect(glyphs(renderKit(<StarRating rate={1.5} maxStars={3} />)).map((g) => g.color)).toEqual([
+      '#593773',
+      '#593773',
+      '#FFCACC',
+    ]);
+    expect(renderKit(<StarRating rate={3} maxStars={0} />).UNSAFE_queryAllByType(FontAwesome)).toHaveLength(
+      0,
+    );
   });
 
   test('in Arabic the row runs from the right and only the half star is mirrored', () => {
@@ -60,7 +73,9 @@ describe('StarRating', () => {
 
   test('a tap sets a whole rating that survives the same rate, and a new rate replaces it', () => {
     const selectedStar = jest.fn();
-    const ui = (rate: number) => <StarRating testID="r" rate={rate} disabled={false} selectedStar={selectedStar} />;
+    const ui = (rate: number) => (
+      <StarRating testID="r" rate={rate} disabled={false} selectedStar={selectedStar} />
+    );
     const view = renderKit(ui(2));
     fireEvent.press(view.getByTestId('r-star-4'));
     expect(selectedStar).toHaveBeenLastCalledWith(4);

@@ -21,7 +21,9 @@ function renderSwiper(ui: ReactElement, lang: 'ar' | 'en' = 'ar') {
 }
 
 const pageAddresses = () =>
-  screen.queryAllByTestId(/^swiper-image-\d+-element$/).map((el) => (el.props.source as { uri: string }[])[0].uri);
+  screen
+    .queryAllByTestId(/^swiper-image-\d+-element$/)
+    .map((el) => (el.props.source as { uri: string }[])[0].uri);
 const activeDot = () =>
   screen.getAllByTestId(/^swiper-dot-\d+$/).findIndex((el) => el.props['aria-selected']);
 
@@ -33,10 +35,17 @@ const SLIDES = [
 describe('Swiper items', () => {
   test('picture keys show from the media root, records from the API root', () => {
     renderSwiper(<Swiper data={['a.png', 'b.png', 'c.png']} />);
-    expect(pageAddresses()).toEqual([`${API_ENDPOINT_IMAGE}a.png`, `${API_ENDPOINT_IMAGE}b.png`, `${API_ENDPOINT_IMAGE}c.png`]);
+    expect(pageAddresses()).toEqual([
+      `${API_ENDPOINT_IMAGE}a.png`,
+      `${API_ENDPOINT_IMAGE}b.png`,
+      `${API_ENDPOINT_IMAGE}c.png`,
+    ]);
     screen.unmount();
     renderSwiper(<Swiper data={SLIDES} />);
-    expect(pageAddresses()).toEqual([`${API_ENDPOINT}/media/slider/checkup.png`, `${API_ENDPOINT}/media/slider/heart.png`]);
+    expect(pageAddresses()).toEqual([
+      `${API_ENDPOINT}/media/slider/checkup.png`,
+      `${API_ENDPOINT}/media/slider/heart.png`,
+    ]);
   });
 
   test('the items are taken once: later changes of data are not followed', () => {
@@ -79,21 +88,30 @@ describe('Swiper fetch', () => {
   });
   afterAll(() => server.close());
 
-  test.each([['/list'], ['/wrapped']])('an answer %s gives the same pages, asked in the current language', async (path) => {
-    renderSwiper(<Swiper uri={`${server.url}${path}`} />, 'en');
-    await waitFor(() => expect(pageAddresses()).toHaveLength(2));
-    expect(pageAddresses()).toEqual([`${API_ENDPOINT}/media/slider/checkup.png`, `${API_ENDPOINT}/media/slider/heart.png`]);
-    expect(server.seen.at(-1)?.headers['accept-language']).toBe('en');
-  });
+  test.each([['/list'], ['/wrapped']])(
+    'an answer %s gives the same pages, asked in the current language',
+    async (path) => {
+      renderSwiper(<Swiper uri={`${server.url}${path}`} />, 'en');
+      await waitFor(() => expect(pageAddresses()).toHaveLength(2));
+      expect(pageAddresses()).toEqual([
+        `${API_ENDPOINT}/media/slider/checkup.png`,
+        `${API_ENDPOINT}/media/slider/heart.png`,
+      ]);
+      expect(server.seen.at(-1)?.headers['accept-language']).toBe('en');
+    },
+  );
 
-  test.each([['/broken'], ['/odd'], ['/nowhere']])('an answer %s leaves an empty carousel and nothing broken', async (path) => {
-    const before = server.seen.length;
-    renderSwiper(<Swiper uri={`${server.url}${path}`} />);
-    await waitFor(() => expect(server.seen.length).toBe(before + 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(screen.getByTestId('swiper')).toBeTruthy();
-    expect(pageAddresses()).toEqual([]);
-  });
+  test.each([['/broken'], ['/odd'], ['/nowhere']])(
+    'an answer %s leaves an empty carousel and nothing broken',
+    async (path) => {
+      const before = server.seen.length;
+      renderSwiper(<Swiper uri={`${server.url}${path}`} />);
+      await waitFor(() => expect(server.seen.length).toBe(before + 1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(screen.getByTestId('swiper')).toBeTruthy();
+      expect(pageAddresses()).toEqual([]);
+    },
+  );
 
   test('given data, nothing is fetched', async () => {
     const before = server.seen.length;

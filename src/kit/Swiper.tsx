@@ -134,7 +134,8 @@ class Carousel extends Component<CarouselProps, CarouselState> {
   }
 
   componentDidUpdate(prev: CarouselProps) {
-    if (prev.autoplay !== this.props.autoplay || prev.autoplayTimeout !== this.props.autoplayTimeout) this.startAutoplay();
+    if (prev.autoplay !== this.props.autoplay || prev.autoplayTimeout !== this.props.autoplayTimeout)
+      this.startAutoplay();
   }
 
   componentWillUnmount() {
@@ -187,7 +188,9 @@ class Carousel extends Component<CarouselProps, CarouselState> {
   scrollTo = (index: number, animated = true) => {
     const count = this.count;
     if (count === 0) return;
-    const next = this.props.loop ? ((index % count) + count) % count : Math.max(0, Math.min(count - 1, index));
+    const next = this.props.loop
+      ? ((index % count) + count) % count
+      : Math.max(0, Math.min(count - 1, index));
     this.target = next;
     this.scroller?.scrollTo({ x: next * this.pageWidth, y: 0, animated });
     this.show(next);
@@ -225,7 +228,9 @@ class Carousel extends Component<CarouselProps, CarouselState> {
         {Array.from({ length: count }, (_, i) => {
           const active = i === this.state.index;
           const element = active
-            ? (activeDot ?? <RNView style={[styles.dot, { backgroundColor: activeDotColor }, activeDotStyle]} />)
+            ? (activeDot ?? (
+                <RNView style={[styles.dot, { backgroundColor: activeDotColor }, activeDotStyle]} />
+              ))
             : (dot ?? <RNView style={[styles.dot, { backgroundColor: dotColor }, dotStyle]} />);
           return (
             <RNView key={i} testID={`${testID}-dot-${i}`} aria-selected={active}>
@@ -262,7 +267,11 @@ class Carousel extends Component<CarouselProps, CarouselState> {
           style={styles.ltr}
         >
           {pages.map((page, i) => (
-            <RNView key={i} testID={`${this.props.testID}-page-${i}`} style={[styles.page, { width, height: this.props.height }]}>
+            <RNView
+              key={i}
+              testID={`${this.props.testID}-page-${i}`}
+              style={[styles.page, { width, height: this.props.height }]}
+            >
               {page}
             </RNView>
           ))}

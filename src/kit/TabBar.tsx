@@ -53,7 +53,11 @@ function TabBarBase({ ordersType, onSetOrdersType, testID }: TabBarProps) {
   const choose = (type: OrdersType) => {
     chosen.current = type;
     onSetOrdersType?.(type);
-    Animated.timing(position, { toValue: underlinePosition(type, rtl), duration: UNDERLINE_MOVE_MS, useNativeDriver }).start();
+    Animated.timing(position, {
+      toValue: underlinePosition(type, rtl),
+      duration: UNDERLINE_MOVE_MS,
+      useNativeDriver,
+    }).start();
   };
 
   const label = (type: OrdersType, key: string) => (
@@ -69,14 +73,24 @@ function TabBarBase({ ordersType, onSetOrdersType, testID }: TabBarProps) {
           {label('CURRENT', 'current')}
         </View>
         <View bw={1} bc="lightgray" pv={6} mv={5} />
-        <View flex center testID={testID ? `${testID}-finished` : undefined} onPress={() => choose('FINISHED')}>
+        <View
+          flex
+          center
+          testID={testID ? `${testID}-finished` : undefined}
+          onPress={() => choose('FINISHED')}
+        >
           {label('FINISHED', 'finished')}
         </View>
       </View>
       <View row stretch>
         <Animated.View
           testID={testID ? `${testID}-underline` : undefined}
-          style={{ flex: 0.15, borderBottomWidth: 2, borderBottomColor: TAB_BAR_ACTIVE, transform: [{ translateX }] }}
+          style={{
+            flex: 0.15,
+            borderBottomWidth: 2,
+            borderBottomColor: TAB_BAR_ACTIVE,
+            transform: [{ translateX }],
+          }}
         />
       </View>
     </View>

@@ -20,7 +20,14 @@ import { useRtl } from './useKitSelector';
 
 type StripProps = Pick<
   DefaultTabBarProps,
-  'decision' | 'bgc' | 'backgroundColor' | 'showUnderLine' | 'underlineHeight' | 'fullUnderLine' | 'compact' | 'underlineStyle'
+  | 'decision'
+  | 'bgc'
+  | 'backgroundColor'
+  | 'showUnderLine'
+  | 'underlineHeight'
+  | 'fullUnderLine'
+  | 'compact'
+  | 'underlineStyle'
 >;
 
 export interface TabsProps extends StripProps {
@@ -58,7 +65,10 @@ function TabsBase(props: TabsProps) {
   // While a pressed tab's scroll is under way, the pages it passes are not reported.
   const target = useRef<number | null>(null);
   const pages = Children.toArray(children);
-  const records: TabRecord[] = (Array.isArray(tabs) ? tabs : []).map((tab, i) => ({ ...tab, page: tab.page ?? i }));
+  const records: TabRecord[] = (Array.isArray(tabs) ? tabs : []).map((tab, i) => ({
+    ...tab,
+    page: tab.page ?? i,
+  }));
 
   const shown = useRef(initialPage);
   const show = useCallback(

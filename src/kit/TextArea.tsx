@@ -28,8 +28,12 @@ import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
 export interface TextAreaProps
-  extends BasePropTypes,
-    Omit<TextInputProps, 'style' | 'onChange' | 'onChangeText' | 'onBlur' | 'onFocus' | 'onSubmitEditing' | 'value'> {
+  extends
+    BasePropTypes,
+    Omit<
+      TextInputProps,
+      'style' | 'onChange' | 'onChangeText' | 'onBlur' | 'onFocus' | 'onSubmitEditing' | 'value'
+    > {
   name?: string;
   initialValue?: string;
   /** While set, the text is replaced by `value` whenever the field gets new properties. */
@@ -65,10 +69,32 @@ const defaults = { ...UITheme.textArea } as Partial<TextAreaProps>;
 // What the field uses itself; everything else goes on to the platform text input.
 const OWN_KEYS = new Set<string>([
   ...LAYOUT_PROP_KEYS,
-  'name', 'initialValue', 'useValue', 'value', 'onChangeText', 'onChange', 'onBlur', 'onFocus',
-  'onSubmitEditing', 'reference', 'placeholder', 'placeholderColor', 'headText', 'noInputTitle', 'error',
-  'noValidation', 'centerText', 'maxLength', 'underlineColor', 'style', 'editable', 'reset', 'setError',
-  'setErrorState', 'children', 'zIndex',
+  'name',
+  'initialValue',
+  'useValue',
+  'value',
+  'onChangeText',
+  'onChange',
+  'onBlur',
+  'onFocus',
+  'onSubmitEditing',
+  'reference',
+  'placeholder',
+  'placeholderColor',
+  'headText',
+  'noInputTitle',
+  'error',
+  'noValidation',
+  'centerText',
+  'maxLength',
+  'underlineColor',
+  'style',
+  'editable',
+  'reset',
+  'setError',
+  'setErrorState',
+  'children',
+  'zIndex',
 ]);
 
 const callWithName = (cb: FieldCallback | undefined, name: string | undefined, ...args: unknown[]) => {
@@ -107,7 +133,8 @@ export class TextAreaField extends Component<BoundProps, { text: string }> {
     callWithName(this.props.onChange, this.props.name, text);
   };
 
-  private withText = (cb: FieldCallback | undefined) => () => callWithName(cb, this.props.name, this.state.text);
+  private withText = (cb: FieldCallback | undefined) => () =>
+    callWithName(cb, this.props.name, this.state.text);
 
   render() {
     const p = withDefaults(defaults, this.props) as BoundProps;

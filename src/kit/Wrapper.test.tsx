@@ -11,7 +11,10 @@ import { createAppStore } from '@/core/store';
 import { windowHeight, windowWidth } from './sizing';
 import { Wrapper } from './Wrapper';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 function renderWrapper(ui: ReactElement) {
@@ -29,7 +32,10 @@ describe('Wrapper', () => {
   test('hides the splash screen when first shown and fills the safe area with the brand colour or saveColor', () => {
     renderWrapper(<Wrapper testID="root">{screenBody(() => {})}</Wrapper>);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByTestId('root').props.style)).toMatchObject({ flex: 1, backgroundColor: '#593773' });
+    expect(StyleSheet.flatten(screen.getByTestId('root').props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#593773',
+    });
     screen.unmount();
     renderWrapper(<Wrapper testID="root" saveColor="white" />);
     expect(StyleSheet.flatten(screen.getByTestId('root').props.style).backgroundColor).toBe('white');

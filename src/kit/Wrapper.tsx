@@ -65,7 +65,13 @@ function WrapperBase(props: WrapperProps) {
           style={[styles.overlay, { width: OVERLAY_WIDTH, height: OVERLAY_HEIGHT }]}
           onStartShouldSetResponder={() => true}
         >
-          <LoadingDots testID="wrapper-loading-animation" width={ANIMATION_WIDTH} height={ANIMATION_HEIGHT} dot={DOT} gap={DOT / 4} />
+          <LoadingDots
+            testID="wrapper-loading-animation"
+            width={ANIMATION_WIDTH}
+            height={ANIMATION_HEIGHT}
+            dot={DOT}
+            gap={DOT / 4}
+          />
         </View>
       ) : null}
     </>
@@ -80,7 +86,10 @@ function WrapperBase(props: WrapperProps) {
   }
 
   const area = (
-    <SafeAreaView testID={props.testID} style={[styles.area, { backgroundColor: props.saveColor || (UIColors.statusBar as string) }]}>
+    <SafeAreaView
+      testID={props.testID}
+      style={[styles.area, { backgroundColor: props.saveColor || (UIColors.statusBar as string) }]}
+    >
       {content}
     </SafeAreaView>
   );

@@ -7,7 +7,9 @@ import { useKitSelector, useRtl } from './useKitSelector';
 const selectLang = (state: { lang: { lang: string } }) => state.lang.lang;
 
 /** The field bound to the store's reading direction; a ref reaches the field itself. */
-export function bindField<P extends object, I>(Field: ComponentClass<P & { rtl: boolean }> & (new (props: P & { rtl: boolean }) => I)) {
+export function bindField<P extends object, I>(
+  Field: ComponentClass<P & { rtl: boolean }> & (new (props: P & { rtl: boolean }) => I),
+) {
   function Bound({ ref, ...props }: P & { ref?: Ref<I> }) {
     const rtl = useRtl();
     return createElement(Field, { ...(props as P), rtl, ref } as P & { rtl: boolean });
@@ -16,7 +18,10 @@ export function bindField<P extends object, I>(Field: ComponentClass<P & { rtl: 
 }
 
 /** The field bound to the store's reading direction and language; `lead` comes before the caller's properties. */
-export function bindFieldWithLang<P extends object>(Field: ComponentClass<P & { rtl: boolean; lang: string }>, lead?: Partial<P>) {
+export function bindFieldWithLang<P extends object>(
+  Field: ComponentClass<P & { rtl: boolean; lang: string }>,
+  lead?: Partial<P>,
+) {
   function Bound(props: P) {
     const rtl = useRtl();
     const lang = useKitSelector(selectLang);

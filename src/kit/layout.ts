@@ -424,7 +424,7 @@ export function marginStyles(p: BasePropTypes): StyleRecord {
 export function borderStyles(p: BasePropTypes): StyleRecord {
   const r = p as Record<string, unknown>;
   // The first of two names whose value passes `valid`.
-  const either = <T,>(valid: (v: unknown) => v is T, first: string, second: string): T | undefined =>
+  const either = <T>(valid: (v: unknown) => v is T, first: string, second: string): T | undefined =>
     valid(r[first]) ? r[first] : valid(r[second]) ? r[second] : undefined;
   const num = (long: string, short: string) => either(isNum, long, short);
   const all = num('borderWidth', 'bw');

@@ -37,7 +37,9 @@ export function pageOfItems(query: Record<string, string>) {
   const limit = Number(query.limit ?? 10);
   const total = Number(query.total ?? 25);
   const first = (page - 1) * limit;
-  const data = Array.from({ length: Math.max(0, Math.min(limit, total - first)) }, (_, i) => item(first + i + 1, query.q ?? ''));
+  const data = Array.from({ length: Math.max(0, Math.min(limit, total - first)) }, (_, i) =>
+    item(first + i + 1, query.q ?? ''),
+  );
   return { data, page, pageCount: Math.max(1, Math.ceil(total / limit)) };
 }
 
@@ -46,7 +48,11 @@ export async function startPagedServer(): Promise<PagedServer> {
   const paged = { seen } as PagedServer;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    const request: SeenRequest = { path: url.pathname, query: Object.fromEntries(url.searchParams), headers: req.headers };
+    const request: SeenRequest = {
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+    };
     seen.push(request);
     const reply: Reply = paged.reply
       ? paged.reply(request)

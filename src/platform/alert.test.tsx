@@ -36,7 +36,12 @@ describe('alert dialog', () => {
     expect(view.getByText('No cancel')).toBeTruthy();
     fireEvent.press(view.getByText('Fine'));
 
-    act(() => showAlert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancelled }, { text: 'Leave' }]));
+    act(() =>
+      showAlert('Leave?', undefined, [
+        { text: 'Stay', style: 'cancel', onPress: cancelled },
+        { text: 'Leave' },
+      ]),
+    );
     act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(cancelled).toHaveBeenCalled();
     expect(view.queryByTestId('alert')).toBeNull();
@@ -45,7 +50,16 @@ describe('alert dialog', () => {
   test('a failing handler leaves the dialog usable', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const view = render(<AlertHost />);
-    act(() => showAlert('Oops', undefined, [{ text: 'Boom', onPress: () => { throw new Error('boom'); } }]));
+    act(() =>
+      showAlert('Oops', undefined, [
+        {
+          text: 'Boom',
+          onPress: () => {
+            throw new Error('boom');
+          },
+        },
+      ]),
+    );
     fireEvent.press(view.getByText('Boom'));
     act(() => showAlert('Again'));
     expect(view.getByText('Again')).toBeTruthy();

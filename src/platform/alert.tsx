@@ -35,7 +35,12 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     return;
   }
   // In the browser an alert called before the host mounts waits for it.
-  const alert: PendingAlert = { id: nextId++, title: title == null ? '' : String(title), message, buttons: list };
+  const alert: PendingAlert = {
+    id: nextId++,
+    title: title == null ? '' : String(title),
+    message,
+    buttons: list,
+  };
   if (current) waiting.push(alert);
   else current = alert;
   notify();
@@ -112,7 +117,12 @@ export function resetAlerts(): void {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   dialog: {
     minWidth: 260,
     maxWidth: '85%',

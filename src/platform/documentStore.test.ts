@@ -11,7 +11,8 @@ function storeOf() {
   return store;
 }
 
-const ids = async (query: { get(): Promise<{ docs: { id: string }[] }> }) => (await query.get()).docs.map((d) => d.id);
+const ids = async (query: { get(): Promise<{ docs: { id: string }[] }> }) =>
+  (await query.get()).docs.map((d) => d.id);
 
 test.each<[WhereOperator, unknown, string[]]>([
   ['==', 'x', ['a', 'c']],

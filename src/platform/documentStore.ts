@@ -6,16 +6,7 @@
 export type DocumentData = Record<string, unknown>;
 
 export type WhereOperator =
-  | '<'
-  | '<='
-  | '=='
-  | '!='
-  | '>='
-  | '>'
-  | 'array-contains'
-  | 'array-contains-any'
-  | 'in'
-  | 'not-in';
+  '<' | '<=' | '==' | '!=' | '>=' | '>' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
 export interface DocumentSnapshot {
   readonly id: string;
@@ -71,7 +62,18 @@ export function isDocumentReference(value: unknown): value is DocumentReference 
 // ---------------------------------------------------------------------------------------------
 // The in-memory store.
 
-const OPERATORS = new Set<string>(['<', '<=', '==', '!=', '>=', '>', 'array-contains', 'array-contains-any', 'in', 'not-in']);
+const OPERATORS = new Set<string>([
+  '<',
+  '<=',
+  '==',
+  '!=',
+  '>=',
+  '>',
+  'array-contains',
+  'array-contains-any',
+  'in',
+  'not-in',
+]);
 
 // Stored values are copied in and out so a caller never changes a document by holding its data;
 // references stay as they are, they are handles rather than data.
@@ -112,8 +114,13 @@ function compareValues(a: unknown, b: unknown): number {
   if (ra === 0) return 0;
   const x = a instanceof Date ? a.getTime() : isDocumentReference(a) ? a.path : a;
   const y = b instanceof Date ? b.getTime() : isDocumentReference(b) ? b.path : b;
-  if (ra === 5) return JSON.stringify(x) < JSON.stringify(y) ? -1 : JSON.stringify(x) > JSON.stringify(y) ? 1 : 0;
-  return (x as number | string) < (y as number | string) ? -1 : (x as number | string) > (y as number | string) ? 1 : 0;
+  if (ra === 5)
+    return JSON.stringify(x) < JSON.stringify(y) ? -1 : JSON.stringify(x) > JSON.stringify(y) ? 1 : 0;
+  return (x as number | string) < (y as number | string)
+    ? -1
+    : (x as number | string) > (y as number | string)
+      ? 1
+      : 0;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -253,7 +260,9 @@ class MemoryQuery implements Query {
       rows = rows.filter(([id, data]) => compareKeys(key(id, data), cursor) > 0);
     }
     if (limit !== undefined) rows = rows.slice(0, limit);
-    const docs = rows.map(([id, data]) => new MemorySnapshot(new MemoryReference(this.store, this.collectionName, id), data));
+    const docs = rows.map(
+      ([id, data]) => new MemorySnapshot(new MemoryReference(this.store, this.collectionName, id), data),
+    );
     return { docs, size: docs.length, empty: docs.length === 0 };
   }
 }

@@ -34,7 +34,10 @@ export function formatDistance(metres: number): string {
  * The empty text when either point is missing or unreadable: callers show the "away" line only
  * for a non-empty result, so a place without a point never reads "away 0".
  */
-export function DistanceCalc(location: PlaceLocation | null | undefined, yourLocation: AddressLocation | null | undefined): string {
+export function DistanceCalc(
+  location: PlaceLocation | null | undefined,
+  yourLocation: AddressLocation | null | undefined,
+): string {
   const coordinates = location?.coordinates;
   if (!Array.isArray(coordinates) || coordinates.length < 2) return '';
   const longitude = toDegrees(coordinates[0]);

@@ -9,7 +9,6 @@ import { Header, type HeaderHandle } from './Header';
 import { HomeHeader } from './HomeHeader';
 import { renderPart } from './renderPart';
 
-
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
@@ -124,7 +123,14 @@ describe('Header buttons', () => {
     expect(screen.getByTestId('header-title').props.numberOfLines).toBe(1);
     expect(screen.getByTestId('header-subtitle')).toHaveTextContent('Second line');
     expect(screen.getByTestId('header-publish')).toHaveTextContent('نشر');
-    for (const id of ['header-menu', 'header-pubg', 'header-search', 'header-add-group', 'header-next', 'header-notifications']) {
+    for (const id of [
+      'header-menu',
+      'header-pubg',
+      'header-search',
+      'header-add-group',
+      'header-next',
+      'header-notifications',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
   });

@@ -102,7 +102,13 @@ function reveal(value: Animated.Value, done: () => void): void {
 }
 
 /** A pill button at the trailing end (next, update): greyed, and deaf to presses, while inactive. */
-function renderStepButton(testID: string, active: boolean, onPress: () => void, title: string, busy: boolean) {
+function renderStepButton(
+  testID: string,
+  active: boolean,
+  onPress: () => void,
+  title: string,
+  busy: boolean,
+) {
   return (
     <View
       testID={testID}
@@ -201,7 +207,12 @@ function HeaderBase(props: HeaderProps) {
     <Animated.View
       key="search"
       testID="header-reveal-search"
-      style={[styles.circle, circle, { left: bgPosition, backgroundColor: '#FFFFFF' }, { transform: [{ scale: searchScaleValue }] }]}
+      style={[
+        styles.circle,
+        circle,
+        { left: bgPosition, backgroundColor: '#FFFFFF' },
+        { transform: [{ scale: searchScaleValue }] },
+      ]}
     />
   );
   const defaultCircle = (
@@ -255,7 +266,14 @@ function HeaderBase(props: HeaderProps) {
       <View flex row centerY>
         <View row centerY>
           {hideBack ? null : (
-            <View testID="header-back" circleRadius={10} backgroundColor="orange" center mh={2} onPress={onBackPress}>
+            <View
+              testID="header-back"
+              circleRadius={10}
+              backgroundColor="orange"
+              center
+              mh={2}
+              onPress={onBackPress}
+            >
               {/* The family names the glyph "arrow-right" (formerly "arrowright"). It points right:
                   it is turned round where going back means going left. */}
               <Icon name="arrow-right" type="AntDesign" color="white" size={9} reverse />
@@ -263,7 +281,13 @@ function HeaderBase(props: HeaderProps) {
           )}
           {showMenu ? (
             <View testID="header-menu" mh={2} onPress={() => MenuPress?.()}>
-              <Image source={rtl ? menuAr : menuEn} width={8} height={4} resizeMode="contain" testID="header-menu-picture" />
+              <Image
+                source={rtl ? menuAr : menuEn}
+                width={8}
+                height={4}
+                resizeMode="contain"
+                testID="header-menu-picture"
+              />
             </View>
           ) : null}
           {showPubg ? (
@@ -281,7 +305,14 @@ function HeaderBase(props: HeaderProps) {
 
         <View testID="header-title-area" flex center>
           {ImageTitle ? (
-            <Image source={logoSold} width={9} height={6} borderRadius={5} resizeMode="contain" testID="header-logo" />
+            <Image
+              source={logoSold}
+              width={9}
+              height={6}
+              borderRadius={5}
+              resizeMode="contain"
+              testID="header-logo"
+            />
           ) : (
             <>
               {title !== undefined && title !== null && title !== '' ? (
@@ -314,7 +345,14 @@ function HeaderBase(props: HeaderProps) {
           >
             <Icon name="notifications" type="MaterialIcons" color="white" size={10} />
             {count > 0 ? (
-              <View testID="header-notifications-badge" backgroundColor="white" borderRadius={5} elevation={5} ph={1} mh={1}>
+              <View
+                testID="header-notifications-badge"
+                backgroundColor="white"
+                borderRadius={5}
+                elevation={5}
+                ph={1}
+                mh={1}
+              >
                 <Text color="black" size={6} center style={styles.number}>
                   {badgeText(count)}
                 </Text>
@@ -349,11 +387,19 @@ function HeaderBase(props: HeaderProps) {
         ) : null}
         {onAddGroup ? (
           <View testID="header-add-group" mh={2} onPress={() => onAddGroup()}>
-            <Image source={addGroup} width={10} height={6} resizeMode="contain" testID="header-add-group-picture" />
+            <Image
+              source={addGroup}
+              width={10}
+              height={6}
+              resizeMode="contain"
+              testID="header-add-group-picture"
+            />
           </View>
         ) : null}
         {onNext ? renderStepButton('header-next', !!activeNext, onNext, label('next'), false) : null}
-        {onUpdate ? renderStepButton('header-update', !!activeUpdate, onUpdate, label('update'), !!isUpdating) : null}
+        {onUpdate
+          ? renderStepButton('header-update', !!activeUpdate, onUpdate, label('update'), !!isUpdating)
+          : null}
       </View>
     </View>
   );

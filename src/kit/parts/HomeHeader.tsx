@@ -37,7 +37,13 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
 
   return (
     <View testID="home-header" stretch row spaceBetween ph={3} pv={2}>
-      <View testID="home-header-menu" circleRadius={11} backgroundColor="#FE8767" center onPress={() => MenuPress?.()}>
+      <View
+        testID="home-header-menu"
+        circleRadius={11}
+        backgroundColor="#FE8767"
+        center
+        onPress={() => MenuPress?.()}
+      >
         <Icon name="menu" type="Entypo" color="#FFFFFF" size={11} />
       </View>
 
@@ -53,13 +59,31 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
             mh={2}
             onPress={openVideos}
           >
-            <Image source={videoGallery} width={7} height={3} resizeMode="contain" testID="home-header-videos-picture" />
+            <Image
+              source={videoGallery}
+              width={7}
+              height={3}
+              resizeMode="contain"
+              testID="home-header-videos-picture"
+            />
           </View>
         ) : null}
         {/* The outer ring is not pressable: only the white circle opens the notifications. */}
         <View testID="home-header-bell-ring" circleRadius={15} center style={styles.unclipped}>
-          <View testID="home-header-bell" circleRadius={11} backgroundColor="#FFFFFF" center onPress={openNotifications}>
-            <Image source={bell} width={5} height={5} resizeMode="contain" testID="home-header-bell-picture" />
+          <View
+            testID="home-header-bell"
+            circleRadius={11}
+            backgroundColor="#FFFFFF"
+            center
+            onPress={openNotifications}
+          >
+            <Image
+              source={bell}
+              width={5}
+              height={5}
+              resizeMode="contain"
+              testID="home-header-bell-picture"
+            />
           </View>
           {badge ? (
             <RNView

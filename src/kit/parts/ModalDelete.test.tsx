@@ -3,12 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalDelete } from './ModalDelete';
 import { renderPart } from './renderPart';
 
-
 function renderSheet(loading = false) {
   const changeState = jest.fn();
   const onDone = jest.fn();
   const result = renderPart(
-    <ModalDelete visible loading={loading} title="Delete this address?" changeState={changeState} onDone={onDone} />,
+    <ModalDelete
+      visible
+      loading={loading}
+      title="Delete this address?"
+      changeState={changeState}
+      onDone={onDone}
+    />,
   );
   return { ...result, changeState, onDone };
 }

@@ -15,7 +15,14 @@ export interface ModalDeleteProps {
   testID?: string;
 }
 
-function ModalDeleteBase({ visible, changeState, loading, title, onDone, testID = 'modal-delete' }: ModalDeleteProps) {
+function ModalDeleteBase({
+  visible,
+  changeState,
+  loading,
+  title,
+  onDone,
+  testID = 'modal-delete',
+}: ModalDeleteProps) {
   const onDelete = useCallback(() => onDone?.(), [onDone]);
   return (
     <PromptSheet

@@ -5,7 +5,6 @@ import { Navigation } from '@/core/Navigation';
 import { LOGIN_PUSH_DELAY_MS, ModalLogin } from './ModalLogin';
 import { renderPart } from './renderPart';
 
-
 let push: jest.SpyInstance;
 
 beforeEach(() => {

@@ -29,7 +29,16 @@ function PromptSheetBase(props: PromptSheetProps) {
 
   return (
     <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID}>
-      <View stretch backgroundColor="bg" borderTopLeftRadius={15} borderTopRightRadius={15} center ph={6} pt={8} pb={6}>
+      <View
+        stretch
+        backgroundColor="bg"
+        borderTopLeftRadius={15}
+        borderTopRightRadius={15}
+        center
+        ph={6}
+        pt={8}
+        pb={6}
+      >
         <View
           circleRadius={20}
           backgroundColor="rgba(242,97,120,.16)"

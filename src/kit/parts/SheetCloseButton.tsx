@@ -17,7 +17,14 @@ export interface SheetCloseButtonProps {
   iconType: string;
 }
 
-function SheetCloseButtonBase({ testID, onPress, top, side, backgroundColor, iconType }: SheetCloseButtonProps) {
+function SheetCloseButtonBase({
+  testID,
+  onPress,
+  top,
+  side,
+  backgroundColor,
+  iconType,
+}: SheetCloseButtonProps) {
   const rtl = useRtl();
   return (
     <RNView style={[styles.corner, { top }, rtl ? { left: side } : { right: side }]}>

@@ -30,7 +30,8 @@ function screenTexts(): string[] {
   const walk = (node: unknown) => {
     if (typeof node === 'string') out.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
   };
   walk(screen.toJSON());
   return out;
@@ -89,19 +90,22 @@ describe('SideMenu entries', () => {
     ['en', false],
     ['ar', true],
     ['en', true],
-  ] as [Lang, boolean][])('%s, signed in %s: the entries in order and the identity block', (lang, signedIn) => {
-    renderMenu({ lang, signedIn });
-    const labels = Object.values(LABELS[lang]);
-    const shown = screenTexts().filter((text) => labels.includes(text));
-    const expected = (signedIn ? USER_ENTRIES : GUEST_ENTRIES).map((key) => LABELS[lang][key]);
-    expect(shown).toEqual(expected);
+  ] as [Lang, boolean][])(
+    '%s, signed in %s: the entries in order and the identity block',
+    (lang, signedIn) => {
+      renderMenu({ lang, signedIn });
+      const labels = Object.values(LABELS[lang]);
+      const shown = screenTexts().filter((text) => labels.includes(text));
+      const expected = (signedIn ? USER_ENTRIES : GUEST_ENTRIES).map((key) => LABELS[lang][key]);
+      expect(shown).toEqual(expected);
 
-    expect(!!screen.queryByTestId('side-menu-sign-in')).toBe(!signedIn);
-    expect(screen.getByTestId('side-menu-be-partner')).toBeTruthy();
-    expect(!!screen.queryByTestId('side-menu-chat')).toBe(signedIn);
-    expect(!!screen.queryByTestId('side-menu-guest-logo')).toBe(!signedIn);
-    expect(!!screen.queryByText(TEST_USER.name)).toBe(signedIn);
-  });
+      expect(!!screen.queryByTestId('side-menu-sign-in')).toBe(!signedIn);
+      expect(screen.getByTestId('side-menu-be-partner')).toBeTruthy();
+      expect(!!screen.queryByTestId('side-menu-chat')).toBe(signedIn);
+      expect(!!screen.queryByTestId('side-menu-guest-logo')).toBe(!signedIn);
+      expect(!!screen.queryByText(TEST_USER.name)).toBe(signedIn);
+    },
+  );
 
   test('follows the store: signing out redraws the guest menu', () => {
     const { store } = renderMenu({ lang: 'en', signedIn: true });
@@ -149,26 +153,29 @@ describe('sign-out confirmation', () => {
   test.each([
     ['ar', 'هل انت متأكد من تسجيل الخروج ؟', 'الغاء', 'تسجيل الخروج'],
     ['en', 'Are you sure you want to sign out ?', 'cancel', 'logout'],
-  ] as [Lang, string, string, string][])('%s: cancel keeps the user, confirm dispatches logout', (lang, title, cancel, confirm) => {
-    const { store, closeMenu } = renderMenu({ lang, signedIn: true });
+  ] as [Lang, string, string, string][])(
+    '%s: cancel keeps the user, confirm dispatches logout',
+    (lang, title, cancel, confirm) => {
+      const { store, closeMenu } = renderMenu({ lang, signedIn: true });
 
-    fireEvent.press(screen.getByTestId('side-menu-sign-out'));
-    expect(closeMenu).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
-    expect(screen.queryByTestId('alert-message')).toBeNull();
-    expect(screen.getByTestId('alert-button-0')).toHaveTextContent(cancel);
-    fireEvent.press(screen.getByTestId('alert-button-0'));
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(store.getState().auth.token).toBe(TEST_TOKEN);
-    expect(logout).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('side-menu-sign-out'));
+      expect(closeMenu).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('alert-title')).toHaveTextContent(title);
+      expect(screen.queryByTestId('alert-message')).toBeNull();
+      expect(screen.getByTestId('alert-button-0')).toHaveTextContent(cancel);
+      fireEvent.press(screen.getByTestId('alert-button-0'));
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(store.getState().auth.token).toBe(TEST_TOKEN);
+      expect(logout).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('side-menu-sign-out'));
-    expect(screen.getByTestId('alert-button-1')).toHaveTextContent(confirm);
-    fireEvent.press(screen.getByTestId('alert-button-1'));
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(store.getState().auth.token).toBe('');
-    expect(screen.getByTestId('side-menu-sign-in')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('side-menu-sign-out'));
+      expect(screen.getByTestId('alert-button-1')).toHaveTextContent(confirm);
+      fireEvent.press(screen.getByTestId('alert-button-1'));
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(store.getState().auth.token).toBe('');
+      expect(screen.getByTestId('side-menu-sign-in')).toBeTruthy();
+    },
+  );
 });
 
 describe('app-sharing invitation', () => {

@@ -59,7 +59,10 @@ export async function shareInvitation(message: string, rtl: boolean): Promise<vo
   }
   try {
     // The outcome (shared, dismissed or failed) changes nothing here.
-    await Share.share({ title: '', message, url: Platform.OS === 'web' ? undefined : '' }, { subject: 'Share Link' });
+    await Share.share(
+      { title: '', message, url: Platform.OS === 'web' ? undefined : '' },
+      { subject: 'Share Link' },
+    );
   } catch {
     // Nothing to report: the user stays where they were.
   }
@@ -84,7 +87,12 @@ const ENTRIES: Entry[] = [
   { label: 'Home', testID: 'side-menu-home', forGuests: true },
   { label: 'Shopping cart', testID: 'side-menu-cart', forGuests: false },
   { label: 'Orders', testID: 'side-menu-orders', forGuests: false },
-  { label: 'Information card', testID: 'side-menu-information-card', forGuests: false, screen: 'InformationCard' },
+  {
+    label: 'Information card',
+    testID: 'side-menu-information-card',
+    forGuests: false,
+    screen: 'InformationCard',
+  },
   { label: 'Addresses list', testID: 'side-menu-addresses', forGuests: false, screen: 'AddressesList' },
   { label: 'Added real estate', testID: 'side-menu-my-estate', forGuests: false, screen: 'MyEstate' },
   { label: 'Profile', testID: 'side-menu-profile', forGuests: false, screen: 'EditeProfile' },
@@ -180,7 +188,13 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
 
         {signedIn ? (
           <View testID="side-menu-identity" row stretch ph={4} pv={2}>
-            <Image source={logo2} width={12} height={6} resizeMode="contain" testID="side-menu-identity-logo" />
+            <Image
+              source={logo2}
+              width={12}
+              height={6}
+              resizeMode="contain"
+              testID="side-menu-identity-logo"
+            />
             <View flex ph={3}>
               <Text testID="side-menu-name" color="#FE8767" numberOfLines={1}>
                 {name}

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPart } from './renderPart';
 import { SuccessModal } from './SuccessModal';
 
-
 test.each([
   ['no message', undefined],
   ['an empty message', ''],

@@ -19,7 +19,13 @@ export interface SuccessModalProps {
   testID?: string;
 }
 
-function SuccessModalBase({ visible, changeState, title, message, testID = 'success-modal' }: SuccessModalProps) {
+function SuccessModalBase({
+  visible,
+  changeState,
+  title,
+  message,
+  testID = 'success-modal',
+}: SuccessModalProps) {
   const close = () => changeState?.(false);
   return (
     <BottomSheet visible={visible} onRequestClose={close} sideMargin={5} centered testID={testID}>
@@ -41,11 +47,24 @@ function SuccessModalBase({ visible, changeState, title, message, testID = 'succ
           </Text>
         ) : null}
         {message ? (
-          <Text testID={`${testID}-message`} color="placeholderColor" center mt={2} style={styles.centredLines}>
+          <Text
+            testID={`${testID}-message`}
+            color="placeholderColor"
+            center
+            mt={2}
+            style={styles.centredLines}
+          >
             {message}
           </Text>
         ) : null}
-        <SheetCloseButton testID={`${testID}-close`} onPress={close} top={8} side={10} backgroundColor="primaryLight" iconType="FontAwesome" />
+        <SheetCloseButton
+          testID={`${testID}-close`}
+          onPress={close}
+          top={8}
+          side={10}
+          backgroundColor="primaryLight"
+          iconType="FontAwesome"
+        />
       </View>
     </BottomSheet>
   );

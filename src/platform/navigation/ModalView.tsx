@@ -13,7 +13,11 @@ function ModalViewImpl({ nodeKey }: { nodeKey: string }) {
 
   useEffect(() => {
     if (!fade) return;
-    const animation = Animated.timing(opacity, { toValue: fade.to, duration: fade.duration, useNativeDriver: nativeDriver });
+    const animation = Animated.timing(opacity, {
+      toValue: fade.to,
+      duration: fade.duration,
+      useNativeDriver: nativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [fade, opacity]);

@@ -23,7 +23,11 @@ function probe(name: string) {
 }
 
 const screenOf = (name: string): Layout => ({ kind: 'component', name });
-const stack = (id: string, ...names: string[]): Layout => ({ kind: 'stack', id, children: names.map(screenOf) });
+const stack = (id: string, ...names: string[]): Layout => ({
+  kind: 'stack',
+  id,
+  children: names.map(screenOf),
+});
 
 beforeAll(() => {
   ['One', 'Two', 'Three', 'Menu'].forEach((name) => Navigation.registerScreen(name, probe(name)));
@@ -53,8 +57,18 @@ async function renderApp(direction: 'rtl' | 'ltr' = 'ltr') {
             kind: 'tabs',
             id: 'TABS',
             children: [
-              { kind: 'stack', id: 'A', children: [{ kind: 'component', id: 'first', name: 'One', passProps: { label: 'hi' } }] },
-              { kind: 'stack', id: 'B', children: [{ kind: 'component', id: 'second', name: 'Two', options: { bottomTab: { text: 'Two' } } }] },
+              {
+                kind: 'stack',
+                id: 'A',
+                children: [{ kind: 'component', id: 'first', name: 'One', passProps: { label: 'hi' } }],
+              },
+              {
+                kind: 'stack',
+                id: 'B',
+                children: [
+                  { kind: 'component', id: 'second', name: 'Two', options: { bottomTab: { text: 'Two' } } },
+                ],
+              },
             ],
           },
         },
@@ -113,8 +127,8 @@ test.each([
   await act(() => engine.push('ROOT', screenOf('Three')));
   let node = screen.getByText(/^Three:/).parent;
   const offsetOf = (style: unknown) =>
-    ([style].flat(Infinity) as { transform?: { translateX?: number }[] }[]).find((s) => s?.transform)?.transform?.[0]
-      ?.translateX;
+    ([style].flat(Infinity) as { transform?: { translateX?: number }[] }[]).find((s) => s?.transform)
+      ?.transform?.[0]?.translateX;
   while (node && offsetOf(node.props.style) === undefined) node = node.parent;
   // Its first frame is already off-screen on the trailing side.
   expect(Math.sign(offsetOf(node!.props.style)!)).toBe(sign);
@@ -147,7 +161,10 @@ test('the side drawer opens by its options and its shade closes it', async () =>
 test('a modal draws above the root, starting transparent to fade in', async () => {
   await renderApp();
   await act(() =>
-    engine.showModal({ ...stack('M', 'Three'), options: { animations: { showModal: { alpha: { from: 0, to: 1, duration: 300 } } } } }),
+    engine.showModal({
+      ...stack('M', 'Three'),
+      options: { animations: { showModal: { alpha: { from: 0, to: 1, duration: 300 } } } },
+    }),
   );
   expect(screen.getByTestId('navigation-modal-M')).toHaveStyle({ opacity: 0 });
   expect(screen.getByText(/^Three:/)).toBeTruthy();

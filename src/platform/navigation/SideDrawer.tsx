@@ -18,7 +18,11 @@ function SideDrawerImpl({ menuKey, side, contentKey, open, width }: Props) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
-    const slide = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DRAWER_MS, useNativeDriver: nativeDriver });
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: DRAWER_MS,
+      useNativeDriver: nativeDriver,
+    });
     slide.start();
     return () => slide.stop();
   }, [open, progress]);
@@ -27,16 +31,28 @@ function SideDrawerImpl({ menuKey, side, contentKey, open, width }: Props) {
     () => engine.mergeNodeOptions(menuKey, { sideMenu: { [side]: { visible: false } } }),
     [menuKey, side],
   );
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [side === 'left' ? -width : width, 0] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [side === 'left' ? -width : width, 0],
+  });
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}>
-        <Pressable testID="side-menu-shade" accessibilityLabel="Close menu" style={styles.fill} onPress={close} />
+        <Pressable
+          testID="side-menu-shade"
+          accessibilityLabel="Close menu"
+          style={styles.fill}
+          onPress={close}
+        />
       </Animated.View>
       <Animated.View
         testID={`side-menu-${side}`}
-        style={[styles.panel, side === 'left' ? styles.left : styles.right, { width, transform: [{ translateX }] }]}
+        style={[
+          styles.panel,
+          side === 'left' ? styles.left : styles.right,
+          { width, transform: [{ translateX }] },
+        ]}
       >
         <LayoutView nodeKey={contentKey} />
       </Animated.View>

@@ -33,7 +33,9 @@ function StackCardImpl({ nodeKey, hidden, motion, distance, onDone }: Props) {
   }, [motion, distance, offset, onDone, nodeKey]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }, hidden && styles.hidden]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }, hidden && styles.hidden]}
+    >
       <LayoutView nodeKey={nodeKey} />
     </Animated.View>
   );

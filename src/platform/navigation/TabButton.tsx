@@ -41,7 +41,10 @@ function TabButtonImpl({ tabsKey, stackKey, index, selected, titleDisplay }: Pro
     >
       {isImage(tab.icon) ? <Image source={tab.icon} style={[styles.icon, { tintColor: iconColor }]} /> : null}
       {showTitle && tab.text ? (
-        <Text numberOfLines={1} style={{ color: textColor, fontFamily: tab.fontFamily, fontSize: tab.fontSize }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: textColor, fontFamily: tab.fontFamily, fontSize: tab.fontSize }}
+        >
           {tab.text}
         </Text>
       ) : null}

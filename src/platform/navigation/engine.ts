@@ -102,8 +102,10 @@ export class NavigationEngine {
       const record = key ? this.records.get(key) : undefined;
       if (!record) return undefined;
       const node: TreeNode = { kind: record.kind, id: record.id, options: record.options };
-      if (record.kind === 'component') Object.assign(node, { name: record.name, passProps: record.passProps });
-      if (record.kind === 'stack' || record.kind === 'tabs') node.children = record.children.map((k) => picture(k)!);
+      if (record.kind === 'component')
+        Object.assign(node, { name: record.name, passProps: record.passProps });
+      if (record.kind === 'stack' || record.kind === 'tabs')
+        node.children = record.children.map((k) => picture(k)!);
       if (record.kind === 'sideMenu') {
         node.center = picture(record.center);
         if (record.left) node.left = picture(record.left);
@@ -213,7 +215,8 @@ export class NavigationEngine {
     return this.run('popTo', () => {
       let child = this.find(componentId, 'component');
       if (!child) throw new Error(`No component with id "${componentId}"`);
-      while (child.parent && this.records.get(child.parent)?.kind !== 'stack') child = this.records.get(child.parent)!;
+      while (child.parent && this.records.get(child.parent)?.kind !== 'stack')
+        child = this.records.get(child.parent)!;
       const stack = child.parent ? (this.records.get(child.parent) as StackRecord) : undefined;
       if (!stack) throw new Error(`Component "${componentId}" is in no stack`);
       const at = stack.children.indexOf(child.key);
@@ -356,7 +359,11 @@ export class NavigationEngine {
         break;
       case 'stack':
       case 'tabs':
-        this.put({ ...base, kind: layout.kind, children: layout.children.map((child) => this.build(child, key)) });
+        this.put({
+          ...base,
+          kind: layout.kind,
+          children: layout.children.map((child) => this.build(child, key)),
+        });
         break;
       case 'sideMenu':
         this.put({
@@ -379,7 +386,8 @@ export class NavigationEngine {
     const record = this.records.get(key);
     if (!record) return;
     if (record.kind === 'stack' || record.kind === 'tabs') record.children.forEach((k) => this.drop(k));
-    if (record.kind === 'sideMenu') [record.center, record.left, record.right].forEach((k) => k && this.drop(k));
+    if (record.kind === 'sideMenu')
+      [record.center, record.left, record.right].forEach((k) => k && this.drop(k));
     this.records.delete(key);
   }
 
@@ -390,7 +398,8 @@ export class NavigationEngine {
   /** The stack with this id, or the stack holding the component with this id. */
   private stackFor(id: string | undefined): StackRecord {
     let record = id === undefined ? undefined : (this.find(id, 'stack') ?? this.find(id));
-    while (record && record.kind !== 'stack') record = record.parent ? this.records.get(record.parent) : undefined;
+    while (record && record.kind !== 'stack')
+      record = record.parent ? this.records.get(record.parent) : undefined;
     if (!record) throw new Error(`No stack or component with id "${id}"`);
     return record;
   }
@@ -416,7 +425,8 @@ export class NavigationEngine {
     const walk = (key: string | undefined) => {
       const record = key === undefined ? undefined : this.records.get(key);
       if (!record) return;
-      if (record.kind === 'component') now.push({ key: record.key, event: { componentId: record.id, componentName: record.name } });
+      if (record.kind === 'component')
+        now.push({ key: record.key, event: { componentId: record.id, componentName: record.name } });
       else if (record.kind === 'stack') walk(record.children[record.children.length - 1]);
       else if (record.kind === 'tabs') walk(record.children[this.tabIndex(record)]);
       else {

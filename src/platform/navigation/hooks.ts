@@ -25,4 +25,3 @@ export function useShell(): Shell {
 export function useDefaults(): Options {
   return useSyncExternalStore(engine.subscribe, engine.getDefaults, engine.getDefaults);
 }
-

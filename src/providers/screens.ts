@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '@/core/lazyScreen';
+
+/** This room's screens, each loaded when first opened. */
+export const providerScreens: ScreenLoaders = {};
