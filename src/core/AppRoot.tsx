@@ -1,13 +1,20 @@
+import { MenuProvider } from 'react-native-popup-menu';
+
 import { ToastHost } from '@/core/toasts';
 import { AlertHost } from '@/platform/alert';
 import { NavigationRoot } from '@/platform/navigation';
 
-/** The app's one root view: the navigation layout, with alert dialogs and toasts drawn above it. */
+/**
+ * The app's one root view: the navigation layout inside the host of the popup menus, with alert
+ * dialogs and toasts drawn above it.
+ */
 export function AppRoot() {
   return (
-    <NavigationRoot>
-      <AlertHost />
-      <ToastHost />
-    </NavigationRoot>
+    <MenuProvider skipInstanceCheck>
+      <NavigationRoot>
+        <AlertHost />
+        <ToastHost />
+      </NavigationRoot>
+    </MenuProvider>
   );
 }

@@ -5,8 +5,16 @@ import { AccountLocaleAr } from '@/accounts/locale/AccountLocaleAr';
 import { AccountLocaleEn } from '@/accounts/locale/AccountLocaleEn';
 import { AppLocaleAr } from '@/core/locale/AppLocaleAr';
 import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
+import { DiscoveryLocaleAr } from '@/discovery/locale/DiscoveryLocaleAr';
+import { DiscoveryLocaleEn } from '@/discovery/locale/DiscoveryLocaleEn';
+import { EstateLocaleAr } from '@/estate/locale/EstateLocaleAr';
+import { EstateLocaleEn } from '@/estate/locale/EstateLocaleEn';
+import { FeedLocaleAr } from '@/feed/locale/FeedLocaleAr';
+import { FeedLocaleEn } from '@/feed/locale/FeedLocaleEn';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
+import { ProviderLocaleAr } from '@/providers/locale/ProviderLocaleAr';
+import { ProviderLocaleEn } from '@/providers/locale/ProviderLocaleEn';
 
 // Keys are flat texts, never paths. The separator is a control character that no key holds, so
 // i18n-js never splits a key (or a value from the server looked up as a key) into nested parts.
@@ -44,8 +52,25 @@ export function t(key: string): string {
  * table objects and makes them the lookup's only sets. Idempotent: a second call changes nothing.
  */
 export function installTranslations(): void {
-  Object.assign(LocaleAr, AppLocaleAr, AccountLocaleAr);
-  Object.assign(LocaleEn, AppLocaleEn, AccountLocaleEn);
+  // The feature rooms' tables follow the account texts, each room with keys of its own.
+  Object.assign(
+    LocaleAr,
+    AppLocaleAr,
+    AccountLocaleAr,
+    FeedLocaleAr,
+    DiscoveryLocaleAr,
+    ProviderLocaleAr,
+    EstateLocaleAr,
+  );
+  Object.assign(
+    LocaleEn,
+    AppLocaleEn,
+    AccountLocaleEn,
+    FeedLocaleEn,
+    DiscoveryLocaleEn,
+    ProviderLocaleEn,
+    EstateLocaleEn,
+  );
   i18n.translations = { ar: LocaleAr, en: LocaleEn };
   // Storing nothing merges nothing but tells the lookup's change listeners that the sets moved.
   i18n.store({});

@@ -1,0 +1,2 @@
+// English texts of the services, guide, places and articles screens, under the same keys as DiscoveryLocaleAr.
+export const DiscoveryLocaleEn: Record<string, string> = {};

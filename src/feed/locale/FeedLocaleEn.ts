@@ -1,0 +1,2 @@
+// English texts of the feed screens, under the same keys as FeedLocaleAr.
+export const FeedLocaleEn: Record<string, string> = {};
