@@ -5,7 +5,7 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 3100);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: `test-results/run-${E2E_PORT}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

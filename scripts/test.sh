@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
 # The whole test run: typecheck, lint, unit and component tests, server tests, browser tests.
+# The browser tests run in shards side by side, each with its own web build and its own stand-in server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 E2E_PORT="${E2E_PORT:-3100}"
+SHARDS="${E2E_SHARDS:-3}"
 
 echo "== typecheck"; npm run -s typecheck
 echo "== lint"; npm run -s lint
@@ -11,5 +13,22 @@ echo "== unit and component tests"; npx jest --ci --forceExit
 echo "== server tests"; npm run -s test:server
 echo "== Android and iOS bundles compile"
 npx expo export --platform android --platform ios --output-dir "$(mktemp -d)" >/dev/null
-echo "== web build for the browser tests"; E2E_PORT="$E2E_PORT" bash scripts/e2e-build.sh
-echo "== browser tests"; E2E_PORT="$E2E_PORT" npx playwright test
+
+echo "== browser tests in $SHARDS shards"
+LOGS="$(mktemp -d)"
+pids=()
+for i in $(seq 1 "$SHARDS"); do
+  port=$((E2E_PORT + i))
+  (
+    export TMPDIR="$(mktemp -d)" E2E_PORT="$port" E2E_WEB_DIR="dist-e2e-$i"
+    bash scripts/e2e-build.sh && npx playwright test --shard="$i/$SHARDS"
+  ) >"$LOGS/shard-$i.log" 2>&1 &
+  pids+=($!)
+done
+failed=0
+for i in $(seq 1 "$SHARDS"); do
+  if wait "${pids[$((i - 1))]}"; then status=passed; else status=FAILED; failed=1; fi
+  echo "-- shard $i/$SHARDS $status"
+  cat "$LOGS/shard-$i.log"
+done
+exit "$failed"

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setLang } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenName } from '@/core/screenNames';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { Lang } from '@/core/store/types';
 import { Image, Text, View, Wrapper } from '@/kit';
@@ -41,7 +42,11 @@ function SelectLanguageScreen({ inApp }: Props) {
         // The language still applies in this session.
       }
       if (inApp) return;
-      if (adultVideo) void Navigation.push({ name: 'VideoStart' }).catch(() => {});
+      if (adultVideo)
+        void (
+          // No screen is registered as "VideoStart"; the service refuses the push quietly.
+          Navigation.push('VideoStart' as ScreenName).catch(() => {})
+        );
       else Navigation.init('MAIN_STACK', { rtl: choice.rtl, name: 'Login' }, false);
     },
     [adultVideo, dispatch, inApp],

@@ -1,12 +1,13 @@
 import { SET_LANG } from '@/core/store/actionTypes';
+import type { LooseNavigation } from '@/core/testing/looseNavigation';
 import type { SideMenuRecord, TabsRecord } from '@/platform/navigation';
 
 jest.mock('@/core/toasts', () => ({ showInfo: jest.fn(), showSuccess: jest.fn(), showError: jest.fn() }));
 
-type NavigationModule = typeof import('@/core/Navigation');
 type EngineModule = typeof import('@/platform/navigation');
 
-let Navigation: NavigationModule['Navigation'];
+// The tests register screens of their own ("Details", "Search", "Nowhere").
+let Navigation: LooseNavigation;
 let engine: EngineModule['engine'];
 let showInfo: jest.Mock;
 let Platform: typeof import('react-native').Platform;

@@ -3,6 +3,8 @@ import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TAB_IMAGES } from '@/assets/images/tabs';
+import type { ScreenName } from '@/core/screenNames';
+import type { ScreenParams } from '@/core/screenParams';
 import { store } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import {
@@ -21,23 +23,28 @@ import {
 export type { ScreenProps } from '@/platform/navigation';
 
 export interface TabDescription {
-  screen: string;
+  screen: ScreenName;
   icon?: TabIcon;
   text?: string;
 }
 
-export interface LayoutRecord {
-  name?: string;
-  passProps?: Props;
+interface LayoutExtras {
   rtl?: boolean;
-  sideMenu?: string;
+  sideMenu?: ScreenName;
   bottomTabs?: TabDescription[];
   options?: { bottomTab?: Options['bottomTab'] };
   stackName?: string;
 }
 
+/** A registered screen with the parameters it reads. */
+type NamedLayout = {
+  [N in ScreenName]: LayoutExtras & { name: N; passProps?: ScreenParams[N] };
+}[ScreenName];
+
+export type LayoutRecord = NamedLayout | (LayoutExtras & { name?: undefined; passProps?: undefined });
+
 /** A registered screen name, or a record describing the layout to build. */
-export type LayoutDescription = string | LayoutRecord;
+export type LayoutDescription = ScreenName | LayoutRecord;
 
 const STATUS_BAR = '#593773';
 const EXIT_WINDOW_MS = 2000;
@@ -58,7 +65,7 @@ const HOME_TABS = [
     screen: 'AvailableAppointments',
   },
   { ar: 'حسابي', en: 'My account', icon: 'apps', screen: 'DoctorProfile' },
-];
+] as const;
 
 const noop = () => {};
 

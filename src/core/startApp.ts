@@ -18,11 +18,9 @@ import { store } from '@/core/store';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
 
-type RootChoice = {
-  name: 'StartApp' | 'Home' | 'OnBoard';
-  rtl: boolean;
-  passProps?: Record<string, unknown>;
-};
+type RootChoice =
+  | { name: 'StartApp'; rtl: boolean; passProps: { start: boolean } }
+  | { name: 'Home' | 'OnBoard'; rtl: boolean };
 
 /** The first screen, from whether a language is stored and whether the introduction was completed. */
 export function chooseRoot(langStored: boolean, completeSlider: string | null, rtl: boolean): RootChoice {

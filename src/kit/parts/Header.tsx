@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View as RNView, type LayoutChan
 
 import { Navigation } from '@/core/Navigation';
 import { i18n, t } from '@/core/i18n';
+import type { ScreenName } from '@/core/screenNames';
 
 import { Icon } from '../Icon';
 import { Image } from '../Image';
@@ -198,7 +199,7 @@ function HeaderBase(props: HeaderProps) {
 
   // No screen of the app is registered as "Search"; the service refuses such a push quietly.
   const openSearch = useCallback(() => {
-    Navigation.push('Search');
+    Navigation.push('Search' as ScreenName);
   }, []);
 
   const { radius, bgPosition } = geometry;

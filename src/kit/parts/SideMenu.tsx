@@ -5,6 +5,7 @@ import { Platform, Share, StyleSheet } from 'react-native';
 
 import { logout } from '@/core/actions';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenName } from '@/core/screenNames';
 import { t } from '@/core/i18n';
 import type { CompanySettings, RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
@@ -79,7 +80,7 @@ interface Entry {
   testID: string;
   forGuests: boolean;
   /** Screen pushed, without parameters, after the menu closes. */
-  screen?: string;
+  screen?: ScreenName;
 }
 
 // In order; "Shopping cart" and "Orders" have no screens and only close the menu.

@@ -1,0 +1,26 @@
+import { Navigation } from '@/core/Navigation';
+import { SCREEN_NAMES, type ScreenName } from '@/core/screenNames';
+import type { ScreenParams } from '@/core/screenParams';
+
+// The calls are never made: the checks are the compiler's, this file only has to typecheck.
+const neverCalled = () => {
+  Navigation.push('DoctorProfile');
+  Navigation.push({ name: 'ArticleDetails', passProps: { id: 4 } });
+  Navigation.init('MAIN_STACK', { name: 'Home', rtl: true });
+  // @ts-expect-error "Search" is not a registered screen
+  Navigation.push('Search');
+  // @ts-expect-error "ArticleDetails" reads `id`, not `articleId`
+  Navigation.push({ name: 'ArticleDetails', passProps: { articleId: 4 } });
+  // @ts-expect-error "VerifyCode" cannot open without its `email`
+  Navigation.push({ name: 'VerifyCode', passProps: {} });
+  // @ts-expect-error a root of an unknown name
+  Navigation.init('MAIN_STACK', { name: 'Nowhere', rtl: true });
+};
+
+test('every registered name has its parameters, and no other name is listed', () => {
+  const table: Record<ScreenName, true> = {} as Record<keyof ScreenParams, true>;
+  const back: Record<keyof ScreenParams, true> = table;
+  expect(back).toBe(table);
+  expect(typeof neverCalled).toBe('function');
+  expect(new Set(SCREEN_NAMES).size).toBe(60);
+});
