@@ -45,7 +45,7 @@ function SelectLanguageScreen({ inApp }: Props) {
       if (adultVideo)
         void (
           // No screen is registered as "VideoStart"; the service refuses the push quietly.
-          Navigation.push('VideoStart' as ScreenName).catch(() => {})
+          Navigation.push({ name: 'VideoStart' as ScreenName }).catch(() => {})
         );
       else Navigation.init('MAIN_STACK', { rtl: choice.rtl, name: 'Login' }, false);
     },

@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 
 import { http } from '@/core/http';
 import { t } from '@/core/i18n';
-import { localizedText } from '@/core/requestError';
+import { localizedText } from '@/core/localizedText';
 import { showError } from '@/core/toasts';
 
 /**

@@ -4,7 +4,7 @@ import { logout } from '@/core/actions/auth';
 import { API_ENDPOINT, API_SOKET } from '@/core/config';
 import { http } from '@/core/http';
 import { t } from '@/core/i18n';
-import { localizedText } from '@/core/requestError';
+import { localizedText } from '@/core/localizedText';
 import { writeJSON } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
 import { emptyConnectionEvent } from '@/core/store/initialState';
