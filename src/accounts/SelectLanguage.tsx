@@ -3,8 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { setLang } from '@/core/actions';
 import { t } from '@/core/i18n';
-import { Navigation } from '@/core/Navigation';
-import type { ScreenName } from '@/core/screenNames';
+import { Navigation, type LayoutDescription } from '@/core/Navigation';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { Lang } from '@/core/store/types';
 import { Image, Text, View, Wrapper } from '@/kit';
@@ -45,7 +44,7 @@ function SelectLanguageScreen({ inApp }: Props) {
       if (adultVideo)
         void (
           // No screen is registered as "VideoStart"; the service refuses the push quietly.
-          Navigation.push({ name: 'VideoStart' as ScreenName }).catch(() => {})
+          Navigation.push({ name: 'VideoStart' } as unknown as LayoutDescription).catch(() => {})
         );
       else Navigation.init('MAIN_STACK', { rtl: choice.rtl, name: 'Login' }, false);
     },
