@@ -14,6 +14,16 @@ export function isLoopback(req: FastifyRequest): boolean {
   return LOOPBACK.has(req.socket.remoteAddress ?? '') && LOCAL_HOST.test(req.headers.host ?? '');
 }
 
+/** Paths of the development routes; they answer no other site's page (and send no CORS headers). */
+export const DEV_PATH = /^\/(?:api\/)?dev(?:[/?#]|$)/;
+
+/** A call made by a page of another site: its `Origin` is not this server's own. */
+export function isForeignPage(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  if (req.headers['sec-fetch-site'] === 'cross-site') return true;
+  return origin !== undefined && origin.toLowerCase() !== `http://${req.headers.host ?? ''}`.toLowerCase();
+}
+
 /** Armed failures: the next `times` requests to `path` answer `status` (after `delay` ms). */
 export interface Fault {
   times: number;
@@ -72,7 +82,7 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
 
   return async (app) => {
     app.addHook('onRequest', async (req) => {
-      if (!isLoopback(req)) fail(403, texts.forbidden);
+      if (!isLoopback(req) || isForeignPage(req)) fail(403, texts.forbidden);
     });
 
     app.post<{ Body: { namespace: NamespaceName; event: string; payload?: unknown; userId?: number } }>(
@@ -242,6 +252,7 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
           db.prepare('UPDATE users SET deleted = ? WHERE id = ?').run(+req.body.deleted, id);
         const user = userRecordOf(db, id);
         await hub.emitToUser('/utils', id, 'NewUser', { user });
+        if (req.body.activated === false || req.body.deleted === true) hub.endUser(id);
         return user;
       },
     );
