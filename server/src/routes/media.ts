@@ -12,7 +12,7 @@ import { multipartForm, UploadedFile } from '../uploads';
 export const IMAGE_LIMIT = 5 * 1024 * 1024;
 export const VIDEO_LIMIT = 50 * 1024 * 1024;
 
-type Kind = 'image' | 'video';
+export type Kind = 'image' | 'video';
 
 /** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded. */
 export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
@@ -100,38 +100,54 @@ function headOf(file: string): Buffer {
 /** Uploads one user may keep per day. */
 export const DAILY_UPLOADS = { files: 200, bytes: 1024 * 1024 * 1024 };
 
+export interface KeptUpload {
+  key: string;
+  path: string;
+  type: Kind;
+}
+
+/**
+ * Keeps an uploaded form part as `userId`'s: checked by content (pictures decoded), within the kind's
+ * size and the daily cap, moved under a generated name and recorded. Refuses with 400/413/415/429.
+ */
+export async function keepUpload(
+  ctx: Ctx,
+  userId: number,
+  file: unknown,
+  allowed: Kind[],
+): Promise<KeptUpload> {
+  const { db } = ctx;
+  if (!(file instanceof UploadedFile) || file.bytes === 0) fail(400, texts.invalid);
+  const type = sniff(headOf(file.path));
+  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
+  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
+  if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
+  const since = new Date(Date.now() - 24 * 3600_000).toISOString();
+  const today = db
+    .prepare(
+      'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
+    )
+    .get(userId, since) as { n: number; bytes: number };
+  if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
+    fail(429, texts.tooManyUploads);
+  const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
+  const key = `uploads/${name}`;
+  renameSync(file.path, path.join(ctx.uploadDir, name));
+  db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    key,
+    userId,
+    type.kind,
+    file.bytes,
+    new Date().toISOString(),
+  );
+  return { key, path: `/media/${key}`, type: type.kind };
+}
+
 export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db } = ctx;
   sharp.cache(false);
-
-  const store = async (req: FastifyRequest, field: string, allowed: Kind[]) => {
-    const { userId } = me(req);
-    const file = (req.body as Record<string, unknown> | undefined)?.[field];
-    if (!(file instanceof UploadedFile) || file.bytes === 0) fail(400, texts.invalid);
-    const type = sniff(headOf(file.path));
-    if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
-    if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-    if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
-    const since = new Date(Date.now() - 24 * 3600_000).toISOString();
-    const today = db
-      .prepare(
-        'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
-      )
-      .get(userId, since) as { n: number; bytes: number };
-    if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
-      fail(429, texts.tooManyUploads);
-    const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
-    const key = `uploads/${name}`;
-    renameSync(file.path, path.join(ctx.uploadDir, name));
-    db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      key,
-      userId,
-      type.kind,
-      file.bytes,
-      new Date().toISOString(),
-    );
-    return { key, path: `/media/${key}`, type: type.kind };
-  };
+  const store = (req: FastifyRequest, field: string, allowed: Kind[]) =>
+    keepUpload(ctx, me(req).userId, (req.body as Record<string, unknown> | undefined)?.[field], allowed);
 
   return async (app) => {
     // The token is checked before any of the body is read.

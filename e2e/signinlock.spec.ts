@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+// Repeated wrong passwords for one phone: the server locks it and the sign-in screen shows the
+// server's own text for the refusal (429). A phone with no account, so no sample account is locked.
+
+test('after repeated wrong passwords the sign-in shows the lock the server answers', async ({ page }) => {
+  await page.goto('/?fixture=registry');
+  await page.getByTestId('launcher-lang').click();
+  await expect(page.getByTestId('launcher-state')).toHaveText('en · guest');
+  await page.getByTestId('launcher-menu').click();
+  await page.getByTestId('side-menu-sign-in').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+  await page.getByTestId('login-phone').fill('1099999998');
+  const statuses: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.getByTestId('login-password').fill(`guess-${i}`);
+    const reply = page.waitForResponse((response) => response.url().endsWith('/api/user/login'));
+    await page.getByTestId('login-submit').click();
+    statuses.push((await reply).status());
+    // Each refusal is read and tapped away, as a user would.
+    if (i < 5) {
+      await expect(page.getByText('Wrong phone number or password')).toBeVisible();
+      await page.getByTestId('toast-error').click();
+    }
+  }
+  expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+  await expect(page.getByText('Too many failed attempts. Try again in a while')).toBeVisible();
+  await page.waitForTimeout(400); // the toast's slide-in
+  await page.screenshot({ path: 'test-results/screens/signin-locked-en.png' });
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
