@@ -3,6 +3,11 @@ import { expect, test } from '@playwright/test';
 // Repeated wrong passwords for one phone: the server locks it and the sign-in screen shows the
 // server's own text for the refusal (429). A phone with no account, so no sample account is locked.
 
+// The lock and the failures counted for this machine's address must not reach the next tests.
+test.afterEach(async ({ request }) => {
+  await request.delete('/dev/attempts');
+});
+
 test('after repeated wrong passwords the sign-in shows the lock the server answers', async ({ page }) => {
   await page.goto('/?fixture=registry');
   await page.getByTestId('launcher-lang').click();

@@ -76,8 +76,8 @@ export async function installUploads(app: FastifyInstance, db: Db, uploadDir: st
 
   // Before the body is read: no form on a route that takes none, and the token of a guarded form.
   app.addHook('onRequest', async (req) => {
-    if (!isMultipart(req) || !req.routeOptions.url) return;
-    const rule = req.routeOptions.config.form;
+    if (!isMultipart(req)) return;
+    const rule = req.routeOptions.url ? req.routeOptions.config?.form : undefined;
     if (!rule) fail(415, texts.notMultipart);
     if (!rule.guest) {
       req.session = sessionOf(db, bearerOf(req.headers.authorization));
@@ -120,7 +120,9 @@ export async function installUploads(app: FastifyInstance, db: Db, uploadDir: st
       Object.defineProperty(req.body, FORM_BODY, { value: true });
   });
 
-  app.addHook('onResponse', async (req) => {
+  const dropTemps = async (req: FastifyRequest) => {
     for (const temp of req.uploadTemps ?? []) rmSync(temp, { force: true });
-  });
+  };
+  app.addHook('onResponse', dropTemps);
+  app.addHook('onRequestAbort', dropTemps);
 }

@@ -60,6 +60,9 @@ describe('sign-in attempts', () => {
     const blocked = await signIn(client.phone, DEFAULT_SEED_PASSWORD);
     assert.equal(blocked.status, 429);
     assert.ok(localized(blocked.body.message));
+    // The development reset lets the next test start afresh.
+    assert.equal((await srv.call('DELETE', '/dev/attempts')).status, 200);
+    assert.equal((await signIn(provider.phone, DEFAULT_SEED_PASSWORD)).status, 200);
   });
 });
 

@@ -86,6 +86,7 @@ describe('multipart bodies', () => {
     ['an upload with a forged token', '/api/media/upload/video', { authorization: 'Bearer forged' }, 401],
     ['a form sent to the sign-in', '/api/user/login', {}, 415],
     ['a form sent to a JSON route, token and all', '/api/address', { authorization: 'TOKEN' }, 415],
+    ['a form sent to no route at all', '/api/nothing/here', {}, 415],
   ] as const) {
     test(`${label} is refused (${status}) before its body is read`, async () => {
       const h: Record<string, string> = { ...headers };

@@ -77,7 +77,7 @@ function itemsPage(query: ItemsQuery) {
 
 /** Development helpers for tests; loopback callers only, registered only when development routes are on. */
 export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
-  const { db, hub, codes } = ctx;
+  const { db, hub, codes, attempts } = ctx;
   const failing = new Map<string, number>();
 
   return async (app) => {
@@ -184,6 +184,12 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
     app.delete('/faults', async () => {
       faults.clear();
       failing.clear();
+      return { ok: true };
+    });
+
+    // Forgets the failed password and code checks, so a test's locks do not reach the next test.
+    app.delete('/attempts', async () => {
+      attempts.clear();
       return { ok: true };
     });
 

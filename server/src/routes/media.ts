@@ -77,7 +77,7 @@ const DECODED_AS: Record<string, string> = {
 /** Decodes the whole picture with sharp (HEIC: its container only, as sharp carries no HEVC decoder). */
 export async function decodesAs(file: string, ext: string): Promise<boolean> {
   try {
-    const image = sharp(file, { failOn: 'error', limitInputPixels: 50_000_000 });
+    const image = sharp(file, { failOn: 'error', limitInputPixels: 100_000_000 });
     const meta = await image.metadata();
     if (meta.format !== DECODED_AS[ext]) return false;
     if (ext !== 'heic') await image.stats();
