@@ -22,7 +22,7 @@ function parsed(url: string, base?: string): URL | null {
   }
 }
 
-const api = parsed(API_ENDPOINT);
+const api = parsed(API_ENDPOINT, pageAddress());
 const apiPath = api ? api.pathname.replace(/\/+$/, '') : '';
 // Encoded dots, slashes and backslashes left in a path may be read as other segments by a server.
 const HIDDEN_SEGMENTS = /%2e|%2f|%5c/i;
