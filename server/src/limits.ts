@@ -47,6 +47,7 @@ export class TooManyAttempts extends HttpError {
  * check runs through a small queue, so a flood of guesses cannot take all of the hashing threads.
  *
  *   const ok = await ctx.attempts.check(req, `phone:${prefix}${phone}`, () => verifyPassword(pw, hash));
+ *   const code = await ctx.attempts.check(req, `code:${target}`, () => codes.check(target, purpose, c), (r) => r.ok);
  */
 export class AttemptLimiter {
   private readonly counters = new Map<string, Counter>();
@@ -59,25 +60,27 @@ export class AttemptLimiter {
   ) {}
 
   /**
-   * Runs `verify` for `subject` unless the subject or the caller's address is locked (429). A false
-   * answer counts as a failure for both; a true one clears the subject.
+   * Runs `verify` for `subject` unless the subject or the caller's address is locked (429), and answers
+   * its result. A failed check (by `passed`; for a boolean check, false) counts for both; a passed one
+   * clears the subject.
    */
-  async check(
+  async check<T>(
     req: FastifyRequest,
     subject: string,
-    verify: () => boolean | Promise<boolean>,
-  ): Promise<boolean> {
+    verify: () => T | Promise<T>,
+    passed: (result: T) => boolean = (result) => result === true,
+  ): Promise<T> {
     const keys: [string, LockRule][] = [
       [`s:${subject}`, this.rules.subject],
       [`a:${req.ip}`, this.rules.address],
     ];
     this.refuseIfLocked(keys);
-    const ok = await this.queued(verify);
+    const result = await this.queued(verify);
     // Another request may have locked the keys while this one was hashing.
     this.refuseIfLocked(keys);
-    if (ok) this.counters.delete(keys[0][0]);
+    if (passed(result)) this.counters.delete(keys[0][0]);
     else for (const [key, rule] of keys) this.fail(key, rule);
-    return ok;
+    return result;
   }
 
   /** Forgets every counter (development reset). */

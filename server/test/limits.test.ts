@@ -101,4 +101,17 @@ describe('the attempt limiter', () => {
     assert.equal(await limiter.check(req, 'p', () => false), false);
     assert.equal(await limiter.check(req, 'p', () => true), true);
   });
+
+  test('a check with a richer answer counts by its own rule', async () => {
+    const rule = { failures: 2, windowMs: 1000, lockMs: 1000 };
+    const limiter = new AttemptLimiter({ ...DEFAULT_ATTEMPT_RULES, subject: rule });
+    const wrong = { ok: false, reason: 'wrong' };
+    const passed = (r: { ok: boolean }) => r.ok;
+    assert.deepEqual(await limiter.check(req, 'code:a@b.c', () => wrong, passed), wrong);
+    assert.deepEqual(await limiter.check(req, 'code:a@b.c', () => wrong, passed), wrong);
+    await assert.rejects(
+      limiter.check(req, 'code:a@b.c', () => ({ ok: true }), passed),
+      { status: 429 },
+    );
+  });
 });
