@@ -9,8 +9,10 @@ export interface LockRule {
 }
 
 export interface AttemptRules {
-  /** Per subject (a phone, an e-mail, a user): a lock after a few failures in a row. */
+  /** Per subject of a password check (a phone, a user): a lock after a few failures in a row. */
   subject: LockRule;
+  /** Per target of a code check (a phone, an e-mail): a code takes a few tries, a new one a few more. */
+  code: LockRule;
   /** Per calling address: a wider budget shared by every subject tried from it. */
   address: LockRule;
   /** Checks (password hashes) running at once; the rest wait their turn. */
@@ -21,6 +23,7 @@ export interface AttemptRules {
 
 export const DEFAULT_ATTEMPT_RULES: AttemptRules = {
   subject: { failures: 5, windowMs: 15 * 60_000, lockMs: 15 * 60_000 },
+  code: { failures: 10, windowMs: 30 * 60_000, lockMs: 30 * 60_000 },
   address: { failures: 50, windowMs: 10 * 60_000, lockMs: 10 * 60_000 },
   concurrent: 2,
   queue: 64,
@@ -47,7 +50,7 @@ export class TooManyAttempts extends HttpError {
  * check runs through a small queue, so a flood of guesses cannot take all of the hashing threads.
  *
  *   const ok = await ctx.attempts.check(req, `phone:${prefix}${phone}`, () => verifyPassword(pw, hash));
- *   const code = await ctx.attempts.check(req, `code:${target}`, () => codes.check(target, purpose, c), (r) => r.ok);
+ *   const res = await ctx.attempts.checkCode(req, target, () => codes.check(target, purpose, code), (r) => r.ok);
  */
 export class AttemptLimiter {
   private readonly counters = new Map<string, Counter>();
@@ -60,25 +63,41 @@ export class AttemptLimiter {
   ) {}
 
   /**
-   * Runs `verify` for `subject` unless the subject or the caller's address is locked (429), and answers
-   * its result. A failed check (by `passed`; for a boolean check, false) counts for both; a passed one
-   * clears the subject.
+   * Runs the password check `verify` for `subject` unless the subject or the caller's address is locked
+   * (429), and answers its result. A failed check (by `passed`; for a boolean check, false) counts for
+   * both; a passed one clears the subject.
    */
-  async check<T>(
+  check<T>(
     req: FastifyRequest,
     subject: string,
     verify: () => T | Promise<T>,
     passed: (result: T) => boolean = (result) => result === true,
   ): Promise<T> {
-    const keys: [string, LockRule][] = [
-      [`s:${subject}`, this.rules.subject],
-      [`a:${req.ip}`, this.rules.address],
-    ];
+    return this.run(req, [`s:${subject}`, this.rules.subject], verify, passed);
+  }
+
+  /** As `check`, for a verification code sent to `target`, under the code rule. */
+  checkCode<T>(
+    req: FastifyRequest,
+    target: string,
+    verify: () => T | Promise<T>,
+    passed: (result: T) => boolean = (result) => result === true,
+  ): Promise<T> {
+    return this.run(req, [`c:${target}`, this.rules.code], verify, passed);
+  }
+
+  private async run<T>(
+    req: FastifyRequest,
+    subject: [string, LockRule],
+    verify: () => T | Promise<T>,
+    passed: (result: T) => boolean,
+  ): Promise<T> {
+    const keys: [string, LockRule][] = [subject, [`a:${req.ip}`, this.rules.address]];
     this.refuseIfLocked(keys);
     const result = await this.queued(verify);
-    // Another request may have locked the keys while this one was hashing.
+    // Another request may have locked the keys while this one was checking.
     this.refuseIfLocked(keys);
-    if (passed(result)) this.counters.delete(keys[0][0]);
+    if (passed(result)) this.counters.delete(subject[0]);
     else for (const [key, rule] of keys) this.fail(key, rule);
     return result;
   }
