@@ -114,7 +114,7 @@ export async function installUploads(app: FastifyInstance, db: Db, uploadDir: st
     },
   });
 
-  // Form fields are texts: the validator reads numbers and flags in them strictly (see validation.ts).
+  // Form fields are texts: the validator reads the numbers in them strictly (see validation.ts).
   app.addHook('preValidation', async (req) => {
     if (req.isMultipart() && req.body && typeof req.body === 'object')
       Object.defineProperty(req.body, FORM_BODY, { value: true });
