@@ -75,7 +75,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('codes', codes);
   app.addHook('preClose', async () => hub.close());
   app.addHook('onClose', async () => db.close());
-  // Expired sign-ins and the uploads of removed users are pruned at start and every hour.
+  // Expired sign-ins and uploads left without an owner are pruned at start and every hour.
   const prune = () => {
     pruneTokens(db);
     pruneUploads(ctx);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
+import { pruneUploads, setUploadOwner } from '../src/routes/media';
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -171,5 +172,25 @@ describe('uploaded pictures', () => {
     });
     assert.equal(res.status, 429);
     assert.ok(localized(res.body.message));
+  });
+
+  test('an upload left without an owner for a day is removed with its file; one given an owner stays', async () => {
+    const keys: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const res = await srv.call('POST', '/api/media/upload/image', {
+        token,
+        form: form('image', png, 'x.png', 'image/png'),
+      });
+      keys.push(res.body.key);
+    }
+    const dayAgo = new Date(Date.now() - 25 * 3600_000).toISOString();
+    const orphan = srv.app.db.prepare('UPDATE uploads SET user_id = NULL, created_at = ? WHERE key = ?');
+    for (const key of keys) orphan.run(dayAgo, key);
+    const ctx = { db: srv.app.db, uploadDir: srv.uploadDir } as Parameters<typeof pruneUploads>[0];
+    setUploadOwner(ctx, keys[1], 1);
+    pruneUploads(ctx);
+    const kept = (key: string) => existsSync(path.join(srv.uploadDir, path.basename(key)));
+    assert.deepEqual(keys.map(kept), [false, true]);
+    assert.equal(srv.app.db.prepare('SELECT 1 FROM uploads WHERE key = ?').get(keys[0]), undefined);
   });
 });

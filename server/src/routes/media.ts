@@ -122,14 +122,16 @@ export async function keepUpload(
   if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
   if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
   if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
-  const since = new Date(Date.now() - 24 * 3600_000).toISOString();
-  const today = db
-    .prepare(
-      'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
-    )
-    .get(userId, since) as { n: number; bytes: number };
-  if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
-    fail(429, texts.tooManyUploads);
+  if (userId !== null) {
+    const since = new Date(Date.now() - 24 * 3600_000).toISOString();
+    const today = db
+      .prepare(
+        'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
+      )
+      .get(userId, since) as { n: number; bytes: number };
+    if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
+      fail(429, texts.tooManyUploads);
+  }
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
   const key = `uploads/${name}`;
   renameSync(file.path, path.join(ctx.uploadDir, name));
@@ -162,12 +164,17 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Removes the uploads whose owner no longer exists, with their files. */
-export function pruneUploads(ctx: Ctx): void {
-  const gone = ctx.db.prepare('SELECT id, key FROM uploads WHERE user_id IS NULL').all() as {
-    id: number;
-    key: string;
-  }[];
+/** Names the owner of an upload kept by a guest form, once the account exists. */
+export function setUploadOwner(ctx: Ctx, key: string, userId: number): void {
+  ctx.db.prepare('UPDATE uploads SET user_id = ? WHERE key = ? AND user_id IS NULL').run(userId, key);
+}
+
+/** Removes, with their files, the uploads that have had no owner for a day (a removed user's, a guest's). */
+export function pruneUploads(ctx: Ctx, now = Date.now()): void {
+  const before = new Date(now - 24 * 3600_000).toISOString();
+  const gone = ctx.db
+    .prepare('SELECT id, key FROM uploads WHERE user_id IS NULL AND created_at < ?')
+    .all(before) as { id: number; key: string }[];
   for (const row of gone) {
     rmSync(path.join(ctx.uploadDir, path.basename(row.key)), { force: true });
     ctx.db.prepare('DELETE FROM uploads WHERE id = ?').run(row.id);
