@@ -1,23 +1,26 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { pruneTokens } from './auth';
 import { CodeKeeper } from './codes';
 import type { Ctx } from './context';
 import { openDatabase, type Db } from './db/db';
 import { DEFAULT_SEED_PASSWORD } from './db/seed';
 import { errorBody, installErrorHandler, texts } from './errors';
+import { AttemptLimiter, type AttemptRules } from './limits';
 import { addressRoutes } from './routes/address';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
-import { devRoutes, faultHook, type Faults } from './routes/dev';
+import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
-import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
+import { installUploads } from './uploads';
+import { strictValidators } from './validation';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -30,6 +33,8 @@ export interface ServerOptions {
   mediaUploadDir?: string;
   /** Password of the sample accounts seeded into an empty database. */
   seedPassword?: string;
+  /** Locks after failed password and code checks (defaults in limits.ts). */
+  attemptRules?: AttemptRules;
   logger?: boolean;
 }
 
@@ -48,7 +53,11 @@ const SERVER_ROOT = path.resolve(__dirname, '..');
  * namespaces on the same HTTP server. `app.close()` ends the sockets and closes the database.
  */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    schemaController: { compilersFactory: { buildValidator: strictValidators() } },
+  });
   const db = await openDatabase(opts.dbPath, opts.seedPassword || DEFAULT_SEED_PASSWORD);
   const hub = attachSockets(app.server, db);
   const codes = new CodeKeeper(db, opts.devRoutes);
@@ -56,6 +65,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db,
     hub,
     codes,
+    attempts: new AttemptLimiter(opts.attemptRules),
     devRoutes: opts.devRoutes,
     mediaDir: path.join(SERVER_ROOT, 'media'),
     uploadDir: path.resolve(opts.mediaUploadDir || path.join(SERVER_ROOT, 'data', 'uploads')),
@@ -65,6 +75,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('codes', codes);
   app.addHook('preClose', async () => hub.close());
   app.addHook('onClose', async () => db.close());
+  // Expired sign-ins and uploads left without an owner are pruned at start and every hour.
+  const prune = () => {
+    pruneTokens(db);
+    pruneUploads(ctx);
+  };
+  prune();
+  const pruning = setInterval(prune, 3600_000).unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
 
   installErrorHandler(app);
   // Clients send "Content-Type: application/json" on every call, DELETE included: an empty body is no body.
@@ -75,16 +93,17 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (text === '') return done(null, undefined);
     return parseJson(req, text, done);
   });
-  // Bearer tokens, not cookies: any origin may call, none gets credentials.
-  await app.register(cors, {
+  // Bearer tokens, not cookies: any origin may call, none gets credentials. Development routes get no CORS.
+  const corsOptions = {
     origin: true,
     credentials: false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  };
+  await app.register(cors, {
+    delegator: (req, done) => done(null, DEV_PATH.test(req.url ?? '') ? { origin: false } : corsOptions),
   });
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: VIDEO_LIMIT, files: 5, fields: 60, fieldSize: 64 * 1024, parts: 70 },
-  });
+  // Multipart bodies only where a route takes them (`multipartForm` in uploads.ts).
+  await installUploads(app, db, ctx.uploadDir);
 
   const faults: Faults = new Map();
   if (opts.devRoutes) app.addHook('onRequest', faultHook(faults));

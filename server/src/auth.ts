@@ -42,13 +42,25 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
+// A token lives for TOKEN_IDLE_MS after its last use (renewed at most once per TOKEN_RENEW_MS of use)
+// and never longer than TOKEN_MAX_MS after its sign-in.
+export const TOKEN_IDLE_MS = 30 * 24 * 3600_000;
+export const TOKEN_MAX_MS = 180 * 24 * 3600_000;
+const TOKEN_RENEW_MS = 3600_000;
+// Revoked and expired rows are kept a while for the record, then pruned.
+const TOKEN_KEEP_MS = 30 * 24 * 3600_000;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
 /** Opaque bearer token; only its digest is stored. */
 export function issueToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+  const now = Date.now();
+  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
     userId,
     sha256(token),
-    new Date().toISOString(),
+    iso(now),
+    iso(now + TOKEN_IDLE_MS),
   );
   return token;
 }
@@ -59,16 +71,52 @@ export interface Session {
   type: string;
 }
 
-/** The live session of a token: not revoked, user active and not deleted. */
+const LIVE = `t.revoked_at IS NULL AND t.expires_at > @now AND t.created_at > @oldest
+  AND u.activated = 1 AND u.deleted = 0`;
+
+/** The live session of a token: not revoked, not expired, user active and not deleted. Renews it. */
 export function sessionOf(db: Database, token: string | null | undefined): Session | null {
   if (!token) return null;
+  const now = Date.now();
   const row = db
     .prepare(
-      `SELECT t.id AS tokenId, u.id AS userId, u.type AS type FROM auth_tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.activated = 1 AND u.deleted = 0`,
+      `SELECT t.id AS tokenId, u.id AS userId, u.type AS type, t.created_at AS createdAt, t.expires_at AS expiresAt
+       FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = @hash AND ${LIVE}`,
     )
-    .get(sha256(token)) as Session | undefined;
-  return row ?? null;
+    .get({ hash: sha256(token), now: iso(now), oldest: iso(now - TOKEN_MAX_MS) }) as
+    (Session & { createdAt: string; expiresAt: string }) | undefined;
+  if (!row) return null;
+  const renewed = Math.min(now + TOKEN_IDLE_MS, Date.parse(row.createdAt) + TOKEN_MAX_MS);
+  if (renewed - Date.parse(row.expiresAt) > TOKEN_RENEW_MS)
+    db.prepare('UPDATE auth_tokens SET expires_at = ? WHERE id = ?').run(iso(renewed), row.tokenId);
+  return { userId: row.userId, tokenId: row.tokenId, type: row.type };
+}
+
+/** Whether a token (by row id) still names a live session; sockets ask before each write. */
+export function tokenIsLive(db: Database, tokenId: number): boolean {
+  const now = Date.now();
+  return !!db
+    .prepare(`SELECT 1 FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.id = @id AND ${LIVE}`)
+    .get({ id: tokenId, now: iso(now), oldest: iso(now - TOKEN_MAX_MS) });
+}
+
+/** Deletes token rows long expired or revoked, and spent verification codes. */
+export function pruneTokens(db: Database, now = Date.now()): void {
+  const before = iso(now - TOKEN_KEEP_MS);
+  db.transaction(() => {
+    db.prepare(
+      `DELETE FROM auth_tokens WHERE expires_at < @before OR created_at < @oldest OR revoked_at < @before`,
+    ).run({ before, oldest: iso(now - TOKEN_MAX_MS - TOKEN_KEEP_MS) });
+    db.prepare('DELETE FROM verification_codes WHERE expires_at < ?').run(iso(now - 24 * 3600_000));
+  })();
+}
+
+/** Older databases: tokens gain their expiry, counted from now (the sign-in age still applies). */
+export function migrateTokens(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(auth_tokens)').all() as { name: string }[];
+  if (columns.some((c) => c.name === 'expires_at')) return;
+  db.exec("ALTER TABLE auth_tokens ADD COLUMN expires_at TEXT NOT NULL DEFAULT ''");
+  db.prepare('UPDATE auth_tokens SET expires_at = ?').run(iso(Date.now() + TOKEN_IDLE_MS));
 }
 
 export function revokeToken(db: Database, tokenId: number): void {

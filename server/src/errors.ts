@@ -11,6 +11,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly text: Localized,
+    readonly headers?: Record<string, string>,
   ) {
     super(text.en);
   }
@@ -28,6 +29,19 @@ export const texts = {
   badLocation: { ar: 'المكان المختار غير صحيح', en: 'The chosen place is not valid' },
   server: { ar: 'حدث خطأ ما', en: 'An error happened' },
   unavailable: { ar: 'الخدمة غير متاحة حالياً', en: 'The service is not available right now' },
+  tooManyAttempts: {
+    ar: 'محاولات كثيرة خاطئة، حاول مرة أخرى بعد قليل',
+    en: 'Too many failed attempts. Try again in a while',
+  },
+  notMultipart: { ar: 'لا يقبل هذا الطلب ملفات', en: 'This request does not take files' },
+  tooManyAddresses: {
+    ar: 'وصلت إلى الحد الأقصى من العناوين',
+    en: 'You have reached the most addresses allowed',
+  },
+  tooManyUploads: {
+    ar: 'وصلت إلى الحد الأقصى من الملفات اليوم',
+    en: 'You have reached the most uploads for today',
+  },
 } satisfies Record<string, Localized>;
 
 /** Throws the refusal; route handlers use it so every error body has one shape. */
@@ -53,6 +67,7 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     const bodyOf = (text: Localized) => errorBodyFor(req.url, text);
     if (err instanceof HttpError) {
+      if (err.headers) reply.headers(err.headers);
       return reply.code(err.status).send(bodyOf(err.text));
     }
     if (err.validation) {

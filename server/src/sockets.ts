@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
-import { sessionOf } from './auth';
+import { sessionOf, tokenIsLive } from './auth';
 import type { Db } from './db/db';
 import { chatUserOf } from './records';
 
@@ -31,6 +31,8 @@ export interface Hub {
   emitToAll(ns: NamespaceName, event: string, payload?: unknown): Promise<number>;
   /** Signs out the sockets opened with a token that has just been revoked. */
   endToken(tokenId: number): void;
+  /** Signs out every socket of a user who is switched off, deleted or signed out everywhere. */
+  endUser(userId: number): void;
   close(): Promise<void>;
 }
 
@@ -98,6 +100,11 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       const { userId, tokenId } = socket.data;
       if (userId == null || tokenId == null) return; // guests only listen
       void socket.join([userRoom(userId), tokenRoom(tokenId), MEMBERS]);
+      // Every event the socket sends is taken only while its sign-in still holds.
+      socket.use((_event, next) => {
+        if (tokenIsLive(db, tokenId)) return next();
+        socket.disconnect(true);
+      });
       if (name === '/utils') onUtils(socket, userId);
       if (name === '/chat') onChat(socket, userId);
       if (name === '/tracking') onTracking(socket, userId);
@@ -184,6 +191,10 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
     endToken(tokenId) {
       nsp('/utils').to(tokenRoom(tokenId)).emit('LogOut');
       for (const name of NAMESPACES) nsp(name).in(tokenRoom(tokenId)).disconnectSockets(false);
+    },
+    endUser(userId) {
+      nsp('/utils').to(userRoom(userId)).emit('LogOut');
+      for (const name of NAMESPACES) nsp(name).in(userRoom(userId)).disconnectSockets(false);
     },
     async close() {
       for (const name of NAMESPACES) nsp(name).disconnectSockets(true);

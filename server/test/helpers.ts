@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
 
 export type Account = keyof typeof SAMPLE_ACCOUNTS;
@@ -17,6 +17,8 @@ export interface Reply {
 export interface TestServer {
   url: string;
   app: Awaited<ReturnType<typeof buildServer>>;
+  /** Where this server writes uploads. */
+  uploadDir: string;
   call(
     method: string,
     route: string,
@@ -30,9 +32,14 @@ export interface TestServer {
 }
 
 /** A real server on an ephemeral loopback port with a fresh in-memory database. */
-export async function startServer(): Promise<TestServer> {
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const uploadDir = mkdtempSync(path.join(tmpdir(), 'curavia-uploads-'));
-  const app = await buildServer({ dbPath: ':memory:', devRoutes: true, mediaUploadDir: uploadDir });
+  const app = await buildServer({
+    dbPath: ':memory:',
+    devRoutes: true,
+    mediaUploadDir: uploadDir,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const sockets: Socket[] = [];
@@ -60,6 +67,7 @@ export async function startServer(): Promise<TestServer> {
   return {
     url,
     app,
+    uploadDir,
     call,
     async login(account) {
       const { phone, phonePrefix } = SAMPLE_ACCOUNTS[account];

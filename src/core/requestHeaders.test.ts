@@ -35,32 +35,61 @@ afterEach(() => {
 });
 
 describe('which addresses get the token', () => {
-  test.each<[string, boolean, () => string]>([
+  // [label, carries the token, address, base address of the call]
+  test.each<[string, boolean, () => string, (() => string)?]>([
     ['a path under the API', true, () => `${api}/company`],
     ['the API root itself', true, () => api],
     ['the API root with a query', true, () => `${api}?x=1`],
     ['an upper-case scheme', true, () => `${api.replace('http://', 'HTTP://')}/slider`],
+    ['dot segments that stay under the API', true, () => `${api}/a/../company`],
     ['a longer path segment "/apiX"', false, () => `${api}X/company`],
     ['"/apix" glued to the root', false, () => `${api}x`],
     ['the same host outside the API path', false, () => `${server.url}/other/api`],
+    ['dot segments leaving the API', false, () => `${api}/../../other/ping`],
+    ['encoded dot segments leaving the API', false, () => `${api}/%2e%2e/other/ping`],
+    ['upper-case encoded dots', false, () => `${api}/%2E%2E/other`],
+    ['half-encoded dots', false, () => `${api}/.%2e/other`],
+    ['an encoded slash', false, () => `${api}/..%2fother`],
+    ['an encoded backslash', false, () => `${api}/..%5cother`],
     [
       'a look-alike host',
       false,
       () => `${server.url.replace('127.0.0.1', '127.0.0.1.evil.net')}/api/company`,
     ],
+    ['the API host as user info of another', false, () => `${server.url}@evil.net/api/company`],
     [
       'user info before the host',
       false,
       () => `${server.url.replace('http://', 'http://user@')}/api/company`,
     ],
+    [
+      'user and password before the host',
+      false,
+      () => `${server.url.replace('http://', 'http://user:pw@')}/api/company`,
+    ],
     ['another scheme', false, () => `${server.url.replace('http://', 'https://')}/api/company`],
     ['another port', false, () => `${server.url.replace(/:\d+$/, ':1')}/api/company`],
     ['a backslash trick', false, () => `${server.url}\\@evil.net/api/company`],
     ['the map services', false, () => 'https://maps.example.com/maps/api/geocode/json?key=k'],
-    ['a bare relative path', false, () => '/api/company'],
-  ])('%s: token %p', (_label, carries, url) => {
+    ['a bare relative path, no base and no page', false, () => '/api/company'],
+    ['a relative path on the API base', true, () => '/company', () => api],
+    ['a relative path without a slash on the API base', true, () => 'company', () => api],
+    ['a protocol-relative address on the API base', false, () => '//evil.net/api/company', () => api],
+    [
+      'a protocol-relative address naming the API host',
+      false,
+      () => `//${server.url.replace('http://', '')}/api/company`,
+      () => api,
+    ],
+    ['a relative path climbing out of the API base', false, () => '../other/ping', () => api],
+    ['an encoded climb on the API base', false, () => '%2e%2e/other/ping', () => api],
+    ['an absolute address elsewhere on the API base', false, () => 'https://evil.net/api/x', () => api],
+  ])('%s: token %p', (_label, carries, url, base) => {
     signIn('tk1');
-    const out = mod.addRequestHeaders(config(url(), { Authorization: 'Basic caller' }));
+    const out = mod.addRequestHeaders({
+      ...config(url(), { Authorization: 'Basic caller' }),
+      ...(base ? { baseURL: base() } : {}),
+    });
     expect(out.headers.Authorization).toBe(carries ? 'Bearer tk1' : 'Basic caller');
   });
 
@@ -71,10 +100,29 @@ describe('which addresses get the token', () => {
     expect(mod.addRequestHeaders(config(`${api}/x`)).headers.has('Authorization')).toBe(false);
   });
 
-  test('a relative address resolved against a base URL is judged by the full address', () => {
-    signIn('tk2');
-    const out = mod.addRequestHeaders({ ...config('/company'), baseURL: api });
-    expect(out.headers.Authorization).toBe('Bearer tk2');
+  test('on a web page, addresses without a host are judged from the page', () => {
+    const g = globalThis as { location?: { href: string } };
+    g.location = { href: `${server.url}/home/` };
+    try {
+      expect(mod.isApiUrl('/api/company')).toBe(true);
+      expect(mod.isApiUrl('../api/company')).toBe(true);
+      expect(mod.isApiUrl('company')).toBe(false);
+      expect(mod.isApiUrl('//evil.net/api/company')).toBe(false);
+      expect(mod.isApiUrl('/api/../other')).toBe(false);
+    } finally {
+      delete g.location;
+    }
+  });
+
+  test('the token goes with the request the client really sends', async () => {
+    signIn('tk3');
+    await http.get('/other/ping', { baseURL: `${api}/..` }).catch(() => undefined);
+    await http.get('ping', { baseURL: api });
+    const [outside, inside] = server.seen.slice(-2);
+    expect(outside.path).toBe('/other/ping');
+    expect(outside.headers.authorization).toBeUndefined();
+    expect(inside.path).toBe('/api/ping');
+    expect(inside.headers.authorization).toBe('Bearer tk3');
   });
 });
 

@@ -7,45 +7,54 @@ import { store } from '@/core/store';
 // The app's one request interceptor. It reads the store when each request is sent, so a
 // request started before a sign-in carries no token and one started after it carries the new one.
 
-interface Target {
-  origin: string;
-  path: string;
+// `URL` is the WHATWG parser everywhere the app runs: the browser's own, and on phones the one Expo
+// installs in place of React Native's partial one.
+
+// The page the app runs in (web only): where the browser resolves an address without a host.
+const pageAddress = (): string | undefined =>
+  typeof location !== 'undefined' && typeof location?.href === 'string' ? location.href : undefined;
+
+function parsed(url: string, base?: string): URL | null {
+  try {
+    return new URL(url, base);
+  } catch {
+    return null;
+  }
 }
 
-const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443', 'ws:': '80', 'wss:': '443' };
+const api = parsed(API_ENDPOINT, pageAddress());
+const apiPath = api ? api.pathname.replace(/\/+$/, '') : '';
+// Encoded dots, slashes and backslashes left in a path may be read as other segments by a server.
+const HIDDEN_SEGMENTS = /%2e|%2f|%5c/i;
 
-// A strict parse of an absolute http(s) URL. Anything unusual in the authority (user info,
-// backslashes, stray characters) is refused, so no look-alike can pass for the API.
-function parseTarget(url: string): Target | null {
-  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)([^?#]*)/i.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  const hostPort = /^((?:\[[0-9a-f:.]+\])|(?:[a-z0-9.-]+))(?::(\d*))?$/.exec(authority);
-  if (!hostPort || !DEFAULT_PORTS[scheme]) return null;
-  const host = hostPort[1].replace(/\.$/, '');
-  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
-  const path = match[3] || '/';
-  if (path.includes('\\')) return null;
-  return { origin: `${scheme}//${host}:${port}`, path };
-}
-
-const apiTarget = parseTarget(API_ENDPOINT);
-const apiPath = apiTarget ? apiTarget.path.replace(/\/+$/, '') : '';
-
-/** True when `url` is on the API's origin and at or under its path at a "/" boundary. */
-export function isApiUrl(url: string): boolean {
-  if (!apiTarget) return false;
-  const target = parseTarget(url);
-  if (!target || target.origin !== apiTarget.origin) return false;
+/**
+ * True when `target` is on the API's origin and at or under its path at a "/" boundary. The address is
+ * judged as `URL` resolves and normalises it ("//host", dot segments, case, default ports), the way
+ * the HTTP client and the browser will send it; user info or hidden segments never pass.
+ */
+function onApi(target: URL | null): boolean {
+  if (!api || !target) return false;
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
+  if (target.username || target.password || target.origin !== api.origin) return false;
+  if (HIDDEN_SEGMENTS.test(target.pathname)) return false;
   if (apiPath === '') return true;
-  return target.path === apiPath || target.path.startsWith(`${apiPath}/`);
+  return target.pathname === apiPath || target.pathname.startsWith(`${apiPath}/`);
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+/** True when the absolute address `url` (or one relative to the web page) is the API's. */
+export function isApiUrl(url: string): boolean {
+  return onApi(parsed(url, pageAddress()));
+}
+
+/** The address the shared client will request for `config`, base address and query included. */
+function requestAddress(config: InternalAxiosRequestConfig): URL | null {
+  let uri: string;
+  try {
+    uri = http.getUri(config);
+  } catch {
+    return null;
+  }
+  return parsed(uri, pageAddress());
 }
 
 export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -54,7 +63,7 @@ export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalA
   const headers = new AxiosHeaders(config.headers);
   headers.set('Accept-Language', state.lang.lang);
   const token = state.auth.token;
-  if (token && isApiUrl(fullUrl(config))) headers.set('Authorization', `Bearer ${token}`);
+  if (token && onApi(requestAddress(config))) headers.set('Authorization', `Bearer ${token}`);
   return { ...config, headers };
 }
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { migrateTokens } from '../auth';
 import { SCHEMA } from './schema';
 import { isEmpty, seed } from './seed';
 
@@ -13,6 +14,7 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  migrateTokens(db);
   if (isEmpty(db)) await seed(db, seedPassword);
   return db;
 }

@@ -9,16 +9,35 @@ import { addressOf } from '../records';
 interface AddressBody {
   name: string;
   street?: string;
-  country?: string;
-  city?: string;
-  region?: string;
-  district: string;
-  lat?: number | null;
-  long?: number | null;
+  country?: string | number;
+  city?: string | number;
+  region?: string | number;
+  district: string | number;
+  lat?: number | string | null;
+  long?: number | string | null;
 }
 
-// Level ids come as numbers or texts, and the upper levels may be empty.
-const levelId = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
+// Level ids come as numbers or digit texts, and the upper levels may be empty.
+const levelId = { type: ['string', 'integer'], pattern: '^[0-9]*$', maxLength: 12, minimum: 0 } as const;
+
+// A point's part comes as a number or a plain decimal text; its range is checked on the number.
+const coordinate = (limit: number) =>
+  ({
+    type: ['number', 'string', 'null'],
+    pattern: '^-?[0-9]{1,3}(\\.[0-9]{1,15})?$',
+    minimum: -limit,
+    maximum: limit,
+  }) as const;
+
+function coordinateOf(value: number | string | null | undefined, limit: number): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  if (!Number.isFinite(n) || Math.abs(n) > limit) fail(400, texts.invalid);
+  return n;
+}
+
+/** Addresses one user may keep. */
+export const MAX_ADDRESSES = 50;
 
 const addressBody = {
   type: 'object',
@@ -29,9 +48,9 @@ const addressBody = {
     country: levelId,
     city: levelId,
     region: levelId,
-    district: { type: 'string', pattern: '^[0-9]+$', maxLength: 12 },
-    lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    long: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+    district: { type: ['string', 'integer'], pattern: '^[0-9]+$', maxLength: 12, minimum: 1 },
+    lat: coordinate(90),
+    long: coordinate(180),
   },
 } as const;
 
@@ -53,7 +72,7 @@ function placeOf(db: Db, body: AddressBody) {
     .get(Number(body.district)) as
     { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
   if (!place) fail(400, texts.badLocation);
-  const agrees = (given: string | undefined, actual: number) =>
+  const agrees = (given: string | number | undefined, actual: number) =>
     given === undefined || given === '' || Number(given) === actual;
   if (
     !agrees(body.country, place.country_id) ||
@@ -105,6 +124,10 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: AddressBody }>('/address', { schema: { body: addressBody } }, async (req, reply) => {
       const { userId } = me(req);
       const place = placeOf(db, req.body);
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
+        n: number;
+      };
+      if (n >= MAX_ADDRESSES) fail(409, texts.tooManyAddresses);
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
@@ -118,8 +141,8 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
           place.city_id,
           place.region_id,
           place.district_id,
-          req.body.lat ?? null,
-          req.body.long ?? null,
+          coordinateOf(req.body.lat, 90),
+          coordinateOf(req.body.long, 180),
           new Date().toISOString(),
         );
       return reply.code(201).send(byId(lastInsertRowid));
@@ -142,8 +165,8 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
           place.city_id,
           place.region_id,
           place.district_id,
-          req.body.lat ?? null,
-          req.body.long ?? null,
+          coordinateOf(req.body.lat, 90),
+          coordinateOf(req.body.long, 180),
           req.params.id,
           userId,
         );

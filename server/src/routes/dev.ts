@@ -14,6 +14,16 @@ export function isLoopback(req: FastifyRequest): boolean {
   return LOOPBACK.has(req.socket.remoteAddress ?? '') && LOCAL_HOST.test(req.headers.host ?? '');
 }
 
+/** Paths of the development routes; they answer no other site's page (and send no CORS headers). */
+export const DEV_PATH = /^\/(?:api\/)?dev(?:[/?#]|$)/;
+
+/** A call made by a page of another site: its `Origin` is not this server's own. */
+export function isForeignPage(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  if (req.headers['sec-fetch-site'] === 'cross-site') return true;
+  return origin !== undefined && origin.toLowerCase() !== `http://${req.headers.host ?? ''}`.toLowerCase();
+}
+
 /** Armed failures: the next `times` requests to `path` answer `status` (after `delay` ms). */
 export interface Fault {
   times: number;
@@ -67,12 +77,12 @@ function itemsPage(query: ItemsQuery) {
 
 /** Development helpers for tests; loopback callers only, registered only when development routes are on. */
 export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
-  const { db, hub, codes } = ctx;
+  const { db, hub, codes, attempts } = ctx;
   const failing = new Map<string, number>();
 
   return async (app) => {
     app.addHook('onRequest', async (req) => {
-      if (!isLoopback(req)) fail(403, texts.forbidden);
+      if (!isLoopback(req) || isForeignPage(req)) fail(403, texts.forbidden);
     });
 
     app.post<{ Body: { namespace: NamespaceName; event: string; payload?: unknown; userId?: number } }>(
@@ -177,6 +187,12 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
       return { ok: true };
     });
 
+    // Forgets the failed password and code checks, so a test's locks do not reach the next test.
+    app.delete('/attempts', async () => {
+      attempts.clear();
+      return { ok: true };
+    });
+
     // A field check to try the inputs' server check against: some values are taken.
     app.put<{ Body: { text: string; delay?: number } }>(
       '/check',
@@ -242,6 +258,7 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
           db.prepare('UPDATE users SET deleted = ? WHERE id = ?').run(+req.body.deleted, id);
         const user = userRecordOf(db, id);
         await hub.emitToUser('/utils', id, 'NewUser', { user });
+        if (req.body.activated === false || req.body.deleted === true) hub.endUser(id);
         return user;
       },
     );

@@ -1,18 +1,20 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { requireUser } from '../auth';
+import sharp from 'sharp';
+import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
+import { multipartForm, UploadedFile } from '../uploads';
 
 export const IMAGE_LIMIT = 5 * 1024 * 1024;
 export const VIDEO_LIMIT = 50 * 1024 * 1024;
 
-type Kind = 'image' | 'video';
+export type Kind = 'image' | 'video';
 
-/** The file's real type from its first bytes; the name and the declared type are not trusted. */
+/** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded. */
 export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
   const at = (offset: number, bytes: number[]) => bytes.every((b, i) => buf[offset + i] === b);
   const ascii = (offset: number, text: string) =>
@@ -31,6 +33,11 @@ export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
   return null;
 }
 
+// Served files are never sniffed into another type (an upload read as a page).
+const noSniff = (reply: FastifyReply) => {
+  reply.header('X-Content-Type-Options', 'nosniff');
+};
+
 /** Serves the sample pictures and the uploads under one prefix. */
 async function serveMedia(app: FastifyInstance, ctx: Ctx, prefix: string): Promise<void> {
   await app.register(fastifyStatic, {
@@ -39,6 +46,7 @@ async function serveMedia(app: FastifyInstance, ctx: Ctx, prefix: string): Promi
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    setHeaders: noSniff,
   });
   await app.register(fastifyStatic, {
     root: ctx.mediaDir,
@@ -46,6 +54,7 @@ async function serveMedia(app: FastifyInstance, ctx: Ctx, prefix: string): Promi
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    setHeaders: noSniff,
   });
 }
 
@@ -56,29 +65,118 @@ export async function registerMedia(app: FastifyInstance, ctx: Ctx): Promise<voi
   await serveMedia(app, ctx, '/api/media/');
 }
 
+// sharp's name of each picture type; a file must decode as the type its first bytes claim.
+const DECODED_AS: Record<string, string> = {
+  png: 'png',
+  jpg: 'jpeg',
+  gif: 'gif',
+  webp: 'webp',
+  heic: 'heif',
+};
+
+/** Decodes the whole picture with sharp (HEIC: its container only, as sharp carries no HEVC decoder). */
+export async function decodesAs(file: string, ext: string): Promise<boolean> {
+  try {
+    const image = sharp(file, { failOn: 'error', limitInputPixels: 100_000_000 });
+    const meta = await image.metadata();
+    if (meta.format !== DECODED_AS[ext]) return false;
+    if (ext !== 'heic') await image.stats();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function headOf(file: string): Buffer {
+  const fd = openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(64);
+    return head.subarray(0, readSync(fd, head, 0, head.length, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** Uploads one user may keep per day. */
+export const DAILY_UPLOADS = { files: 200, bytes: 1024 * 1024 * 1024 };
+
+export interface KeptUpload {
+  key: string;
+  path: string;
+  type: Kind;
+}
+
+/**
+ * Keeps an uploaded form part as `userId`'s: checked by content (pictures decoded), within the kind's
+ * size and the daily cap, moved under a generated name and recorded. Refuses with 400/413/415/429.
+ */
+export async function keepUpload(
+  ctx: Ctx,
+  userId: number,
+  file: unknown,
+  allowed: Kind[],
+): Promise<KeptUpload> {
+  const { db } = ctx;
+  if (!(file instanceof UploadedFile) || file.bytes === 0) fail(400, texts.invalid);
+  const type = sniff(headOf(file.path));
+  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
+  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
+  if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
+  if (userId !== null) {
+    const since = new Date(Date.now() - 24 * 3600_000).toISOString();
+    const today = db
+      .prepare(
+        'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
+      )
+      .get(userId, since) as { n: number; bytes: number };
+    if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
+      fail(429, texts.tooManyUploads);
+  }
+  const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
+  const key = `uploads/${name}`;
+  renameSync(file.path, path.join(ctx.uploadDir, name));
+  db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    key,
+    userId,
+    type.kind,
+    file.bytes,
+    new Date().toISOString(),
+  );
+  return { key, path: `/media/${key}`, type: type.kind };
+}
+
 export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
-  const store = (body: unknown, field: string, allowed: Kind[]) => {
-    const file = (body as Record<string, unknown> | undefined)?.[field];
-    if (!Buffer.isBuffer(file) || file.length === 0) fail(400, texts.invalid);
-    const type = sniff(file);
-    if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
-    if (file.length > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-    const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
-    writeFileSync(path.join(ctx.uploadDir, name), file, { flag: 'wx' });
-    const key = `uploads/${name}`;
-    return { key, path: `/media/${key}`, type: type.kind };
-  };
+  const { db } = ctx;
+  sharp.cache(false);
+  const store = (req: FastifyRequest, field: string, allowed: Kind[]) =>
+    keepUpload(ctx, me(req).userId, (req.body as Record<string, unknown> | undefined)?.[field], allowed);
 
   return async (app) => {
-    app.addHook('preHandler', requireUser(ctx.db));
-    app.post('/media/upload/image', async (req, reply) =>
-      reply.code(201).send(store(req.body, 'image', ['image'])),
-    );
-    app.post('/media/upload/video', async (req, reply) =>
-      reply.code(201).send(store(req.body, 'video', ['video'])),
-    );
-    app.post('/media/upload', async (req, reply) =>
-      reply.code(201).send(store(req.body, 'file', ['image', 'video'])),
-    );
+    // The token is checked before any of the body is read.
+    app.addHook('onRequest', requireUser(db));
+    const upload = (url: string, field: string, allowed: Kind[], fileSize: number) =>
+      app.post(url, { config: multipartForm({ files: 1, fileSize }) }, async (req, reply) =>
+        reply.code(201).send(await store(req, field, allowed)),
+      );
+    upload('/media/upload/image', 'image', ['image'], IMAGE_LIMIT);
+    upload('/media/upload/video', 'video', ['video'], VIDEO_LIMIT);
+    upload('/media/upload', 'file', ['image', 'video'], VIDEO_LIMIT);
   };
+}
+
+/** Names the owner of an upload kept by a guest form, once the account exists. */
+export function setUploadOwner(ctx: Ctx, key: string, userId: number): void {
+  ctx.db.prepare('UPDATE uploads SET user_id = ? WHERE key = ? AND user_id IS NULL').run(userId, key);
+}
+
+/** Removes, with their files, the uploads that have had no owner for a day (a removed user's, a guest's). */
+export function pruneUploads(ctx: Ctx, now = Date.now()): void {
+  const before = new Date(now - 24 * 3600_000).toISOString();
+  const gone = ctx.db
+    .prepare('SELECT id, key FROM uploads WHERE user_id IS NULL AND created_at < ?')
+    .all(before) as { id: number; key: string }[];
+  for (const row of gone) {
+    rmSync(path.join(ctx.uploadDir, path.basename(row.key)), { force: true });
+    ctx.db.prepare('DELETE FROM uploads WHERE id = ?').run(row.id);
+  }
 }

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
+import { multipartForm } from '../uploads';
 
 interface LoginBody {
   phone: string;
@@ -33,13 +34,18 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
       },
       async (req) => {
         const { phone, password, phonePrefix } = req.body;
+        const prefix = normalPrefix(phonePrefix);
+        const digits = normalPhone(phone);
         const row = db
           .prepare(
             'SELECT id, password_hash, activated, deleted FROM users WHERE phone_prefix = ? AND phone = ?',
           )
-          .get(normalPrefix(phonePrefix), normalPhone(phone)) as
+          .get(prefix, digits) as
           { id: number; password_hash: string; activated: number; deleted: number } | undefined;
-        const ok = await verifyPassword(password, row?.password_hash ?? (await decoyPasswordHash()));
+        const hash = row?.password_hash ?? (await decoyPasswordHash());
+        const ok = await ctx.attempts.check(req, `phone:${prefix}${digits}`, () =>
+          verifyPassword(password, hash),
+        );
         if (!row || !ok) fail(401, texts.badCredentials);
         if (!row.activated || row.deleted) fail(403, texts.inactive);
         return { user: userRecordOf(db, row.id), token: issueToken(db, row.id) };
@@ -50,6 +56,7 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
     app.put<{ Body: { lang: string } }>(
       '/user/updateInfo',
       {
+        config: multipartForm({ files: 0 }),
         preHandler: guard,
         schema: {
           body: {

@@ -1,6 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { http } from '@/core/http';
-import { isRecord, readJSON, writeJSON } from '@/core/storage';
+import { isRecord, readJSON, removeKey, writeJSON } from '@/core/storage';
 import { SET_ADDRESS, SET_LOCAL_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
@@ -55,3 +55,23 @@ export const getAddresses = (): AppThunk<Promise<void>> => async (dispatch, getS
   }
   dispatch({ type: SET_MY_ADDRESSES, payload: list });
 };
+
+/** The user an address record belongs to (`user` as an id or as a record), if any. */
+const ownerOf = (address: unknown): string | null => {
+  if (!isRecord(address)) return null;
+  const user = isRecord(address.user) ? address.user.id : address.user;
+  return typeof user === 'number' || (typeof user === 'string' && user !== '') ? String(user) : null;
+};
+
+/**
+ * On sign-out: forgets the selected address when it is the signed-out user's (in storage and in the
+ * store), and that user's address list. An address kept only on the phone stays.
+ */
+export const forgetUserAddress =
+  (userId: number | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const owner = String(userId);
+    if (ownerOf(getState().address.address) === owner) dispatch({ type: SET_ADDRESS, payload: '' });
+    dispatch({ type: SET_MY_ADDRESSES, payload: [] });
+    if (ownerOf(await readJSON('address')) === owner) await removeKey('address');
+  };

@@ -201,6 +201,23 @@ describe('logout', () => {
     expect(JSON.parse(sent.body)).toEqual({ token: 'push-9' });
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ["the user's own, by id", { id: 4, street: 'Tahrir', lat: 30, long: 31, user: 7 }, true],
+    ["the user's own, by a record", { id: 4, street: 'Tahrir', user: { id: 7 } }, true],
+    ["the user's own, by a text id", { id: 4, street: 'Tahrir', user: '7' }, true],
+    ["another user's", { id: 5, street: 'Dokki', user: 8 }, false],
+    ['kept only on the phone', { street: 'Smouha', lat: 31.2, long: 29.9 }, false],
+  ])('the selected address %s: forgotten on sign-out %p', async (_label, selected, forgotten) => {
+    await signedIn();
+    await AsyncStorage.setItem('address', JSON.stringify(selected));
+    store.dispatch({ type: 'SET_ADDRESS', payload: selected });
+    store.dispatch({ type: 'SET_MY_ADDRESSES', payload: [{ id: 4, user: 7 }] });
+    await store.dispatch(auth.logout());
+    expect(await AsyncStorage.getItem('address')).toBe(forgotten ? null : JSON.stringify(selected));
+    expect(store.getState().address.address).toEqual(forgotten ? '' : selected);
+    expect(store.getState().address.addresses).toEqual([]);
+  });
+
   test('without a push token sends token null; a failing "/logout" still signs out', async () => {
     server.routes['POST /api/logout'] = { status: 500, body: {} };
     try {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getAddresses } from '@/core/actions/address';
+import { forgetUserAddress, getAddresses } from '@/core/actions/address';
 import { getSlider } from '@/core/actions/slider';
 import { API_ENDPOINT } from '@/core/config';
 import { http } from '@/core/http';
@@ -134,11 +134,19 @@ export const setCountry =
 
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   // Every step runs on its own: a failing one never keeps the others from signing out.
+  const userId = getState().auth.user?.id;
   const deviceToken = await readText('deviceToken');
   await removeKey('deviceToken');
   await removeKey('User');
   await removeToken();
   remembered = false;
+  if (userId != null) {
+    try {
+      await dispatch(forgetUserAddress(userId));
+    } catch {
+      // Storage that fails here fails for the next user too: the address is replaced on selection.
+    }
+  }
   try {
     dispatch(closeSocket());
   } catch {
