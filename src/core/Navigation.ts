@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { TAB_IMAGES } from '@/assets/images/tabs';
 import { store } from '@/core/store';
-import { showInfo } from '@/core/toasts';
+import { clearToasts, showInfo } from '@/core/toasts';
+import { appColumnWidth } from '@/platform/appColumn';
 import {
   engine,
   type ComponentLayout,
@@ -46,7 +47,7 @@ const EXIT_MESSAGE_EN = 'Press back again to exit the app';
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
 // Read once, when the service loads.
-const MENU_WIDTH = Dimensions.get('window').width * 0.75;
+const MENU_WIDTH = appColumnWidth(Dimensions.get('window').width) * 0.75;
 
 const HOME_TABS = [
   { ar: 'الرئيسية', en: 'Home', icon: 'home', screen: 'Home' },
@@ -135,6 +136,8 @@ export class Navigation {
   }
 
   static init(stackId: string, description: LayoutDescription, drawBehind?: boolean): void {
+    // A new root starts without the toasts of the screens it replaces.
+    clearToasts();
     Navigation.subscriptions.forEach((subscription) => subscription.remove());
     Navigation.modalIsOn = false;
     Navigation.initialStack = stackId;
