@@ -32,8 +32,14 @@ test('a first run: a failed country list retried from its box, Escape on the she
   expect(countryCalls).toBe(2);
 
   // The exit warning of the screen, left from before, goes with its root later on.
-  await page.getByTestId('startApp-confirm').click();
+  await page.getByRole('button', { name: 'تأكيد' }).click();
   await expect(page.getByTestId('toast-info')).toBeVisible();
+  // Toasts are set in the app's face, like every other text.
+  const toastFont = await page
+    .getByTestId('toast-info')
+    .getByText('يجب اختيار الدولة')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(toastFont).toContain('Dubai-Medium');
 
   // Escape twice on the open sheet closes the sheet alone: no exit warning, no leaving.
   await box.click();
@@ -154,6 +160,11 @@ test('a sign-in in Arabic: Escape on the picker keeps the number, Arabic-Indic d
   await expect(page.getByTestId('calling-code-prefix')).toHaveText('\u200E+20');
   await page.waitForTimeout(300);
   await shot(page, '5-login-ar');
+
+  // Controls are buttons with names a screen reader can say.
+  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EG +20' })).toBeVisible();
 
   // Enter in the password field signs in; the server gets ASCII digits.
   await password.fill('Curavia@2024');
