@@ -18,6 +18,7 @@ import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
+import { webDelivery } from './webDelivery';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -108,6 +109,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerMedia(app, ctx);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
+  await app.register(webDelivery);
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
   app.setNotFoundHandler((req, reply) => {
     // Single-page app: unknown non-API paths get the app's page.
