@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 import { I18nManager, LogBox } from 'react-native';
 
 import { AppRoot } from '@/core/AppRoot';
 import { installTranslations } from '@/core/i18n';
 import { startApp } from '@/core/startApp';
+import { testPage } from '@/core/testPage';
 import { loadKitFonts } from '@/kit/fonts';
 
 // The kit mirrors layouts itself from the store's direction; the platform must not mirror them too.
@@ -17,15 +17,6 @@ void loadKitFonts().catch(() => {
 });
 
 // The browser-test build may open a test page instead of the app (/?fixture=NAME).
-function fixtureRoot(): ComponentType | null {
-  if (process.env.EXPO_PUBLIC_FIXTURES !== '1' || typeof window === 'undefined') return null;
-  const name = new URLSearchParams(window.location.search).get('fixture');
-  if (!name) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { fixtures } = require('./e2e/fixtures') as typeof import('./e2e/fixtures');
-  return fixtures[name]?.() ?? null;
-}
-
-const fixture = fixtureRoot();
-if (!fixture) startApp();
-registerRootComponent(fixture ?? AppRoot);
+const page = testPage();
+if (!page) startApp();
+registerRootComponent(page ?? AppRoot);

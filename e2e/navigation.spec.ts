@@ -52,15 +52,18 @@ test('push, go back with Back and Escape, open a modal and the menu, then leave 
   await page.getByTestId('side-menu-shade').click({ position: { x: 380, y: 400 } });
   await expect(menu).not.toBeInViewport();
 
-  // Nothing left to pop: the first Back warns, the second within two seconds leaves.
+  // Nothing left to pop: the first Back warns, the second within two seconds leaves the way a web
+  // page does, to the page before the app; coming forward again finds the app, never a blank page.
   await page.goBack();
   await expect(page.getByText('Press back again to exit the app')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, info, 'exit-toast');
   await page.goBack();
-  await expect(page.getByTestId('navigation-closed')).toBeVisible();
-  await expect(visibleText(page, 'Home screen')).toHaveCount(0);
-  await shot(page, info, 'closed');
+  await expect(page).toHaveURL('about:blank');
+  await page.goForward();
+  await expect(visibleText(page, 'Home screen')).toBeVisible();
+  await expect(page.getByTestId('navigation-closed')).toHaveCount(0);
+  await shot(page, info, 'back-again');
 });
 
 test('right to left: the menu opens from the right and pushes slide in from the left', async ({

@@ -81,7 +81,7 @@ test('a country chosen in the picker sets the calling code the request carries',
   await shot(page, info.outputPath('6-picker.png'));
   await page.getByTestId('country-SA').click();
   await expect(page.getByTestId('country-picker-filter')).toHaveCount(0);
-  await expect(page.getByTestId('calling-code-prefix')).toHaveText('966');
+  await expect(page.getByTestId('calling-code-prefix')).toHaveText('\u200E+966');
 
   await page.getByTestId('login-phone').fill('0501234567');
   await page.getByTestId('login-password').fill('whatever');

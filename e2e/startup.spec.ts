@@ -84,18 +84,29 @@ test('a stored sign-in is restored, carries its token, follows live updates and 
 
   // The server deactivates the account: its "NewUser" event signs the app out.
   await devPost(page, 'users/1', { activated: false }, 'PATCH');
-  await expect(state(page)).toContainText('guest');
+  // The guest sees no count of the user who left.
+  await expect(state(page)).toContainText('guest · notifications 0');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
   await devPost(page, 'users/1', { activated: true }, 'PATCH');
 });
 
-test('Back twice on the root shows the exit toast, then leaves the app', async ({ page }, info) => {
+test('on the root Escape warns and never leaves the page; Back twice leaves it as a web page does', async ({
+  page,
+}, info) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-StartApp')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('toast-info')).toBeVisible();
   await page.screenshot({ path: info.outputPath('exit-toast.png') });
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('navigation-closed')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+  await expect(page.getByTestId('navigation-closed')).toHaveCount(0);
+
+  await page.waitForTimeout(2000); // past the warning's window
+  await page.goBack();
+  await expect(page.getByTestId('toast-info')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });

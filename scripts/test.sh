@@ -14,6 +14,7 @@ echo "== server tests"; npm run -s test:server
 echo "== Android and iOS bundles compile"
 npx expo export --platform android --platform ios --output-dir "$(mktemp -d)" >/dev/null
 
+echo "== the app's web build holds no test page"; bash scripts/check-app-build.sh
 echo "== browser tests in $SHARDS shards"
 LOGS="$(mktemp -d)"
 pids=()

@@ -21,6 +21,7 @@ import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
 import { strictValidators } from './validation';
+import { webDelivery } from './webDelivery';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -127,6 +128,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerMedia(app, ctx);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
+  await app.register(webDelivery);
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
   app.setNotFoundHandler((req, reply) => {
     // Single-page app: unknown non-API paths get the app's page.

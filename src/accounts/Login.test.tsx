@@ -93,6 +93,27 @@ test.each([
   }
 });
 
+test('a number typed in Arabic-Indic digits is read and sent in ASCII digits', async () => {
+  renderLogin('ar');
+  fill('١٠٠٠٠٠٠٠٠١');
+  submit();
+  await waitFor(() => expect(Navigation.init).toHaveBeenCalled());
+  expect(sentBodies()[0]).toEqual({ phone: '1000000001', password: 'Curavia@2024', phonePrefix: '+20' });
+});
+
+test('both fields are one line, the phone one on the phone keypad with a length limit; Enter in the password signs in', async () => {
+  renderLogin();
+  const phone = screen.getByTestId('login-phone');
+  const password = screen.getByTestId('login-password');
+  expect([phone.props.multiline, password.props.multiline]).toEqual([false, false]);
+  expect(phone.props.keyboardType).toBe('phone-pad');
+  expect(phone.props.maxLength).toBeGreaterThanOrEqual(15);
+  fill('1000000001');
+  fireEvent(password, 'submitEditing');
+  await waitFor(() => expect(Navigation.init).toHaveBeenCalled());
+  expect(server.seen).toHaveLength(1);
+});
+
 test('a sign-in hands the reply to the session with the remember flag and roots Home', async () => {
   renderLogin('ar');
   fill('1000000001');
@@ -114,7 +135,7 @@ test('with "Remember me" unticked the session is not remembered', async () => {
 
 test('the calling code chosen in the picker is sent, the number unchanged', async () => {
   renderLogin();
-  expect(screen.getByTestId('calling-code-prefix')).toHaveTextContent('20');
+  expect(screen.getByTestId('calling-code-prefix')).toHaveTextContent('\u200E+20');
   fireEvent.press(screen.getByTestId('calling-code'));
   // The preferred countries come first.
   const rows = screen.getAllByTestId(/^country-[A-Z]{2}$/).map((row) => row.props.testID);
@@ -122,7 +143,8 @@ test('the calling code chosen in the picker is sent, the number unchanged', asyn
   fireEvent.changeText(screen.getByTestId('country-picker-filter'), 'saudi');
   fireEvent.press(screen.getByTestId('country-SA'));
   expect(screen.queryByTestId('country-picker-filter')).toBeNull();
-  expect(screen.getByTestId('calling-code-prefix')).toHaveTextContent('966');
+  expect(screen.getByTestId('calling-code-prefix')).toHaveTextContent('\u200E+966');
+  expect(screen.getByTestId('calling-code-flag').props.accessibilityLabel).toBe('SA');
   fill('0501234567');
   submit();
   await waitFor(() => expect(server.seen).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -49,6 +49,7 @@ function LoginBase() {
   const [pickerShown, setPickerShown] = useState(false);
   // The state flag redraws the button; the ref stops a second press within the same frame.
   const inFlight = useRef(false);
+  const passwordField = useRef<ComponentRef<typeof Input>>(null);
 
   const chooseCountry = useCallback((country: CountryEntry) => {
     setCountryCode(country.cca2);
@@ -92,6 +93,8 @@ function LoginBase() {
         testID="login-phone"
         placeholder={t('Mobile number')}
         phone
+        maxLength={PHONE_MAX_LENGTH}
+        nextInput={passwordField}
         leftItems={
           <CallingCodeSelector
             countryCode={countryCode}
@@ -108,6 +111,8 @@ function LoginBase() {
         placeholder={t('password')}
         secure
         showSecureEye
+        ref={passwordField}
+        onSubmitEditing={() => handleSubmit()}
       />
       <View row stretch mv={3}>
         <CheckBox
@@ -193,6 +198,8 @@ function LoginBase() {
 }
 
 const PREFERRED = ['EG', 'SA'] as const;
+// The longest national number is 15 digits; a few separators between groups fit besides.
+const PHONE_MAX_LENGTH = 20;
 // Pictures only: the badges carry no action.
 const SOCIAL_BADGES = ['facebook', 'google'] as const;
 

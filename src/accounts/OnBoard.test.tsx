@@ -51,47 +51,40 @@ describe('OnBoard', () => {
   });
 
   test.each([
-    // pages, Skip shown, Start shown, dots per page
-    [0, true, false, 0],
+    // pages, Skip and the arrow shown, Start shown, dots per page
     [1, false, true, 1],
     [3, true, false, 3],
-  ])('%i pages: Skip %s, Start %s, %i dots on a page', async (count, skip, start, dots) => {
+  ])('%i pages: Skip and the arrow %s, Start %s, %i dots on a page', async (count, onward, start, dots) => {
     await openWith({ body: { data: Array.from({ length: count }, (_, i) => page(i + 1)) } });
-    await waitFor(() => expect(screen.queryByTestId('onBoard-forward')).not.toBeNull());
     await waitFor(() => expect(screen.queryAllByTestId('onBoard-page')).toHaveLength(count));
-    expect(screen.queryByTestId('onBoard-skip') !== null).toBe(skip);
+    expect(screen.queryByTestId('onBoard-skip') !== null).toBe(onward);
+    expect(screen.queryByTestId('onBoard-forward') !== null).toBe(onward);
     expect(screen.queryByTestId('onBoard-start') !== null).toBe(start);
-    if (count) {
-      const first = screen.getAllByTestId('onBoard-page')[0];
-      expect(
-        first.findAll(
-          (n: ReturnType<typeof screen.getByTestId>) =>
-            /^onBoard-dot/.test(String(n.props.testID)) && typeof n.type === 'string',
-        ).length,
-      ).toBe(dots);
-    }
+    const first = screen.getAllByTestId('onBoard-page')[0];
+    expect(
+      first.findAll(
+        (n: ReturnType<typeof screen.getByTestId>) =>
+          /^onBoard-dot/.test(String(n.props.testID)) && typeof n.type === 'string',
+      ).length,
+    ).toBe(dots);
   });
 
-  test('the arrow does nothing without pages and finishes at once on a single page', async () => {
-    await openWith({ body: { data: [] } });
-    await waitFor(() => expect(screen.queryByTestId('onBoard-skip')).not.toBeNull());
-    await press('onBoard-forward');
-    expect(init).not.toHaveBeenCalled();
-    await api.close();
-
-    await openWith({ body: { data: [page(1)] } });
-    await screen.findByText('Title 1');
-    await press('onBoard-forward');
-    expect(init.mock.calls).toEqual(homeCalls(false));
+  test('pages with nothing to show are left out', async () => {
+    const blank = { id: 9, image: '', title: { ar: '', en: '' }, text: { ar: ' ' } };
+    const pictureOnly = { id: 8, image: 'intro/8.png' };
+    await openWith({ body: { data: [blank, page(1), { id: 7 }, pictureOnly] } });
+    await waitFor(() => expect(screen.queryAllByTestId('onBoard-page')).toHaveLength(2));
+    expect(screen.getByText('Title 1')).toBeTruthy();
   });
 
-  test('the arrow walks to the last page, which trades Skip for Start', async () => {
+  test('the arrow walks to the last page, which trades Skip and the arrow for Start', async () => {
     await openWith({ body: { data: [page(1), page(2), page(3)] } });
     await screen.findByText('Title 1');
     await press('onBoard-forward');
     expect(screen.getByTestId('onBoard-skip')).toBeTruthy();
     await press('onBoard-forward');
     expect(screen.queryByTestId('onBoard-skip')).toBeNull();
+    expect(screen.queryByTestId('onBoard-forward')).toBeNull();
     expect(screen.getByTestId('onBoard-start')).toBeTruthy();
     expect(init).not.toHaveBeenCalled();
   });
@@ -123,6 +116,8 @@ describe('OnBoard', () => {
   test.each([
     ['a server failure', { status: 500, body: { message: { ar: 'x', en: 'x' } } }],
     ['a reply without a list', { body: { data: 'none' } }],
+    ['an empty list', { body: { data: [] } }],
+    ['a list of blank pages', { body: { data: [{ id: 1 }, { id: 2, title: { ar: '', en: '' } }] } }],
   ])('%s goes straight Home without marking the introduction done', async (_label, reply) => {
     await openWith(reply, 'ar');
     await waitFor(() => expect(init.mock.calls).toEqual(homeCalls(true)));

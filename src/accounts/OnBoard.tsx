@@ -36,7 +36,7 @@ function OnBoardScreen() {
     http
       .get(INTRO_URL, { signal: controller.signal })
       .then((response) => {
-        const pages = introPagesOf(response.data);
+        const pages = introPagesOf(response.data, store.getState().lang.lang);
         if (!pages) throw new Error('no pages');
         setSliderData(pages);
         setLoading(false);
@@ -47,7 +47,7 @@ function OnBoardScreen() {
         goHome(rtlNow());
       });
     return () => controller.abort();
-  }, [rtlNow]);
+  }, [rtlNow, store]);
 
   const completeWelcome = useCallback(async () => {
     if (finishing.current) return;
@@ -70,13 +70,27 @@ function OnBoardScreen() {
     <Wrapper>
       <View testID="screen-OnBoard" flex stretch backgroundColor="primary" centerX>
         <View row spaceBetween stretch ph={5} pv={2}>
-          <View testID="onBoard-forward" onPress={forward} circleRadius={11} backgroundColor="orange" center>
-            <Icon type="ant" name="arrow-right" color="white" size={9} flip />
-          </View>
+          {/* Without a next page the arrow gives way to "Start"; its place stays so nothing moves. */}
+          {last ? (
+            <View circleRadius={11} />
+          ) : (
+            <View
+              testID="onBoard-forward"
+              onPress={forward}
+              accessibilityLabel={t('Next')}
+              circleRadius={11}
+              backgroundColor="orange"
+              center
+            >
+              <Icon type="ant" name="arrow-right" color="white" size={9} flip />
+            </View>
+          )}
           {last ? null : (
-            <Text testID="onBoard-skip" color="white" size={8} onPress={() => void completeWelcome()}>
-              {t('Skip')}
-            </Text>
+            <View testID="onBoard-skip" onPress={() => void completeWelcome()} pv={2} ph={2}>
+              <Text color="white" size={8}>
+                {t('Skip')}
+              </Text>
+            </View>
           )}
         </View>
         {loading ? (

@@ -35,6 +35,14 @@ describe('SelectLanguage', () => {
       .getAllByTestId(/^selectLanguage-/)
       .map((n) => n.props.testID.replace('selectLanguage-', ''));
     expect([...new Set(codes)]).toEqual(['ar', 'en', 'fr', 'gr', 'sp', 'it', 'ru']);
+    // Each tile draws its country's real flag: Egypt for Arabic, the United Kingdom for English.
+    const flags = screen.getAllByTestId(/^flag-/).map((n) => n.props.accessibilityLabel);
+    expect(flags).toEqual(['EG', 'GB', 'FR', 'DE', 'ES', 'IT', 'RU']);
+    expect(
+      screen
+        .getByTestId('flag-en')
+        .findAll((n: { props: { xml?: string } }) => !!n.props.xml?.includes('<svg')),
+    ).not.toHaveLength(0);
     expect(screen.queryByTestId('header-title')).toBeNull();
     screen.unmount();
     renderScreen(<SelectLanguage inApp />, 'en');

@@ -68,15 +68,38 @@ describe('StartApp', () => {
     expect(init.mock.calls).toEqual([['MAIN_STACK', { rtl: expected.rtl, name: 'OnBoard' }, false]]);
   });
 
+  test('a list with holes keeps the countries it holds', async () => {
+    await openWith({ data: [null, 'x', EGYPT] });
+    fireEvent.press(screen.getByTestId('startApp-country'));
+    expect(await screen.findByText('مصر')).toBeTruthy();
+  });
+
   test.each([
     ['no list', { message: 'x' }],
-    ['a list with holes', { data: [null, 'x', EGYPT] }],
-  ])('a reply with %s does not break the picker', async (_label, body) => {
+    ['an empty list', { data: [] }],
+    ['only countries without a name', { data: [{ id: 3 }] }],
+  ])('a reply with %s shows the error, not an empty sheet', async (_label, body) => {
     await openWith(body);
-    fireEvent.press(screen.getByTestId('startApp-country'));
-    await waitFor(() => expect(screen.queryByTestId('startApp-country-search')).not.toBeNull());
+    expect(await screen.findByText(i18n.t('ui-error'))).toBeTruthy();
+    expect(screen.queryByTestId('startApp-country-search')).toBeNull();
     await confirm();
     expect(init).not.toHaveBeenCalled();
+  });
+
+  test('a failed country list is asked for again from the box, and can then be picked', async () => {
+    api = await startApi({ 'GET /country': { status: 500, body: {} } });
+    renderScreen(<StartApp />);
+    expect(await screen.findByText(i18n.t('ui-error'))).toBeTruthy();
+    api.stub.routes['GET /country'] = { body: { data: [EGYPT, SAUDI] } };
+    fireEvent.press(screen.getByTestId('startApp-country'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('startApp-country'));
+      expect(screen.getByText('مصر')).toBeTruthy();
+    });
+    expect(api.stub.seen).toHaveLength(2);
+    fireEvent.press(screen.getByText('مصر'));
+    await confirm();
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   test('a failed country list shows the picker\'s error and "Confirm" still answers with the reminder', async () => {

@@ -2,7 +2,12 @@ import { SET_LANG } from '@/core/store/actionTypes';
 import type { LooseNavigation } from '@/core/testing/looseNavigation';
 import type { SideMenuRecord, TabsRecord } from '@/platform/navigation';
 
-jest.mock('@/core/toasts', () => ({ showInfo: jest.fn(), showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('@/core/toasts', () => ({
+  showInfo: jest.fn(),
+  showSuccess: jest.fn(),
+  showError: jest.fn(),
+  clearToasts: jest.fn(),
+}));
 
 type EngineModule = typeof import('@/platform/navigation');
 
@@ -112,6 +117,12 @@ describe('init', () => {
     await settle();
     // One handler: one warning, in the language of the English root.
     expect(showInfo.mock.calls).toEqual([[EN_EXIT]]);
+  });
+
+  test('a new root drops the toasts of the screens it replaces', async () => {
+    const clear = require('@/core/toasts').clearToasts as jest.Mock;
+    await rootHome();
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 
   test('an unregistered root is refused and the old root stays', async () => {
@@ -289,6 +300,23 @@ describe('the back button', () => {
     for (const gap of gaps) await press(gap);
     expect(showInfo.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(engine.getShell().closed).toBe(exited);
+  });
+
+  test('an open layer takes each press alone, newest first; the screens get the press once none is left', async () => {
+    await rootHome();
+    await Navigation.push('Details');
+    const closed: string[] = [];
+    const sheet = engine.addBackLayer(() => closed.push('sheet'));
+    const picker = engine.addBackLayer(() => closed.push('picker'));
+    await press();
+    picker.remove();
+    await press();
+    sheet.remove();
+    expect(closed).toEqual(['picker', 'sheet']);
+    expect(rootNames()).toEqual(['Home', 'Details']);
+    await press();
+    expect(rootNames()).toEqual(['Home']);
+    expect(showInfo).not.toHaveBeenCalled();
   });
 
   test('on a pushed screen it pops, twice in a row, without a toast', async () => {

@@ -6,7 +6,8 @@ import { TAB_IMAGES } from '@/assets/images/tabs';
 import type { ScreenName } from '@/core/screenNames';
 import type { ScreenParams } from '@/core/screenParams';
 import { store } from '@/core/store';
-import { showInfo } from '@/core/toasts';
+import { clearToasts, showInfo } from '@/core/toasts';
+import { appColumnWidth } from '@/platform/appColumn';
 import {
   engine,
   type ComponentLayout,
@@ -53,7 +54,7 @@ const EXIT_MESSAGE_EN = 'Press back again to exit the app';
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
 // Read once, when the service loads.
-const MENU_WIDTH = Dimensions.get('window').width * 0.75;
+const MENU_WIDTH = appColumnWidth(Dimensions.get('window').width) * 0.75;
 
 const HOME_TABS = [
   { ar: 'الرئيسية', en: 'Home', icon: 'home', screen: 'Home' },
@@ -142,6 +143,8 @@ export class Navigation {
   }
 
   static init(stackId: string, description: LayoutDescription, drawBehind?: boolean): void {
+    // A new root starts without the toasts of the screens it replaces.
+    clearToasts();
     Navigation.subscriptions.forEach((subscription) => subscription.remove());
     Navigation.modalIsOn = false;
     Navigation.initialStack = stackId;

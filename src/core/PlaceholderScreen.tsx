@@ -34,6 +34,15 @@ function PlaceholderScreenImpl({ name, params }: { name: string; params: Props }
       <Text testID="screen-back" style={styles.back} onPress={() => void Navigation.pop()}>
         ‹ {componentId ? 'Back' : ''}
       </Text>
+      {/* Until the home screen is built, its side menu (and from there the sign-in) opens from here. */}
+      <Text
+        testID="screen-menu"
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={() => void Navigation.push('SideMenu')}
+      >
+        ☰ Menu
+      </Text>
     </ScrollView>
   );
 }

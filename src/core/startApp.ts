@@ -15,6 +15,7 @@ import { registerScreens } from '@/core/registerScreens';
 import { installRequestHeaders } from '@/core/requestHeaders';
 import { readText } from '@/core/storage';
 import { store } from '@/core/store';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
 
@@ -67,12 +68,26 @@ export async function runStartUp(): Promise<void> {
   Navigation.init(Navigation.MAIN_STACK, choice, false);
 }
 
+/** Keeps the page's language and direction with the store's from now on. */
+export function followDocumentLanguage(): () => void {
+  let shown: unknown;
+  const apply = () => {
+    const { lang } = store.getState();
+    if (lang === shown) return;
+    shown = lang;
+    setDocumentLanguage(lang.lang, lang.rtl);
+  };
+  apply();
+  return store.subscribe(apply);
+}
+
 let started = false;
 
 export function startApp(): void {
   if (started) return;
   started = true;
   registerScreens();
+  followDocumentLanguage();
   void SplashScreen.hideAsync().catch(() => {});
   AppState.addEventListener('change', (state) => {
     if (Platform.OS === 'ios' && state === 'active') setBadgeCount(0);

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showError, showInfo, showSuccess, TOAST_DURATION, TOAST_FADE, ToastHost } from './toasts';
+import {
+  clearToasts,
+  showError,
+  showInfo,
+  showSuccess,
+  TOAST_DURATION,
+  TOAST_FADE,
+  ToastHost,
+} from './toasts';
 
 jest.mock('@/kit/sizing', () => ({ responsiveFontSize: (n: number) => n * 2 }));
 
@@ -40,4 +48,19 @@ test('a toast called before the host is drawn waits for it; a press dismisses it
   expect(screen.getByText('next')).toBeTruthy();
   act(() => jest.advanceTimersByTime(onShow()));
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('clearing drops the toast on show and those waiting; later toasts show as usual', () => {
+  render(<ToastHost />);
+  act(() => {
+    showError('before');
+    showInfo('also before');
+  });
+  expect(screen.getByText('before')).toBeTruthy();
+  act(() => clearToasts());
+  expect(screen.queryByRole('alert')).toBeNull();
+  act(() => jest.advanceTimersByTime(onShow()));
+  expect(screen.queryByText('also before')).toBeNull();
+  act(() => showSuccess('after'));
+  expect(screen.getByText('after')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { responsiveFontSize } from '@/kit/sizing';
+import { UIFonts } from '@/kit/theme';
 
 // The app's toasts. `showInfo`, `showSuccess` and `showError` return at once; the one
 // `ToastHost` at the app root shows the toasts one at a time, in call order.
@@ -43,6 +44,14 @@ function advance(): void {
 export const showInfo = (title: string): void => show('info', title);
 export const showSuccess = (title: string): void => show('success', title);
 export const showError = (title: string): void => show('error', title);
+
+/** Drops the toast on show and those waiting: a new root starts without the old screens' messages. */
+export function clearToasts(): void {
+  if (!current && waiting.length === 0) return;
+  waiting.length = 0;
+  current = null;
+  notify();
+}
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -112,5 +121,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: '#FFFFFF', textAlign: 'center', fontFamily: UIFonts.normal },
 });

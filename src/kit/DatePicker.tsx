@@ -5,7 +5,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
 import { Children, PureComponent, type ReactNode } from 'react';
-import { Modal, ScrollView as RNScrollView, TouchableOpacity, View as RNView } from 'react-native';
+import { ScrollView as RNScrollView, TouchableOpacity, View as RNView } from 'react-native';
+
+import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
 

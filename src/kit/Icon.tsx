@@ -1,7 +1,8 @@
 // A glyph of one of the kit's icon families, in kit sizes and palette colours; `flip` mirrors
 // direction-bearing glyphs (arrows, chevrons) in right-to-left, `reverse` in left-to-right.
-import { createElement, memo } from 'react';
-import type { TextProps as RNTextProps } from 'react-native';
+import { isLoaded, loadAsync } from 'expo-font';
+import { createElement, memo, useEffect, useState } from 'react';
+import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import {
   FLIP_STYLE,
@@ -60,16 +61,45 @@ export function iconStyles(p: IconProps): StyleRecord {
   );
 }
 
+type FontMap = Record<string, unknown>;
+
+/**
+ * Whether the family's glyph font can be drawn. The font is loaded here, once per family, so that a
+ * font that fails to load leaves its glyphs blank instead of raising an error nobody catches.
+ */
+function useFamilyFont(set: unknown): boolean {
+  const font = (set as { font?: FontMap } | undefined)?.font;
+  const name = font ? Object.keys(font)[0] : undefined;
+  const [ready, setReady] = useState(() => !name || isLoaded(name));
+  useEffect(() => {
+    if (ready || !font) return;
+    let live = true;
+    loadAsync(font as Parameters<typeof loadAsync>[0]).then(
+      () => live && setReady(true),
+      () => {
+        // No glyphs without the font; the rest of the screen carries on.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [font, ready]);
+  return ready;
+}
+
 function IconBase(props: IconProps) {
   const rtl = useRtl();
   const p = { ...withDefaults(defaults, props), rtl };
   const IconSet = getIconType(p.type);
+  const fontReady = useFamilyFont(IconSet);
   if (!IconSet) return null;
   const [, rest] = splitProps(p, OWN_KEYS);
   const own = iconStyles(p);
   // Centring comes after the caller's style: the glyph always sits in the middle of its box.
   const last: StyleRecord = { textAlign: 'center', textAlignVertical: 'center' };
   if (typeof p.lineHeight === 'number') last.lineHeight = responsiveFontSize(p.lineHeight);
+  // Until its font is there the glyph keeps its place, drawn blank.
+  if (!fontReady) return createElement(RNText, { ...rest, style: [own, props.style, last] });
   return createElement(IconSet, {
     ...rest,
     name: p.name,

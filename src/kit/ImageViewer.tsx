@@ -12,7 +12,6 @@ import {
   type ForwardedRef,
 } from 'react';
 import {
-  Modal,
   ScrollView as RNScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -21,6 +20,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { appColumnWidth } from '@/platform/appColumn';
+import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
 
@@ -91,7 +93,9 @@ const ViewerPage = memo(function ViewerPage(props: {
 });
 
 function ImageViewerBase(props: ImageViewerProps, ref: ForwardedRef<ImageViewerHandle>) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = appColumnWidth(window.width);
+  const height = window.height;
   const [visible, setVisible] = useState(false);
   const [current, setCurrent] = useState(0);
   const scroller = useRef<RNScrollView>(null);

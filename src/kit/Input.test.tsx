@@ -27,6 +27,20 @@ describe('Input text entry', () => {
   });
 
   test.each([
+    // props, typed, shown and reported, one line
+    [{ phone: true }, '٠١٠ ١٢٣-۴۵۶۷', '010 123-4567', true],
+    [{ number: true }, '٣٥', '35', true],
+    [{}, 'شارع ٢٦ يوليو', 'شارع ٢٦ يوليو', false],
+  ])('%j reads %j as %j (one line: %s)', (props, typed, read, singleLine) => {
+    const onChange = jest.fn();
+    renderKit(<Input testID="phone" onChange={onChange} {...props} />);
+    fireEvent.changeText(field(), typed);
+    expect(onChange).toHaveBeenLastCalledWith(read);
+    expect(field().props.value).toBe(read);
+    expect(field().props.multiline).toBe(!singleLine);
+  });
+
+  test.each([
     ['open by default', {}, true],
     ['locked by stopEditable', { stopEditable: true }, false],
     ['locked while a form submits', { editable: false }, false],

@@ -18,6 +18,7 @@ import { http } from '@/core/http';
 import { requestErrorText } from '@/core/requestError';
 import { showError } from '@/core/toasts';
 
+import { asciiDigits } from './asciiDigits';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
 import { FieldFrame, frameProps } from './FieldFrame';
@@ -267,7 +268,14 @@ export class InputField extends PureComponent<BoundProps, InputState> {
     this.handleChange('', true);
   };
 
-  handleChange = (text: string, fromClear?: boolean) => {
+  /** One line: every field but free text (a number, an address, a password never wraps). */
+  private singleLine(p: InputProps = this.props): boolean {
+    return !!(p.notMultiline || p.secure || p.phone || p.number || p.email);
+  }
+
+  handleChange = (typed: string, fromClear?: boolean) => {
+    // Numbers are read in ASCII digits whatever keypad typed them, before any rule sees them.
+    const text = this.props.phone || this.props.number ? asciiDigits(typed) : typed;
     this.setState({ text });
     if (fromClear) callWithName(this.props.onChange, this.props.name, text, true);
     else callWithName(this.props.onChange, this.props.name, text);
@@ -383,9 +391,13 @@ export class InputField extends PureComponent<BoundProps, InputState> {
     const placeholder = p.noPlaceholderWrite
       ? undefined
       : (convertNumbers(p.placeholder, !!p.translateNumbers && p.rtl) as string | undefined);
+    const singleLine = this.singleLine(p);
+    const fontSize = fontSizeStyles(p);
     const inputStyle = mergeStyles(
       textDirectionStyles({ rtl: p.rtl }),
-      fontSizeStyles(p),
+      fontSize,
+      // Room above and below the letters for the marks of Arabic script, which would be clipped.
+      singleLine ? { lineHeight: Math.round(Number(fontSize.fontSize) * 1.6) } : undefined,
       fontFamilyStyles(p),
       paddingStyles(p),
       {
@@ -428,6 +440,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
             <TextInput
               {...rest}
               ref={this.input}
+              accessibilityLabel={p.accessibilityLabel ?? (p.headText || p.placeholder || p.label)}
               value={p.value ? p.value : text}
               onChangeText={(t) => this.handleChange(t)}
               onFocus={this.handleFocus}
@@ -437,7 +450,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               blurOnSubmit={!p.notBlurOnSubmit}
               keyboardType={keyboardType}
               editable={!p.stopEditable && p.editable !== false}
-              multiline={!p.notMultiline && !p.secure}
+              multiline={!singleLine}
               secureTextEntry={secure}
               maxLength={p.maxLength}
               placeholder={placeholder}
@@ -458,6 +471,9 @@ export class InputField extends PureComponent<BoundProps, InputState> {
           {p.secure && p.showSecureEye ? (
             <TouchableOpacity
               testID={idBase ? `${idBase}-eye` : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={p.placeholder}
+              accessibilityState={{ checked: !secure }}
               activeOpacity={1}
               onPress={this.toggleSecure}
               style={{ alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: moderateScale(5) }}

@@ -3,7 +3,6 @@
 // false to close and true to stay open while locked or not closeable.
 import { memo, type ReactNode } from 'react';
 import {
-  Modal as RNModal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type ColorValue,
   type ModalProps as RNModalProps,
 } from 'react-native';
+
+import { LayerModal as RNModal } from '@/platform/LayerModal';
 
 /** Every other property goes to the platform modal (orientations, presentation and the like). */
 export interface ModalProps extends Omit<

@@ -17,12 +17,17 @@ const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string 
 };
 
 let server: StubServer;
+let flakyFailures = 0;
 beforeAll(async () => {
   installTranslations();
   i18n.locale = 'en';
   server = await startStubServer({
     'GET /city': (req) => ({ body: { data: GOVERNORATES[req.query.country] ?? [] } }),
     'GET /broken': { status: 500, body: { message: 'down' } },
+    'GET /flaky': () =>
+      flakyFailures-- > 0
+        ? { status: 503, body: { message: 'busy' } }
+        : { body: { data: GOVERNORATES['1'] } },
   });
 });
 afterAll(() => server.close());
@@ -99,12 +104,25 @@ describe('Picker lookups', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  test('an empty lookup with an initial value keeps the label and reports no value', async () => {
+  test('an empty lookup keeps its placeholder; a press shows "Error" and asks again, never an empty sheet', async () => {
     const onChange = jest.fn();
     await mount({ onChange, setInitialValueAfterFetch: true, apiRequest: lookup('/city', { country: 5 }) });
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(undefined));
     expect(screen.getAllByText('Governorate')).toHaveLength(2);
-    expect(screen.queryByText('Error')).toBeNull();
+    openSheet();
+    expect(screen.queryByTestId('gov-backdrop')).toBeNull();
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    expect(await screen.findByText('Error')).toBeTruthy();
+  });
+
+  test('a press on the box after a failed load loads again, and the sheet opens once items came', async () => {
+    flakyFailures = 1;
+    await mount({ apiRequest: lookup('/flaky') });
+    await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
+    openSheet();
+    await waitFor(() => expect(screen.queryByText('Error')).toBeNull());
+    expect(server.seen.filter((r) => r.path === '/flaky')).toHaveLength(2);
+    await openWhenLoaded('gov-item-1');
   });
 
   test.each<[string, () => Partial<PickerProps>]>([
@@ -119,13 +137,15 @@ describe('Picker lookups', () => {
         },
       }),
     ],
-  ])('%s shows "Error" and the box opens nothing', async (_name, props) => {
+  ])('%s shows "Error"; a press asks again instead of opening', async (_name, props) => {
     const changeState = jest.fn();
     await mount({ changeState, ...props() });
     await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
+    const asked = server.seen.length;
     openSheet();
     expect(changeState).not.toHaveBeenCalled();
     expect(screen.queryByTestId('gov-backdrop')).toBeNull();
+    await waitFor(() => expect(server.seen.length).toBe(asked + 1));
   });
 });
 

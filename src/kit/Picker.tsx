@@ -4,7 +4,9 @@
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
 import { type ReactNode } from 'react';
-import { Modal, TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
+
+import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
 
@@ -131,6 +133,9 @@ export function rowKeys(items: PickerItem[]): string[] {
 }
 
 export class PickerField extends Network<BoundProps, PickerState> {
+  /** The box was pressed while the lookup had no item: an empty answer then reads as a failure. */
+  private pressedWhileEmpty = false;
+
   constructor(props: BoundProps) {
     super(props);
     this.state = {
@@ -175,7 +180,10 @@ export class PickerField extends Network<BoundProps, PickerState> {
   }
 
   protected setEndFetching(items: unknown[]): void {
-    this.applyInitialValue(this.shownItems(items as PickerItem[]));
+    const shown = this.shownItems(items as PickerItem[]);
+    this.applyInitialValue(shown);
+    if (shown.length > 0) this.pressedWhileEmpty = false;
+    else if (this.pressedWhileEmpty) this.setState({ networkError: true });
   }
 
   protected setError(): void {
@@ -212,7 +220,19 @@ export class PickerField extends Network<BoundProps, PickerState> {
 
   private open = () => {
     this.setting();
-    if (this.state.loading || this.state.networkError) return;
+    if (this.state.loading) return;
+    // After a failed load the box asks again instead of opening. A lookup with no item to choose
+    // (a parent not chosen yet, a reply with nothing usable) shows the failure rather than an
+    // empty sheet, and asks again too.
+    const empty = this.hasSource() && this.shownItems(this.state.data).length === 0;
+    if (this.state.networkError || empty) {
+      if (empty) {
+        this.pressedWhileEmpty = true;
+        this.setState({ networkError: true });
+      }
+      this.fetch(this.mainIndicator, true);
+      return;
+    }
     this.props.changeState?.(false);
     this.setState({ filterText: '', visible: true });
   };

@@ -111,6 +111,7 @@ function ViewBase(props: ViewProps) {
   // When pressable, the press target carries the caller's platform properties (testID and the like).
   const content = props.onPress ? (
     <TouchableOpacity
+      accessibilityRole="button"
       {...rest}
       onPress={props.onPress}
       activeOpacity={props.disabled ? 1 : 0.1}

@@ -5,7 +5,7 @@ export { AnimatedText } from './AnimatedText';
 export { Icon } from './Icon';
 export { Spinner } from './Spinner';
 export { Button } from './Button';
-export { Image } from './Image';
+export { Image, type ImageLoadInfo } from './Image';
 export { ImageViewer } from './ImageViewer';
 export { Wrapper } from './Wrapper';
 export { Swiper } from './Swiper';

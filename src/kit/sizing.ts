@@ -1,13 +1,16 @@
 // Sizes relative to the window, measured once when the kit loads so that one layout fits every phone.
 // A later rotation or window change leaves them as they were: screens are laid out for the first size.
+// The width is that of the app's column: a phone's window, or a phone-wide column in a wide browser.
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+
+import { appColumnWidth } from '@/platform/appColumn';
 
 const windowSize = Dimensions.get('window');
 const screenSize = Dimensions.get('screen');
 
-export const windowWidth: number = windowSize.width;
+export const windowWidth: number = appColumnWidth(windowSize.width);
 export const windowHeight: number = windowSize.height;
-export const screenWidth: number = screenSize.width;
+export const screenWidth: number = appColumnWidth(screenSize.width);
 export const statusBarHeight: number = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 export const screenHeight: number = screenSize.height - statusBarHeight;
 export const APPBAR_HEIGHT: number = Platform.OS === 'ios' ? 54 : 56;

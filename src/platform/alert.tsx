@@ -3,7 +3,9 @@
 // root renders; a phone without a host falls back to the system alert. Alerts queue and show one
 // at a time, in call order.
 import { memo, useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LayerModal as Modal } from './LayerModal';
 
 export interface AlertButton {
   text?: string;

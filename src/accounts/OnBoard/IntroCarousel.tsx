@@ -10,7 +10,7 @@ import {
 import { windowWidth } from '@/kit';
 
 import type { AppIntroPage } from './introPages';
-import { PAGE_HEIGHT, PAGE_WIDTH, PageContenet } from './PageContenet';
+import { PAGE_HEIGHT, PAGE_SLOT, PageContenet } from './PageContenet';
 
 export interface IntroCarouselHandle {
   goTo: (index: number) => void;
@@ -24,12 +24,11 @@ interface Props {
   handle?: Ref<IntroCarouselHandle>;
 }
 
-const SIDE = (windowWidth - PAGE_WIDTH) / 2;
 // The browser reports no end of a swipe: the carousel settles once scrolling has paused this long.
 const SETTLE_MS = 120;
 
 /**
- * The swipeable row of pages, one page wide each, centred with a glimpse of its neighbours.
+ * The swipeable row of pages, each as wide as the carousel, so one page shows at a time.
  * The row itself always runs left to right; in right to left the pages are laid out from the
  * right end, so the first page is the rightmost and the next one comes in from the left.
  */
@@ -41,7 +40,7 @@ function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }:
 
   const goTo = useCallback(
     (index: number, animated = true) =>
-      scroll.current?.scrollTo({ x: slotOf(index) * PAGE_WIDTH, y: 0, animated }),
+      scroll.current?.scrollTo({ x: slotOf(index) * PAGE_SLOT, y: 0, animated }),
     [slotOf],
   );
   useImperativeHandle(handle, () => ({ goTo }), [goTo]);
@@ -56,9 +55,9 @@ function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }:
   const settle = useCallback(
     (x: number) => {
       if (count === 0) return;
-      const slot = Math.max(0, Math.min(count - 1, Math.round(x / PAGE_WIDTH)));
-      if (Math.abs(x - slot * PAGE_WIDTH) > 1)
-        scroll.current?.scrollTo({ x: slot * PAGE_WIDTH, y: 0, animated: true });
+      const slot = Math.max(0, Math.min(count - 1, Math.round(x / PAGE_SLOT)));
+      if (Math.abs(x - slot * PAGE_SLOT) > 1)
+        scroll.current?.scrollTo({ x: slot * PAGE_SLOT, y: 0, animated: true });
       const index = rtl ? count - 1 - slot : slot;
       if (index !== currentIndex) onIndexChanged(index);
     },
@@ -90,7 +89,7 @@ function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }:
       horizontal
       showsHorizontalScrollIndicator={false}
       // In the browser the settling below does the snapping; the page's own snapping would fight it.
-      snapToInterval={Platform.OS === 'web' ? undefined : PAGE_WIDTH}
+      pagingEnabled={Platform.OS !== 'web'}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
@@ -109,5 +108,5 @@ export const IntroCarousel = memo(IntroCarouselBase);
 
 const styles = StyleSheet.create({
   carousel: { width: windowWidth, height: PAGE_HEIGHT, flexGrow: 0, direction: 'ltr' },
-  row: { paddingHorizontal: SIDE, alignItems: 'center' },
+  row: { alignItems: 'flex-start' },
 });

@@ -13,17 +13,39 @@ export interface AppIntroPage {
   text?: LocalizedText;
 }
 
-/** The pages of a reply, or null when the reply holds no list (a malformed reply counts as a failure). */
-export function introPagesOf(body: unknown): AppIntroPage[] | null {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return null;
-  return data.filter((p): p is AppIntroPage => p !== null && typeof p === 'object');
-}
-
 /** A text of a page in the interface language; anything but a string reads as empty. */
 export function localized(text: unknown, lang: Lang): string {
   const value = text && typeof text === 'object' ? (text as Record<string, unknown>)[lang] : undefined;
   return typeof value === 'string' ? value : '';
+}
+
+/** A page with something to show: a picture, or a title or a text in the interface language. */
+function hasContent(page: AppIntroPage, lang: Lang): boolean {
+  const image = typeof page.image === 'string' && page.image.trim() !== '';
+  return image || localized(page.title, lang).trim() !== '' || localized(page.text, lang).trim() !== '';
+}
+
+/**
+ * The pages of a reply that have something to show, or null when none has: a malformed reply, an
+ * empty list and a list of blank pages all count as a failed load.
+ */
+export function introPagesOf(body: unknown, lang: Lang): AppIntroPage[] | null {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return null;
+  const pages = data.filter(
+    (p): p is AppIntroPage => p !== null && typeof p === 'object' && hasContent(p as AppIntroPage, lang),
+  );
+  return pages.length ? pages : null;
+}
+
+/** The largest size of the given proportions inside the box: a picture keeps its own aspect. */
+export function fitInside(
+  natural: { width: number; height: number },
+  box: { width: number; height: number },
+): { width: number; height: number } {
+  if (!(natural.width > 0 && natural.height > 0)) return box;
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
 }
 
 /**

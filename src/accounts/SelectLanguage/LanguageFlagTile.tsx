@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
 
+import { CountryFlag } from '@/accounts/login/CountryFlag';
 import { Text, View } from '@/kit';
 
 import type { LanguageChoice } from './languages';
@@ -16,6 +16,7 @@ function LanguageFlagTileBase({ choice, onPress }: Props) {
     <View
       testID={`selectLanguage-${choice.code}`}
       onPress={() => onPress(choice)}
+      accessibilityLabel={choice.name}
       width={28}
       m={1.5}
       pv={2}
@@ -23,11 +24,7 @@ function LanguageFlagTileBase({ choice, onPress }: Props) {
       borderRadius={8}
       backgroundColor="#F2F2F2"
     >
-      <RNView style={[styles.flag, { flexDirection: choice.across ? 'column' : 'row' }]}>
-        {choice.flag.map((colour, i) => (
-          <RNView key={i} style={{ flex: 1, backgroundColor: colour }} />
-        ))}
-      </RNView>
+      <CountryFlag code={choice.flag} width={48} testID={`flag-${choice.code}`} />
       <Text mt={1} size={7} center>
         {choice.name}
       </Text>
@@ -36,14 +33,3 @@ function LanguageFlagTileBase({ choice, onPress }: Props) {
 }
 
 export const LanguageFlagTile = memo(LanguageFlagTileBase);
-
-const styles = StyleSheet.create({
-  flag: {
-    width: 48,
-    height: 32,
-    borderRadius: 3,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
-  },
-});

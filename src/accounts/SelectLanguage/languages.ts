@@ -1,20 +1,18 @@
-/** A language tile: the name shown, the language code stored, the layout direction, its flag's stripes. */
+/** A language tile: the name shown, the language code stored, the layout direction, its flag. */
 export interface LanguageChoice {
   name: string;
   code: string;
   rtl: boolean;
-  /** Colours of the flag, drawn as equal stripes. */
-  flag: string[];
-  /** Stripes run across (top to bottom) rather than side by side. */
-  across?: boolean;
+  /** Two-letter code of the country whose flag the tile shows. */
+  flag: string;
 }
 
 export const LANGUAGES: LanguageChoice[] = [
-  { name: 'العربية', code: 'ar', rtl: true, flag: ['#CE1126', '#FFFFFF', '#000000'], across: true },
-  { name: 'English', code: 'en', rtl: false, flag: ['#012169', '#FFFFFF', '#C8102E'] },
-  { name: 'French', code: 'fr', rtl: false, flag: ['#0055A4', '#FFFFFF', '#EF4135'] },
-  { name: 'Germany', code: 'gr', rtl: false, flag: ['#000000', '#DD0000', '#FFCE00'], across: true },
-  { name: 'Spain', code: 'sp', rtl: false, flag: ['#AA151B', '#F1BF00', '#F1BF00', '#AA151B'], across: true },
-  { name: 'Italy', code: 'it', rtl: false, flag: ['#009246', '#FFFFFF', '#CE2B37'] },
-  { name: 'Russia', code: 'ru', rtl: false, flag: ['#FFFFFF', '#0039A6', '#D52B1E'], across: true },
+  { name: 'العربية', code: 'ar', rtl: true, flag: 'EG' },
+  { name: 'English', code: 'en', rtl: false, flag: 'GB' },
+  { name: 'French', code: 'fr', rtl: false, flag: 'FR' },
+  { name: 'Germany', code: 'gr', rtl: false, flag: 'DE' },
+  { name: 'Spain', code: 'sp', rtl: false, flag: 'ES' },
+  { name: 'Italy', code: 'it', rtl: false, flag: 'IT' },
+  { name: 'Russia', code: 'ru', rtl: false, flag: 'RU' },
 ];

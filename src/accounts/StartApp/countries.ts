@@ -2,11 +2,21 @@ import type { AxiosResponse } from 'axios';
 
 import type { CountryRecord, Lang } from '@/core/store/types';
 
-/** The country list from the reply's "data"; a reply without one is an empty list, not a crash. */
+const named = (c: unknown): boolean => {
+  const name = c && typeof c === 'object' ? (c as { name?: unknown }).name : undefined;
+  return typeof name === 'string' || (!!name && typeof name === 'object');
+};
+
+/**
+ * The countries of the reply's "data" that carry a name. A reply without any (no list, an empty
+ * one, records without names) fails, so the picker shows its error and asks again when pressed.
+ */
 export function countriesOf(answer: AxiosResponse): { data: unknown[] } {
   const body: unknown = answer?.data;
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return { data: Array.isArray(data) ? data.filter((c) => c !== null && typeof c === 'object') : [] };
+  const countries = Array.isArray(data) ? data.filter(named) : [];
+  if (countries.length === 0) throw new TypeError('The reply holds no country');
+  return { data: countries };
 }
 
 /** A picker row: the whole record is what a choice reports. */

@@ -94,4 +94,6 @@ export const AccountLocaleAr: Record<string, string> = {
   'Who can see you': 'من يمكنه رؤيتك؟',
   'Name Guardian': 'اسم ولي الأمر',
   'Parent invited successfully': 'تمت دعوة ولي الأمر بنجاح',
+  // The name of the screens' back control, read out by screen readers.
+  Back: 'رجوع',
 };

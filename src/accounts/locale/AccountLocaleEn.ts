@@ -98,4 +98,6 @@ export const AccountLocaleEn: Record<string, string> = {
   'Who can see you': 'Who can see you?',
   'Name Guardian': 'Name of guardian',
   'Parent invited successfully': 'Parent invited successfully',
+  // The name of the screens' back control, read out by screen readers.
+  Back: 'Back',
 };

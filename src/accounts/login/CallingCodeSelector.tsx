@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
 
 import { Text, View } from '@/kit';
 
-import { flagOf } from './countries';
+import { CountryFlag } from './CountryFlag';
 
 export interface CallingCodeSelectorProps {
   /** Two-letter code of the chosen country. */
@@ -17,26 +16,6 @@ export interface CallingCodeSelectorProps {
   testID?: string;
 }
 
-// Browsers on desktops often lack the flag glyphs: there the country's letters stand in a badge.
-const FLAG_GLYPHS = Platform.OS !== 'web';
-
-function Flag({ countryCode, testID }: { countryCode: string; testID: string }) {
-  if (FLAG_GLYPHS) {
-    return (
-      <Text size={8} mr={1} testID={testID}>
-        {flagOf(countryCode)}
-      </Text>
-    );
-  }
-  return (
-    <View backgroundColor="white" borderRadius={3} ph={1} mr={1} testID={testID}>
-      <Text size={5} color="primary" bold>
-        {countryCode}
-      </Text>
-    </View>
-  );
-}
-
 /** The leading item of a phone field: the chosen country's flag and calling code; a tap opens the picker. */
 function CallingCodeSelectorBase({
   countryCode,
@@ -46,10 +25,18 @@ function CallingCodeSelectorBase({
   testID = 'calling-code',
 }: CallingCodeSelectorProps) {
   return (
-    <View row center ph={2} onPress={onPress} testID={testID}>
-      {hideFlag ? null : <Flag countryCode={countryCode} testID={`${testID}-flag`} />}
-      <Text size={7} color="white" testID={`${testID}-prefix`}>
-        {phonePrefix}
+    <View
+      row
+      center
+      ph={2}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={`${countryCode} +${phonePrefix}`}
+    >
+      {hideFlag ? null : <CountryFlag code={countryCode} width={24} testID={`${testID}-flag`} />}
+      {/* The plus leads in either direction. */}
+      <Text size={7} color="white" ml={hideFlag ? 0 : 1} testID={`${testID}-prefix`}>
+        {`\u200E+${phonePrefix}`}
       </Text>
     </View>
   );

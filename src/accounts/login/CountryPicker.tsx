@@ -1,20 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text as RNText,
-  TextInput,
-  View as RNView,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text as RNText, TextInput, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
-import { Modal, responsiveHeight, responsiveWidth } from '@/kit';
+import { getFonts, Modal, responsiveHeight, responsiveWidth } from '@/kit';
 
-import { filterCountries, flagOf, pickerOrder, type CountryEntry } from './countries';
+import { CountryFlag } from './CountryFlag';
+import { filterCountries, pickerOrder, type CountryEntry } from './countries';
 
 export interface CountryPickerProps {
   /** Countries listed first, in this order. */
@@ -24,9 +17,7 @@ export interface CountryPickerProps {
   onClose: () => void;
 }
 
-// Browsers on desktops often lack the flag glyphs: there the country's letters stand in.
-const FLAG_GLYPHS = Platform.OS !== 'web';
-
+const FONT = getFonts().normal;
 const selectLang = (state: RootState) => state.lang.lang;
 const selectRtl = (state: RootState) => state.lang.rtl;
 
@@ -62,10 +53,13 @@ function CountryPickerBase({ preferred = ['EG', 'SA'], onSelect, onClose }: Coun
           renderItem={({ item }) => (
             <Pressable
               testID={`country-${item.cca2}`}
+              accessibilityRole="button"
               onPress={() => choose(item)}
               style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
             >
-              <RNText style={styles.flag}>{FLAG_GLYPHS ? flagOf(item.cca2) : item.cca2}</RNText>
+              <RNView style={styles.flag}>
+                <CountryFlag code={item.cca2} width={30} />
+              </RNView>
               <RNText style={[styles.name, { textAlign: rtl ? 'right' : 'left' }]}>
                 {lang === 'ar' ? item.name.ar : item.name.en}
               </RNText>
@@ -73,7 +67,13 @@ function CountryPickerBase({ preferred = ['EG', 'SA'], onSelect, onClose }: Coun
             </Pressable>
           )}
         />
-        <Pressable testID="country-picker-close" onPress={onClose} style={styles.close}>
+        <Pressable
+          testID="country-picker-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('ui-close')}
+          onPress={onClose}
+          style={styles.close}
+        >
           <RNText style={styles.closeText}>✕</RNText>
         </Pressable>
       </RNView>
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 8,
     marginEnd: 36,
+    fontFamily: FONT,
   },
   row: {
     flexDirection: 'row',
@@ -109,15 +110,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#E5E5E5',
   },
-  flag: {
-    fontSize: FLAG_GLYPHS ? 22 : 13,
-    minWidth: 30,
-    marginHorizontal: 6,
-    color: '#593773',
-    fontWeight: 'bold',
-  },
-  name: { flex: 1, fontSize: 15, color: '#333333' },
-  code: { fontSize: 14, color: '#593773' },
+  flag: { marginHorizontal: 6 },
+  name: { flex: 1, fontSize: 15, color: '#333333', fontFamily: FONT },
+  code: { fontSize: 14, color: '#593773', fontFamily: FONT },
   close: {
     position: 'absolute',
     top: 12,

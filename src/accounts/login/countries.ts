@@ -34,12 +34,6 @@ export const COUNTRIES: readonly CountryEntry[] = [
   { cca2: 'CA', name: { ar: 'كندا', en: 'Canada' }, callingCode: ['1'] },
 ];
 
-/** The flag of a two-letter code as regional-indicator letters; empty for anything else. */
-export function flagOf(cca2: string): string {
-  if (!/^[A-Za-z]{2}$/.test(cca2)) return '';
-  return String.fromCodePoint(...[...cca2.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
-
 /** The countries in picker order: the preferred ones first, in their given order, then the rest. */
 export function pickerOrder(preferred: readonly string[]): CountryEntry[] {
   const head = preferred

@@ -189,6 +189,12 @@ describe('slice effects', () => {
       { notifCount: 0, messageCount: 0 },
     ],
     [
+      'LOGOUT zeroes the counts of the user who left',
+      [{ type: T.NOTIF_COUNT, payload: 7 }, { type: T.MEESAGE_COUNT, payload: 2 }, { type: T.LOGOUT }],
+      (s) => s.count,
+      { notifCount: 0, messageCount: 0 },
+    ],
+    [
       'LOADING_SLIDER empties the items',
       [
         { type: T.SET_SLIDER, payload: [{ image: 'a' }] },

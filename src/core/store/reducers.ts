@@ -216,6 +216,9 @@ export function count(state: CountState = initialCount(), action: AppAction): Co
       return { ...state, messageCount: action.payload };
     case T.CLEAR_COUNTS:
       return { ...state, ...initialCount() };
+    // A guest has no notifications: the counts of the user who signed out go with them.
+    case T.LOGOUT:
+      return { ...state, ...initialCount() };
     default:
       return state;
   }

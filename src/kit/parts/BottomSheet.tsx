@@ -5,7 +5,6 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { windowHeight } from '../sizing';
 

@@ -269,6 +269,7 @@ function HeaderBase(props: HeaderProps) {
           {hideBack ? null : (
             <View
               testID="header-back"
+              accessibilityLabel={t('Back')}
               circleRadius={10}
               backgroundColor="orange"
               center

@@ -1,6 +1,7 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
 import { engine } from './engine';
 import { DirectionContext, useShell } from './hooks';
 import { LayoutView } from './LayoutView';
@@ -8,7 +9,8 @@ import { ModalView } from './ModalView';
 
 /**
  * The app's root view: the current root layout, the modals above it, then `children` (the toast
- * host) above all. Reports the app launched when it first draws. After an exit it draws a blank page.
+ * host) above all, in the app's column (a wide browser window centres a phone-wide one). Reports
+ * the app launched when it first draws. After a phone's exit it draws a blank page.
  */
 function NavigationRootImpl({ children }: { children?: ReactNode }) {
   const shell = useShell();
@@ -20,12 +22,14 @@ function NavigationRootImpl({ children }: { children?: ReactNode }) {
   if (shell.closed) return <View testID="navigation-closed" style={styles.closed} />;
   return (
     <DirectionContext.Provider value={shell.direction}>
-      <View style={styles.root}>
-        {shell.root ? <LayoutView key={shell.root} nodeKey={shell.root} /> : null}
-        {shell.modals.map((key) => (
-          <ModalView key={key} nodeKey={key} />
-        ))}
-        {children}
+      <View style={styles.frame}>
+        <View style={styles.root}>
+          {shell.root ? <LayoutView key={shell.root} nodeKey={shell.root} /> : null}
+          {shell.modals.map((key) => (
+            <ModalView key={key} nodeKey={key} />
+          ))}
+          {children}
+        </View>
       </View>
     </DirectionContext.Provider>
   );
@@ -34,6 +38,19 @@ function NavigationRootImpl({ children }: { children?: ReactNode }) {
 export const NavigationRoot = memo(NavigationRootImpl);
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // Around the column: the rest of a wide window.
+  frame: {
+    flex: 1,
+    alignItems: Number.isFinite(APP_COLUMN_MAX_WIDTH) ? 'center' : 'stretch',
+    backgroundColor: '#2E1B3D',
+  },
+  root: {
+    flex: 1,
+    // The kit mirrors every row itself; the page's own direction must not mirror them again.
+    direction: 'ltr',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    ...(Number.isFinite(APP_COLUMN_MAX_WIDTH) ? { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH } : null),
+  },
   closed: { flex: 1, backgroundColor: '#FFFFFF' },
 });

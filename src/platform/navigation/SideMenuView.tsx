@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appColumnWidth } from '../appColumn';
 import { engine } from './engine';
 import { LayoutView } from './LayoutView';
 import { SideDrawer } from './SideDrawer';
@@ -27,7 +28,7 @@ function SideMenuViewImpl({ nodeKey }: { nodeKey: string }) {
             side={side}
             contentKey={content}
             open={engine.sideOpen(record, side)}
-            width={record.options.sideMenu?.[side]?.width ?? window.width * 0.75}
+            width={record.options.sideMenu?.[side]?.width ?? appColumnWidth(window.width) * 0.75}
           />
         );
       })}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appColumnWidth } from '../appColumn';
 import { DirectionContext, useNode } from './hooks';
 import { StackCard } from './StackCard';
 import type { StackRecord } from './types';
@@ -16,7 +17,7 @@ function StackViewImpl({ nodeKey }: { nodeKey: string }) {
   const children = record?.children ?? NONE;
   const inherited = useContext(DirectionContext);
   const direction = record?.options.layout?.direction ?? inherited;
-  const { width } = useWindowDimensions();
+  const width = appColumnWidth(useWindowDimensions().width);
 
   const [seen, setSeen] = useState(children);
   const [entering, setEntering] = useState<string | null>(null);

@@ -11,6 +11,8 @@ export function listenForBack(onBack: () => boolean): () => void {
 /** Called for every screen or modal opened; only the browser keeps a trail of them. */
 export function noteScreenOpened(): void {}
 
-export function leaveApp(): void {
+/** Closes the app; true once it is gone. */
+export function leaveApp(): boolean {
   BackHandler.exitApp();
+  return true;
 }

@@ -1,8 +1,11 @@
 // The browser has no back button of its own to give the app: its Back (one history entry per
 // opened screen, read back through popstate) and the Escape key stand in for it, and both reach
-// the same handler. Back never leaves the page: a spare entry is kept under the current one.
+// the same handler. A spare entry is kept under the current one, so every Back reaches the app
+// until the app itself lets the page go.
 
 let depth = 0;
+/** What the latest back press came from: only the browser's Back may take the page away. */
+let lastSource: 'history' | 'key' = 'key';
 
 const entry = (at: number) => ({ navigationDepth: at });
 
@@ -21,10 +24,14 @@ export function listenForBack(onBack: () => boolean): () => void {
       window.history.pushState(entry(1), '');
       depth = 1;
     }
-    if (wentBack) onBack();
+    if (!wentBack) return;
+    lastSource = 'history';
+    onBack();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onBack();
+    if (event.key !== 'Escape') return;
+    lastSource = 'key';
+    onBack();
   };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
@@ -40,5 +47,12 @@ export function noteScreenOpened(): void {
   window.history.pushState(entry(depth), '');
 }
 
-/** Nothing to leave in a page: the engine draws its closed state instead. */
-export function leaveApp(): void {}
+/**
+ * A page cannot close its window. After the browser's Back it goes where Back goes from any page:
+ * to the page before the app's entries, or, when the app was the first page, nowhere, leaving the
+ * app as it stands. Escape never takes the page away. The app stays drawn in either case.
+ */
+export function leaveApp(): boolean {
+  if (typeof window !== 'undefined' && lastSource === 'history') window.history.go(-(depth + 1));
+  return false;
+}

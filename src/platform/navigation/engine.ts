@@ -55,6 +55,7 @@ export class NavigationEngine {
   private viewers = new Set<() => void>();
   private listeners = new Map<EventName, Set<Listener<EventName>>>();
   private backHandlers: (() => boolean)[] = [];
+  private backLayers: (() => void)[] = [];
   private stopBackSources?: () => void;
   private visible: { key: string; event: ComponentEvent }[] = [];
   private nodeSeq = 0;
@@ -161,19 +162,43 @@ export class NavigationEngine {
     return this.backHandlers.length;
   }
 
+  /**
+   * A layer drawn above the screens (a sheet, a dialog, a picker) while it is open: back presses
+   * go to the newest layer alone, and to the handlers only once no layer is left.
+   */
+  addBackLayer(onBack: () => void): Subscription {
+    this.stopBackSources ??= listenForBack(() => this.pressBack());
+    this.backLayers.push(onBack);
+    return {
+      remove: () => {
+        this.backLayers = this.backLayers.filter((l) => l !== onBack);
+      },
+    };
+  }
+
+  backLayerCount(): number {
+    return this.backLayers.length;
+  }
+
   /** One back press, from whichever source: hardware button, browser Back, Escape. */
   pressBack(): boolean {
     if (this.shell.closed) return false;
+    const layer = this.backLayers[this.backLayers.length - 1];
+    if (layer) {
+      layer();
+      return true;
+    }
     for (let i = this.backHandlers.length - 1; i >= 0; i -= 1) {
       if (this.backHandlers[i]()) return true;
     }
     return false;
   }
 
+  /** Leaves the app. A phone closes it; a browser page goes back past the app or stays as it is. */
   exitApp(): void {
+    if (!leaveApp()) return;
     this.shell = { ...this.shell, closed: true };
     this.changed();
-    leaveApp();
   }
 
   // ---- commands: each runs after the caller's current step and completes with an event
