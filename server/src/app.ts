@@ -16,6 +16,7 @@ import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { registerDevRoutes, registerRoutes } from './routes/register';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 
@@ -98,12 +99,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    registerRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
   if (opts.devRoutes) {
     await app.register(devRoutes(ctx, faults), { prefix: '/api/dev' });
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/api/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
 
