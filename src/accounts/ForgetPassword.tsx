@@ -37,7 +37,9 @@ function ForgetPasswordScreen() {
         testID="forget-email"
         placeholder={t('E-mail')}
         email
-        rightItems={<Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} />}
+        rightItems={
+          <Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} mh={3} />
+        }
       />
       <Button title={t('Next')} processing={processing} onPress={handleSubmit} mt={6} testID="forget-next" />
     </>

@@ -231,7 +231,7 @@ function RegisterScreen() {
           testID="register-name"
           placeholder={`${t('Write')}${t('Name')}`}
           headText={t('Name')}
-          rightItems={<Icon type="FontAwesome" name="user" color="orange" size={9} />}
+          rightItems={<Icon type="FontAwesome" name="user" color="orange" size={9} mh={3} />}
         />
         <Input
           {...phoneField}
@@ -253,7 +253,9 @@ function RegisterScreen() {
           testID="register-email"
           placeholder={t('E-mail')}
           email
-          rightItems={<Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} />}
+          rightItems={
+            <Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} mh={3} />
+          }
         />
         <View stretch mt={3}>
           <Text color="orange" size={6} mh={2} mb={1}>

@@ -32,7 +32,7 @@ function AccountFrameBase({ title, instruction, testID, children }: AccountFrame
             >
               <Icon type="FontAwesome" name="lock" color="orange" size={22} />
             </View>
-            <Text color="white" size={7} center mb={6}>
+            <Text color="white" size={7} center mb={6} style={CENTRED}>
               {instruction}
             </Text>
             {children}
@@ -44,3 +44,5 @@ function AccountFrameBase({ title, instruction, testID, children }: AccountFrame
 }
 
 export const AccountFrame = memo(AccountFrameBase);
+
+const CENTRED = { textAlign: 'center' } as const;

@@ -83,11 +83,11 @@ function ConfirmPhoneModalBase({
         borderTopLeftRadius={12}
         borderTopRightRadius={12}
         ph={5}
-        pt={14}
+        pt={22}
         pb={6}
         center
       >
-        <Text color="white" size={7} center mb={6}>
+        <Text color="white" size={7} center mb={6} style={CENTRED}>
           {t('Enter the activation code sent to your mobile phone')}
         </Text>
         <CodeEntry onComplete={setCode} testID="confirm-phone-code" />
@@ -118,3 +118,5 @@ function ConfirmPhoneModalBase({
 }
 
 export const ConfirmPhoneModal = memo(ConfirmPhoneModalBase);
+
+const CENTRED = { textAlign: 'center' } as const;

@@ -18,7 +18,8 @@ function ResendLineBase({ countdown, resending, onResend, testID }: ResendLinePr
       {resending ? (
         <Spinner color="orange" size={7} testID={`${testID}-spinner`} />
       ) : countdown ? (
-        <Text color="white" size={7} center testID={`${testID}-countdown`}>
+        // Reads "00 : 60" in both directions.
+        <Text color="white" size={7} center testID={`${testID}-countdown`} style={LTR}>
           {countdown}
         </Text>
       ) : (
@@ -33,3 +34,5 @@ function ResendLineBase({ countdown, resending, onResend, testID }: ResendLinePr
 }
 
 export const ResendLine = memo(ResendLineBase);
+
+const LTR = { writingDirection: 'ltr' } as const;

@@ -2,11 +2,12 @@
 // Sunday, the month and day names of the interface language (Arabic and French tables of our own,
 // the library's English otherwise). Heavy: import it by its path, from screens loaded on demand.
 import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { Text } from '../Text';
 import { getColor, UIFonts } from '../theme';
-import { responsiveFontSize, responsiveHeight } from '../sizing';
+import { responsiveHeight } from '../sizing';
 import { useKitSelector } from '../useKitSelector';
 
 interface CalendarTexts {
@@ -157,6 +158,8 @@ function MonthCalendarBase({
       textDayFontSize: 16,
       textMonthFontSize: 16,
       textDayHeaderFontSize: 10,
+      // Room for the longer day names ("الأربعاء") above the day columns.
+      'stylesheet.calendar.header': { dayHeader: { ...DAY_HEADER } },
     };
   }, [background]);
 
@@ -208,11 +211,28 @@ function MonthCalendarBase({
       disableAllTouchEventsForDisabledDays
       renderHeader={title === undefined ? undefined : renderHeader}
       theme={theme}
-      style={height ? { height: responsiveHeight(height), backgroundColor: background } : undefined}
-      headerStyle={{ paddingBottom: responsiveFontSize(0.5) }}
+      style={[
+        styles.calendar,
+        { backgroundColor: background },
+        height ? { height: responsiveHeight(height) } : null,
+      ]}
     />
   );
 }
 
 export const MonthCalendar = memo(MonthCalendarBase);
 MonthCalendar.displayName = 'MonthCalendar';
+
+const DAY_HEADER = {
+  marginTop: 2,
+  marginBottom: 7,
+  width: 48,
+  textAlign: 'center',
+  fontSize: 10,
+  fontFamily: UIFonts.normal,
+  color: '#FFFFFF',
+} as const;
+
+const styles = StyleSheet.create({
+  calendar: { alignSelf: 'stretch' },
+});
