@@ -16,6 +16,7 @@ import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { profileRoutes } from './routes/profile';
 import { registerDevRoutes, registerRoutes } from './routes/register';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
@@ -100,6 +101,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     chatRoutes,
     uploadRoutes,
     registerRoutes,
+    profileRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
