@@ -7,6 +7,8 @@ import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/for
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
 import { CountryPicker } from '@/accounts/login/CountryPicker';
 import type { CountryEntry } from '@/accounts/login/countries';
+import { ActivatePill } from '@/accounts/parts/ActivatePill';
+import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
@@ -17,20 +19,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
-import {
-  Button,
-  Form,
-  Icon,
-  Image,
-  Input,
-  InputError,
-  Picker,
-  ScrollView,
-  Spinner,
-  Text,
-  View,
-  Wrapper,
-} from '@/kit';
+import { Button, Form, Icon, Image, Input, Picker, ScrollView, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 import { jobsOf } from './Register/jobsOf';
@@ -208,21 +197,13 @@ function RegisterScreen() {
       setPhoneText(text ?? '');
       phoneField.onChange(name, text);
     };
-    const pill = phoneActivated ? null : sendingCode ? (
-      <Spinner color="orange" size={6} testID="register-activate-spinner" />
-    ) : (
-      <View
-        backgroundColor="orange"
-        borderRadius={14}
-        ph={3}
-        pv={1}
+    const pill = (
+      <ActivatePill
+        activated={phoneActivated}
+        sending={sendingCode}
         onPress={handleSubmitActive}
         testID="register-activate"
-      >
-        <Text color="white" size={6}>
-          {t('activate')}
-        </Text>
-      </View>
+      />
     );
     return (
       <>
@@ -257,29 +238,12 @@ function RegisterScreen() {
             <Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} mh={3} />
           }
         />
-        <View stretch mt={3}>
-          <Text color="orange" size={6} mh={2} mb={1}>
-            {t('Date of Birth')}
-          </Text>
-          <View
-            row
-            spaceBetween
-            stretch
-            borderWidth={1}
-            borderColor="white"
-            borderRadius={8}
-            ph={4}
-            pv={3}
-            onPress={() => setCalendarShown(true)}
-            testID="register-birthdate"
-          >
-            <Text color="white" size={7} testID="register-birthdate-text">
-              {selectedDay ? selectedDay.replace(/-/g, '/') : t('Date of Birth')}
-            </Text>
-            <Icon type="FontAwesome" name="calendar" color="orange" size={8} />
-          </View>
-          <InputError error={errors.birthdate} size={6} />
-        </View>
+        <BirthDateBox
+          day={selectedDay}
+          onPress={() => setCalendarShown(true)}
+          error={errors.birthdate}
+          testID="register-birthdate"
+        />
         <Picker
           testID="register-gender"
           placeholder={t('Gender')}

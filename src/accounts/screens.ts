@@ -10,4 +10,12 @@ export const accountScreens: ScreenLoaders = {
   VerifyCode: () => import('@/accounts/VerifyCode').then((m) => m.VerifyCode),
   NewPassword: () => import('@/accounts/NewPassword').then((m) => m.NewPassword),
   Register: () => import('@/accounts/Register').then((m) => m.Register),
+  EditeProfile: () => import('@/accounts/EditeProfile').then((m) => m.EditeProfile),
+  ResetPassword: () => import('@/accounts/ResetPassword').then((m) => m.ResetPassword),
+  Settings: () => import('@/accounts/Settings').then((m) => m.Settings),
+  TechnicalSupport: () => import('@/accounts/TechnicalSupport').then((m) => m.TechnicalSupport),
+  TermsAndCondtions: () => import('@/accounts/TermsAndCondtions').then((m) => m.TermsAndCondtions),
+  Pakages: () => import('@/accounts/Pakages').then((m) => m.Pakages),
+  Messages: () => import('@/accounts/Messages').then((m) => m.Messages),
+  Notifactions: () => import('@/accounts/Notifactions').then((m) => m.Notifactions),
 };

@@ -94,4 +94,7 @@ export const AccountLocaleAr: Record<string, string> = {
   'Who can see you': 'من يمكنه رؤيتك؟',
   'Name Guardian': 'اسم ولي الأمر',
   'Parent invited successfully': 'تمت دعوة ولي الأمر بنجاح',
+  // Partner application.
+  'Should select specialization': 'يجب اختيار التخصص',
+  'no name': 'بدون اسم',
 };

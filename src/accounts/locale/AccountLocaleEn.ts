@@ -98,4 +98,7 @@ export const AccountLocaleEn: Record<string, string> = {
   'Who can see you': 'Who can see you?',
   'Name Guardian': 'Name of guardian',
   'Parent invited successfully': 'Parent invited successfully',
+  // Partner application.
+  'Should select specialization': 'Select a specialization',
+  'no name': 'no name',
 };
