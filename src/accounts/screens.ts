@@ -18,4 +18,5 @@ export const accountScreens: ScreenLoaders = {
   Pakages: () => import('@/accounts/Pakages').then((m) => m.Pakages),
   Messages: () => import('@/accounts/Messages').then((m) => m.Messages),
   Notifactions: () => import('@/accounts/Notifactions').then((m) => m.Notifactions),
+  BePartner: () => import('@/accounts/BePartner').then((m) => m.BePartner),
 };
