@@ -17,6 +17,8 @@ import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { registerDevRoutes, registerRoutes } from './routes/register';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
@@ -118,12 +120,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    registerRoutes,
+    profileRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
   if (opts.devRoutes) {
     await app.register(devRoutes(ctx, faults), { prefix: '/api/dev' });
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/api/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
 

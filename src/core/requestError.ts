@@ -14,3 +14,5 @@ export function requestErrorText(error: unknown): string {
 export function showRequestError(error: unknown): void {
   showProblem(toProblem(error));
 }
+
+export { localizedText } from '@/core/localizedText';

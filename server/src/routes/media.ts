@@ -112,7 +112,7 @@ export interface KeptUpload {
  */
 export async function keepUpload(
   ctx: Ctx,
-  userId: number,
+  userId: number | null,
   file: unknown,
   allowed: Kind[],
 ): Promise<KeptUpload> {

@@ -96,4 +96,7 @@ export const AccountLocaleAr: Record<string, string> = {
   'Parent invited successfully': 'تمت دعوة ولي الأمر بنجاح',
   // The name of the screens' back control, read out by screen readers.
   Back: 'رجوع',
+  // Partner application.
+  'Should select specialization': 'يجب اختيار التخصص',
+  'no name': 'بدون اسم',
 };

@@ -100,4 +100,7 @@ export const AccountLocaleEn: Record<string, string> = {
   'Parent invited successfully': 'Parent invited successfully',
   // The name of the screens' back control, read out by screen readers.
   Back: 'Back',
+  // Partner application.
+  'Should select specialization': 'Select a specialization',
+  'no name': 'no name',
 };

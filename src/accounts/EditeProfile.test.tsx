@@ -1,0 +1,130 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { UserData } from '@/core/actions';
+import { i18n, installTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { store } from '@/core/store';
+import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { startStubServer, waitFor as until, type StubServer } from '@/core/testing/stubServer';
+import { showInfo } from '@/core/toasts';
+
+import { EditeProfile } from './EditeProfile';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.PROFILE_TEST_API;
+  },
+}));
+jest.mock('@/core/actions', () => ({ UserData: jest.fn(() => ({ type: 'TEST_USER_DATA' })) }));
+jest.mock('@/core/Navigation', () => ({
+  Navigation: { MAIN_STACK: 'MAIN_STACK', init: jest.fn(), push: jest.fn(), pop: jest.fn() },
+}));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+
+const USER = {
+  id: 5,
+  type: 'CLIENT',
+  name: 'Omar Said',
+  email: 'omar@example.com',
+  phone: '1001234567',
+  gender: 'MALE',
+  birthdate: '1990-01-20',
+  country: { id: 3, name: { ar: 'الإمارات', en: 'UAE' } },
+};
+let server: StubServer;
+
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  Object.assign(server.routes, {
+    'PUT /api/user/myInfo': { body: { ...USER, name: 'Saved' } },
+    'POST /api/user/sendPhoneVerification': { body: { ok: true } },
+    'POST /api/user/verifyPhone': { body: { ok: true } },
+  });
+  process.env.PROFILE_TEST_API = `${server.url}/api`;
+});
+
+function open(user: Record<string, unknown> = USER) {
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } });
+  store.dispatch({ type: LOGIN_SUCCESS, payload: user, token: 'opaque' });
+  render(
+    <Provider store={store}>
+      <EditeProfile />
+    </Provider>,
+  );
+}
+
+const id = (testID: string) => screen.getByTestId(testID);
+const save = () => fireEvent.press(id('profile-save'));
+const saved = () =>
+  server.seen.filter((r) => r.path === '/api/user/myInfo').map((r) => Object.entries(JSON.parse(r.body)));
+
+test('a save without changes sends the record without the phone, with the user’s own country', async () => {
+  open();
+  save();
+  await waitFor(() => expect(Navigation.pop).toHaveBeenCalled());
+  expect(saved()).toEqual([
+    [
+      ['name', 'Omar Said'],
+      ['email', 'omar@example.com'],
+      ['gender', 'MALE'],
+      ['birthdate', '1990-01-20'],
+      ['country', 3],
+    ],
+  ]);
+  expect(UserData).toHaveBeenCalledWith({ ...USER, name: 'Saved' }, true, true);
+});
+
+test('a new number needs its code; the confirmed number is sent with its calling code and code', async () => {
+  open();
+  fireEvent.changeText(id('profile-phone'), '1001234568');
+  save();
+  await waitFor(() => expect(showInfo).toHaveBeenCalledWith('Should active phone number'));
+  // The stored number typed back still needs a code.
+  fireEvent.changeText(id('profile-phone'), '1001234567');
+  expect(id('profile-activate')).toBeTruthy();
+
+  fireEvent.changeText(id('profile-phone'), '1001234568');
+  fireEvent.press(id('profile-activate'));
+  await waitFor(() => expect(screen.getByTestId('confirm-phone-code')).toBeTruthy());
+  fireEvent.changeText(id('confirm-phone-code'), '2468');
+  fireEvent.press(id('confirm-phone-confirm'));
+  await until(() => !screen.queryByTestId('confirm-phone-code'));
+  save();
+  await waitFor(() => expect(saved()).toHaveLength(1));
+  expect(saved()[0]).toEqual([
+    ['name', 'Omar Said'],
+    ['email', 'omar@example.com'],
+    ['phone', '1001234568'],
+    ['gender', 'MALE'],
+    ['birthdate', '1990-01-20'],
+    ['phonePrefix', '+20'],
+    ['lang', 'en'],
+    ['type', 'CLIENT'],
+    ['country', 3],
+    ['code', '2468'],
+  ]);
+});
+
+test('a stored gender other than the two offered is not saved as "MALE"; no birth date asks for one', async () => {
+  open({ ...USER, gender: 'OTHER', birthdate: null });
+  save();
+  expect(await screen.findByText('Gender required')).toBeTruthy();
+  expect(screen.getByText('Date of Birth required')).toBeTruthy();
+  expect(id('profile-birthdate-text')).toHaveTextContent('Date of Birth');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(saved()).toHaveLength(0);
+});

@@ -1,0 +1,98 @@
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { Icon, Image, RadioButton, ScrollView, Text, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+const logo = require('../assets/images/logo2.png');
+
+interface PackageRecord {
+  id: number;
+  price: number;
+  type: 'NORMAL' | 'STAR';
+  duration: number;
+  advantages: string[];
+}
+
+// Two fixed packages; the screen only lets the user mark one and sends nothing.
+const PACKAGES: PackageRecord[] = [
+  { id: 1, price: 300, type: 'NORMAL', duration: 10, advantages: ['إضافة منشورات', 'بدون اعلانات'] },
+  { id: 2, price: 300, type: 'STAR', duration: 10, advantages: ['إضافة منشورات', 'بدون اعلانات'] },
+];
+
+/** The subscription packages to choose between. */
+function PakagesScreen() {
+  const [chosen, setChosen] = useState(0);
+  return (
+    <Wrapper testID="screen-Pakages">
+      <View flex stretch backgroundColor="primary">
+        <Header title={t('Packages')} />
+        <ScrollView>
+          <View stretch ph={6} pb={8}>
+            <Image source={logo} width={25} height={12} resizeMode="contain" centerSelf mv={3} />
+            <View row spaceBetween centerY stretch backgroundColor="#FFE3D9" borderRadius={10} ph={4} pv={3}>
+              <Text color="primary" size={7}>
+                {t('Remaining time to sign up')}
+              </Text>
+              <Text color="primary" size={7} bold style={styles.ltr}>
+                30 : 25 : 45
+              </Text>
+            </View>
+            {PACKAGES.map((record) => (
+              <View
+                key={record.id}
+                stretch
+                backgroundColor="primaryLight"
+                borderRadius={12}
+                p={5}
+                mt={5}
+                onPress={() => setChosen(record.id)}
+                testID={`package-${record.id}`}
+              >
+                {/* The badge keeps the top right corner in both reading directions. */}
+                <View backgroundColor="button" borderRadius={8} ph={3} pv={1} style={styles.badge}>
+                  <Text color="white" size={6}>
+                    {t(record.type === 'NORMAL' ? 'Normal' : 'Featured')}
+                  </Text>
+                </View>
+                <Text color="orange" size={10} bold>
+                  {`${record.price} ${t('EG')}`}
+                </Text>
+                <Text color="white" size={7}>
+                  {`${record.duration} ${t('days')}`}
+                </Text>
+                <View stretch backgroundColor="white" mv={3} style={styles.divider} />
+                {record.advantages.map((advantage) => (
+                  <View key={advantage} row centerY mb={1}>
+                    <Icon type="AntDesign" name="check-circle" color="orange" size={7} mh={2} />
+                    <Text color="white" size={7}>
+                      {advantage}
+                    </Text>
+                  </View>
+                ))}
+                <View row stretch mt={2} style={styles.end}>
+                  <RadioButton
+                    selected={chosen === record.id}
+                    onPress={() => setChosen(record.id)}
+                    activeColor="orange"
+                    testID={`package-${record.id}-radio`}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </Wrapper>
+  );
+}
+
+export const Pakages = memo(PakagesScreen);
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 10, right: 10 },
+  divider: { height: 1, opacity: 0.4 },
+  end: { justifyContent: 'flex-end' },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { store } from '@/core/store';
+import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+
+import { TechnicalSupport } from './TechnicalSupport';
+import { TermsAndCondtions } from './TermsAndCondtions';
+
+// The help centre and the terms: a list, or the failure's text with a retry that recovers.
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.SUPPORT_TEST_API;
+  },
+}));
+
+let server: StubServer;
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  process.env.SUPPORT_TEST_API = `${server.url}/api`;
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+});
+
+const show = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+
+test('a failing help centre shows its text and "Retry", which recovers', async () => {
+  server.routes['GET /api/helpCenter'] = { status: 500, body: {} };
+  show(<TechnicalSupport />);
+  expect(await screen.findByTestId('support-failure-text')).toHaveTextContent('An error happened');
+  server.routes['GET /api/helpCenter'] = {
+    body: { data: [{ title: { ar: 'كيف أحجز؟', en: 'How do I book?' } }] },
+  };
+  fireEvent.press(screen.getByTestId('support-failure-retry'));
+  expect(await screen.findByText('How do I book?')).toBeTruthy();
+  expect(server.seen.map((r) => r.query)).toEqual([{ type: 'ALL' }, { type: 'ALL' }]);
+});
+
+test.each([
+  [undefined, ''],
+  [{ id: 1, name: { en: 'Egypt' } }, '1'],
+])('the terms ask for the held country (%j)', async (country, asked) => {
+  store.dispatch({ type: Set_Country, payload: country ?? {} });
+  server.routes['GET /api/terms'] = {
+    body: {
+      data: [{ title: { ar: 'قبول', en: 'Acceptance' }, text: { ar: 'نص', en: 'By using the app…' } }],
+    },
+  };
+  show(<TermsAndCondtions />);
+  expect(await screen.findByText('Acceptance')).toBeTruthy();
+  expect(screen.getByText('By using the app…')).toBeTruthy();
+  expect(server.seen[0].query.country).toBe(asked);
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getHelpCenter } from '@/accounts/api/support';
+import { LoadFailure } from '@/accounts/parts/LoadFailure';
+import { SettingRow } from '@/accounts/parts/SettingRow';
+import { useServerList } from '@/accounts/parts/useServerList';
+import { t } from '@/core/i18n';
+import { localizedText } from '@/core/requestError';
+import type { RootState } from '@/core/store';
+import { Image, ScrollView, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+const logo = require('../assets/images/logo2.png');
+
+/** The help-centre topics. */
+function TechnicalSupportScreen() {
+  const lang = useSelector((state: RootState) => state.lang.lang);
+  const { loading, error, items, reload } = useServerList(getHelpCenter);
+  return (
+    <Wrapper testID="screen-TechnicalSupport" loading={loading}>
+      <View flex stretch backgroundColor="primary">
+        <Header title={t('Technical support')} />
+        {loading ? null : error ? (
+          <LoadFailure error={error} onRetry={() => void reload()} testID="support-failure" />
+        ) : (
+          <ScrollView>
+            <View stretch ph={6} pb={8}>
+              <Image source={logo} width={25} height={12} resizeMode="contain" centerSelf mv={3} />
+              {items.map((item, i) => (
+                <SettingRow key={i} title={localizedText(item.title, lang)} testID={`support-topic-${i}`} />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </View>
+    </Wrapper>
+  );
+}
+
+export const TechnicalSupport = memo(TechnicalSupportScreen);
