@@ -153,6 +153,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           noResultsComponent={empty}
           noResultListHeight={responsiveHeight(60)}
           backgroundColor="white"
+          // Post rows are tall: three screens above and below the one in view are kept drawn.
+          windowSize={7}
         />
         <RNView style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]} pointerEvents="box-none">
           <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>
