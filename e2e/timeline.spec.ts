@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The home timeline as a guest and as a member: a failing load and its retry, pages of posts with
 // pictures and a playing video, the services button; then signed in: the member timeline, a like
@@ -26,6 +26,17 @@ async function arm(page: Page, path: string, fault: { times?: number; status?: n
 async function scrollList(page: Page, by: number) {
   await page.getByTestId('home-list').evaluate((el, dy) => el.scrollBy(0, dy), by);
   await page.waitForTimeout(250);
+}
+
+/** Brings `target` into view by scrolling the timeline alone (not the screens around it). */
+async function reveal(target: Locator) {
+  await target.evaluate((el) => {
+    const list = document.querySelector('[data-testid="home-list"]')!;
+    const box = el.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    list.scrollTop += box.top - frame.top - frame.height / 4;
+  });
+  await target.page().waitForTimeout(250);
 }
 
 async function signIn(page: Page, phone: string) {
@@ -70,7 +81,7 @@ test('a guest meets a failed load, retries, scrolls pages of posts, plays a vide
   for (let i = 0; i < 12 && (await page.locator('[data-testid$="-images-more"]').count()) === 0; i++)
     await scrollList(page, 700);
   const more = page.locator('[data-testid$="-images-more"]').first();
-  await more.scrollIntoViewIfNeeded();
+  await reveal(more);
   await expect(more).toHaveText('+ 2');
   await page.waitForTimeout(300);
   await shot(page, '3-pictures');
@@ -82,7 +93,7 @@ test('a guest meets a failed load, retries, scrolls pages of posts, plays a vide
   // Back to the top: the first post's video plays from a tap, and only one plays at a time.
   await page.getByTestId('home-list').evaluate((el) => el.scrollTo(0, 0));
   const video = page.locator('[data-testid$="-video"]').first();
-  await video.scrollIntoViewIfNeeded();
+  await reveal(video);
   await expect(video.locator('[data-testid$="-video-play"]')).toBeVisible();
   await video.locator('[data-testid$="-video-toggle"]').click();
   await expect(video.locator('[data-testid$="-video-play"]')).toHaveCount(0);
@@ -118,6 +129,17 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   await page.waitForTimeout(500);
   await shot(page, '5-member-ar');
 
+  // The menu: the timeline moves to the left and shrinks; a tap on it that no control takes closes it.
+  await page.getByTestId('home-header-menu').click();
+  await page.waitForTimeout(600);
+  const open = (await page.getByTestId('home-front').boundingBox())!;
+  expect(Math.round(open.x)).toBe(-200);
+  expect(Math.round(open.width)).toBe(320);
+  await shot(page, '5b-menu-ar');
+  await page.locator('[data-testid$="-likes"]').first().click();
+  await page.waitForTimeout(600);
+  expect(Math.round((await page.getByTestId('home-front').boundingBox())!.x)).toBe(0);
+
   // A like: the count moves once the server has accepted it.
   const row = page.locator('[data-testid^="post-"][data-testid$="-like-count"]').first();
   const rowId = (await row.getAttribute('data-testid'))!.replace(/-like-count$/, '');
@@ -135,7 +157,7 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   const notFollowed = page.locator('[data-testid$="-shared-follow"]', { hasText: 'متابعة' }).first();
   for (let i = 0; i < 20 && (await notFollowed.count()) === 0; i++) await scrollList(page, 700);
   const chip = page.getByTestId((await notFollowed.getAttribute('data-testid'))!);
-  await chip.scrollIntoViewIfNeeded();
+  await reveal(chip);
   await expect(chip).toContainText('متابعة');
   await chip.click();
   await expect(chip).toContainText('متابَع');

@@ -53,6 +53,12 @@ async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefi
   return result.ok ? result.data : undefined;
 }
 
+const searchIcon = (
+  <View ph={3}>
+    <Icon name="search" type="ant" color="placeholderColor" size={7} />
+  </View>
+);
+
 const openVideos = () => Navigation.push('Videos');
 const openServices = () => Navigation.push('SecondHomeWrapper');
 const renderPost = (item: PostRecord, index: number) => <PostRow data={item} index={index} />;
@@ -105,11 +111,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
               testID="home-search"
               noInputTitle
               placeholder={t('What are you looking for?')}
-              leftItems={
-                <View ph={3}>
-                  <Icon name="search" type="ant" color="placeholderColor" size={7} />
-                </View>
-              }
+              // The search icon leads: on the right in right-to-left layout.
+              {...{ [rtl ? 'rightItems' : 'leftItems']: searchIcon }}
               onChange={search}
               height={6}
               notMultiline
@@ -133,7 +136,7 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
         <StoriesStrip data={storyGroups} />
       </View>
     ),
-    [search, storyGroups],
+    [search, storyGroups, rtl],
   );
 
   const empty = useMemo(() => <EmptyTimeline />, []);
