@@ -27,6 +27,8 @@ export interface PostRecord {
   numberOfLikes: number;
   images: string[];
   videos: string[];
+  /** The viewer has turned this post's notifications off. */
+  notificationsOff: boolean;
   post?: PostRecord;
 }
 
@@ -35,6 +37,9 @@ export const feedTexts = {
   noUser: { ar: 'هذا المستخدم غير موجود', en: 'This user does not exist' },
   notYourPost: { ar: 'لا يمكنك حذف منشور غيرك', en: 'You can only delete your own posts' },
   followSelf: { ar: 'لا يمكنك متابعة نفسك', en: 'You cannot follow yourself' },
+  hideOwn: { ar: 'لا يمكنك إخفاء منشورك', en: 'You cannot hide your own post' },
+  reportOwn: { ar: 'لا يمكنك الإبلاغ عن منشورك', en: 'You cannot report your own post' },
+  reportTwice: { ar: 'لقد أبلغت عن هذا المنشور من قبل', en: 'You have already reported this post' },
 } satisfies Record<string, Localized>;
 
 // A share inside a share inside a share is drawn; deeper ones are cut.
@@ -98,6 +103,7 @@ export function postRecords(db: Db, rows: Row[], viewer: number, depth = 0): Pos
   const comments = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
   const liked = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
   const following = db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?');
+  const muted = db.prepare('SELECT 1 FROM post_notifications_off WHERE user_id = ? AND post_id = ?');
   const byId = db.prepare('SELECT * FROM posts WHERE id = ?');
   return rows.map((row) => {
     const id = Number(row.id);
@@ -117,6 +123,7 @@ export function postRecords(db: Db, rows: Row[], viewer: number, depth = 0): Pos
       numberOfLikes: likeCount,
       images: list(row.images),
       videos: list(row.videos),
+      notificationsOff: viewer > 0 && !!muted.get(viewer, id),
     };
     if (row.shared_post_id != null && depth < SHARE_DEPTH) {
       const shared = byId.get(row.shared_post_id) as Row | undefined;
@@ -143,6 +150,10 @@ function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 
   if (scope === 'timeline') {
     where.push('(p.user_id = ? OR p.user_id IN (SELECT followed_id FROM follows WHERE follower_id = ?))');
     args.push(viewer, viewer);
+  }
+  if (viewer > 0) {
+    where.push('p.id NOT IN (SELECT post_id FROM post_hidden WHERE user_id = ?)');
+    args.push(viewer);
   }
   if (query.videosOnly) where.push("p.videos <> '[]'");
   for (const pattern of searchPatterns(query.search)) {
@@ -272,6 +283,76 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         db.prepare('DELETE FROM post_likes WHERE post_id = ? AND user_id = ?').run(req.params.id, userId);
         const post = counts(req.params.id, userId);
         return { id: post.id, liked: post.liked, likeCount: post.likeCount };
+      },
+    );
+
+    // Hides a post from the viewer's timelines for good.
+    app.post<{ Params: { id: number } }>(
+      '/post/hide/:id',
+      { schema: { params: idParams }, preHandler: guard },
+      async (req) => {
+        const { userId } = me(req);
+        const row = existingPost(db, req.params.id);
+        if (Number(row.user_id) === userId) fail(400, feedTexts.hideOwn);
+        db.prepare('INSERT OR IGNORE INTO post_hidden (user_id, post_id) VALUES (?, ?)').run(
+          userId,
+          req.params.id,
+        );
+        return { id: req.params.id, hidden: true };
+      },
+    );
+
+    // Switches the viewer's notifications of a post: off, then on again at the next call.
+    app.post<{ Params: { id: number } }>(
+      '/post/stop-notification/:id',
+      { schema: { params: idParams }, preHandler: guard },
+      async (req) => {
+        const { userId } = me(req);
+        existingPost(db, req.params.id);
+        const off = db
+          .prepare('DELETE FROM post_notifications_off WHERE user_id = ? AND post_id = ?')
+          .run(userId, req.params.id).changes;
+        if (!off)
+          db.prepare('INSERT INTO post_notifications_off (user_id, post_id) VALUES (?, ?)').run(
+            userId,
+            req.params.id,
+          );
+        return { id: req.params.id, notificationsOff: !off };
+      },
+    );
+
+    app.post<{ Body: { post: number; text: string } }>(
+      '/issue',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['post', 'text'],
+            properties: {
+              post: { type: 'integer', minimum: 1 },
+              text: { type: 'string', minLength: 1, maxLength: 1000, pattern: '\\S' },
+            },
+          },
+        },
+        preHandler: guard,
+      },
+      async (req, reply) => {
+        const { userId } = me(req);
+        const row = existingPost(db, req.body.post);
+        if (Number(row.user_id) === userId) fail(400, feedTexts.reportOwn);
+        if (
+          db
+            .prepare('SELECT 1 FROM post_reports WHERE user_id = ? AND post_id = ?')
+            .get(userId, req.body.post)
+        )
+          fail(409, feedTexts.reportTwice);
+        db.prepare('INSERT INTO post_reports (user_id, post_id, text, created_at) VALUES (?, ?, ?, ?)').run(
+          userId,
+          req.body.post,
+          req.body.text.trim(),
+          new Date().toISOString(),
+        );
+        return reply.code(201).send({ post: req.body.post, reported: true });
       },
     );
 
