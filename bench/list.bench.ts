@@ -13,6 +13,7 @@ import path from 'node:path';
 // The page's probe (window.listProbe) and its type.
 import type {} from '../e2e/fixtures/ListFixture';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { timelineCase } from './timelineCase';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT || 3209);
@@ -56,7 +57,14 @@ async function main(): Promise<void> {
 
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), DB_PATH: ':memory:', WEB_DIR, DEV_ROUTES: '1' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DB_PATH: ':memory:',
+      WEB_DIR,
+      DEV_ROUTES: '1',
+      FEED_POSTS: '500',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const browser = await chromium.launch({
@@ -115,6 +123,8 @@ async function main(): Promise<void> {
     console.log(
       `  rows drawn again, one row's record:      ${oneRow} (target 1)${changed?.includes('*') ? '' : ' — the row did not change!'}`,
     );
+
+    await timelineCase(browser, BASE);
   } finally {
     await browser.close();
     server.kill();

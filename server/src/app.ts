@@ -19,6 +19,8 @@ import { lookupRoutes } from './routes/lookups';
 import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { registerDevRoutes, registerRoutes } from './routes/register';
+import { postRoutes } from './routes/posts';
+import { commentRoutes } from './routes/comments';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
@@ -122,6 +124,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     uploadRoutes,
     registerRoutes,
     profileRoutes,
+    postRoutes,
+    commentRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
