@@ -1,4 +1,9 @@
 import type { ScreenLoaders } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const feedScreens: ScreenLoaders = {};
+export const feedScreens: ScreenLoaders = {
+  AdvertisingFinance: () => import('@/feed/AdvertisingFinance').then((m) => m.AdvertisingFinance),
+  PaymentAdvertisingFinance: () =>
+    import('@/feed/PaymentAdvertisingFinance').then((m) => m.PaymentAdvertisingFinance),
+  AddPost: () => import('@/feed/AddPost').then((m) => m.AddPost),
+};
