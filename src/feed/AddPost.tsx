@@ -26,14 +26,12 @@ const publishPost = () => void Navigation.push('PaymentAdvertisingFinance');
 /** Writing a post: a text, up to eight photos or one video, and an optional promotion. */
 function AddPostBase() {
   // Held on the screen only: nothing is sent yet.
-  const [text, setText] = useState('');
+  const [, setText] = useState('');
   const [photos, setPhotos] = useState<MediaFile[]>([]);
   const [video, setVideo] = useState<MediaFile>();
   const [chooser, setChooser] = useState<'photos' | 'video'>();
   const [keyboard, setKeyboard] = useState(false);
   const [sponsored, setSponsored] = useState(false);
-  const photoCount = useRef(0);
-  photoCount.current = photos.length;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -47,16 +45,20 @@ function AddPostBase() {
     };
   }, []);
 
-  const takePhotos = useCallback(async (source: PhotoSource) => {
-    try {
-      const picked = await pickPhotos(source, photoCount.current);
-      if (picked.length === 0) return;
-      setVideo(undefined);
-      setPhotos((held) => [...held, ...picked].slice(0, MAX_PHOTOS));
-    } catch {
-      showError(t('error'));
-    }
-  }, []);
+  const held = photos.length;
+  const takePhotos = useCallback(
+    async (source: PhotoSource) => {
+      try {
+        const picked = await pickPhotos(source, held);
+        if (picked.length === 0) return;
+        setVideo(undefined);
+        setPhotos((before) => [...before, ...picked].slice(0, MAX_PHOTOS));
+      } catch {
+        showError(t('error'));
+      }
+    },
+    [held],
+  );
 
   const takeVideo = useCallback(async (source: PhotoSource) => {
     try {
@@ -156,7 +158,7 @@ function AddPostBase() {
         )}
       </>
     ),
-    [text, photos, video, full, keyboard, sponsored, removePhoto, removeVideo],
+    [photos, video, full, keyboard, sponsored, removePhoto, removeVideo],
   );
 
   return (
