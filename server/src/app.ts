@@ -16,6 +16,7 @@ import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { postRoutes } from './routes/posts';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    postRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
+import { seedFeed } from './feed';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -329,4 +330,6 @@ export async function seed(db: Database, password: string): Promise<void> {
     );
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
   })();
+
+  await seedFeed(db, password);
 }
