@@ -17,6 +17,7 @@ import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { postRoutes } from './routes/posts';
+import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 
@@ -100,6 +101,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     chatRoutes,
     uploadRoutes,
     postRoutes,
+    storyRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
@@ -107,6 +109,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(devRoutes(ctx, faults), { prefix: '/api/dev' });
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
   }
+  await app.register(readMoreRoutes());
   await registerMedia(app, ctx);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
