@@ -6,4 +6,5 @@ export const feedScreens: ScreenLoaders = {
   PaymentAdvertisingFinance: () =>
     import('@/feed/PaymentAdvertisingFinance').then((m) => m.PaymentAdvertisingFinance),
   AddPost: () => import('@/feed/AddPost').then((m) => m.AddPost),
+  ViewStories: () => import('@/feed/ViewStories').then((m) => m.ViewStories),
 };
