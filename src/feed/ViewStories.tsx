@@ -44,7 +44,15 @@ function ViewStoriesBase() {
               ['AntDesign', 'like1', true],
             ] as const
           ).map(([type, name, reverse]) => (
-            <View key={name} circleRadius={15} backgroundColor="#E9DDF1" borderWidth={1} borderColor="white" center mv={1}>
+            <View
+              key={name}
+              circleRadius={15}
+              backgroundColor="#E9DDF1"
+              borderWidth={1}
+              borderColor="white"
+              center
+              mv={1}
+            >
               <Icon type={type} name={name} color="rgba(89,55,115,0.6)" size={9} reverse={reverse} />
               <Text color="primary" size={5}>
                 {SAMPLE_COUNT}

@@ -15,7 +15,12 @@ const story = (id: number, url: string, more: Partial<Record<string, unknown>> =
 });
 
 export const SAMPLE_STORIES: StoryGroupRecord[] = [
-  { username: 'Guilherme', title: 'Title story', profile: 'sample/profile-1.jpg', stories: [story(1, 'sample/story-1.jpg')] },
+  {
+    username: 'Guilherme',
+    title: 'Title story',
+    profile: 'sample/profile-1.jpg',
+    stories: [story(1, 'sample/story-1.jpg')],
+  },
   {
     username: 'Bruno',
     title: 'Travel',
@@ -37,6 +42,10 @@ export const SAMPLE_STORIES: StoryGroupRecord[] = [
     username: 'Mariana',
     title: 'News',
     profile: 'sample/profile-4.jpg',
-    stories: [story(1, 'sample/story-9.jpg'), story(2, 'sample/story-10.jpg'), story(2, 'sample/story-11.jpg')],
+    stories: [
+      story(1, 'sample/story-9.jpg'),
+      story(2, 'sample/story-10.jpg'),
+      story(2, 'sample/story-11.jpg'),
+    ],
   },
 ];
