@@ -1,5 +1,5 @@
 // The videos feed: one post with a video per window height; only the row in view plays.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View as RNView, type ViewToken } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -44,10 +44,11 @@ function VideosBase() {
   const [inView, setInView] = useState(0);
   const apiRequest = useMemo(() => videosRequest(userId), [userId]);
 
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  // The list wants one callback for its whole life.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find((item) => item.isViewable);
     if (first?.index !== undefined && first.index !== null) setInView(first.index);
-  }).current;
+  });
 
   const renderRow = useCallback(
     (item: PostRecord, index: number) => <VideoPostRow data={item} index={index} active={index === inView} />,
