@@ -93,7 +93,7 @@ function AddPostBase() {
         <ScrollView>
           <View stretch ph={5} pb={4}>
             <View row stretch mv={3}>
-              <Image source={sampleAuthor} width={12} height={12} borderRadius={30} />
+              <Image source={sampleAuthor} circleRadius={12} resizeMode="cover" />
               <Text color="orange" size={7} bold mh={3}>
                 {SAMPLE_AUTHOR}
               </Text>
@@ -101,6 +101,7 @@ function AddPostBase() {
             <TextArea
               testID="add-post-text"
               placeholder={t('What do you think about it?')}
+              noInputTitle
               onChange={setText}
               borderWidth={0}
             />
@@ -143,6 +144,7 @@ function AddPostBase() {
                 onValueChange={setSponsored}
                 trackColor={{ true: '#FE8767', false: '#A493B1' }}
                 thumbColor="#FFFFFF"
+                {...{ activeThumbColor: '#FFFFFF' }}
               />
             </View>
             {/* Hidden rather than removed, so the form keeps what it holds. */}

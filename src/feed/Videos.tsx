@@ -1,6 +1,12 @@
 // The videos feed: one post with a video per window height; only the row in view plays.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View as RNView, type ViewToken } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View as RNView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { API_ENDPOINT } from '@/core/config';
@@ -35,7 +41,7 @@ export function videosRequest(userId: unknown) {
     : { url: `${API_ENDPOINT}/post/getAll`, params: { videosOnly: true }, responseResolver: readPage };
 }
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+const SETTLE_MS = 150;
 
 function VideosBase() {
   const userId = useSelector(selectUserId);
@@ -44,11 +50,15 @@ function VideosBase() {
   const [inView, setInView] = useState(0);
   const apiRequest = useMemo(() => videosRequest(userId), [userId]);
 
-  // The list wants one callback for its whole life.
-  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((item) => item.isViewable);
-    if (first?.index !== undefined && first.index !== null) setInView(first.index);
-  });
+  // Every row is one window high: the row in view follows from where the list comes to rest, so
+  // a row passed on the way neither starts nor interrupts a video.
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(0, Math.round(event.nativeEvent.contentOffset.y / windowHeight) || 0);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setInView(index), SETTLE_MS);
+  }, []);
 
   const renderRow = useCallback(
     (item: PostRecord, index: number) => <VideoPostRow data={item} index={index} active={index === inView} />,
@@ -71,8 +81,8 @@ function VideosBase() {
         snapToInterval={windowHeight}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={VIEWABILITY}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         backgroundColor="black"
       />
       <RNView style={styles.top} pointerEvents="box-none">

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 8 },
   column: { flex: 1, marginHorizontal: 10 },
-  name: { color: 'white', fontSize: 18, fontWeight: '500' },
-  time: { color: 'white', fontSize: 12, marginTop: 3 },
+  name: { color: 'white', fontSize: 18, fontWeight: '500', textAlign: 'left' },
+  time: { color: 'white', fontSize: 12, marginTop: 3, textAlign: 'left' },
   close: { marginRight: 8 },
 });

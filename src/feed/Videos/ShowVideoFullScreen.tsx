@@ -28,6 +28,7 @@ function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Pr
   const [paused, setPaused] = useState(false);
   const [loading, setLoading] = useState(true);
   const [fit, setFit] = useState<'fill' | 'contain'>('fill');
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let loaded = false;
@@ -35,6 +36,7 @@ function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Pr
       setLoading(now === 'loading');
       if (now !== 'readyToPlay' || loaded) return;
       loaded = true;
+      setReady(true);
       seek(player, 1);
       void videoOrientation(player, video).then((orientation) => {
         if (orientation && orientation !== 'portrait') setFit('contain');
@@ -53,10 +55,11 @@ function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Pr
   }, [player, video]);
 
   const playing = active && !paused;
+  // Asked again once the video is ready: a start asked for while it loaded may have been dropped.
   useEffect(() => {
     if (playing) player.play();
     else player.pause();
-  }, [playing, player]);
+  }, [playing, player, ready]);
 
   const toggle = useCallback(() => setPaused((p) => !p), []);
 

@@ -99,24 +99,26 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
           {relativeTime(post.createdAt)}
         </Text>
         {showFollow ? (
-          <View
-            row
-            centerY
-            borderRadius={12}
-            borderWidth={1}
-            borderColor="orange"
-            ph={2}
-            pv={0.5}
-            mv={1}
-            onPress={follow}
-            testID={`${base}-follow`}
-            accessibilityRole="button"
-          >
-            {following ? null : <Icon type="AntDesign" name="adduser" color="orange" size={6} />}
-            <Text color="orange" size={6} mh={1}>
-              {t(following ? 'Following' : 'Follow')}
-            </Text>
-          </View>
+          <RNView style={rtl ? styles.chipEnd : styles.chipStart}>
+            <View
+              row
+              centerY
+              borderRadius={12}
+              borderWidth={1}
+              borderColor="orange"
+              ph={2}
+              pv={0.5}
+              mv={1}
+              onPress={follow}
+              testID={`${base}-follow`}
+              accessibilityRole="button"
+            >
+              {following ? null : <Icon type="AntDesign" name="adduser" color="orange" size={6} />}
+              <Text color="orange" size={6} mh={1}>
+                {t(following ? 'Following' : 'Follow')}
+              </Text>
+            </View>
+          </RNView>
         ) : null}
         {text ? (
           <RNView style={styles.textPanel}>
@@ -203,5 +205,7 @@ const styles = StyleSheet.create({
   right: { right: 12 },
   textPanel: { backgroundColor: 'rgba(89,55,115,0.35)', borderRadius: 8, padding: 8, marginTop: 4 },
   // At the left edge in both directions, near the bottom.
-  buttons: { position: 'absolute', left: 8, bottom: 0.2 * windowHeight },
+  buttons: { position: 'absolute', left: 8, bottom: 0.36 * windowHeight },
+  chipStart: { alignItems: 'flex-start' },
+  chipEnd: { alignItems: 'flex-end' },
 });
