@@ -21,6 +21,7 @@ import { profileRoutes } from './routes/profile';
 import { registerDevRoutes, registerRoutes } from './routes/register';
 import { postRoutes } from './routes/posts';
 import { commentRoutes } from './routes/comments';
+import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
@@ -126,6 +127,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     profileRoutes,
     postRoutes,
     commentRoutes,
+    storyRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
@@ -135,6 +137,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(registerDevRoutes(ctx), { prefix: '/api/dev' });
     await app.register(registerDevRoutes(ctx), { prefix: '/dev' });
   }
+  await app.register(readMoreRoutes());
   await registerMedia(app, ctx);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;

@@ -13,8 +13,9 @@ import { Icon, Image, Input, List, Navigation, responsiveHeight, View, Wrapper }
 import { HomeHeader } from '@/kit/parts';
 
 import { EmptyTimeline } from './HomeTimeline/EmptyTimeline';
-import { StoriesStrip, type StoryGroupRecord } from './HomeTimeline/StoriesStrip';
 import { PostRow } from './PostRow';
+import { Stories } from './Stories';
+import { readStoryGroups, type StoryGroupRecord } from './Stories/storyRecords';
 import { configurePushNotification } from './push/configurePushNotification';
 import type { PostRecord } from './records';
 
@@ -36,10 +37,6 @@ const readPage = (answer: { data?: unknown }) => {
     pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
   };
 };
-const readGroups = (body: unknown) => {
-  const data = (body as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as StoryGroupRecord[]) : undefined;
-};
 
 /** The stories of the strip: the member's own timeline, or everyone's for a guest; undefined on failure. */
 async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefined> {
@@ -48,7 +45,7 @@ async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefi
     signedIn
       ? { method: 'GET', url: `${API_ENDPOINT}/story/home/timeline`, params: { userId } }
       : { method: 'GET', url: `${API_ENDPOINT}/story/getAll` },
-    readGroups,
+    readStoryGroups,
   );
   return result.ok ? result.data : undefined;
 }
@@ -71,11 +68,15 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
   const [searchText, setSearchText] = useState('');
   const [storyGroups, setStoryGroups] = useState<StoryGroupRecord[]>([]);
 
-  useEffect(() => {
-    // A failure is silent: the strip keeps what it held.
+  // A failure is silent: the strip keeps what it held until a reload succeeds.
+  const getStories = useCallback(() => {
     void loadStories(userId).then((groups) => {
       if (groups) setStoryGroups(groups);
     });
+  }, [userId]);
+
+  useEffect(() => {
+    getStories();
     void configurePushNotification();
     // Once per created screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -133,10 +134,10 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
             <Image source={videoGallery} width={7} height={3} resizeMode="contain" />
           </View>
         </View>
-        <StoriesStrip data={storyGroups} />
+        <Stories data={storyGroups} refreshStories={getStories} />
       </View>
     ),
-    [search, storyGroups, rtl],
+    [search, storyGroups, rtl, getStories],
   );
 
   const empty = useMemo(() => <EmptyTimeline />, []);

@@ -3,5 +3,11 @@ import type { ScreenLoaders } from '@/core/lazyScreen';
 /** This room's screens, each loaded when first opened. */
 export const feedScreens: ScreenLoaders = {
   Home: () => import('@/feed/HomeWrapper').then((m) => m.HomeWrapper),
+  Videos: () => import('@/feed/Videos').then((m) => m.Videos),
   PlayVideo: () => import('@/feed/PlayVideo').then((m) => m.PlayVideo),
+  ViewStories: () => import('@/feed/ViewStories').then((m) => m.ViewStories),
+  AdvertisingFinance: () => import('@/feed/AdvertisingFinance').then((m) => m.AdvertisingFinance),
+  PaymentAdvertisingFinance: () =>
+    import('@/feed/PaymentAdvertisingFinance').then((m) => m.PaymentAdvertisingFinance),
+  AddPost: () => import('@/feed/AddPost').then((m) => m.AddPost),
 };

@@ -293,4 +293,18 @@ CREATE TABLE IF NOT EXISTS post_reports (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   text TEXT NOT NULL,
+
+-- Stories: short picture posts grouped by author, each with its likes.
+CREATE TABLE IF NOT EXISTS stories (
+  id INTEGER PRIMARY KEY,
+  image TEXT,
+  read_more TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS stories_user ON stories(user_id, id);
+CREATE TABLE IF NOT EXISTS story_likes (
+  story_id INTEGER NOT NULL REFERENCES stories(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (story_id, user_id)
+);
 `;

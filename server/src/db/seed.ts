@@ -7,6 +7,7 @@ import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
 import { seedFeed } from './feed';
+import { seedStories } from './stories';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -332,4 +333,5 @@ export async function seed(db: Database, password: string): Promise<void> {
   })();
 
   await seedFeed(db, password);
+  seedStories(db);
 }

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Stories, the videos feed and writing a post: a member opens an author's stories from Home, taps
+// through them to the next author, likes a story, reads its page and closes the viewer; scrolls the
+// videos feed (one video plays at a time) and opens the player; writes a post with two photos from
+// the file chooser and reaches the promotion payment.
+
+const SCREENS = 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SCREENS}/stories-${name}.png` });
+
+async function openHomeSignedIn(page: Page, lang: 'ar' | 'en') {
+  await page.addInitScript((l) => {
+    localStorage.setItem('lang', JSON.stringify({ lang: l, rtl: l === 'ar' }));
+    localStorage.setItem('COMPLETE_SLIDER', 'true');
+  }, lang);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId('home-header-menu').click();
+  await page.getByTestId('side-menu-sign-in').click();
+  await page.getByTestId('login-phone').fill('1000000001');
+  await page.getByTestId('login-password').fill('Curavia@2024');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** Taps the right or left half of the story on show. */
+async function tapStory(page: Page, side: 'right' | 'left') {
+  const box = (await page.getByTestId('stories-viewer').boundingBox())!;
+  await page.mouse.click(
+    side === 'right' ? box.x + box.width * 0.8 : box.x + box.width * 0.2,
+    box.y + box.height / 2,
+  );
+  await page.waitForTimeout(300);
+}
+
+test('stories: taps through one author to the next, likes, reads more and closes', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHomeSignedIn(page, 'ar');
+  await expect(page.getByTestId('story-group-0')).toBeVisible();
+  await shot(page, '1-strip-ar');
+
+  await page.getByTestId('story-group-0').click();
+  const firstPage = page.locator('[data-testid^="story-page-"]').first();
+  await expect(firstPage.getByTestId('story-loading')).toHaveCount(0);
+  await expect(firstPage.getByTestId('story-user-time')).toContainText('منذ');
+  await page.waitForTimeout(600); // the viewer slides in
+  await shot(page, '2-first-story');
+
+  // The first story carries a read-more page: it opens in a sheet over the held story.
+  await firstPage.getByTestId('story-read-more').click();
+  const frame = page.frameLocator('[data-testid="story-read-more-page"] iframe');
+  await expect(frame.locator('h1')).toContainText('صحة القلب');
+  await page.waitForTimeout(400);
+  await shot(page, '3-read-more');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('story-read-more-page')).toHaveCount(0);
+
+  // A like shows at once and stays once the server has it.
+  const likes = firstPage.getByTestId('story-like-count');
+  const before = Number(await likes.textContent());
+  await firstPage.getByTestId('story-like').click();
+  await expect(likes).toHaveText(String(before + 1));
+
+  // The left half of the first story changes nothing; the right half moves on, then to the next author.
+  await tapStory(page, 'left');
+  await expect(page.getByTestId('stories-viewer')).toBeVisible();
+  await tapStory(page, 'right');
+  await tapStory(page, 'right');
+  const second = page.locator('[data-testid^="story-page-"]').nth(1);
+  await expect(second.getByTestId('story-loading')).toHaveCount(0);
+  await expect
+    .poll(async () => (await second.boundingBox())?.x ?? -1, { message: 'the second author is on show' })
+    .toBeLessThan(5);
+  await shot(page, '4-next-author');
+
+  await second.getByTestId('story-close').click();
+  await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+  // The strip still shows its groups, the like is kept by the server.
+  await expect(page.getByTestId('story-group-0')).toBeVisible();
+  await page.getByTestId('story-group-0').click();
+  await expect(
+    page.locator('[data-testid^="story-page-"]').first().getByTestId('story-like-count'),
+  ).toHaveText(String(before + 1));
+  expect(errors).toEqual([]);
+});
+
+test('videos: one plays at a time while scrolling; the player opens by its name', async ({ page }) => {
+  await openHomeSignedIn(page, 'en');
+  await page.getByTestId('home-videos').click();
+  await expect(page.getByTestId('screen-Videos')).toBeVisible();
+  await expect(page.getByTestId('video-row-0')).toBeVisible();
+  const playing = () =>
+    page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('video-row-0')
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.played.length > 0),
+    )
+    .toBe(true);
+  expect(await playing()).toBeLessThanOrEqual(1);
+  await shot(page, '5-videos');
+  await page.getByTestId('video-row-1').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('video-row-1')).toBeInViewport({ ratio: 0.9 });
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('video-row-1')
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => v.played.length > 0),
+    )
+    .toBe(true);
+  // The row scrolled away stopped: at most the row in view plays.
+  expect(await playing()).toBeLessThanOrEqual(1);
+  expect(
+    await page
+      .getByTestId('video-row-0')
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.paused),
+  ).toBe(true);
+  await shot(page, '6-next-video');
+  await page.getByTestId('videos-back').click();
+  await expect(page.getByTestId('screen-Videos')).toHaveCount(0);
+});
+
+test('a post with two photos from the file chooser reaches the promotion payment', async ({ page }) => {
+  await page.goto('/?fixture=registry');
+  await page.getByTestId('push-AddPost').click();
+  await expect(page.getByTestId('screen-AddPost')).toBeVisible();
+  await page.getByTestId('add-post-text').fill('عيادتنا تفتح يوم الجمعة من العاشرة صباحاً');
+  await page.getByTestId('add-post-photos').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('take-photo-library').click();
+  await (await chooser).setFiles(['server/media/posts/clinic.png', 'server/media/posts/lab.png']);
+  await expect(page.getByTestId('add-post-photo-1')).toBeVisible();
+  await page.getByTestId('add-post-sponsored').click();
+  await expect(page.getByTestId('target-Country')).toBeVisible();
+  await shot(page, '7-add-post');
+  await page.getByTestId('add-post-publish').click();
+  const payment = page.getByTestId('screen-PaymentAdvertisingFinance');
+  await expect(payment).toBeVisible();
+  await payment.getByTestId('days-plus').click();
+  await expect(payment.getByTestId('days-count')).toHaveText('2');
+  await page.getByTestId('payment-confirm').click();
+  await expect(page.getByTestId('payment-done')).toBeVisible();
+  await shot(page, '8-payment-done');
+  await page.getByTestId('payment-done-close').click();
+  // Closing the confirmation leaves the payment and the post behind.
+  await expect(page.getByTestId('screen-AddPost')).toHaveCount(0);
+  await expect(page.getByTestId('screen-PaymentAdvertisingFinance')).toHaveCount(0);
+});

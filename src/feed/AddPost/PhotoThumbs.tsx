@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon, Image, View } from '@/kit';
+import type { RootState } from '@/core/store';
+import type { MediaFile } from '@/platform/mediaFile';
+
+interface Props {
+  photos: MediaFile[];
+  onRemove: (index: number) => void;
+}
+
+/** The photos of a post being written, each with its remove button. */
+function PhotoThumbsBase({ photos, onRemove }: Props) {
+  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  return (
+    <View row stretch wrap mv={2}>
+      {photos.map((photo, index) => (
+        <RNView key={`${photo.uri}-${index}`} style={styles.thumb}>
+          <Image
+            source={{ uri: photo.uri }}
+            width={23}
+            height={12}
+            resizeMode="stretch"
+            borderRadius={4}
+            testID={`add-post-photo-${index}`}
+          />
+          <RNView style={[styles.corner, rtl ? styles.right : styles.left]}>
+            <View
+              testID={`add-post-photo-remove-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel="remove"
+              circleRadius={6}
+              backgroundColor="orange"
+              center
+              onPress={() => onRemove(index)}
+            >
+              <Icon type="AntDesign" name="close" color="white" size={5} />
+            </View>
+          </RNView>
+        </RNView>
+      ))}
+    </View>
+  );
+}
+
+export const PhotoThumbs = memo(PhotoThumbsBase);
+
+const styles = StyleSheet.create({
+  thumb: { margin: 4 },
+  corner: { position: 'absolute', top: 2 },
+  left: { left: 2 },
+  right: { right: 2 },
+});

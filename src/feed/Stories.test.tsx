@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderPart } from '@/kit/parts/renderPart';
+
+import { disLikeStory, LikeStory } from './api/social';
+import { Stories } from './Stories';
+import type { StoryGroupRecord } from './Stories/storyRecords';
+
+jest.mock('./api/social', () => ({ LikeStory: jest.fn(), disLikeStory: jest.fn() }));
+jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
+
+const group = (title: string, n: number, first = 1): StoryGroupRecord => ({
+  title,
+  postedBy: { id: 50 + first, name: `Author ${title}`, image: 'avatars/provider.png' },
+  stories: Array.from({ length: n }, (_, i) => ({
+    id: first + i,
+    image: `posts/${title}-${i}.png`,
+    created: new Date(Date.now() - 3_600_000 * 3).toISOString(),
+    likeCount: 4,
+    liked: false,
+  })),
+});
+const GROUPS = [group('a', 2, 1), group('b', 1, 10)];
+
+const bar = (index: number) => screen.getAllByTestId(`story-bar-${index}`);
+const loadPicture = () => {
+  for (const picture of screen.getAllByTestId('story-picture'))
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+};
+const page = (title: string) => screen.getByTestId(`story-page-${title}`);
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const tapAt = (pageX: number, title = 'a') =>
+  act(async () => {
+    fireEvent.press(within(page(title)).getByTestId('story-touch'), { nativeEvent: { pageX } });
+  });
+
+function open(refreshStories = jest.fn()) {
+  renderPart(<Stories data={GROUPS} refreshStories={refreshStories} />);
+  fireEvent.press(screen.getByTestId('story-group-0'));
+  return refreshStories;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a story runs thirty seconds from the end of its picture load, then the next one shows', async () => {
+  const refresh = open();
+  await tick(60_000);
+  // Nothing loaded yet: no clock runs.
+  expect(screen.getAllByTestId('story-loading').length).toBeGreaterThan(0);
+  loadPicture();
+  await tick(29_000);
+  expect(refresh).not.toHaveBeenCalled();
+  expect(screen.queryAllByTestId('story-loading')).toHaveLength(0);
+  await tick(1_500);
+  // The second story of the first group is on show and waits for its own picture.
+  expect(screen.getAllByTestId('story-loading').length).toBeGreaterThan(0);
+  expect(bar(0).length).toBeGreaterThan(0);
+});
+
+test('a held story keeps its remaining time, and a redraw does not restart it', async () => {
+  const refresh = open();
+  loadPicture();
+  await tick(10_000);
+  const touch = screen.getAllByTestId('story-touch')[0];
+  await act(async () => {
+    fireEvent(touch, 'pressIn');
+    fireEvent(touch, 'longPress');
+  });
+  await tick(100_000);
+  expect(screen.queryAllByTestId('story-loading').length).toBe(0);
+  await act(async () => {
+    fireEvent(touch, 'pressOut');
+  });
+  // A like redraws the page: it must not lengthen the story.
+  (LikeStory as jest.Mock).mockImplementation(() => {});
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('story-like')[0]);
+  });
+  await tick(19_500);
+  expect(screen.queryAllByTestId('story-loading')).toHaveLength(0);
+  await tick(1_000);
+  expect(screen.getAllByTestId('story-loading').length).toBeGreaterThan(0);
+  expect(refresh).not.toHaveBeenCalled();
+});
+
+test('the left half of the first story changes nothing; the end of the last group closes once', async () => {
+  const refresh = open();
+  loadPicture();
+  await tapAt(10);
+  expect(screen.getByTestId('stories-viewer')).toBeTruthy();
+  expect(refresh).not.toHaveBeenCalled();
+  // Right half: on to the second story, then to the next author, then past the last story.
+  await tapAt(390);
+  await tapAt(390);
+  await tapAt(390, 'b');
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('stories-viewer')).toBeNull();
+});
+
+test('a like shows at once and goes back when the call fails', async () => {
+  (LikeStory as jest.Mock).mockImplementation((_id, _ok, fail: () => void) => setTimeout(fail, 500));
+  open();
+  loadPicture();
+  const count = () => screen.getAllByTestId('story-like-count')[0];
+  expect(count()).toHaveTextContent('4');
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('story-like')[0]);
+  });
+  expect(count()).toHaveTextContent('5');
+  expect(LikeStory).toHaveBeenCalledWith(1, expect.any(Function), expect.any(Function));
+  await tick(600);
+  expect(count()).toHaveTextContent('4');
+  expect(disLikeStory).not.toHaveBeenCalled();
+});

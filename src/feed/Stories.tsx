@@ -1,0 +1,145 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+
+import { mediaUrl } from '@/core/media';
+import { Image, Text, View } from '@/kit';
+
+import { CubePager, type CubePagerHandle } from './Stories/CubePager';
+import { StoryContainer, type StoryContainerProps } from './Stories/StoryContainer';
+import type { StoryGroupRecord } from './Stories/storyRecords';
+
+export interface StoriesProps {
+  data: StoryGroupRecord[];
+  /** Called each time the viewer closes. */
+  refreshStories?: () => void;
+  user?: unknown;
+  textReadMore?: string;
+  onOpenComments?: StoryContainerProps['onOpenComments'];
+}
+
+/** The strip of authors with stories, and the full-screen viewer of their groups. */
+function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: StoriesProps) {
+  const [visible, setVisible] = useState(false);
+  const [current, setCurrent] = useState(0);
+  const remembered = useRef(0);
+  const pager = useRef<CubePagerHandle>(null);
+  const groups = useRef(data);
+  useEffect(() => {
+    groups.current = data;
+  }, [data]);
+
+  const onStorySelect = useCallback((index: number) => {
+    setCurrent(index);
+    setVisible(true);
+  }, []);
+
+  const onStoryClose = useCallback(() => {
+    setVisible(false);
+    refreshStories?.();
+  }, [refreshStories]);
+
+  const turnTo = useCallback((index: number, animated: boolean) => {
+    remembered.current = -index;
+    pager.current?.scrollTo(index, animated);
+  }, []);
+
+  const onStoryNext = useCallback(
+    (fromSwipe: boolean) => {
+      if (current < groups.current.length - 1) {
+        setCurrent(current + 1);
+        if (!fromSwipe) turnTo(current + 1, true);
+      } else onStoryClose();
+    },
+    [current, onStoryClose, turnTo],
+  );
+
+  const onStoryPrevious = useCallback(
+    (fromSwipe: boolean) => {
+      if (current === 0) return;
+      setCurrent(current - 1);
+      if (!fromSwipe) turnTo(current - 1, true);
+    },
+    [current, turnTo],
+  );
+
+  const onScrollChange = useCallback(
+    (position: number) => {
+      if (position < remembered.current) onStoryNext(true);
+      else if (position > remembered.current) onStoryPrevious(true);
+      remembered.current = position;
+    },
+    [onStoryNext, onStoryPrevious],
+  );
+
+  const onShow = useCallback(() => {
+    remembered.current = -current;
+    if (current > 0) pager.current?.scrollTo(current, false);
+  }, [current]);
+
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID="stories-strip"
+        style={styles.strip}
+      >
+        <View style={styles.stripRow}>
+          {data.map((group, index) => {
+            const avatar = mediaUrl(group.postedBy?.image);
+            return (
+              <View
+                key={group.title}
+                centerX
+                mh={1.5}
+                width={17}
+                onPress={() => onStorySelect(index)}
+                testID={`story-group-${index}`}
+                accessibilityRole="button"
+              >
+                <View circleRadius={16} center borderWidth={2} borderColor="orange">
+                  {avatar ? <Image source={{ uri: avatar }} circleRadius={15} resizeMode="cover" /> : null}
+                </View>
+                <Text color="orange" size={5} numberOfLines={1} center mt={0.5}>
+                  {String(group.postedBy?.name ?? '')}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <Modal
+        visible={visible}
+        animationType="slide"
+        onShow={onShow}
+        onRequestClose={onStoryClose}
+        transparent={false}
+      >
+        {visible ? (
+          <CubePager ref={pager} onScrollChange={onScrollChange} testID="stories-viewer">
+            {data.map((group, index) => (
+              <StoryContainer
+                key={group.title}
+                dataStories={group}
+                isNewStory={index !== current}
+                onClose={onStoryClose}
+                onStoryNext={onStoryNext}
+                onStoryPrevious={onStoryPrevious}
+                textReadMore={textReadMore}
+                onOpenComments={onOpenComments}
+              />
+            ))}
+          </CubePager>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+export const Stories = memo(StoriesBase);
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  // From the left edge in both languages.
+  stripRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { mediaUrl } from '@/core/media';
+import type { RootState } from '@/core/store';
+import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
+
+import { disLikeStory, LikeStory } from '../api/social';
+import type { StoryRecord } from './storyRecords';
+
+export interface StoryProps {
+  story: StoryRecord;
+  type: 'image' | 'video';
+  onImageLoaded: () => void;
+  onPause: (pause: boolean) => void;
+  onChangeStory: (story: StoryRecord) => void;
+  /** Opens the story's comments; the page pauses meanwhile. */
+  onOpenComments?: (story: StoryRecord) => void;
+}
+
+const count = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
+
+/** One story's picture with its like and comment buttons. */
+function StoryBase({ story, type, onImageLoaded, onChangeStory, onOpenComments }: StoryProps) {
+  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  // Until a picture of this page has loaded, the spinner stays and the buttons stay out of view.
+  const [spinner, setSpinner] = useState(true);
+  const liking = useRef(false);
+  const uri = type === 'image' ? mediaUrl(story.image) : undefined;
+
+  const like = useCallback(() => {
+    if (liking.current) return;
+    liking.current = true;
+    const before = story;
+    const wasLiked = before.liked === true;
+    const changed: StoryRecord = {
+      ...before,
+      liked: !wasLiked,
+      likeCount: count(before.likeCount) + (wasLiked ? -1 : 1),
+    };
+    onChangeStory(changed);
+    const settle = () => {
+      liking.current = false;
+    };
+    const restore = () => {
+      settle();
+      onChangeStory({ ...changed, liked: before.liked, likeCount: before.likeCount });
+    };
+    (wasLiked ? disLikeStory : LikeStory)(before.id, settle, restore);
+  }, [story, onChangeStory]);
+
+  const side = rtl ? { left: 10 } : { right: 10 };
+  return (
+    <View style={styles.page}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          style={styles.picture}
+          onLoad={() => {
+            setSpinner(false);
+            onImageLoaded();
+          }}
+          onError={onImageLoaded}
+          testID="story-picture"
+        />
+      ) : null}
+      {spinner ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <Spinner size={20} color="orange" />
+        </View>
+      ) : null}
+      <View
+        style={[styles.buttons, side, spinner ? { [rtl ? 'left' : 'right']: -0.47 * windowWidth } : null]}
+        testID="story-buttons"
+      >
+        <Pressable onPress={like} style={styles.circle} testID="story-like" accessibilityRole="button">
+          <Icon
+            type="Octicons"
+            name="heart"
+            color={story.liked ? 'orange' : 'rgba(89,55,115,0.6)'}
+            size={9}
+          />
+          <Text style={styles.count} testID="story-like-count">
+            {count(story.likeCount)}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => onOpenComments?.(story)}
+          style={[styles.circle, styles.second]}
+          testID="story-comment"
+          accessibilityRole="button"
+        >
+          <Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />
+          <Text style={styles.count}>{count(story.commentCount)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const Story = memo(StoryBase);
+
+const circle = 0.15 * windowWidth;
+const styles = StyleSheet.create({
+  page: { flex: 1, width: windowWidth, backgroundColor: 'black', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  spinner: { position: 'absolute', top: 0.48 * windowHeight, left: 0, right: 0, alignItems: 'center' },
+  buttons: { position: 'absolute', bottom: 120, alignItems: 'center' },
+  circle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    backgroundColor: '#E9DDF1',
+    borderWidth: 1,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: { marginTop: 5 },
+  count: { color: '#593773', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Navigation } from '@/core/Navigation';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { renderPart } from '@/kit/parts/renderPart';
+
+import { Videos } from './Videos';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ addListener: () => ({ remove() {} }), play() {}, pause() {}, status: 'loading' }),
+  VideoView: () => null,
+}));
+jest.mock('@/platform/videoOrientation', () => ({ videoOrientation: async () => 'landscape' }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.VIDEOS_TEST_API;
+  },
+  API_ENDPOINT_IMAGE: 'http://media.test/',
+}));
+jest.mock('@/core/Navigation', () => ({
+  Navigation: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
+}));
+
+const TEXT_107 = 'x'.repeat(107);
+const post = (id: number, text: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  text,
+  createdAt: '2026-01-01T10:00:00Z',
+  postedBy: { id: 7, name: 'Dr. Sara' },
+  likeCount: -2,
+  commentCount: 1,
+  videos: [`posts/${id}.mp4`],
+  ...extra,
+});
+
+let server: StubServer;
+
+/** The list draws once its box has a size. */
+const laidOut = () =>
+  fireEvent(screen.getByTestId('videos-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+  });
+beforeAll(async () => {
+  server = await startStubServer({
+    'GET /post/getAll': {
+      body: { data: [post(1, TEXT_107), post(2, `${TEXT_107}y`)], page: 1, pageCount: 1 },
+    },
+    'GET /post/home/timeline': { body: { data: [], page: 1, pageCount: 1 } },
+  });
+  process.env.VIDEOS_TEST_API = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  jest.clearAllMocks();
+});
+
+test('a guest asks every post with a video, three a page; 107 characters show whole, 108 are cut', async () => {
+  renderPart(<Videos />);
+  laidOut();
+  await screen.findByTestId('video-row-0');
+  expect(server.seen[0]).toMatchObject({
+    path: '/post/getAll',
+    query: { page: '1', limit: '3', videosOnly: 'true' },
+  });
+  expect(screen.queryByTestId('video-row-0-more')).toBeNull();
+  expect(screen.getByTestId('video-row-1-more')).toHaveTextContent('Read more');
+  expect(screen.getByTestId('video-row-0-like-count')).toHaveTextContent('0');
+  // A guest's follow, like and comment lead to the sign-in screen.
+  for (const control of ['follow', 'like', 'comment'])
+    fireEvent.press(screen.getByTestId(`video-row-0-${control}`));
+  expect(Navigation.push).toHaveBeenCalledTimes(3);
+  expect(Navigation.push).toHaveBeenCalledWith('Login');
+});
+
+test('a member asks the own timeline of videos, and an empty one says so', async () => {
+  renderPart(<Videos />, { lang: 'en', signedIn: true });
+  laidOut();
+  await waitFor(() => expect(screen.getByText('No videos found')).toBeTruthy());
+  expect(server.seen[0]).toMatchObject({
+    path: '/post/home/timeline',
+    query: { page: '1', limit: '3', videosOnly: 'true', userId: '1' },
+  });
+  await act(async () => {});
+});

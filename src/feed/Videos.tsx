@@ -1,0 +1,124 @@
+// The videos feed: one post with a video per window height; only the row in view plays.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View as RNView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store';
+import { Icon, List, Navigation, Text, View, windowHeight } from '@/kit';
+
+import type { PostRecord } from './records';
+import { VideoPostRow } from './Videos/VideoPostRow';
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;
+
+const readPage = (answer: { data?: unknown }) => {
+  const body = (answer.data ?? {}) as { data?: unknown; pageCount?: unknown };
+  return {
+    data: Array.isArray(body.data) ? body.data : [],
+    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
+  };
+};
+
+/** What the feed asks: the member's own timeline of videos, or everyone's for a guest. */
+export function videosRequest(userId: unknown) {
+  const signedIn = userId !== undefined && userId !== null && userId !== '';
+  return signedIn
+    ? {
+        url: `${API_ENDPOINT}/post/home/timeline`,
+        params: { videosOnly: true, userId },
+        responseResolver: readPage,
+      }
+    : { url: `${API_ENDPOINT}/post/getAll`, params: { videosOnly: true }, responseResolver: readPage };
+}
+
+const SETTLE_MS = 150;
+
+function VideosBase() {
+  const userId = useSelector(selectUserId);
+  const rtl = useSelector(selectRtl);
+  const videosList = useSelector(selectVideosList);
+  const [inView, setInView] = useState(0);
+  const apiRequest = useMemo(() => videosRequest(userId), [userId]);
+
+  // Every row is one window high: the row in view follows from where the list comes to rest, so
+  // a row passed on the way neither starts nor interrupts a video.
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(0, Math.round(event.nativeEvent.contentOffset.y / windowHeight) || 0);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setInView(index), SETTLE_MS);
+  }, []);
+
+  const renderRow = useCallback(
+    (item: PostRecord, index: number) => <VideoPostRow data={item} index={index} active={index === inView} />,
+    [inView],
+  );
+
+  return (
+    <RNView style={styles.page} testID="screen-Videos">
+      <List
+        testID="videos-list"
+        flatlist
+        apiRequest={apiRequest}
+        limit={3}
+        rowRenderer={renderRow}
+        idPathInData="id"
+        refreshControl={videosList}
+        noResultsLabel={t('No videos found')}
+        extraData={inView}
+        pagingEnabled
+        snapToInterval={windowHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        backgroundColor="black"
+      />
+      <RNView style={styles.top} pointerEvents="box-none">
+        <Text color="white" size={8} bold center>
+          {t('Videos')}
+        </Text>
+      </RNView>
+      <RNView style={[styles.back, rtl ? styles.right : styles.left]}>
+        <View
+          testID="videos-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          circleRadius={10}
+          backgroundColor="orange"
+          center
+          onPress={() => void Navigation.pop()}
+        >
+          <Icon
+            type="Ionicons"
+            name={Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'}
+            color="white"
+            size={8}
+            flip
+          />
+        </View>
+      </RNView>
+    </RNView>
+  );
+}
+
+export const Videos = memo(VideosBase);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  top: { position: 'absolute', top: 14, left: 0, right: 0 },
+  back: { position: 'absolute', top: 10 },
+  left: { left: 10 },
+  right: { right: 10 },
+});

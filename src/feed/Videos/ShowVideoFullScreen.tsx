@@ -1,0 +1,106 @@
+// The video behind a row of the videos feed: plays only while its row is the one in view, with
+// sound, from 1 second; a tap pauses or plays it; the end rewinds it to its first frame.
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+
+import { Icon, Spinner, windowHeight } from '@/kit';
+import { videoOrientation } from '@/platform/videoOrientation';
+
+interface Props {
+  video: string;
+  /** The row is the one in view. */
+  active: boolean;
+  testID?: string;
+}
+
+const seek = (player: VideoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
+
+function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Props) {
+  const player = useVideoPlayer(video, (p) => {
+    p.loop = false;
+    p.muted = false;
+    p.volume = 1;
+    p.playbackRate = 1;
+  });
+  const [paused, setPaused] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [fit, setFit] = useState<'fill' | 'contain'>('fill');
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let loaded = false;
+    const onStatus = (now: string) => {
+      setLoading(now === 'loading');
+      if (now !== 'readyToPlay' || loaded) return;
+      loaded = true;
+      setReady(true);
+      seek(player, 1);
+      void videoOrientation(player, video).then((orientation) => {
+        if (orientation && orientation !== 'portrait') setFit('contain');
+      });
+    };
+    const status = player.addListener('statusChange', ({ status: now }) => onStatus(now));
+    onStatus(player.status);
+    const ended = player.addListener('playToEnd', () => {
+      setPaused(true);
+      seek(player, 0);
+    });
+    return () => {
+      status.remove();
+      ended.remove();
+    };
+  }, [player, video]);
+
+  const playing = active && !paused;
+  // Asked again once the video is ready: a start asked for while it loaded may have been dropped.
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [playing, player, ready]);
+
+  const toggle = useCallback(() => setPaused((p) => !p), []);
+
+  return (
+    <RNView style={styles.box} testID={testID}>
+      <VideoView player={player} style={styles.video} contentFit={fit} nativeControls={false} />
+      {paused ? (
+        <RNView pointerEvents="none" style={styles.centre}>
+          <RNView style={styles.badge} testID={`${testID}-play`}>
+            <Icon name="play" type="font-awesome" color="white" size={9} />
+          </RNView>
+        </RNView>
+      ) : loading && active ? (
+        <RNView pointerEvents="none" style={styles.spinner}>
+          <Spinner color="orange" size={12} />
+        </RNView>
+      ) : null}
+      <Pressable
+        onPress={toggle}
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-toggle`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: playing }}
+      />
+    </RNView>
+  );
+}
+
+export const ShowVideoFullScreen = memo(ShowVideoFullScreenBase);
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: windowHeight, backgroundColor: '#000000' },
+  video: { width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', top: 0.48 * windowHeight, left: 0, right: 0, alignItems: 'center' },
+  badge: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: 'rgba(89,55,115,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,211 @@
+// One post of the videos feed: its first video across the window, the author line with the follow
+// chip and the text on the reading side, and the like, comment and share buttons on the left.
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import type { RootState } from '@/core/store';
+import { Icon, Navigation, Text, View, windowHeight, windowWidth } from '@/kit';
+
+import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
+import { cutText } from '../cutText';
+import { shownCount, type PostRecord } from '../records';
+import { relativeTime } from '../relativeTime';
+import { ShowVideoFullScreen } from './ShowVideoFullScreen';
+
+export const VIDEO_TEXT_LIMIT = 107;
+
+interface Props {
+  data: PostRecord;
+  index: number;
+  /** The row is the one in view: only it plays. */
+  active: boolean;
+  onComments?: (post: PostRecord, onComment: (delta: number) => void) => void;
+}
+
+const selectUser = (state: RootState) => state.auth.user;
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+function VideoPostRowBase({ data, index, active, onComments }: Props) {
+  const viewer = useSelector(selectUser);
+  const rtl = useSelector(selectRtl);
+  // The row's own copy, and the flags it takes from its own record.
+  const [source, setSource] = useState(data);
+  const [post, setPost] = useState(data);
+  const [liked, setLiked] = useState(!!data.liked);
+  const [following, setFollowing] = useState(!!data.following);
+  const [expanded, setExpanded] = useState(false);
+  if (source !== data) {
+    setSource(data);
+    setPost(data);
+    setLiked(!!data.liked);
+    setFollowing(!!data.following);
+  }
+  const viewerId = viewer?.id;
+  const signedIn = viewerId !== undefined && viewerId !== null && viewerId !== '';
+  const authorId = post.postedBy?.id;
+
+  const like = useCallback(() => {
+    if (!signedIn) return void Navigation.push('Login');
+    const step = liked ? -1 : 1;
+    const apply = () => {
+      setLiked(step > 0);
+      setPost((p) => ({ ...p, liked: step > 0, likeCount: (Number(p.likeCount) || 0) + step }));
+    };
+    if (liked) void disLikePost(post.id, apply);
+    else void LikePost(post.id, apply);
+  }, [signedIn, liked, post.id]);
+
+  const follow = useCallback(() => {
+    if (!signedIn) return void Navigation.push('Login');
+    if (authorId === undefined) return;
+    if (following)
+      void unFollowUser(
+        authorId,
+        () => setFollowing(false),
+        () => setFollowing(true),
+      );
+    else
+      void followUser(
+        authorId,
+        () => setFollowing(true),
+        () => setFollowing(false),
+      );
+  }, [signedIn, authorId, following]);
+
+  const comment = useCallback(() => {
+    if (!signedIn) return void Navigation.push('Login');
+    onComments?.(post, (delta) =>
+      setPost((p) => ({ ...p, commentCount: Math.max(0, (Number(p.commentCount) || 0) + delta) })),
+    );
+  }, [signedIn, onComments, post]);
+
+  const text = typeof post.text === 'string' ? post.text : '';
+  const { shown, cut } = expanded ? { shown: text, cut: false } : cutText(text, VIDEO_TEXT_LIMIT);
+  const video = post.videos?.length ? mediaUrl(post.videos[0]) : undefined;
+  const showFollow = authorId !== undefined && authorId !== viewerId;
+  const base = `video-row-${index}`;
+
+  return (
+    <RNView style={styles.row} testID={base}>
+      {video ? <ShowVideoFullScreen video={video} active={active} testID={`${base}-player`} /> : null}
+      <RNView style={[styles.info, rtl ? styles.right : styles.left]} pointerEvents="box-none">
+        <Text color="orange" size={7} bold numberOfLines={1}>
+          {String(post.postedBy?.name ?? '')}
+        </Text>
+        <Text color="grey" size={5}>
+          {relativeTime(post.createdAt)}
+        </Text>
+        {showFollow ? (
+          <RNView style={rtl ? styles.chipEnd : styles.chipStart}>
+            <View
+              row
+              centerY
+              borderRadius={12}
+              borderWidth={1}
+              borderColor="orange"
+              ph={2}
+              pv={0.5}
+              mv={1}
+              onPress={follow}
+              testID={`${base}-follow`}
+              accessibilityRole="button"
+            >
+              {following ? null : <Icon type="AntDesign" name="adduser" color="orange" size={6} />}
+              <Text color="orange" size={6} mh={1}>
+                {t(following ? 'Following' : 'Follow')}
+              </Text>
+            </View>
+          </RNView>
+        ) : null}
+        {text ? (
+          <RNView style={styles.textPanel}>
+            <Text
+              color="white"
+              size={6}
+              numberOfLines={15}
+              onPress={expanded ? () => setExpanded(false) : undefined}
+              testID={`${base}-text`}
+            >
+              {expanded ? shown : `${shown} `}
+              {cut ? (
+                <Text color="orange" size={6} onPress={() => setExpanded(true)} testID={`${base}-more`}>
+                  {t('Read more')}
+                </Text>
+              ) : null}
+            </Text>
+          </RNView>
+        ) : null}
+      </RNView>
+      <RNView style={styles.buttons}>
+        <RowButton
+          testID={`${base}-like`}
+          onPress={like}
+          icon={
+            <Icon type="Octicons" name="heart" color={liked ? 'orange' : 'rgba(89,55,115,0.6)'} size={9} />
+          }
+          count={shownCount(post.likeCount)}
+        />
+        <RowButton
+          testID={`${base}-comment`}
+          onPress={comment}
+          icon={<Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />}
+          count={shownCount(post.commentCount)}
+        />
+        <RowButton
+          testID={`${base}-share`}
+          icon={<Icon type="FontAwesome" name="share" color="rgba(89,55,115,0.6)" size={9} />}
+        />
+      </RNView>
+    </RNView>
+  );
+}
+
+function RowButton({
+  testID,
+  onPress,
+  icon,
+  count,
+}: {
+  testID: string;
+  onPress?: () => void;
+  icon: React.ReactNode;
+  count?: number;
+}) {
+  return (
+    <View
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      circleRadius={15}
+      backgroundColor="#E9DDF1"
+      borderWidth={1}
+      borderColor="white"
+      center
+      mv={1}
+    >
+      {icon}
+      {count === undefined ? null : (
+        <Text color="primary" size={5} testID={`${testID}-count`}>
+          {count}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export const VideoPostRow = memo(VideoPostRowBase);
+
+const styles = StyleSheet.create({
+  row: { width: windowWidth, height: windowHeight, backgroundColor: '#000000' },
+  info: { position: 'absolute', bottom: 0.05 * windowHeight, width: 0.73 * windowWidth },
+  left: { left: 12 },
+  right: { right: 12 },
+  textPanel: { backgroundColor: 'rgba(89,55,115,0.35)', borderRadius: 8, padding: 8, marginTop: 4 },
+  // At the left edge in both directions, near the bottom.
+  buttons: { position: 'absolute', left: 8, bottom: 0.36 * windowHeight },
+  chipStart: { alignItems: 'flex-start' },
+  chipEnd: { alignItems: 'flex-end' },
+});
