@@ -6,3 +6,6 @@ export { ModalLogin } from './ModalLogin';
 export { ModalDelete } from './ModalDelete';
 export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
+export { BottomSheet } from './BottomSheet';
+export { CountdownText } from './CountdownText';
+export { countdownText } from './countdownText';
