@@ -9,3 +9,5 @@ export { DistanceCalc } from './DistanceCalc';
 export { BottomSheet } from './BottomSheet';
 export { CountdownText } from './CountdownText';
 export { countdownText } from './countdownText';
+export { SheetCloseButton } from './SheetCloseButton';
+export { shareMessage } from './shareMessage';
