@@ -11,7 +11,7 @@ import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
 import {
-  FLASH_SALE_PRODUCTS_URL,
+  flashSaleProductsUrl,
   loadAds,
   loadServices,
   loadSlider,
@@ -51,11 +51,6 @@ const productsPage = (answer: AxiosResponse) => {
   return { data: body.data, pageCount: Number(body.pageCount) || 1 };
 };
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
-const PRODUCTS_REQUEST = {
-  url: FLASH_SALE_PRODUCTS_URL,
-  params: { limit: 10 },
-  responseResolver: productsPage,
-};
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */
 interface Sale {
@@ -78,6 +73,12 @@ function SecondHomeBase({ handleMenu }: SecondHomeProps) {
   const [sale, setSale] = useState<Sale>(() => ({ company, end: flashSaleEnd(company) }));
   if (sale.company !== company) setSale({ company, end: flashSaleEnd(company) });
   const saleEnd = sale.end;
+
+  const [productsRequest] = useState(() => ({
+    url: flashSaleProductsUrl(),
+    params: { limit: 10 },
+    responseResolver: productsPage,
+  }));
 
   const [emergencyShown, setEmergencyShown] = useState(false);
   const [loginShown, setLoginShown] = useState(false);
@@ -166,7 +167,7 @@ function SecondHomeBase({ handleMenu }: SecondHomeProps) {
         {saleEnd !== null ? (
           <List
             testID="flash-sale-products"
-            apiRequest={PRODUCTS_REQUEST}
+            apiRequest={productsRequest}
             rowRenderer={renderProduct}
             columns={2}
             refreshControl={homeList}

@@ -75,4 +75,4 @@ export const sendEmergencyRequest = (body: EmergencyRequest): Promise<Result<tru
   apiCall({ method: 'POST', url: `${API_ENDPOINT}/emergencyRequest`, data: body }, () => true);
 
 /** The flash-sale products, paged by the kit's list. */
-export const FLASH_SALE_PRODUCTS_URL = `${API_ENDPOINT}/product?inFlashSale=true`;
+export const flashSaleProductsUrl = (): string => `${API_ENDPOINT}/product?inFlashSale=true`;
