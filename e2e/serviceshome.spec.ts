@@ -159,6 +159,16 @@ test('in English: sections, menu, address, flash sale, emergency request and an 
   await expect(page.getByTestId('article-date')).toHaveText(/^\d\d\/\d\d\/\d{4} - \d\d:\d\d (AM|PM)$/);
   await settle(page);
   await shot(page, 'en-8-article');
+
+  // Sharing: this browser has no share sheet, so the link goes to the clipboard and a toast says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  if (!hasShareSheet) {
+    await page.getByTestId('header-share').click();
+    await expect(page.getByText('The article link has been copied')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/share\/article\/\d+$/);
+  }
   expect(errors).toEqual([]);
 });
 

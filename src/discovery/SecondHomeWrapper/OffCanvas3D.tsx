@@ -79,6 +79,6 @@ OffCanvas3D.displayName = 'OffCanvas3D';
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, width: '100%', height: '100%' },
-  back: { zIndex: -1 },
-  front: { zIndex: 5000 },
+  back: { zIndex: -1, overflow: 'hidden' },
+  front: { zIndex: 5000, overflow: 'hidden' },
 });
