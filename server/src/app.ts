@@ -16,6 +16,7 @@ import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { registerDevRoutes, registerRoutes } from './routes/register';
 import { userRoutes } from './routes/user';
 import { adsRoutes } from './routes/ads';
 import { articleRoutes } from './routes/article';
@@ -102,6 +103,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    registerRoutes,
     // Services home and academy.
     adsRoutes,
     productRoutes,
@@ -113,6 +115,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.devRoutes) {
     await app.register(devRoutes(ctx, faults), { prefix: '/api/dev' });
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/api/dev' });
+    await app.register(registerDevRoutes(ctx), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
 

@@ -180,34 +180,38 @@ test('a flash sale switched on live shows its products and countdown; at its end
   expect(screen.queryByTestId('flash-sale-banner')).toBeNull();
   expect(server.seen.some((r) => r.path === '/api/product')).toBe(false);
 
-  const now = Date.now();
-  const flashsale = {
-    isOn: true,
-    from: new Date(now - 1000).toISOString(),
-    to: new Date(now + 1600).toISOString(),
-  };
-  act(() => {
-    store.dispatch({ type: Company, payload: { flashSale: true, flashsale } });
-  });
-  await laidOut('flash-sale-products');
-  expect(await screen.findByTestId('product-5')).toBeTruthy();
-  expect(server.seen.find((r) => r.path === '/api/product')?.query).toMatchObject({
-    inFlashSale: 'true',
-    page: '1',
-    limit: '10',
-  });
-  await waitFor(
-    () =>
-      expect(screen.getByTestId('flash-sale-countdown')).toHaveTextContent(
-        /^0 day : 0 hour : 0 minute : \d second$/,
-      ),
-    {
-      timeout: 1500,
-    },
-  );
-  await waitFor(() => expect(screen.queryByTestId('flash-sale-banner')).toBeNull(), { timeout: 2500 });
-  expect(screen.queryByTestId('product-5')).toBeNull();
-  expect(screen.getByTestId('services-scroll')).toBeTruthy();
+  // A fake clock from here on; the server's answers still come over the network.
+  jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const now = Date.now();
+    const flashsale = {
+      isOn: true,
+      from: new Date(now - 1000).toISOString(),
+      to: new Date(now + 30_000).toISOString(),
+    };
+    act(() => {
+      store.dispatch({ type: Company, payload: { flashSale: true, flashsale } });
+    });
+    await laidOut('flash-sale-products');
+    // Empty for the first second.
+    expect(screen.getByTestId('flash-sale-countdown')).toHaveTextContent('');
+    expect(await screen.findByTestId('product-5')).toBeTruthy();
+    expect(server.seen.find((r) => r.path === '/api/product')?.query).toMatchObject({
+      inFlashSale: 'true',
+      page: '1',
+      limit: '10',
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('flash-sale-countdown')).toHaveTextContent(
+      /^0 day : 0 hour : 0 minute : \d+ second$/,
+    );
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.queryByTestId('flash-sale-banner')).toBeNull();
+    expect(screen.queryByTestId('product-5')).toBeNull();
+    expect(screen.getByTestId('services-scroll')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a selected address kept on the phone (ids only) draws the trigger by its name', async () => {

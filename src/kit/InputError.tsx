@@ -1,7 +1,7 @@
 // The short error line under a field. It slides in from the side where reading starts and fades
 // out again; while it fades it keeps showing the message it had.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { withDefaults } from './layout';
 import { moderateScale } from './sizing';
@@ -42,26 +42,35 @@ function InputErrorBase(props: InputErrorProps) {
 
   const offset = rtl ? HIDDEN_OFFSET : -HIDDEN_OFFSET;
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  // The clip keeps the sliding line (and the hidden one, parked beside the field) from widening
+  // the screen, which a focused field's scroll-into-view would then shift sideways.
   return (
-    <Animated.View
-      testID={p.testID}
-      style={[
-        { marginTop: moderateScale(1), opacity: shown, transform: [{ translateX }] },
-        p.center && { alignSelf: 'stretch' },
-      ]}
-    >
-      <Text
-        color={p.color || 'white'}
-        size={p.size * (p.sizeScale ?? 1)}
-        mh={p.errorTextMarginHorizontal}
-        mv={p.errorTextMarginVertical}
-        center={p.center}
+    <RNView style={[styles.clip, p.center && styles.stretch]}>
+      <Animated.View
+        testID={p.testID}
+        style={[
+          { marginTop: moderateScale(1), opacity: shown, transform: [{ translateX }] },
+          p.center && { alignSelf: 'stretch' },
+        ]}
       >
-        {message}
-      </Text>
-    </Animated.View>
+        <Text
+          color={p.color || 'white'}
+          size={p.size * (p.sizeScale ?? 1)}
+          mh={p.errorTextMarginHorizontal}
+          mv={p.errorTextMarginVertical}
+          center={p.center}
+        >
+          {message}
+        </Text>
+      </Animated.View>
+    </RNView>
   );
 }
 
 export const InputError = memo(InputErrorBase);
 InputError.displayName = 'InputError';
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  stretch: { alignSelf: 'stretch' },
+});

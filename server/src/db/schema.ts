@@ -178,7 +178,9 @@ CREATE TABLE IF NOT EXISTS verification_codes (
   purpose TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at TEXT NOT NULL,
-  used_at TEXT
+  used_at TEXT,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  verified_at TEXT
 );
 CREATE INDEX IF NOT EXISTS codes_target ON verification_codes(target, purpose);
 

@@ -1,0 +1,94 @@
+import { memo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resetPassword } from '@/accounts/api/password';
+import { accountRules } from '@/accounts/formRules';
+import { AccountFrame } from '@/accounts/parts/AccountFrame';
+import { UserData } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { showProblem } from '@/core/problem';
+import type { AppDispatch, RootState } from '@/core/store';
+import { Button, Form, Input } from '@/kit';
+import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+
+export interface NewPasswordProps {
+  email: string;
+  code: string;
+}
+
+const INITIAL_VALUES = { password: '', confirm: '' };
+const validationSchema = (values: FormValues) => accountRules(values, ['password', 'confirm']);
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+/** The last step of a password reset: the new password; its success signs the user in. */
+function NewPasswordScreen({ email, code }: NewPasswordProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const rtl = useSelector(selectRtl);
+  const [processing, setProcessing] = useState(false);
+  const inFlight = useRef(false);
+
+  const save: SubmitHandler = async (values, { setSubmitting }) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    values.code = code;
+    values.email = email;
+    values.type = 'CLIENT';
+    setProcessing(true);
+    const result = await resetPassword({
+      password: String(values.password),
+      confirm: String(values.confirm),
+      code,
+      email,
+      type: 'CLIENT',
+    });
+    inFlight.current = false;
+    setProcessing(false);
+    setSubmitting(false);
+    if (!result.ok) {
+      showProblem(result.problem);
+      return;
+    }
+    // Always remembered, whatever the sign-in screen's option showed.
+    void Promise.resolve(dispatch(UserData(result.data, true))).catch(() => {});
+    Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'Home' }, false);
+  };
+
+  const renderForm = ({ injectFormProps, handleSubmit }: FormRenderProps) => (
+    <>
+      <Input
+        {...injectFormProps('password')}
+        testID="new-password"
+        placeholder={t('password')}
+        secure
+        showSecureEye
+      />
+      <Input
+        {...injectFormProps('confirm')}
+        testID="new-password-confirm"
+        placeholder={t('confirm password')}
+        secure
+        showSecureEye
+      />
+      <Button
+        title={t('Next')}
+        processing={processing}
+        onPress={handleSubmit}
+        mt={6}
+        testID="new-password-next"
+      />
+    </>
+  );
+
+  return (
+    <AccountFrame
+      testID="screen-NewPassword"
+      title={t('Forgot your password ?')}
+      instruction={t('Enter the new password')}
+    >
+      <Form schema={INITIAL_VALUES} validationSchema={validationSchema} onSubmit={save} render={renderForm} />
+    </AccountFrame>
+  );
+}
+
+export const NewPassword = memo(NewPasswordScreen);

@@ -1,0 +1,370 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { sendPhoneVerification } from '@/accounts/api/phone';
+import { register } from '@/accounts/api/register';
+import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
+import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
+import { CountryPicker } from '@/accounts/login/CountryPicker';
+import type { CountryEntry } from '@/accounts/login/countries';
+import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
+import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
+import { UserData } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { showProblem } from '@/core/problem';
+import type { AppDispatch, RootState } from '@/core/store';
+import { showInfo } from '@/core/toasts';
+import {
+  Button,
+  Form,
+  Icon,
+  Image,
+  Input,
+  InputError,
+  Picker,
+  ScrollView,
+  Spinner,
+  Text,
+  View,
+  Wrapper,
+} from '@/kit';
+import { Header } from '@/kit/parts';
+
+import { jobsOf } from './Register/jobsOf';
+
+const logo = require('../assets/images/logo2.png');
+
+const INITIAL_VALUES = {
+  phone: '',
+  password: '',
+  confirm: '',
+  name: '',
+  email: '',
+  job: '',
+  gender: '',
+  birthdate: '',
+};
+const FIELDS: AccountField[] = [
+  'phone',
+  'job',
+  'name',
+  'email',
+  'password',
+  'confirm',
+  'gender',
+  'birthdate',
+];
+const validationSchema = (values: FormValues) =>
+  accountRules(values, FIELDS, { birthdateSet: !!values.birthdate });
+const validationSchemaActive = (values: FormValues) => accountRules(values, ['phone']);
+
+const PREFERRED = ['EG', 'SA'] as const;
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectCountryId = (state: RootState) => state.auth.country?.id;
+
+/** A confirmed number: the digits as typed and the calling code, with the code that confirmed them. */
+interface Confirmation {
+  phone: string;
+  prefix: string;
+  code: string;
+}
+
+/** The registration of a new client, whose phone number is confirmed by an SMS code first. */
+function RegisterScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  const countryId = useSelector(selectCountryId);
+
+  const [processing, setProcessing] = useState(false);
+  const [countryCode, setCountryCode] = useState('EG');
+  const [phonePrefix, setPhonePrefix] = useState('20');
+  const [pickerShown, setPickerShown] = useState(false);
+  const [phoneText, setPhoneText] = useState('');
+  const [confirmed, setConfirmed] = useState<Confirmation | null>(null);
+  const [sendingCode, setSendingCode] = useState(false);
+  // The number (and calling code) the open sheet confirms.
+  const [sheet, setSheet] = useState<{ phone: string; prefix: string } | null>(null);
+  const [selectedDay, setSelectedDay] = useState('');
+  const [calendarShown, setCalendarShown] = useState(false);
+  const registering = useRef(false);
+  const asking = useRef(false);
+
+  // Confirmed only while both the number and the calling code are the ones confirmed.
+  const phoneActivated = !!confirmed && confirmed.phone === phoneText && confirmed.prefix === phonePrefix;
+
+  const chooseCountry = useCallback((country: CountryEntry) => {
+    setCountryCode(country.cca2);
+    setPhonePrefix(country.callingCode[0] ?? '');
+  }, []);
+  const closePicker = useCallback(() => setPickerShown(false), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const closeCalendar = useCallback(() => setCalendarShown(false), []);
+
+  const jobRequest = useMemo(
+    () => ({
+      url: `${API_ENDPOINT}/job`,
+      responseResolver: jobsOf,
+      transformData: (job: { id: unknown; name?: Record<string, unknown> }) => ({
+        label: String(job.name?.[lang] ?? job.name?.en ?? ''),
+        value: String(job.id),
+      }),
+    }),
+    [lang],
+  );
+  const genders = useMemo(
+    () => [
+      { label: t('Male'), value: 'MALE' },
+      { label: t('Female'), value: 'FEMALE' },
+    ],
+    // The labels follow the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lang],
+  );
+
+  // The activation step: asks the server to text a code to the number, then opens the sheet.
+  const activate: SubmitHandler = async (values, { setSubmitting }) => {
+    setSubmitting(false);
+    if (asking.current) return;
+    asking.current = true;
+    values.phonePrefix = wirePhonePrefix(phonePrefix);
+    values.lang = lang;
+    values.type = 'CLIENT';
+    const prefix = phonePrefix;
+    setSendingCode(true);
+    // Only what the code needs: the number, its calling code, the language and the account type.
+    const result = await sendPhoneVerification({
+      phonePrefix: values.phonePrefix,
+      lang,
+      phone: String(values.phone),
+      type: 'CLIENT',
+    });
+    asking.current = false;
+    setSendingCode(false);
+    if (result.ok) setSheet({ phone: String(values.phone), prefix });
+    else showProblem(result.problem);
+  };
+
+  const phoneConfirmed = useCallback(
+    (code: string) => {
+      if (sheet) setConfirmed({ phone: sheet.phone, prefix: sheet.prefix, code });
+      setSheet(null);
+    },
+    [sheet],
+  );
+
+  const submit: SubmitHandler = async (values, { setSubmitting }) => {
+    setSubmitting(false);
+    if (!phoneActivated || !confirmed) {
+      showInfo(t('Should active phone number'));
+      return;
+    }
+    if (registering.current) return;
+    registering.current = true;
+    if (countryId !== undefined && countryId !== null && countryId !== '') values.country = countryId;
+    else delete values.country;
+    values.code = confirmed.code;
+    setProcessing(true);
+    const result = await register({
+      phone: String(values.phone),
+      password: String(values.password),
+      confirm: String(values.confirm),
+      name: String(values.name),
+      email: String(values.email),
+      job: String(values.job),
+      gender: String(values.gender),
+      birthdate: String(values.birthdate),
+      // The calling code the number was confirmed with.
+      phonePrefix: wirePhonePrefix(confirmed.prefix),
+      lang: String(values.lang ?? lang),
+      type: 'CLIENT',
+      ...(values.country !== undefined ? { country: values.country } : {}),
+      code: confirmed.code,
+    });
+    registering.current = false;
+    setProcessing(false);
+    if (!result.ok) {
+      showProblem(result.problem);
+      return;
+    }
+    void Promise.resolve(dispatch(UserData(result.data, true))).catch(() => {});
+    Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'Home' }, false);
+  };
+
+  const renderForm = ({
+    injectFormProps,
+    handleSubmit,
+    handleSubmitActive,
+    setFieldValue,
+    errors,
+  }: FormRenderProps) => {
+    const phoneField = injectFormProps('phone');
+    const changePhone = (name: string, text: string) => {
+      setPhoneText(text ?? '');
+      phoneField.onChange(name, text);
+    };
+    const pill = phoneActivated ? null : sendingCode ? (
+      <Spinner color="orange" size={6} testID="register-activate-spinner" />
+    ) : (
+      <View
+        backgroundColor="orange"
+        borderRadius={14}
+        ph={3}
+        pv={1}
+        onPress={handleSubmitActive}
+        testID="register-activate"
+      >
+        <Text color="white" size={6}>
+          {t('activate')}
+        </Text>
+      </View>
+    );
+    return (
+      <>
+        <Input
+          {...injectFormProps('name')}
+          testID="register-name"
+          placeholder={`${t('Write')}${t('Name')}`}
+          headText={t('Name')}
+          rightItems={<Icon type="FontAwesome" name="user" color="orange" size={9} mh={3} />}
+        />
+        <Input
+          {...phoneField}
+          onChange={changePhone}
+          testID="register-phone"
+          placeholder={t('Mobile number')}
+          phone
+          leftItems={
+            <CallingCodeSelector
+              countryCode={countryCode}
+              phonePrefix={phonePrefix}
+              onPress={() => setPickerShown(true)}
+            />
+          }
+          rightItems={pill}
+        />
+        <Input
+          {...injectFormProps('email')}
+          testID="register-email"
+          placeholder={t('E-mail')}
+          email
+          rightItems={
+            <Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} mh={3} />
+          }
+        />
+        <View stretch mt={3}>
+          <Text color="orange" size={6} mh={2} mb={1}>
+            {t('Date of Birth')}
+          </Text>
+          <View
+            row
+            spaceBetween
+            stretch
+            borderWidth={1}
+            borderColor="white"
+            borderRadius={8}
+            ph={4}
+            pv={3}
+            onPress={() => setCalendarShown(true)}
+            testID="register-birthdate"
+          >
+            <Text color="white" size={7} testID="register-birthdate-text">
+              {selectedDay ? selectedDay.replace(/-/g, '/') : t('Date of Birth')}
+            </Text>
+            <Icon type="FontAwesome" name="calendar" color="orange" size={8} />
+          </View>
+          <InputError error={errors.birthdate} size={6} />
+        </View>
+        <Picker
+          testID="register-gender"
+          placeholder={t('Gender')}
+          noApi
+          data={genders}
+          farArrow
+          onChange={(value: unknown) => setFieldValue('gender', value)}
+          error={errors.gender}
+        />
+        <Picker
+          testID="register-job"
+          placeholder={t('Job')}
+          apiRequest={jobRequest}
+          showSearchFilter
+          farArrow
+          onChange={(value: unknown) => setFieldValue('job', value === undefined ? '' : String(value))}
+          error={errors.job}
+        />
+        <Input
+          {...injectFormProps('password')}
+          testID="register-password"
+          placeholder={t('password')}
+          secure
+          showSecureEye
+        />
+        <Input
+          {...injectFormProps('confirm')}
+          testID="register-confirm"
+          placeholder={t('confirm password')}
+          secure
+          showSecureEye
+        />
+        <Button
+          title={t('Next')}
+          processing={processing}
+          onPress={handleSubmit}
+          mt={6}
+          testID="register-next"
+        />
+        <ModalAddMoreDays
+          visible={calendarShown}
+          selectedDay={selectedDay}
+          changeState={closeCalendar}
+          onDone={(day) => {
+            setSelectedDay(day);
+            setCalendarShown(false);
+            setFieldValue('birthdate', day);
+          }}
+        />
+      </>
+    );
+  };
+
+  return (
+    <Wrapper testID="screen-Register">
+      <View flex stretch backgroundColor="primary">
+        <Header title={t('new registration')} />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View stretch ph={6} pb={8}>
+            <Image source={logo} width={25} height={12} resizeMode="contain" centerSelf mv={3} />
+            <Form
+              schema={INITIAL_VALUES}
+              validationSchema={validationSchema}
+              onSubmit={submit}
+              validationSchemaActive={validationSchemaActive}
+              onSubmitActive={activate}
+              render={renderForm}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      {pickerShown ? (
+        <CountryPicker preferred={PREFERRED} onSelect={chooseCountry} onClose={closePicker} />
+      ) : null}
+      {sheet ? (
+        <ConfirmPhoneModal
+          visible
+          phone={sheet.phone}
+          phonePrefix={sheet.prefix}
+          changeState={closeSheet}
+          onDone={phoneConfirmed}
+        />
+      ) : null}
+    </Wrapper>
+  );
+}
+
+export const Register = memo(RegisterScreen);
