@@ -410,3 +410,12 @@ draw('strength.png', 160, 160, [
     WHITE,
   ],
 ]);
+
+// Prescription background: deep purples with soft rings.
+draw('bgSteam.png', 360, 740, [
+  [rrect(0, 0, 360, 740, 0), '#593773'],
+  [circle(330, 120, 150), '#5F3C7A'],
+  [circle(40, 520, 190), '#5F3C7A'],
+  [minus(circle(300, 650, 120), circle(300, 650, 100)), '#664283'],
+  [minus(circle(60, 160, 70), circle(60, 160, 58)), '#664283'],
+]);
