@@ -27,10 +27,11 @@ export function listenForBack(onBack: () => boolean): () => void {
     if (event.key === 'Escape') onBack();
   };
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  // Caught on the way down: a focused text field stops its keys from bubbling up to the window.
+  window.addEventListener('keydown', onKeyDown, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKeyDown);
+    window.removeEventListener('keydown', onKeyDown, true);
   };
 }
 
