@@ -5,6 +5,14 @@ import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
 import { i18n, installTranslations, KEY_SEPARATOR, t } from '@/core/i18n';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
+import { DiscoveryLocaleAr } from '@/discovery/locale/DiscoveryLocaleAr';
+import { DiscoveryLocaleEn } from '@/discovery/locale/DiscoveryLocaleEn';
+import { EstateLocaleAr } from '@/estate/locale/EstateLocaleAr';
+import { EstateLocaleEn } from '@/estate/locale/EstateLocaleEn';
+import { FeedLocaleAr } from '@/feed/locale/FeedLocaleAr';
+import { FeedLocaleEn } from '@/feed/locale/FeedLocaleEn';
+import { ProviderLocaleAr } from '@/providers/locale/ProviderLocaleAr';
+import { ProviderLocaleEn } from '@/providers/locale/ProviderLocaleEn';
 
 const sortedKeys = (table: Record<string, string>) => Object.keys(table).sort();
 
@@ -27,11 +35,35 @@ describe('source tables', () => {
   });
 });
 
+/** Every key the merge should hold: the kit's own and those of each source table. */
+const allKeys = (...tables: Record<string, string>[]) =>
+  new Set(tables.flatMap((table) => Object.keys(table)));
+let expectedAr: Set<string>;
+let expectedEn: Set<string>;
+
 describe('installTranslations', () => {
   beforeAll(() => {
     // Kit table sizes before the merge writes into them.
     expect(Object.keys(LocaleEn)).toHaveLength(16);
     expect(Object.keys(LocaleAr)).toHaveLength(15);
+    expectedAr = allKeys(
+      { ...LocaleAr },
+      AppLocaleAr,
+      AccountLocaleAr,
+      FeedLocaleAr,
+      DiscoveryLocaleAr,
+      ProviderLocaleAr,
+      EstateLocaleAr,
+    );
+    expectedEn = allKeys(
+      { ...LocaleEn },
+      AppLocaleEn,
+      AccountLocaleEn,
+      FeedLocaleEn,
+      DiscoveryLocaleEn,
+      ProviderLocaleEn,
+      EstateLocaleEn,
+    );
     installTranslations();
     installTranslations();
   });
@@ -43,8 +75,8 @@ describe('installTranslations', () => {
     expect(i18n.translations).toEqual({ ar: LocaleAr, en: LocaleEn });
     expect(i18n.translations.ar).toBe(LocaleAr);
     expect(i18n.translations.en).toBe(LocaleEn);
-    expect(Object.keys(LocaleAr)).toHaveLength(452);
-    expect(Object.keys(LocaleEn)).toHaveLength(453);
+    expect(new Set(Object.keys(LocaleAr))).toEqual(expectedAr);
+    expect(new Set(Object.keys(LocaleEn))).toEqual(expectedEn);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');
