@@ -26,7 +26,11 @@ function DateField({ placeholder, testID }: { placeholder: string; testID: strin
         momentFormat="YYYY-MM-DD"
         maxDate={new Date()}
         onSelect={(value: unknown) => setPicked(value ? String(value) : '')}
-        leftItems={<Icon type="AntDesign" name="calendar" color="orange" size={7} />}
+        leftItems={
+          <View mh={2}>
+            <Icon type="AntDesign" name="calendar" color="orange" size={7} />
+          </View>
+        }
         bold
         size={6.5}
         color={picked ? 'orange' : '#D4C7DE'}
