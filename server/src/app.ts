@@ -23,6 +23,10 @@ import { postRoutes } from './routes/posts';
 import { commentRoutes } from './routes/comments';
 import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { userRoutes } from './routes/user';
+import { adsRoutes } from './routes/ads';
+import { articleRoutes } from './routes/article';
+import { emergencyRoutes } from './routes/emergency';
+import { productRoutes } from './routes/product';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
 import { strictValidators } from './validation';
@@ -128,6 +132,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     postRoutes,
     commentRoutes,
     storyRoutes,
+    // Services home and academy.
+    adsRoutes,
+    productRoutes,
+    emergencyRoutes,
+    articleRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

@@ -1,4 +1,13 @@
 import type { ScreenLoaders } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const providerScreens: ScreenLoaders = {};
+export const providerScreens: ScreenLoaders = {
+  Reservations: () => import('@/providers/Reservations').then((m) => m.Reservations),
+  AvailableAppointments: () =>
+    import('@/providers/AvailableAppointments').then((m) => m.AvailableAppointments),
+  AddTimesAvailable: () => import('@/providers/AddTimesAvailable').then((m) => m.AddTimesAvailable),
+  Diagnositions: () => import('@/providers/Diagnositions').then((m) => m.Diagnositions),
+  AlRosheta: () => import('@/providers/AlRosheta').then((m) => m.AlRosheta),
+  InformationCard: () => import('@/providers/InformationCard').then((m) => m.InformationCard),
+  BMI: () => import('@/providers/BMI').then((m) => m.BMI),
+};

@@ -262,41 +262,56 @@ CREATE TABLE IF NOT EXISTS uploads (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id, created_at);
+
+
 -- The social feed: posts (a share points at the shared post), likes, comments and replies.
 CREATE TABLE IF NOT EXISTS posts (
+  id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   text TEXT NOT NULL DEFAULT '',
   images TEXT NOT NULL DEFAULT '[]',
   videos TEXT NOT NULL DEFAULT '[]',
   shared_post_id INTEGER REFERENCES posts(id) ON DELETE SET NULL,
+  created_at TEXT NOT NULL
+);
 CREATE INDEX IF NOT EXISTS posts_user ON posts(user_id, id);
 CREATE TABLE IF NOT EXISTS post_likes (
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
   PRIMARY KEY (post_id, user_id)
+);
 CREATE TABLE IF NOT EXISTS post_comments (
+  id INTEGER PRIMARY KEY,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   reply_to INTEGER REFERENCES post_comments(id) ON DELETE CASCADE,
   text TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE INDEX IF NOT EXISTS post_comments_post ON post_comments(post_id, reply_to);
 CREATE TABLE IF NOT EXISTS post_hidden (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, post_id)
+);
 CREATE TABLE IF NOT EXISTS post_notifications_off (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, post_id)
+);
 CREATE TABLE IF NOT EXISTS post_reports (
+  id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   text TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 
 -- Stories: short picture posts grouped by author, each with its likes.
 CREATE TABLE IF NOT EXISTS stories (
   id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   image TEXT,
   read_more TEXT,
   created_at TEXT NOT NULL
@@ -304,7 +319,62 @@ CREATE TABLE IF NOT EXISTS stories (
 CREATE INDEX IF NOT EXISTS stories_user ON stories(user_id, id);
 CREATE TABLE IF NOT EXISTS story_likes (
   story_id INTEGER NOT NULL REFERENCES stories(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,
   PRIMARY KEY (story_id, user_id)
 );
+
+-- Services home: ads, shop products (some in the flash sale) and emergency requests.
+CREATE TABLE IF NOT EXISTS ads (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  image TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  image TEXT NOT NULL,
+  price REAL NOT NULL,
+  price_after_offer REAL,
+  offer REAL,
+  rate REAL NOT NULL DEFAULT 0,
+  store_type TEXT NOT NULL DEFAULT 'APP',
+  store_name_ar TEXT,
+  store_name_en TEXT,
+  store_image TEXT,
+  in_flash_sale INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS emergency_requests (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  emergency_id INTEGER NOT NULL REFERENCES lookups(id),
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  name TEXT NOT NULL,
+  street TEXT NOT NULL DEFAULT '',
+  country_id INTEGER REFERENCES countries(id),
+  city_id INTEGER REFERENCES cities(id),
+  region_id INTEGER REFERENCES regions(id),
+  district_id INTEGER NOT NULL REFERENCES districts(id),
+  lat REAL,
+  long REAL,
+  status TEXT NOT NULL DEFAULT 'NEW',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS emergency_requests_user ON emergency_requests(user_id);
+
+-- Academy articles, each written in one language.
+CREATE TABLE IF NOT EXISTS articles (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  lang TEXT NOT NULL,
+  title TEXT NOT NULL,
+  text TEXT NOT NULL,
+  source TEXT NOT NULL DEFAULT '',
+  slider TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS articles_kind ON articles(type, lang, created_at);
 `;

@@ -8,6 +8,7 @@ import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
 import { seedFeed } from './feed';
 import { seedStories } from './stories';
+import { seedDiscovery } from './discovery';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -330,6 +331,8 @@ export async function seed(db: Database, password: string): Promise<void> {
       minutesAgo(30),
     );
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
+
+    seedDiscovery(db);
   })();
 
   await seedFeed(db, password);

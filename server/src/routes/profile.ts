@@ -174,8 +174,10 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
           password_hash: string;
         };
-        if (!(await verifyPassword(currentPassword, row.password_hash)))
-          fail(400, profileTexts.wrongPassword);
+        const right = await ctx.attempts.check(req, `user:${userId}`, () =>
+          verifyPassword(currentPassword, row.password_hash),
+        );
+        if (!right) fail(400, profileTexts.wrongPassword);
         const hash = await hashPassword(newPassword);
         // The other sessions end with the old password; this one goes on.
         const ended = db.transaction(() => {

@@ -162,7 +162,14 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       },
       async (req) => {
         const target = normalPrefix(req.body.phonePrefix) + phoneDigits(req.body.phone);
-        refuseCode(codes.check(target, PHONE_PURPOSE, req.body.code, { confirm: true }));
+        refuseCode(
+          await ctx.attempts.checkCode(
+            req,
+            target,
+            () => codes.check(target, PHONE_PURPOSE, req.body.code, { confirm: true }),
+            (r) => r.ok,
+          ),
+        );
         return { ok: true };
       },
     );
@@ -199,7 +206,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
               phonePrefix: prefixField,
               lang: langField,
               type: { type: 'string', enum: ['CLIENT'] },
-              country: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' },
+              country: { type: ['string', 'integer'], pattern: '^[1-9][0-9]{0,8}$', minimum: 1 },
               code: codeField,
             },
           },
@@ -291,7 +298,15 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         },
       },
       async (req) => {
-        refuseCode(codes.check(normalEmail(req.body.email), RESET_PURPOSE, req.body.code, { confirm: true }));
+        const email = normalEmail(req.body.email);
+        refuseCode(
+          await ctx.attempts.checkCode(
+            req,
+            email,
+            () => codes.check(email, RESET_PURPOSE, req.body.code, { confirm: true }),
+            (r) => r.ok,
+          ),
+        );
         return { ok: true };
       },
     );

@@ -7,4 +7,7 @@ export { ModalDelete } from './ModalDelete';
 export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
 export { BottomSheet } from './BottomSheet';
+export { CountdownText } from './CountdownText';
+export { countdownText } from './countdownText';
 export { SheetCloseButton } from './SheetCloseButton';
+export { shareMessage } from './shareMessage';

@@ -1,2 +1,11 @@
 // Arabic texts of the provider and booking screens, under the same keys as ProviderLocaleEn.
-export const ProviderLocaleAr: Record<string, string> = {};
+export const ProviderLocaleAr: Record<string, string> = {
+  // Health record: the body-mass result.
+  Underweight: 'نقص في الوزن',
+  'Normal weight': 'وزن طبيعي',
+  Overweight: 'زيادة في الوزن',
+  Obesity: 'سمنة',
+  'BMI prompt': 'أدخل طولك ووزنك لمعرفة مؤشر كتلة الجسم',
+  'BMI height range': 'أدخل طولاً من {min} إلى {max} سنتيمتر',
+  'BMI weight range': 'أدخل وزناً من {min} إلى {max} كيلوجرام',
+};

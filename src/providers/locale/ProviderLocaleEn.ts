@@ -1,2 +1,11 @@
 // English texts of the provider and booking screens, under the same keys as ProviderLocaleAr.
-export const ProviderLocaleEn: Record<string, string> = {};
+export const ProviderLocaleEn: Record<string, string> = {
+  // Health record: the body-mass result.
+  Underweight: 'Underweight',
+  'Normal weight': 'Normal weight',
+  Overweight: 'Overweight',
+  Obesity: 'Obesity',
+  'BMI prompt': 'Enter your height and weight to see your body-mass index',
+  'BMI height range': 'Enter a height from {min} to {max} centimeters',
+  'BMI weight range': 'Enter a weight from {min} to {max} kilograms',
+};

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { createAppStore } from '@/core/store';
+import { SET_LANG } from '@/core/store/actionTypes';
+import type { ProductRecord } from '@/discovery/api/home';
+
+import { RowProduct } from './RowProduct';
+
+const BASE: ProductRecord = { id: 1, name: { en: 'Mat', ar: 'مرتبة' }, price: 100, rate: 4.5 };
+
+function renderCard(data: ProductRecord, lang: 'ar' | 'en' = 'en') {
+  installTranslations();
+  i18n.locale = lang;
+  const store = createAppStore();
+  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+  const ui = (d: ProductRecord) => (
+    <Provider store={store}>
+      <RowProduct data={d} home />
+    </Provider>
+  );
+  const result = render(ui(data));
+  return { rerender: (d: ProductRecord) => result.rerender(ui(d)) };
+}
+
+test.each([
+  ['no offer price: the price only', BASE, '100 EG', null, null],
+  [
+    'an offer price: it in the accent colour, the old price struck',
+    { ...BASE, priceAfterOffer: 80, offer: 20 },
+    '80 EG',
+    '100 EG',
+    '20%',
+  ],
+  ['an offer of 0 shows no badge', { ...BASE, offer: 0 }, '100 EG', null, null],
+])('%s', (_name, data, price, old, badge) => {
+  renderCard(data);
+  expect(screen.getByTestId('product-1-price')).toHaveTextContent(price);
+  if (old) expect(screen.getByTestId('product-1-old-price')).toHaveTextContent(old);
+  else expect(screen.queryByTestId('product-1-old-price')).toBeNull();
+  if (badge) expect(screen.getByTestId('product-1-offer')).toHaveTextContent(badge);
+  else expect(screen.queryByTestId('product-1-offer')).toBeNull();
+});
+
+test.each([
+  [
+    'a partner store',
+    { storeType: 'PARTNER', store: { name: { en: 'Seif', ar: 'سيف' }, image: 's.png' } },
+    'Merchant: Seif',
+  ],
+  [
+    'a partner store named in plain text',
+    { storeType: 'PARTNER', store: { name: 'Seif 24' } },
+    'Merchant: Seif 24',
+  ],
+  ['a partner without a store', { storeType: 'PARTNER' }, 'Merchant: Curavia'],
+  ['the app store', { storeType: 'APP' }, 'Merchant: Curavia'],
+])('%s', (_name, extra, merchant) => {
+  renderCard({ ...BASE, ...extra } as ProductRecord);
+  expect(screen.getByTestId('product-1-merchant')).toHaveTextContent(merchant);
+});
+
+test('the heart flips on the card only; a new record sets it from the server again', () => {
+  const { rerender } = renderCard({ ...BASE, favorite: true });
+  fireEvent.press(screen.getByTestId('product-1-heart'));
+  expect(screen.getByTestId('product-1-heart-off')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product-1-heart'));
+  expect(screen.getByTestId('product-1-heart-on')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product-1-heart'));
+  rerender({ ...BASE, favorite: true });
+  expect(screen.getByTestId('product-1-heart-on')).toBeTruthy();
+});
