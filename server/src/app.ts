@@ -15,6 +15,7 @@ import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
+import { mapRoutes } from './routes/maps';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
@@ -106,6 +107,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
+  // The map provider's web services, stood in for at the server's root.
+  await app.register(mapRoutes);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
