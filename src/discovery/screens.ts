@@ -1,4 +1,11 @@
 import type { ScreenLoaders } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const discoveryScreens: ScreenLoaders = {};
+export const discoveryScreens: ScreenLoaders = {
+  MapLocation: () => import('@/discovery/MapLocation').then((m) => m.MapLocation),
+  Suggestions: () => import('@/discovery/Suggestions').then((m) => m.Suggestions),
+  SelectLocation: () => import('@/discovery/SelectLocation').then((m) => m.SelectLocation),
+  AddressesList: () => import('@/discovery/AddressesList').then((m) => m.AddressesList),
+  EditAddress: () => import('@/discovery/EditAddress').then((m) => m.EditAddress),
+  NearstLocation: () => import('@/discovery/NearstLocation').then((m) => m.NearstLocation),
+};

@@ -65,10 +65,8 @@ let atlas: Atlas | null = null;
 
 function loadAtlas(): Atlas {
   if (atlas) return atlas;
-  /* eslint-disable @typescript-eslint/no-require-imports */
   const landTopo = require('world-atlas/land-50m.json') as Topology;
   const countriesTopo = require('world-atlas/countries-50m.json') as Topology;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const land = feature(landTopo, landTopo.objects.land as GeometryCollection) as GeoJSON.FeatureCollection;
   const countries = countriesTopo.objects.countries as GeometryCollection<{ name: string }>;
   const all = feature(countriesTopo, countries) as GeoJSON.FeatureCollection<

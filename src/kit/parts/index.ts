@@ -6,3 +6,5 @@ export { ModalLogin } from './ModalLogin';
 export { ModalDelete } from './ModalDelete';
 export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
+export { LocationLine, locationText } from './LocationLine';
+export { MapPin } from './MapPin';
