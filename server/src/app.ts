@@ -15,6 +15,7 @@ import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
+import { providerRoutes } from './routes/providers';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    providerRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
