@@ -16,6 +16,7 @@ import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { mapRoutes } from './routes/maps';
+import { providerRoutes } from './routes/providers';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
@@ -99,6 +100,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    providerRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

@@ -248,4 +248,18 @@ CREATE TABLE IF NOT EXISTS notifications (
   seen INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+-- Provider directory: options a provider offers beyond its sub-service, and its photos and videos
+-- (each item's id is the media key of the file).
+CREATE TABLE IF NOT EXISTS provider_options (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  home_visit INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS provider_media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('photo', 'video')),
+  key TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS provider_media_user ON provider_media(user_id, kind, sort);
 `;

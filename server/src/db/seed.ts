@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
+import { seedProviderMedia, seedProviders } from './providers';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -221,7 +222,11 @@ export async function seed(db: Database, password: string): Promise<void> {
         { ar: 'جلسات ليزر', en: 'Laser sessions' },
         { ar: 'تقشير كيميائي', en: 'Chemical peeling' },
       ]),
-      JSON.stringify([{ name: 'مصر للتأمين' }, { name: 'أكسا' }, { name: 'ميدنت' }]),
+      JSON.stringify([
+        { name: { ar: 'مصر للتأمين', en: 'Misr Insurance' } },
+        { name: { ar: 'أكسا', en: 'AXA' } },
+        { name: { ar: 'ميدنت', en: 'MedNet' } },
+      ]),
       JSON.stringify({
         expired: false,
         bundle: {
@@ -328,5 +333,9 @@ export async function seed(db: Database, password: string): Promise<void> {
       minutesAgo(30),
     );
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
+
+    // The provider directory: the sample provider's photos and videos, and the other providers.
+    seedProviderMedia(db, providerId, true);
+    seedProviders(db);
   })();
 }

@@ -8,3 +8,5 @@ export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
 export { LocationLine, locationText } from './LocationLine';
 export { MapPin } from './MapPin';
+export { FilterRow } from './FilterRow';
+export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';
