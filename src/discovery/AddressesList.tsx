@@ -40,7 +40,7 @@ function AddressesListBase() {
           testID="addresses-list"
         />
         <View
-          circleRadius={30}
+          circleRadius={20}
           backgroundColor="orange"
           center
           centerSelf

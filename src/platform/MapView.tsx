@@ -31,4 +31,4 @@ export function MapView({ region, tileUrl, markers = [], onLongPress, style, tes
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' } });

@@ -89,7 +89,8 @@ function WebMarker({ spec }: { spec: MapMarkerSpec }) {
     div.style.left = '0';
     div.style.top = '0';
     div.style.transform = 'translate(-50%, -100%)';
-    div.style.whiteSpace = 'nowrap';
+    // Sized by its content, not by the marker's empty box.
+    div.style.width = 'max-content';
     return div;
   }, []);
   const icon = useMemo(
@@ -152,6 +153,6 @@ export function MapView({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', position: 'relative' },
+  frame: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', position: 'relative' },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#AACDDE' },
 });

@@ -103,22 +103,33 @@ export interface Reverse {
   landmark?: Place;
 }
 
+// The area that names a point: the nearest district within a short drive, else the nearest city
+// within a longer one, else the nearest governorate seat.
+const AREA_REACH: [kind: Place['kind'], metres: number][] = [
+  ['district', 3_000],
+  ['city', 20_000],
+  ['governorate', Infinity],
+];
+
 /** What lies at a point inside Egypt; nothing outside it. */
 export function reverse(lat: number, long: number): Reverse | undefined {
   if (!inEgypt(lat, long)) return undefined;
-  let area: Place | undefined;
-  let areaDistance = Infinity;
-  let landmark: Place | undefined;
-  let landmarkDistance = 800;
-  for (const place of EGYPT_PLACES) {
-    const d = metres(lat, long, place.lat, place.long);
-    if (place.kind === 'landmark') {
-      if (d < landmarkDistance) [landmark, landmarkDistance] = [place, d];
-    } else if (place.kind !== 'country' && d < areaDistance) {
-      [area, areaDistance] = [place, d];
+  const nearest = (kind: Place['kind'], reach: number) => {
+    let best: Place | undefined;
+    let bestDistance = reach;
+    for (const place of EGYPT_PLACES) {
+      if (place.kind !== kind) continue;
+      const d = metres(lat, long, place.lat, place.long);
+      if (d < bestDistance) [best, bestDistance] = [place, d];
     }
+    return best;
+  };
+  let area: Place | undefined;
+  for (const [kind, reach] of AREA_REACH) {
+    area = nearest(kind, reach);
+    if (area) break;
   }
-  return area ? { area, landmark } : undefined;
+  return area ? { area, landmark: nearest('landmark', 800) } : undefined;
 }
 
 /** The address text of a point: near a landmark when one is close, in its area. */

@@ -88,6 +88,7 @@ function AddressRowBase({ data, index, removeItemFromList }: Props) {
         title={t('Are you sure you want to delete the address?')}
         onDone={remove}
         loading={loading}
+        testID={`address-row-${index}-sheet`}
       />
     </View>
   );

@@ -8,7 +8,7 @@ import { toProblem, type Result } from '@/core/problem';
 // queries are written out in full: the provider reads its keys in this order, user text encoded.
 // Nothing here logs a request: its address holds the key.
 
-const mapsHttp = axios.create({ baseURL: MAPS_API_ENDPOINT, timeout: 15_000 });
+const mapsHttp = axios.create({ timeout: 15_000 });
 
 const KEY = encodeURIComponent(GOOGLE_PLACES_API_KEY);
 
@@ -33,7 +33,7 @@ function firstResult(body: unknown): Record<string, unknown> | undefined {
 
 async function get<T>(url: string, read: (body: unknown) => T | undefined): Promise<Result<T>> {
   try {
-    const { data } = await mapsHttp.get(url);
+    const { data } = await mapsHttp.get(`${MAPS_API_ENDPOINT}${url}`);
     const value = read(data);
     return value === undefined ? { ok: false, problem: { kind: 'bad-data' } } : { ok: true, data: value };
   } catch (error) {

@@ -223,7 +223,7 @@ function AddressFormBase(p: Props) {
             label={place.address}
             onLongPress={locate}
             onDragEnd={locate}
-            style={{ height: responsiveHeight(50), flex: 0 }}
+            style={{ height: responsiveHeight(50), flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
             testID="address-map"
           />
           <Form schema={values} validationSchema={validationSchema} onSubmit={submit} render={renderForm} />
