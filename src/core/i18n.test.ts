@@ -43,8 +43,8 @@ describe('installTranslations', () => {
     expect(i18n.translations).toEqual({ ar: LocaleAr, en: LocaleEn });
     expect(i18n.translations.ar).toBe(LocaleAr);
     expect(i18n.translations.en).toBe(LocaleEn);
-    expect(Object.keys(LocaleAr)).toHaveLength(452);
-    expect(Object.keys(LocaleEn)).toHaveLength(453);
+    expect(Object.keys(LocaleAr)).toHaveLength(453);
+    expect(Object.keys(LocaleEn)).toHaveLength(454);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');
