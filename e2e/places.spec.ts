@@ -121,3 +121,30 @@ test('a new address from search, long press and form becomes current, is edited,
   await expect(page.getByTestId('screen-DoctorProfile')).toBeVisible();
   await expect(page.getByTestId('screen-DoctorProfile')).toContainText(`"id": ${id}`);
 });
+
+test('in English the picker, the place search and the nearby map read left to right', async ({ page }) => {
+  await page.goto('/?fixture=places');
+  await page.getByTestId('places-lang').click();
+  await expect(page.getByTestId('places-lang')).toHaveText('عربي');
+  await page.getByTestId('places-select').click();
+  // Reverse geocoding asks for Arabic in both languages.
+  await expect(page.getByTestId('address-street')).toHaveValue(
+    'بجوار ميدان التحرير، وسط البلد، القاهرة، مصر',
+  );
+  await expect(page.getByText('Save to address list')).toBeVisible();
+  await shot(page, 'select-start-en');
+  await page.getByTestId('address-search').click();
+  await page.getByTestId('suggestions-input').fill('pyramids');
+  await expect(page.getByTestId('suggestion-0')).toContainText('Giza Pyramids, Haram, Giza, Egypt');
+  await shot(page, 'suggestions-en');
+  await page.getByTestId('suggestion-0').click();
+  await expect(page.getByTestId('address-street')).toHaveValue('Giza Pyramids, Haram, Giza, Egypt');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-SelectLocation')).toHaveCount(0);
+
+  // A guest without an address: the nearby map searches around the device.
+  await page.getByTestId('places-nearby').click();
+  await expect(page.getByTestId('nearby-chip-all')).toHaveText('All');
+  await expect(page.locator('[data-testid^="provider-marker-"]').first()).toBeVisible();
+  await shot(page, 'nearby-en');
+});
