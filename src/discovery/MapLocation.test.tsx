@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showError } from '@/core/toasts';
 import { askLocationPermission, currentPosition } from '@/discovery/places/devicePosition';
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { reverseGeoLocation } from './api/maps';
 import { MapLocation } from './MapLocation';

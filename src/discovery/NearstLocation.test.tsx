@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_POINT } from '@/core/mapRegion';
 import { Navigation } from '@/core/Navigation';
 import { SET_ADDRESS } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
-import { renderPart } from '@/kit/parts/renderPart';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { renderPart } from '@/testing/render';
 
 import { NearstLocation } from './NearstLocation';
 

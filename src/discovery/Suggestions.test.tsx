@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
 import type { Result } from '@/core/problem';
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { searchLocation, type Prediction } from './api/maps';
 import { SUGGEST_DELAY_MS, Suggestions } from './Suggestions';

@@ -1,4 +1,4 @@
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { ShowAddress } from './ShowAddress';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { i18n, installTranslations } from '@/core/i18n';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string } }[]> = {
   '1': [

@@ -1,5 +1,5 @@
-import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { freshCore } from '@/testing/freshCore';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
 let server: StubServer;
 let address: typeof import('./address');

@@ -1,7 +1,7 @@
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
 
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
 import type { Server, Socket as ServerSocket } from 'socket.io';
 

@@ -1,4 +1,4 @@
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 // The backend and the maps on one origin: only the client decides whether a token goes along.
 jest.mock('@/core/config', () => ({

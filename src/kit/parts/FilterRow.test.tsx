@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterRow, type FilterRowProps } from './FilterRow';
-import { renderPart } from './renderPart';
+import { renderPart } from '@/testing/render';
 
 jest.mock('react-native-popup-menu', () => require('./inlinePopupMenu'));
 
