@@ -13,6 +13,17 @@ const roomZones = ROOMS.flatMap((room) =>
   })),
 );
 
+const kitZones = ROOMS.map((room) => ({
+  target: './src/kit',
+  from: `./src/${room}`,
+  message: 'The kit serves every room and imports none.',
+}));
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Test support is for tests: the app never imports src/testing.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,17 +55,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            ...roomZones,
-            ...ROOMS.map((room) => ({
-              target: './src/kit',
-              from: `./src/${room}`,
-              message: 'The kit serves every room and imports none.',
-            })),
-          ],
+          zones: [...roomZones, ...kitZones],
         },
       ],
     },
+  },
+  {
+    // The app's own code never loads test support.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...roomZones, ...kitZones, testingZone] }] },
   },
   {
     // The platform adapters stand alone; their tests may drive them through the app.
@@ -71,6 +81,7 @@ module.exports = defineConfig([
               except: ['./platform'],
               message: 'src/platform imports nothing of the app.',
             },
+            testingZone,
           ],
         },
       ],
