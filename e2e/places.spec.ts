@@ -98,6 +98,7 @@ test('a new address from search, long press and form becomes current, is edited,
   await expect(page.getByTestId('nearby-me')).toBeVisible();
   const markers = page.locator('[data-testid^="provider-marker-"]');
   await expect(markers.first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await shot(page, 'nearby-all-ar');
   const chips = page.locator('[data-testid^="nearby-chip-"]');
   await chips.nth(1).click();

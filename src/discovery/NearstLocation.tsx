@@ -109,6 +109,7 @@ function NearstLocationBase({ subServices, service = '' }: Props) {
     if (point)
       list.push({
         id: 'me',
+        zIndex: 1,
         coordinate: { latitude: point.lat, longitude: point.long },
         content: <MapPin label={t('Your location')} labelBackground="#593773" testID="nearby-me" />,
       });

@@ -116,6 +116,7 @@ function WebMarker({ spec }: { spec: MapMarkerSpec }) {
         position={[spec.coordinate.latitude, spec.coordinate.longitude]}
         icon={icon}
         draggable={!!spec.draggable}
+        zIndexOffset={(spec.zIndex ?? 0) * 1000}
         eventHandlers={handlers}
       />
       {createPortal(spec.content, holder)}

@@ -19,6 +19,7 @@ export function MapView({ region, tileUrl, markers = [], onLongPress, style, tes
             key={m.id}
             coordinate={m.coordinate}
             draggable={m.draggable}
+            zIndex={m.zIndex}
             tracksViewChanges={m.tracksViewChanges ?? true}
             onDragEnd={m.onDragEnd ? (e) => m.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
             onPress={m.onPress}

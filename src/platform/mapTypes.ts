@@ -22,6 +22,8 @@ export interface MapMarkerSpec {
   /** Told where a drag left the marker. */
   onDragEnd?: (point: MapPoint) => void;
   onPress?: () => void;
+  /** Markers with a higher value stand over the others. */
+  zIndex?: number;
   /** On phones, whether the marker's picture is still redrawn when its content changes. */
   tracksViewChanges?: boolean;
 }
