@@ -22,6 +22,8 @@ import { registerDevRoutes, registerRoutes } from './routes/register';
 import { postRoutes } from './routes/posts';
 import { commentRoutes } from './routes/comments';
 import { readMoreRoutes, storyRoutes } from './routes/stories';
+import { mapRoutes } from './routes/maps';
+import { providerRoutes } from './routes/providers';
 import { userRoutes } from './routes/user';
 import { adsRoutes } from './routes/ads';
 import { articleRoutes } from './routes/article';
@@ -137,6 +139,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     productRoutes,
     emergencyRoutes,
     articleRoutes,
+    providerRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }
@@ -148,6 +151,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
   await app.register(readMoreRoutes());
   await registerMedia(app, ctx);
+  // The map provider's web services, stood in for at the server's root.
+  await app.register(mapRoutes);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   await app.register(webDelivery);

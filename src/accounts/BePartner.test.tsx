@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, waitFor as until, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
 
 import { BePartner } from './BePartner';

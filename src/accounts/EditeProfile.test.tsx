@@ -6,7 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
-import { startStubServer, waitFor as until, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
 
 import { EditeProfile } from './EditeProfile';

@@ -6,7 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError } from '@/core/toasts';
 
 import { Login } from './Login';

@@ -5,7 +5,8 @@ import { Navigation } from '@/core/Navigation';
 
 import { INTRO_URL, OnBoard } from './OnBoard';
 import { pictureSize } from './OnBoard/introPages';
-import { renderScreen, startApi, type Api } from './StartApp/firstRunTesting';
+import { renderScreen } from '@/testing/render';
+import { startApi, type Api } from '@/testing/stubApi';
 
 jest.mock(
   'react-native-safe-area-context',

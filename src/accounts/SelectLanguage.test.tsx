@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 
 import { SelectLanguage } from './SelectLanguage';
-import { renderScreen } from './StartApp/firstRunTesting';
+import { renderScreen } from '@/testing/render';
 
 jest.mock(
   'react-native-safe-area-context',

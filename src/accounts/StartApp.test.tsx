@@ -5,7 +5,8 @@ import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 
 import { StartApp } from './StartApp';
-import { renderScreen, startApi, type Api } from './StartApp/firstRunTesting';
+import { renderScreen } from '@/testing/render';
+import { startApi, type Api } from '@/testing/stubApi';
 
 jest.mock(
   'react-native-safe-area-context',

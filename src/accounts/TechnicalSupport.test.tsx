@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { TechnicalSupport } from './TechnicalSupport';
 import { TermsAndCondtions } from './TermsAndCondtions';

@@ -1,5 +1,5 @@
 import { SET_LANG } from '@/core/store/actionTypes';
-import type { LooseNavigation } from '@/core/testing/looseNavigation';
+import type { LooseNavigation } from '@/testing/looseNavigation';
 import type { SideMenuRecord, TabsRecord } from '@/platform/navigation';
 
 jest.mock('@/core/toasts', () => ({

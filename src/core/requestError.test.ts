@@ -1,4 +1,4 @@
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { http } from './http';
 import { requestErrorText, showRequestError } from './requestError';

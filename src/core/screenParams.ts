@@ -49,7 +49,7 @@ export interface ScreenParams {
   MapLocation: { show?: boolean; address?: unknown; point?: unknown; onDone?: Callback; dataView?: unknown };
   Suggestions: { setLocation: Callback };
   SecondHome: { handleMenu?: Callback };
-  SelectLocation: { title?: string };
+  SelectLocation: { title?: string; newAddress?: boolean; newAddress1?: boolean };
   StartApp: { start?: boolean };
   BePartner: Record<string, never>;
   SecondHomeWrapper: Record<string, never>;

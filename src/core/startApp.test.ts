@@ -1,10 +1,11 @@
-import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { freshCore } from '@/testing/freshCore';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
-jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/core/sockets', () => ({
   utils: jest.fn(() => () => undefined),
   closeSocket: jest.fn(() => () => undefined),
+  onSessionEnd: jest.fn(),
 }));
 
 let server: StubServer;
@@ -38,7 +39,7 @@ describe('the start-up sequence', () => {
   async function startWith(stored: Record<string, string>, token?: string) {
     const { store, AsyncStorage } = freshCore();
     await AsyncStorage.multiSet(Object.entries(stored));
-    if (token) require('@/core/testing/secureStoreMock').secureItems.set('Token', JSON.stringify(token));
+    if (token) require('@/testing/secureStoreMock').secureItems.set('Token', JSON.stringify(token));
     const { runStartUp } = require('./startApp') as typeof import('./startApp');
     const { engine } = require('@/platform/navigation') as typeof import('@/platform/navigation');
     const { registerScreens } = require('@/core/registerScreens') as typeof import('@/core/registerScreens');

@@ -6,7 +6,7 @@ import { API_ENDPOINT_Share } from '@/core/config';
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { ArticleDetails } from './ArticleDetails';
 import { Articles } from './Articles';

@@ -6,7 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { createAppStore, store as appStore, type AppStore } from '@/core/store';
 import { Company, LOGIN_SUCCESS, SET_ADDRESS, SET_LANG, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
 
 import { SecondHome } from './SecondHome';

@@ -7,4 +7,10 @@ export const discoveryScreens: ScreenLoaders = {
   Academy: () => import('@/discovery/Academy').then((m) => m.Academy),
   Articles: () => import('@/discovery/Articles').then((m) => m.Articles),
   ArticleDetails: () => import('@/discovery/ArticleDetails').then((m) => m.ArticleDetails),
+  MapLocation: () => import('@/discovery/MapLocation').then((m) => m.MapLocation),
+  Suggestions: () => import('@/discovery/Suggestions').then((m) => m.Suggestions),
+  SelectLocation: () => import('@/discovery/SelectLocation').then((m) => m.SelectLocation),
+  AddressesList: () => import('@/discovery/AddressesList').then((m) => m.AddressesList),
+  EditAddress: () => import('@/discovery/EditAddress').then((m) => m.EditAddress),
+  NearstLocation: () => import('@/discovery/NearstLocation').then((m) => m.NearstLocation),
 };

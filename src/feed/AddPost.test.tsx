@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Navigation } from '@/core/Navigation';
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { AddPost } from './AddPost';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderKit } from '@/kit/testStore';
+import { renderKit } from '@/testing/render';
 
 import { ImageShow } from './ImageShow';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { PaymentAdvertisingFinance } from './PaymentAdvertisingFinance';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderPart } from '@/kit/parts/renderPart';
+import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
 import { Stories } from './Stories';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
-import { renderPart } from '@/kit/parts/renderPart';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { renderPart } from '@/testing/render';
 
 import { Videos } from './Videos';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const flat = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const shown = () => screen.getByTestId('when');

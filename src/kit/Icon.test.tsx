@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
 import { moderateScale, responsiveFontSize } from './sizing';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 function iconProps(ui: React.ReactElement, rtl: boolean) {
   const { UNSAFE_queryByType } = renderKit(ui, rtl);

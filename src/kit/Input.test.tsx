@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { http } from '@/core/http';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import * as toasts from '@/core/toasts';
 
 import { Form, type FormRenderProps } from './Form';
 import { ASYNC_CHECK_DELAY, Input, type InputField } from './Input';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 import { getThemeColor } from './theme';
 
 const field = () => screen.getByTestId('phone');

@@ -6,8 +6,8 @@ import { i18n, installTranslations } from '@/core/i18n';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';
-import { renderKit } from './testStore';
-import { pause, startPagedServer, type PagedServer } from './testPagedServer';
+import { renderKit } from '@/testing/render';
+import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 type Item = { id: number | string; name: string; [k: string]: unknown };
 type RowProps = { item: Item } & Partial<RowMethods> & { style?: unknown };

@@ -11,7 +11,7 @@ import {
   type NetworkProps,
   type NetworkState,
 } from './Network';
-import { pause, startPagedServer, type PagedServer } from './testPagedServer';
+import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 type Entry = [hook: string, ...values: unknown[]];
 

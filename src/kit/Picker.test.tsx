@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { i18n, installTranslations } from '@/core/i18n';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string } }[]> = {
   '1': [
@@ -102,6 +102,20 @@ describe('Picker lookups', () => {
     await mount({ onChange, setInitialValueAfterFetch: wanted, apiRequest: lookup('/city', { country: 1 }) });
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(value));
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('with onlyMatchingInitialValue, a value missing from the list chooses nothing', async () => {
+    const onChange = jest.fn();
+    await mount({
+      onChange,
+      setInitialValueAfterFetch: 99,
+      onlyMatchingInitialValue: true,
+      apiRequest: lookup('/city', { country: 1 }),
+    });
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await act(async () => {});
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByText('Cairo')).toBeNull();
   });
 
   test('an empty lookup keeps its placeholder; a press shows "Error" and asks again, never an empty sheet', async () => {

@@ -9,7 +9,7 @@ import {
 
 import { ScrollView } from './ScrollView';
 import { moderateScale } from './sizing';
-import { renderKit, setLang } from './testStore';
+import { renderKit, setLang } from '@/testing/render';
 
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const FLIP = [{ scaleX: -1 }];

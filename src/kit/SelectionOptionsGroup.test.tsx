@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CheckBox } from './CheckBox';
 import { RadioButton } from './RadioButton';
 import { SelectionOptionsGroup, sameChoice } from './SelectionOptionsGroup';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const selectedOf = (view: ReturnType<typeof renderKit>, ids: string[]) =>
   ids.filter((id) => {

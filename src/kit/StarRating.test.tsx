@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StarRating } from './StarRating';
-import { renderKit, setLang } from './testStore';
+import { renderKit, setLang } from '@/testing/render';
 
 type Glyph = { name: string; color: string; mirrored: boolean };
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
 import { createAppStore } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { joinMediaAddress } from '@/core/media';
 

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { DefaultTabBar, underlineGeometry } from './DefaultTabBar';
 import { moderateScale, responsiveWidth } from './sizing';
 import { TabBar, type OrdersType } from './TabBar';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const offset = (view: ReturnType<typeof renderKit>, id: string) => {
   const flat = StyleSheet.flatten(view.getByTestId(id).props.style) as {

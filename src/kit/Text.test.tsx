@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AnimatedText } from './AnimatedText';
 import { moderateScale, responsiveFontSize } from './sizing';
 import { Text } from './Text';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TextArea } from './TextArea';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 
 const area = () => screen.getByTestId('note');
 

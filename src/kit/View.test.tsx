@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { moderateScale } from './sizing';
-import { renderKit } from './testStore';
+import { renderKit } from '@/testing/render';
 import { View } from './View';
 
 const flat = (el: { props: { style?: unknown } }) =>

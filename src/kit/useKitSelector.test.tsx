@@ -9,7 +9,7 @@ import { Icon } from './Icon';
 import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
-import { renderKit, setLang } from './testStore';
+import { renderKit, setLang } from '@/testing/render';
 import { View } from './View';
 
 describe('a change of language in the store', () => {

@@ -1,11 +1,11 @@
 import { webcrypto } from 'crypto';
 
-import { secureItems, secureStoreMock } from '@/core/testing/secureStoreMock';
+import { secureItems, secureStoreMock } from '@/testing/secureStoreMock';
 
 import * as native from './secureToken';
 import { createWebTokenStore, type KeyVault, type TextStore } from './secureToken.web';
 
-jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const memoryStorage = (): TextStore & { items: Map<string, string> } => {
   const items = new Map<string, string>();

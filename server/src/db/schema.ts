@@ -290,6 +290,12 @@ CREATE TABLE IF NOT EXISTS post_comments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS post_comments_post ON post_comments(post_id, reply_to);
+CREATE TABLE IF NOT EXISTS comment_likes (
+  comment_id INTEGER NOT NULL REFERENCES post_comments(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (comment_id, user_id)
+);
 CREATE TABLE IF NOT EXISTS post_hidden (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
@@ -377,4 +383,18 @@ CREATE TABLE IF NOT EXISTS articles (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS articles_kind ON articles(type, lang, created_at);
+-- Provider directory: options a provider offers beyond its sub-service, and its photos and videos
+-- (each item's id is the media key of the file).
+CREATE TABLE IF NOT EXISTS provider_options (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  home_visit INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS provider_media (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('photo', 'video')),
+  key TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS provider_media_user ON provider_media(user_id, kind, sort);
 `;

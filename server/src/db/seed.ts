@@ -9,6 +9,7 @@ import { COUNTRIES } from './places';
 import { seedFeed } from './feed';
 import { seedStories } from './stories';
 import { seedDiscovery } from './discovery';
+import { seedProviderMedia, seedProviders } from './providers';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -224,7 +225,11 @@ export async function seed(db: Database, password: string): Promise<void> {
         { ar: 'جلسات ليزر', en: 'Laser sessions' },
         { ar: 'تقشير كيميائي', en: 'Chemical peeling' },
       ]),
-      JSON.stringify([{ name: 'مصر للتأمين' }, { name: 'أكسا' }, { name: 'ميدنت' }]),
+      JSON.stringify([
+        { name: { ar: 'مصر للتأمين', en: 'Misr Insurance' } },
+        { name: { ar: 'أكسا', en: 'AXA' } },
+        { name: { ar: 'ميدنت', en: 'MedNet' } },
+      ]),
       JSON.stringify({
         expired: false,
         bundle: {
@@ -333,6 +338,9 @@ export async function seed(db: Database, password: string): Promise<void> {
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
 
     seedDiscovery(db);
+    // The provider directory: the sample provider's photos and videos, and the other providers.
+    seedProviderMedia(db, providerId, true);
+    seedProviders(db);
   })();
 
   await seedFeed(db, password);

@@ -1,5 +1,5 @@
-import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { freshCore } from '@/testing/freshCore';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
 let server: StubServer;
 let address: typeof import('./address');
@@ -117,4 +117,17 @@ test.each<[string, (string | string[])[], Record<string, boolean>]>([
 ])('refreshList: %s', (_name, calls, expected) => {
   for (const keys of calls) store.dispatch(refreshList(keys));
   expect(store.getState().list).toEqual(expected);
+});
+
+test('forgetAddress clears a deleted address that is selected, on the phone too, and leaves another alone', async () => {
+  signIn();
+  server.routes['GET /api/address/myAddresses'] = { body: { data: [work] } };
+  await store.dispatch(address.setAddress(home));
+  await store.dispatch(address.forgetAddress(2));
+  expect(store.getState().address.address).toEqual(home);
+
+  await store.dispatch(address.forgetAddress(1));
+  expect(store.getState().address.address).toBe('');
+  expect(await readStored('address')).toBeNull();
+  expect(store.getState().address.addresses).toEqual([work]);
 });

@@ -75,3 +75,19 @@ export const forgetUserAddress =
     dispatch({ type: SET_MY_ADDRESSES, payload: [] });
     if (ownerOf(await readJSON('address')) === owner) await removeKey('address');
   };
+
+/**
+ * After the address `id` was deleted on the server: when it is the selected address, the
+ * selection is cleared in the store and on the phone, so nothing later sends a deleted address.
+ * The user's server list is then loaded again.
+ */
+export const forgetAddress =
+  (id: string | number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const selected = getState().address.address;
+    if (selected && selected.id != null && String(selected.id) === String(id)) {
+      dispatch({ type: SET_ADDRESS, payload: '' });
+      await removeKey('address');
+    }
+    await dispatch(getAddresses());
+  };

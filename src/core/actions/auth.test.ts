@@ -1,7 +1,7 @@
-import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { freshCore } from '@/testing/freshCore';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
-jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/core/Navigation', () => ({ Navigation: { init: jest.fn() } }));
 jest.mock('@/core/i18n', () => ({ i18n: { locale: 'ar' }, t: (key: string) => key }));
 jest.mock('@/core/sockets', () => ({
@@ -14,7 +14,7 @@ let auth: typeof import('./auth');
 let store: import('@/core/store').AppStore;
 let AsyncStorage: typeof import('@react-native-async-storage/async-storage').default;
 let secureItems: Map<string, string>;
-let secureStoreMock: typeof import('@/core/testing/secureStoreMock').secureStoreMock;
+let secureStoreMock: typeof import('@/testing/secureStoreMock').secureStoreMock;
 let sockets: { utils: jest.Mock; closeSocket: jest.Mock };
 let Navigation: { init: jest.Mock };
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   auth = require('./auth');
   sockets = require('@/core/sockets');
   Navigation = require('@/core/Navigation').Navigation;
-  ({ secureItems, secureStoreMock } = require('@/core/testing/secureStoreMock'));
+  ({ secureItems, secureStoreMock } = require('@/testing/secureStoreMock'));
   server.seen.length = 0;
   logged.length = 0;
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {

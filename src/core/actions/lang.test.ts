@@ -1,7 +1,7 @@
-import { freshCore } from '@/core/testing/freshCore';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { freshCore } from '@/testing/freshCore';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
-jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/core/Navigation', () => ({ Navigation: { init: jest.fn() } }));
 jest.mock('@/core/i18n', () => ({ i18n: { locale: 'xx' }, t: (key: string) => key }));
 jest.mock('@/core/sockets', () => ({ utils: () => () => undefined, closeSocket: () => () => undefined }));

@@ -7,7 +7,7 @@ import { LOGOUT, NOTIF_COUNT, NotificationsCount } from '@/core/store/actionType
 
 import { Header, type HeaderHandle } from './Header';
 import { HomeHeader } from './HomeHeader';
-import { renderPart } from './renderPart';
+import { renderPart } from '@/testing/render';
 
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalDelete } from './ModalDelete';
-import { renderPart } from './renderPart';
+import { renderPart } from '@/testing/render';
 
 function renderSheet(loading = false) {
   const changeState = jest.fn();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Navigation } from '@/core/Navigation';
 
 import { LOGIN_PUSH_DELAY_MS, ModalLogin } from './ModalLogin';
-import { renderPart } from './renderPart';
+import { renderPart } from '@/testing/render';
 
 let push: jest.SpyInstance;
 

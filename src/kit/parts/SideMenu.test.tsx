@@ -6,7 +6,8 @@ import { Navigation } from '@/core/Navigation';
 import { Company, LOGOUT } from '@/core/store/actionTypes';
 import { AlertHost, resetAlerts } from '@/platform/alert';
 
-import { renderPart, TEST_TOKEN, TEST_USER, type PartLang as Lang } from './renderPart';
+import { renderPart, type TestLang as Lang } from '@/testing/render';
+import { TEST_TOKEN, TEST_USER } from '@/testing/samples';
 import { invitationMessage, SideMenu } from './SideMenu';
 
 // The real sign-out reaches storage, sockets and the server; here it only has to be the one dispatched.

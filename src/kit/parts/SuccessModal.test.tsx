@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPart } from './renderPart';
+import { renderPart } from '@/testing/render';
 import { SuccessModal } from './SuccessModal';
 
 test.each([

@@ -11,3 +11,7 @@ export { CountdownText } from './CountdownText';
 export { countdownText } from './countdownText';
 export { SheetCloseButton } from './SheetCloseButton';
 export { shareMessage } from './shareMessage';
+export { LocationLine, locationText } from './LocationLine';
+export { MapPin } from './MapPin';
+export { FilterRow } from './FilterRow';
+export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';

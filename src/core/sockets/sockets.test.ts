@@ -1,7 +1,7 @@
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
 
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
 import type { Server, Socket as ServerSocket } from 'socket.io';
 
@@ -39,6 +39,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_ENDPOINT = `${api.url}/api`;
   sockets = require('@/core/sockets');
   logout = require('@/core/actions/auth').logout;
+  // As start-up wires it.
+  sockets.onSessionEnd(logout);
   showError = require('@/core/toasts').showError;
 });
 afterAll(async () => {

@@ -1,0 +1,450 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { me, optionalUser, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import type { Db } from '../db/db';
+import { fail, texts } from '../errors';
+import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { userRecordOf } from '../records';
+import { chatMessageOf } from './chat';
+import { multipartForm } from '../uploads';
+import { IMAGE_LIMIT, keepUpload } from './media';
+
+/** The server's clock; tests set a fixed time here. */
+export const providerClock = { now: (): Date => new Date() };
+
+const WEEKDAYS = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'];
+
+/** Today's weekday in Cairo, Saturday 0 to Friday 6, as schedules count them. */
+export function cairoWeekday(now: Date): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: 'Africa/Cairo', weekday: 'short' }).format(now);
+  return WEEKDAYS.indexOf(name);
+}
+
+// Fields of a user that nobody but the user sees.
+const PRIVATE_FIELDS = [
+  'email',
+  'phone',
+  'phonePrefix',
+  'birthdate',
+  'gender',
+  'taxNumber',
+  'lang',
+  'activated',
+  'deleted',
+];
+
+/** A user as others see it: a provider with its profile, a client by name and picture only. */
+export function publicUserOf(
+  db: Db,
+  userId: number,
+  viewerId: number | null,
+): Record<string, unknown> | null {
+  const record = userRecordOf(db, userId, viewerId);
+  if (!record) return null;
+  if (record.type !== 'PROVIDER') {
+    return {
+      id: record.id,
+      type: record.type,
+      name: record.name,
+      username: record.name,
+      image: record.image,
+    };
+  }
+  for (const field of PRIVATE_FIELDS) delete record[field];
+  const subscription = record.subscription as { expired?: boolean; bundle?: Record<string, unknown> } | null;
+  record.subscription = subscription
+    ? {
+        expired: !!subscription.expired,
+        bundle: subscription.bundle
+          ? {
+              id: subscription.bundle.id,
+              name: subscription.bundle.name,
+              features: subscription.bundle.features ?? [],
+            }
+          : null,
+      }
+    : null;
+  const option = db.prepare('SELECT home_visit FROM provider_options WHERE user_id = ?').get(userId) as
+    { home_visit: number } | undefined;
+  record.homeVisit = !!option?.home_visit;
+  return record;
+}
+
+const idFilter = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
+const codeFilter = { type: 'string', pattern: '^[A-Z_]*$', maxLength: 40 } as const;
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: 1 } },
+} as const;
+
+interface SearchQuery extends PageQuery {
+  country?: string;
+  city?: string;
+  region?: string;
+  district?: string;
+  service?: string;
+  subservice?: string;
+  subService?: string;
+  speciality?: string;
+  rate?: number;
+  openToday?: boolean;
+  openAllDay?: boolean;
+  homeVisit?: boolean;
+  name?: string;
+  type?: string;
+  lat?: number;
+  long?: number;
+  all?: boolean;
+}
+
+const searchSchema = {
+  querystring: {
+    type: 'object',
+    properties: {
+      ...pageQuerySchema,
+      country: idFilter,
+      city: idFilter,
+      region: idFilter,
+      district: idFilter,
+      service: codeFilter,
+      subservice: codeFilter,
+      subService: codeFilter,
+      speciality: idFilter,
+      rate: { type: 'integer', minimum: 0, maximum: 5 },
+      openToday: { type: 'boolean' },
+      openAllDay: { type: 'boolean' },
+      homeVisit: { type: 'boolean' },
+      name: { type: 'string', maxLength: 100 },
+      type: { type: 'string', enum: ['PROVIDER', ''] },
+      lat: { type: 'number', minimum: -90, maximum: 90 },
+      long: { type: 'number', minimum: -180, maximum: 180 },
+      all: { type: 'boolean' },
+    },
+  },
+} as const;
+
+// A schedule day's fields, read from the stored JSON.
+const DAY = (field: string) => `json_extract(value, '$.${field}')`;
+const OPEN_DAY = `${DAY('open')} = 1`;
+const ROUND_THE_CLOCK = `${DAY('from.hour')} = 0 AND ${DAY('from.minute')} = 0 AND
+  ((${DAY('to.hour')} = 23 AND ${DAY('to.minute')} = 59) OR (${DAY('to.hour')} = 0 AND ${DAY('to.minute')} = 0))`;
+
+/** The ids (with their points) of the active providers that match every given filter, best rated first. */
+function searchProviders(
+  db: Db,
+  q: SearchQuery,
+  now: Date,
+): { id: number; lat: number | null; long: number | null }[] {
+  const where: string[] = ["u.type = 'PROVIDER'", 'u.activated = 1', 'u.deleted = 0'];
+  const args: (string | number)[] = [];
+  const add = (sql: string, ...values: (string | number)[]) => {
+    where.push(sql);
+    args.push(...values);
+  };
+  const given = (v: string | undefined): v is string => v !== undefined && v !== '';
+  // The most specific place that was given wins.
+  if (given(q.district)) add('u.district_id = ?', q.district);
+  else if (given(q.region)) add('u.region_id = ?', q.region);
+  else if (given(q.city)) add('u.city_id = ?', q.city);
+  else if (given(q.country)) add('u.country_id = ?', q.country);
+  const sub = given(q.subservice) ? q.subservice : q.subService;
+  if (given(sub)) add('p.subservice_id = ?', sub);
+  else if (given(q.service)) add('p.service_id = ?', q.service);
+  if (given(q.speciality)) {
+    add(
+      'EXISTS (SELECT 1 FROM provider_specialities ps WHERE ps.user_id = u.id AND ps.speciality_id = ?)',
+      q.speciality,
+    );
+  }
+  if (q.rate) add('COALESCE(rt.rate, 0) >= ?', q.rate);
+  if (q.openToday) {
+    add(
+      `EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${DAY('day')} = ? AND ${OPEN_DAY})`,
+      cairoWeekday(now),
+    );
+  }
+  if (q.openAllDay) {
+    add(`EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY})
+      AND NOT EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY} AND NOT (${ROUND_THE_CLOCK}))`);
+  }
+  if (q.homeVisit) add('COALESCE(o.home_visit, 0) = 1');
+  const name = q.name?.trim();
+  if (name) {
+    const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
+  }
+  return db
+    .prepare(
+      `SELECT u.id, p.lat, p.long FROM users u JOIN provider_profiles p ON p.user_id = u.id
+       LEFT JOIN provider_options o ON o.user_id = u.id
+       LEFT JOIN (SELECT r.provider_id, ROUND(AVG(rr.rate), 1) AS rate FROM reviews r
+                  JOIN review_rates rr ON rr.review_id = r.id GROUP BY r.provider_id) rt ON rt.provider_id = u.id
+       WHERE ${where.join(' AND ')} ORDER BY COALESCE(rt.rate, 0) DESC, u.id`,
+    )
+    .all(...args) as { id: number; lat: number | null; long: number | null }[];
+}
+
+/** Metres between two points on the earth. */
+function metres(lat1: number, long1: number, lat2: number, long2: number): number {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((long2 - long1) * rad) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+}
+
+function providerOrFail(db: Db, id: number): void {
+  const row = db
+    .prepare("SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0")
+    .get(id);
+  if (!row) fail(404, texts.notFound);
+}
+
+const MEDIA_KIND = { '/providerPhoto': 'photo', '/providerVideo': 'video' } as const;
+
+// The fields a provider may write on its own record, each with its column(s).
+const WRITABLE = ['name', 'about', 'worksAt', 'address'] as const;
+const localizedOrText = {
+  anyOf: [
+    { type: 'string', minLength: 1, maxLength: 2000 },
+    {
+      type: 'object',
+      properties: { ar: { type: 'string', maxLength: 2000 }, en: { type: 'string', maxLength: 2000 } },
+    },
+  ],
+} as const;
+const myInfoBody = {
+  type: 'object',
+  properties: {
+    name: { type: 'string', minLength: 1, maxLength: 100 },
+    about: localizedOrText,
+    worksAt: { type: 'string', maxLength: 200 },
+    address: { type: 'string', maxLength: 300 },
+  },
+} as const;
+interface MyInfoBody {
+  name?: string;
+  about?: string | { ar?: string; en?: string };
+  worksAt?: string;
+  address?: string;
+}
+
+const SOCIAL_LINKS = ['twitter', 'instagram', 'facebook', 'tiktok', 'snapchat'] as const;
+const webLink = { type: 'string', maxLength: 300, pattern: '^(https?://[^\\s]+)?$' } as const;
+const socialBody = {
+  type: 'object',
+  required: ['social'],
+  properties: {
+    social: {
+      type: 'object',
+      properties: {
+        whatsapp: { type: 'string', maxLength: 30, pattern: '^[+0-9 ()-]*$' },
+        ...Object.fromEntries(SOCIAL_LINKS.map((k) => [k, webLink])),
+      },
+    },
+  },
+} as const;
+type SocialBody = { social: Partial<Record<'whatsapp' | (typeof SOCIAL_LINKS)[number], string>> };
+
+export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
+  const { db, hub } = ctx;
+  const guard = requireUser(db);
+  const viewer = optionalUser(db);
+
+  return async (app) => {
+    // The provider search of the guides and of the nearby map.
+    app.get<{ Querystring: SearchQuery }>(
+      '/user',
+      { preHandler: viewer, schema: searchSchema },
+      async (req) => {
+        const q = req.query;
+        const viewerId = req.session?.userId ?? null;
+        let rows = searchProviders(db, q, providerClock.now());
+        if (q.lat !== undefined && q.long !== undefined) {
+          const { lat, long } = q as { lat: number; long: number };
+          rows = rows
+            .filter((r) => r.lat != null && r.long != null)
+            .map((r) => ({ ...r, metres: metres(lat, long, r.lat as number, r.long as number) }))
+            .sort((a, b) => a.metres - b.metres);
+        }
+        const records = (list: typeof rows) => list.map((r) => publicUserOf(db, r.id, viewerId)!);
+        if (q.all) return { data: records(rows), page: 1, pageCount: 1, total: rows.length };
+        return pageOf(rows.length, q, 10, (offset, limit) => records(rows.slice(offset, offset + limit)));
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      '/user/:id',
+      { preHandler: viewer, schema: { params: idParams } },
+      async (req) => {
+        const row = db.prepare('SELECT activated, deleted FROM users WHERE id = ?').get(req.params.id) as
+          { activated: number; deleted: number } | undefined;
+        if (!row || !row.activated || row.deleted) fail(404, texts.notFound);
+        return publicUserOf(db, req.params.id, req.session?.userId ?? null);
+      },
+    );
+
+    app.patch<{ Params: { id: number } }>(
+      '/provider/:id/like',
+      { preHandler: guard, schema: { params: idParams } },
+      async (req) => {
+        providerOrFail(db, req.params.id);
+        db.prepare('INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
+          me(req).userId,
+          req.params.id,
+        );
+        return { favorite: true };
+      },
+    );
+
+    app.delete<{ Params: { id: number } }>(
+      '/provider/:id/dislike',
+      { preHandler: guard, schema: { params: idParams } },
+      async (req) => {
+        providerOrFail(db, req.params.id);
+        db.prepare('DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(
+          me(req).userId,
+          req.params.id,
+        );
+        return { favorite: false };
+      },
+    );
+
+    app.get<{ Params: { id: number } }>(
+      '/post/checkFollowOrCloseFriend/:id',
+      { preHandler: viewer, schema: { params: idParams } },
+      async (req) => {
+        const viewerId = req.session?.userId;
+        const following =
+          viewerId != null &&
+          !!db
+            .prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?')
+            .get(viewerId, req.params.id);
+        return { following, closeFriend: false };
+      },
+    );
+
+    for (const [route, kind] of Object.entries(MEDIA_KIND)) {
+      app.get<{ Querystring: PageQuery & { provider: number } }>(
+        route,
+        {
+          schema: {
+            querystring: {
+              type: 'object',
+              required: ['provider'],
+              properties: { ...pageQuerySchema, provider: { type: 'integer', minimum: 1 } },
+            },
+          },
+        },
+        async (req) => {
+          const { provider } = req.query;
+          const total = (
+            db
+              .prepare('SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?')
+              .get(provider, kind) as {
+              n: number;
+            }
+          ).n;
+          return pageOf(total, req.query, 10, (offset, limit) =>
+            (
+              db
+                .prepare(
+                  'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
+                )
+                .all(provider, kind, limit, offset) as { key: string }[]
+            ).map((row) => ({ id: row.key })),
+          );
+        },
+      );
+    }
+
+    // A picture (a prescription) sent to a provider: multipart "image" and "receiver".
+    app.post(
+      '/chat/providerMessage',
+      { preHandler: guard, config: multipartForm({ files: 1, fileSize: IMAGE_LIMIT }) },
+      async (req, reply) => {
+        const { userId } = me(req);
+        const body = (req.body ?? {}) as Record<string, unknown>;
+        const receiver =
+          typeof body.receiver === 'string' && /^[0-9]{1,12}$/.test(body.receiver)
+            ? Number(body.receiver)
+            : NaN;
+        if (!Number.isSafeInteger(receiver)) fail(400, texts.invalid);
+        if (receiver === userId) fail(400, texts.invalid);
+        providerOrFail(db, receiver);
+        const { key } = await keepUpload(ctx, userId, body.image, ['image']);
+        const id = db
+          .prepare(
+            'INSERT INTO chat_messages (sender_id, receiver_id, image, created_at) VALUES (?, ?, ?, ?)',
+          )
+          .run(userId, receiver, key, new Date().toISOString()).lastInsertRowid;
+        const message = chatMessageOf(
+          db,
+          db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(id) as Record<string, unknown>,
+        );
+        await hub.emitToUser('/chat', receiver, 'NewMessage', { message });
+        return reply.code(201).send({ message });
+      },
+    );
+
+    app.put<{ Body: MyInfoBody }>(
+      '/provider/myInfo',
+      {
+        preHandler: guard,
+        // Only the listed fields may be written: anything else refuses the whole request.
+        preValidation: async (req) => {
+          const body = req.body;
+          if (body != null && (typeof body !== 'object' || Array.isArray(body))) fail(400, texts.invalid);
+          for (const key of Object.keys(body ?? {})) {
+            if (!(WRITABLE as readonly string[]).includes(key)) fail(400, texts.invalid);
+          }
+        },
+        schema: { body: { anyOf: [myInfoBody, { type: 'null' }] } },
+      },
+      async (req) => {
+        const { userId, type } = me(req);
+        if (type !== 'PROVIDER') fail(403, texts.forbidden);
+        const b = req.body ?? {};
+        db.transaction(() => {
+          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(b.name, userId);
+          if (b.about !== undefined) {
+            const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
+            db.prepare(
+              'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
+            ).run(about.ar ?? null, about.en ?? null, userId);
+          }
+          if (b.worksAt !== undefined)
+            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(b.worksAt, userId);
+          if (b.address !== undefined)
+            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(b.address, userId);
+        })();
+        const user = userRecordOf(db, userId);
+        await hub.emitToUser('/utils', userId, 'NewUser', { user });
+        return user;
+      },
+    );
+
+    app.put<{ Body: SocialBody }>(
+      '/provider/updateSocialLinks',
+      { preHandler: guard, schema: { body: socialBody } },
+      async (req) => {
+        const { userId, type } = me(req);
+        if (type !== 'PROVIDER') fail(403, texts.forbidden);
+        const given = req.body.social;
+        const social: Record<string, string> = {
+          // A number is kept as "+" and digits only.
+          whatsapp: (given.whatsapp ?? '').replace(/[^+0-9]/g, ''),
+        };
+        for (const key of SOCIAL_LINKS) social[key] = given[key] ?? '';
+        db.prepare('UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
+          JSON.stringify(social),
+          userId,
+        );
+        const user = userRecordOf(db, userId);
+        await hub.emitToUser('/utils', userId, 'NewUser', { user });
+        return user;
+      },
+    );
+  };
+}

@@ -1,0 +1,71 @@
+// The one render helper of the tests: the app's store in one language, for a guest or a signed-in
+// user, optionally with the company settings and the toast host. The drawn tree's root stays the
+// component's own (tests read it); screens that need safe-area insets mock the library.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { createAppStore, type AppStore } from '@/core/store';
+import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { ToastHost } from '@/core/toasts';
+
+import { TEST_TOKEN, TEST_USER } from './samples';
+
+export type TestLang = 'ar' | 'en';
+
+export interface RenderSetup {
+  /** The store's language; with `translations`, the texts' too. */
+  lang?: TestLang;
+  /** Install the tables and switch the texts to `lang` (the store alone otherwise). */
+  translations?: boolean;
+  signedIn?: boolean;
+  /** The company settings the store holds from start-up on. */
+  company?: Record<string, unknown>;
+  /** Draw the toast host beside the content. */
+  toasts?: boolean;
+}
+
+export function renderWithStore(ui: ReactElement, setup: RenderSetup = {}, options?: RenderOptions) {
+  const { lang = 'en', translations = false, signedIn = false, company = {}, toasts = false } = setup;
+  if (translations) {
+    installTranslations();
+    i18n.locale = lang;
+  }
+  const store: AppStore = createAppStore();
+  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+  store.dispatch({ type: Company, payload: company });
+  if (signedIn) store.dispatch({ type: LOGIN_SUCCESS, payload: TEST_USER, token: TEST_TOKEN });
+  const wrap = (content: ReactElement) => (
+    <Provider store={store}>
+      {content}
+      {toasts ? <ToastHost /> : null}
+    </Provider>
+  );
+  const result = render(wrap(ui), options);
+  const rerender = (next: ReactElement) => result.rerender(wrap(next));
+  return { ...result, rerender, store };
+}
+
+/** A kit component, laid out in one direction; the texts stay as the test set them. */
+export const renderKit = (ui: ReactElement, rtl = false, options?: RenderOptions) =>
+  renderWithStore(ui, { lang: rtl ? 'ar' : 'en' }, options);
+
+/** A screen part, its texts in the language (English unless given). */
+export const renderPart = (
+  ui: ReactElement,
+  { lang = 'en', signedIn = false }: { lang?: TestLang; signedIn?: boolean } = {},
+) => renderWithStore(ui, { lang, signedIn, translations: true });
+
+/** A screen, its texts in the language (Arabic unless given), with the toast host. */
+export const renderScreen = (
+  ui: ReactElement,
+  lang: TestLang = 'ar',
+  company: Record<string, unknown> = {},
+) => renderWithStore(ui, { lang, company, translations: true, toasts: true });
+
+/** Switches the store's language and direction. */
+export function setLang(store: Store, rtl: boolean): void {
+  store.dispatch({ type: SET_LANG, lang: rtl ? 'ar' : 'en', rtl });
+}
