@@ -13,6 +13,7 @@ import { addressRoutes } from './routes/address';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
+import { estateRoutes } from './routes/estate';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
@@ -98,6 +99,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     addressRoutes,
     chatRoutes,
     uploadRoutes,
+    estateRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

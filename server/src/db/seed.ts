@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
+import { ESTATE_SELLER, seedEstates } from './estates';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -328,5 +329,28 @@ export async function seed(db: Database, password: string): Promise<void> {
       minutesAgo(30),
     );
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
+
+    // Medical property listings, with one more client who lists property.
+    const sellerPlace = placeIds('Smouha', 'Alexandria');
+    const sellerId = Number(
+      user.run(
+        'CLIENT',
+        ESTATE_SELLER.name,
+        null,
+        ESTATE_SELLER.phonePrefix,
+        ESTATE_SELLER.phone,
+        clientHash,
+        'avatars/seller.png',
+        'FEMALE',
+        '1988-01-20',
+        jobId('Engineer'),
+        sellerPlace.country_id,
+        sellerPlace.city_id,
+        sellerPlace.region_id,
+        sellerPlace.district_id,
+        now,
+      ).lastInsertRowid,
+    );
+    seedEstates(db, { client: clientId, provider: providerId, seller: sellerId });
   })();
 }

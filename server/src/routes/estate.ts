@@ -1,0 +1,248 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { me, optionalUser, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import type { Db } from '../db/db';
+import { fail, texts } from '../errors';
+import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { loc, lookupOf, placeLevels } from '../records';
+
+type Row = Record<string, unknown>;
+
+const id = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
+// A place filter may come empty ("district="), which means no filter.
+const idFilter = { type: 'string', pattern: '^[0-9]{0,12}$' } as const;
+const ids = { type: 'array', items: id, maxItems: 20 } as const;
+const amount = { type: 'number', minimum: 0, maximum: 1e12 } as const;
+
+interface ListQuery extends PageQuery {
+  excludeOwnEstate?: boolean;
+  name?: string;
+  user?: string;
+  country?: string;
+  city?: string;
+  region?: string;
+  district?: string;
+  type?: string[];
+  view?: string[];
+  payMethod?: string[];
+  minPrice?: number;
+  maxPrice?: number;
+  minArea?: number;
+  maxArea?: number;
+  numOfRooms?: number;
+  sortBy?: '' | 'price' | 'distance' | 'date';
+  sortType?: '' | 'ASC' | 'DESC' | 'asc' | 'desc';
+  lat?: number;
+  long?: number;
+}
+
+const listQuery = {
+  type: 'object',
+  properties: {
+    ...pageQuerySchema,
+    excludeOwnEstate: { type: 'boolean' },
+    name: { type: 'string', maxLength: 100 },
+    user: idFilter,
+    country: idFilter,
+    city: idFilter,
+    region: idFilter,
+    district: idFilter,
+    type: ids,
+    view: ids,
+    payMethod: { type: 'array', items: { enum: ['CASH', 'INSTALLMENT', 'BOTH'] }, maxItems: 3 },
+    minPrice: amount,
+    maxPrice: amount,
+    minArea: amount,
+    maxArea: amount,
+    numOfRooms: { type: 'integer', minimum: 0, maximum: 1000 },
+    sortBy: { type: 'string', enum: ['', 'price', 'distance', 'date'] },
+    sortType: { type: 'string', enum: ['', 'ASC', 'DESC', 'asc', 'desc'] },
+    lat: { type: 'number', minimum: -90, maximum: 90 },
+    long: { type: 'number', minimum: -180, maximum: 180 },
+  },
+} as const;
+
+const idParams = { type: 'object', required: ['id'], properties: { id } } as const;
+
+/** Shown to everyone: paid, and the paid period still running. */
+const PUBLISHED = `(e.status = 'PAID' AND e.expires_at > ?)`;
+
+const RADIANS = Math.PI / 180;
+/** Great-circle metres between two points (haversine); null when a point is missing. */
+function metresBetween(lat1: unknown, long1: unknown, lat2: unknown, long2: unknown): number | null {
+  if ([lat1, long1, lat2, long2].some((v) => typeof v !== 'number')) return null;
+  const [a, b, c, d] = [lat1, long1, lat2, long2] as number[];
+  const h =
+    Math.sin(((c - a) * RADIANS) / 2) ** 2 +
+    Math.cos(a * RADIANS) * Math.cos(c * RADIANS) * Math.sin(((d - b) * RADIANS) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+function estateOf(db: Db, row: Row, viewerId: number | null): Record<string, unknown> {
+  const lookup = (lid: unknown) =>
+    lid == null
+      ? null
+      : lookupOf(db.prepare('SELECT * FROM lookups WHERE id = ?').get(lid) as Row | undefined);
+  const owner =
+    row.user_id == null
+      ? undefined
+      : (db.prepare('SELECT id, type, name, image FROM users WHERE id = ?').get(row.user_id) as
+          Row | undefined);
+  const favorite =
+    viewerId != null &&
+    !!db.prepare('SELECT 1 FROM estate_favorites WHERE user_id = ? AND estate_id = ?').get(viewerId, row.id);
+  const expiresAt = (row.expires_at as string | null) ?? null;
+  const view = lookup(row.view_id);
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    price: row.price,
+    area: row.area,
+    numOfRooms: row.num_of_rooms,
+    type: lookup(row.type_id),
+    ...(view ? { view } : {}),
+    payMethod: row.pay_method,
+    communication: row.communication,
+    phonePrefix: row.phone_prefix,
+    phone: row.phone,
+    slider: JSON.parse(String(row.slider ?? '[]')),
+    ...placeLevels(db, row),
+    gLocation: {
+      type: 'Point',
+      coordinates: row.lat == null || row.long == null ? [] : [row.long, row.lat],
+    },
+    ...(owner ? { user: { id: owner.id, name: owner.name, image: owner.image ?? null } } : {}),
+    userType: owner ? owner.type : 'ADMIN',
+    favorite,
+    seen: row.seen,
+    status: row.status,
+    expired: row.status === 'PAID' && (!expiresAt || expiresAt <= new Date().toISOString()),
+    expiresAt,
+    createdAt: row.created_at,
+  };
+}
+
+/** The listing when the caller may see it: published, or the caller's own. */
+function visibleEstate(db: Db, estateId: string, viewerId: number | null): Row {
+  const row = db
+    .prepare(`SELECT e.* FROM estates e WHERE e.id = ? AND (${PUBLISHED} OR e.user_id = ?)`)
+    .get(Number(estateId), new Date().toISOString(), viewerId ?? -1) as Row | undefined;
+  if (!row) fail(404, texts.notFound);
+  return row;
+}
+
+export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
+  const { db } = ctx;
+  db.function('estate_metres', { deterministic: true }, (a, b, c, d) => metresBetween(a, b, c, d));
+  const guest = optionalUser(db);
+  const guard = requireUser(db);
+
+  return async (app) => {
+    // Others see published listings only; an owner sees its own in every status.
+    app.get<{ Querystring: ListQuery }>(
+      '/estate',
+      { preHandler: guest, schema: { querystring: listQuery } },
+      async (req) => {
+        const q = req.query;
+        const viewerId = req.session?.userId ?? null;
+        const where: string[] = [`(${PUBLISHED} OR e.user_id = ?)`];
+        const args: unknown[] = [new Date().toISOString(), viewerId ?? -1];
+        const add = (sql: string, ...values: unknown[]) => {
+          where.push(sql);
+          args.push(...values);
+        };
+        if (q.excludeOwnEstate && viewerId != null) add('(e.user_id IS NULL OR e.user_id <> ?)', viewerId);
+        // An empty owner asks for the app's own listings, those without an owner.
+        if (q.user !== undefined) {
+          if (q.user === '') add('e.user_id IS NULL');
+          else add('e.user_id = ?', Number(q.user));
+        }
+        if (q.name) add(`e.name LIKE ? ESCAPE '\\'`, `%${escapeLike(q.name)}%`);
+        for (const level of ['country', 'city', 'region', 'district'] as const) {
+          if (q[level]) add(`e.${level}_id = ?`, Number(q[level]));
+        }
+        const oneOf = (column: string, values: unknown[] | undefined) => {
+          if (values?.length) add(`${column} IN (${values.map(() => '?').join(', ')})`, ...values);
+        };
+        oneOf('e.type_id', q.type?.map(Number));
+        oneOf('e.view_id', q.view?.map(Number));
+        // A listing that takes both payments also takes the one asked for.
+        if (q.payMethod?.length) {
+          const wanted = new Set<string>(q.payMethod);
+          if (wanted.has('CASH') || wanted.has('INSTALLMENT')) wanted.add('BOTH');
+          oneOf('e.pay_method', [...wanted]);
+        }
+        if (q.minPrice !== undefined) add('e.price >= ?', q.minPrice);
+        if (q.maxPrice !== undefined) add('e.price <= ?', q.maxPrice);
+        if (q.minArea !== undefined) add('e.area >= ?', q.minArea);
+        if (q.maxArea !== undefined) add('e.area <= ?', q.maxArea);
+        if (q.numOfRooms) add('e.num_of_rooms = ?', q.numOfRooms);
+
+        const direction = q.sortType?.toUpperCase() === 'ASC' ? 'ASC' : 'DESC';
+        let order = 'e.created_at DESC, e.id DESC';
+        const orderArgs: unknown[] = [];
+        if (q.sortBy === 'price') order = `e.price ${direction}, e.id DESC`;
+        else if (q.sortBy === 'date') order = `e.created_at ${direction}, e.id ${direction}`;
+        else if (q.sortBy === 'distance' && q.lat !== undefined && q.long !== undefined) {
+          // Listings without a point come last in either direction.
+          order = `(e.lat IS NULL OR e.long IS NULL), estate_metres(e.lat, e.long, ?, ?) ${direction}, e.id DESC`;
+          orderArgs.push(q.lat, q.long);
+        }
+
+        const sqlWhere = `WHERE ${where.join(' AND ')}`;
+        const total = (
+          db.prepare(`SELECT COUNT(*) AS n FROM estates e ${sqlWhere}`).get(...args) as { n: number }
+        ).n;
+        return pageOf(total, q, 10, (offset, limit) =>
+          (
+            db
+              .prepare(`SELECT e.* FROM estates e ${sqlWhere} ORDER BY ${order} LIMIT ? OFFSET ?`)
+              .all(...args, ...orderArgs, limit, offset) as Row[]
+          ).map((row) => estateOf(db, row, viewerId)),
+        );
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      '/estate/:id',
+      { preHandler: guest, schema: { params: idParams } },
+      async (req) => {
+        const viewerId = req.session?.userId ?? null;
+        const row = visibleEstate(db, req.params.id, viewerId);
+        if (row.user_id !== viewerId) {
+          db.prepare('UPDATE estates SET seen = seen + 1 WHERE id = ?').run(row.id);
+          row.seen = Number(row.seen) + 1;
+        }
+        return estateOf(db, row, viewerId);
+      },
+    );
+
+    app.patch<{ Params: { id: string } }>(
+      '/estate/:id/like',
+      { preHandler: guard, schema: { params: idParams } },
+      async (req) => {
+        const { userId } = me(req);
+        const row = visibleEstate(db, req.params.id, userId);
+        db.prepare('INSERT OR IGNORE INTO estate_favorites (user_id, estate_id) VALUES (?, ?)').run(
+          userId,
+          row.id,
+        );
+        return { favorite: true, message: loc('تمت الإضافة إلى المفضلة', 'Added to favourites') };
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>(
+      '/estate/:id/dislike',
+      { preHandler: guard, schema: { params: idParams } },
+      async (req) => {
+        const { userId } = me(req);
+        const row = visibleEstate(db, req.params.id, userId);
+        db.prepare('DELETE FROM estate_favorites WHERE user_id = ? AND estate_id = ?').run(userId, row.id);
+        return { favorite: false, message: loc('تمت الإزالة من المفضلة', 'Removed from favourites') };
+      },
+    );
+  };
+}
