@@ -57,6 +57,7 @@ export function defaultCompanySettings(now = Date.now()): Record<string, unknown
 
 export async function seed(db: Database, password: string): Promise<void> {
   const [clientHash, providerHash] = await Promise.all([hashPassword(password), hashPassword(password)]);
+  const sellerHash = await hashPassword(password);
   const now = new Date().toISOString();
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
@@ -339,7 +340,7 @@ export async function seed(db: Database, password: string): Promise<void> {
         null,
         ESTATE_SELLER.phonePrefix,
         ESTATE_SELLER.phone,
-        clientHash,
+        sellerHash,
         'avatars/seller.png',
         'FEMALE',
         '1988-01-20',
