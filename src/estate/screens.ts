@@ -1,4 +1,8 @@
 import type { ScreenLoaders } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const estateScreens: ScreenLoaders = {};
+export const estateScreens: ScreenLoaders = {
+  EstateList: () => import('@/estate/EstateList').then((m) => m.EstateList),
+  EstateDetails: () => import('@/estate/EstateDetails').then((m) => m.EstateDetails),
+  EstateListUser: () => import('@/estate/EstateListUser').then((m) => m.EstateListUser),
+};

@@ -1,2 +1,4 @@
 // Arabic texts of the medical real-estate screens, under the same keys as EstateLocaleEn.
-export const EstateLocaleAr: Record<string, string> = {};
+export const EstateLocaleAr: Record<string, string> = {
+  'The link has been copied': 'تم نسخ الرابط',
+};

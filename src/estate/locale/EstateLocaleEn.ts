@@ -1,2 +1,4 @@
 // English texts of the medical real-estate screens, under the same keys as EstateLocaleAr.
-export const EstateLocaleEn: Record<string, string> = {};
+export const EstateLocaleEn: Record<string, string> = {
+  'The link has been copied': 'The link has been copied',
+};
