@@ -6,3 +6,5 @@ export { ModalLogin } from './ModalLogin';
 export { ModalDelete } from './ModalDelete';
 export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
+export { FilterRow } from './FilterRow';
+export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';

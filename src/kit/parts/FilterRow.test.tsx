@@ -1,0 +1,130 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FilterRow, type FilterRowProps } from './FilterRow';
+import { renderPart } from './renderPart';
+
+jest.mock('react-native-popup-menu', () => require('./inlinePopupMenu'));
+
+const A = { id: 1, name: { ar: 'عيادة', en: 'Clinic' } };
+const B = { id: 2, name: { ar: 'صيدلية', en: 'Pharmacy' } };
+const PLAIN = { id: 3, name: 'Plain' };
+
+function line(props: FilterRowProps, lang: 'ar' | 'en' = 'en') {
+  const onChooseOption = jest.fn();
+  renderPart(<FilterRow testID="row" title="Line" onChooseOption={onChooseOption} {...props} />, { lang });
+  return onChooseOption;
+}
+const summary = () => screen.queryByTestId('row-summary')?.props.children ?? '';
+
+describe('what a tap reports, by kind', () => {
+  test.each<[string, FilterRowProps, string, unknown]>([
+    [
+      'single, nothing chosen: the tapped option',
+      { single: true, options: [A, B], selectedItems: '' },
+      'row-option-2',
+      B,
+    ],
+    [
+      'single, the chosen option again: the empty text',
+      { single: true, options: [A, B], selectedItems: A },
+      'row-option-1',
+      '',
+    ],
+    [
+      'single, another option: that option',
+      { single: true, options: [A, B], selectedItems: A },
+      'row-option-2',
+      B,
+    ],
+    ['multiple, a new option: appended', { options: [A, B], selectedItems: [A] }, 'row-option-2', [A, B]],
+    [
+      'multiple, a chosen option: every record with its id goes',
+      { options: [A, B], selectedItems: [A, B, A] },
+      'row-option-1',
+      [B],
+    ],
+    ['stars: the tapped star', { stars: true, selectedItems: 0 }, 'row-star-3', 3],
+    ['stars over options: still the stars', { stars: true, options: [A], selectedItems: 0 }, 'row-star-5', 5],
+    ['counter at 2, plus', { counter: true, selectedItems: 2 }, 'row-plus', 3],
+    ['counter at 2, minus', { counter: true, selectedItems: 2 }, 'row-minus', 1],
+    ['counter empty, plus', { counter: true, selectedItems: '' }, 'row-plus', 1],
+  ])('%s', (_name, props, press, reported) => {
+    const onChoose = line(props);
+    fireEvent.press(screen.getByTestId(press));
+    expect(onChoose.mock.calls).toEqual([[reported]]);
+  });
+
+  test('counter at 0: minus does nothing', () => {
+    const onChoose = line({ counter: true, selectedItems: 0 });
+    expect(summary()).toBe('');
+    fireEvent.press(screen.getByTestId('row-minus'));
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  test('switch: the new state', () => {
+    const onChoose = line({ switcher: true, selectedItems: false });
+    fireEvent(screen.getByTestId('row-switch'), 'valueChange', true);
+    expect(onChoose.mock.calls).toEqual([[true]]);
+  });
+
+  test('range: the slider starts ten steps inside each end and reports nothing until it moves', () => {
+    const onChoose = line({ price: true, selectedItems: '', min: 0, max: 10000, step: 100 });
+    expect(screen.getByTestId('row-slider-low')).toHaveTextContent('1000');
+    expect(screen.getByTestId('row-slider-high')).toHaveTextContent('9000');
+    expect(summary()).toBe('');
+    expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  test('range: a given value is where the slider starts', () => {
+    line({ price: true, selectedItems: { from: 300, to: 700 } });
+    expect(screen.getByTestId('row-slider-low')).toHaveTextContent('300');
+    expect(screen.getByTestId('row-slider-high')).toHaveTextContent('700');
+  });
+});
+
+describe('the summary and the form', () => {
+  test.each<[string, FilterRowProps, string, 'ar' | 'en']>([
+    ['single, nothing', { single: true, options: [A], selectedItems: '' }, '', 'en'],
+    ['single, chosen, in Arabic', { single: true, options: [A], selectedItems: A }, 'عيادة', 'ar'],
+    ['a plain name in any language', { single: true, options: [PLAIN], selectedItems: PLAIN }, 'Plain', 'ar'],
+    ['multiple', { options: [A, B], selectedItems: [B, A] }, 'Pharmacy, Clinic', 'en'],
+    ['stars 0', { stars: true, selectedItems: 0 }, '', 'en'],
+    ['stars 3', { stars: true, selectedItems: 3 }, '3', 'en'],
+    ['counter 4', { counter: true, selectedItems: 4 }, '4', 'en'],
+    ['price', { price: true, selectedItems: { from: 100, to: 900 } }, 'From 100   - To 900  ', 'en'],
+    [
+      'area',
+      { price: true, area: true, selectedItems: { from: 100, to: 900 } },
+      'From 100 m2 - To 900 m2',
+      'en',
+    ],
+  ])('%s', (_name, props, text, lang) => {
+    line(props, lang);
+    expect(summary()).toBe(text);
+  });
+
+  test('a chosen option shows in orange with its mark; a list line without options has only the closing entry', () => {
+    line({ single: true, options: [A, B], selectedItems: B });
+    expect(screen.getByTestId('popup')).toBeTruthy();
+    expect(screen.queryByTestId('row-option-1')).toBeTruthy();
+    screen.unmount();
+    line({ options: undefined, selectedItems: [] });
+    expect(screen.queryByTestId(/row-option/)).toBeNull();
+    expect(screen.getByTestId('row-done')).toBeTruthy();
+  });
+
+  test.each<[string, FilterRowProps, string]>([
+    ['loading over switch', { loading: true, switcher: true, title: 'x' }, 'row-loading'],
+    ['loading over everything', { loading: true, stars: true, options: [A] }, 'row-loading'],
+    [
+      'switch over counter, stars, price and options',
+      { switcher: true, counter: true, stars: true, price: true, options: [A] },
+      'row-switch',
+    ],
+  ])('%s', (_name, props, shown) => {
+    line(props);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('row-open')).toBeNull();
+    if (shown === 'row-loading') expect(screen.queryByText('Line')).toBeNull();
+  });
+});

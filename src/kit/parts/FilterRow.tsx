@@ -1,0 +1,258 @@
+// One line of a filter or choice form: a caption, a summary of the current choice and a chevron
+// that opens the popup in which the choice is made. The screen owns the value: it passes it in as
+// `selectedItems` and gets every change through `onChooseOption`.
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Switch, View as RNView } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store';
+
+import { Icon } from '../Icon';
+import { windowHeight } from '../sizing';
+import { Spinner } from '../Spinner';
+import { Text } from '../Text';
+import { useKitSelector, useRtl } from '../useKitSelector';
+import { View } from '../View';
+import {
+  counterValue,
+  filterSummary,
+  isChosen,
+  optionLabel,
+  optionReport,
+  rangePair,
+  type FilterOption,
+  type FilterValue,
+} from './FilterRow/filterChoice';
+import { PriceSlider } from './FilterRow/PriceSlider';
+import { StarSteps } from './FilterRow/StarSteps';
+
+export type { FilterOption, FilterValue, RangeValue } from './FilterRow/filterChoice';
+
+export interface FilterRowProps {
+  title?: string;
+  selectedItems?: FilterValue | unknown;
+  onChooseOption?: (value: FilterValue) => void;
+  options?: FilterOption[];
+  single?: boolean;
+  loading?: boolean;
+  switcher?: boolean;
+  counter?: boolean;
+  stars?: boolean;
+  price?: boolean;
+  area?: boolean;
+  min?: number;
+  max?: number;
+  step?: number;
+  testID?: string;
+}
+
+const BAR = '#684980';
+const selectLang = (state: RootState) => state.lang.lang;
+const noop = () => {};
+// The popup entries take a test id, which their typings leave out.
+const testProps = (testID?: string) => ({ testID }) as object;
+
+function Entry({ children, testID }: { children: ReactNode; testID?: string }) {
+  // Entries with controls of their own: the popup stays open while they are used.
+  return (
+    <MenuOption disableTouchable {...testProps(testID)} style={styles.entry}>
+      {children}
+    </MenuOption>
+  );
+}
+
+function FilterRowBase(props: FilterRowProps) {
+  const {
+    title,
+    selectedItems,
+    onChooseOption = noop,
+    options,
+    single,
+    loading,
+    switcher,
+    counter,
+    stars,
+    price,
+    area,
+    min,
+    max,
+    step,
+    testID = 'filter-row',
+  } = props;
+  const lang = useKitSelector(selectLang);
+  const rtl = useRtl();
+  const [star, setStar] = useState(-1);
+  const report = useCallback((value: FilterValue) => onChooseOption(value), [onChooseOption]);
+
+  if (loading) {
+    return (
+      <RNView testID={`${testID}-loading`} style={[styles.bar, styles.center]}>
+        <Spinner />
+      </RNView>
+    );
+  }
+
+  if (switcher) {
+    const on = selectedItems === true;
+    return (
+      <View testID={testID} row spaceBetween style={styles.bar}>
+        <Text color="orange" size={6} center>
+          {title}
+        </Text>
+        <Switch
+          testID={`${testID}-switch`}
+          value={on}
+          onValueChange={(next) => report(next)}
+          trackColor={{ false: '#8D506E', true: '#8D506E' }}
+          thumbColor={on ? '#FE8767' : '#aaaaaa'}
+          {...{ activeThumbColor: '#FE8767' }}
+          style={rtl ? styles.mirrored : undefined}
+        />
+      </View>
+    );
+  }
+
+  const summary = filterSummary({ single, counter, stars, price, area }, selectedItems, lang, t);
+
+  let content: ReactNode = null;
+  if (counter) {
+    const n = counterValue(selectedItems);
+    content = (
+      <Entry testID={`${testID}-counter`}>
+        <View row spaceAround centerY>
+          <Icon
+            type="AntDesign"
+            name="plus-circle"
+            size={8}
+            color="white"
+            testID={`${testID}-plus`}
+            onPress={() => report(n + 1)}
+          />
+          <Text color="white" size={7} testID={`${testID}-count`}>
+            {n}
+          </Text>
+          <Icon
+            type="AntDesign"
+            name="minus-circle"
+            size={8}
+            color="white"
+            testID={`${testID}-minus`}
+            onPress={() => {
+              if (n !== 0) report(n - 1);
+            }}
+          />
+        </View>
+      </Entry>
+    );
+  } else if (stars) {
+    content = (
+      <Entry>
+        <StarSteps
+          current={star}
+          testID={`${testID}-star`}
+          onPress={(p) => {
+            setStar(p);
+            report(p + 1);
+          }}
+        />
+      </Entry>
+    );
+  } else if (price) {
+    content = (
+      <Entry>
+        <PriceSlider
+          min={min}
+          max={max}
+          step={step}
+          multiSliderValues={rangePair(selectedItems) ?? ''}
+          onChangeSlider={([from, to]) => report({ from, to })}
+          testID={`${testID}-slider`}
+        />
+      </Entry>
+    );
+  } else if (options) {
+    content = options.map((option, i) => {
+      const chosen = isChosen(option, selectedItems, single);
+      const icon = chosen
+        ? single
+          ? 'circle-slice-8'
+          : 'checkbox-marked-circle-outline'
+        : 'checkbox-blank-circle-outline';
+      return (
+        <MenuOption
+          key={String(option.id)}
+          {...testProps(`${testID}-option-${option.id}`)}
+          onSelect={() => {
+            report(optionReport(option, selectedItems, single));
+            return false;
+          }}
+          style={[styles.entry, i > 0 ? styles.rule : null]}
+        >
+          <View row spaceBetween centerY>
+            <Text color={chosen ? 'orange' : 'text'} size={6} flex>
+              {optionLabel(option, lang)}
+            </Text>
+            <Icon type="MaterialCommunityIcons" name={icon} size={7} color={chosen ? 'orange' : 'text'} />
+          </View>
+        </MenuOption>
+      );
+    });
+  }
+
+  return (
+    <View testID={testID} row spaceBetween centerY style={styles.bar}>
+      <View flex>
+        <Text color="orange" size={6} center={false}>
+          {title}
+        </Text>
+        {summary ? (
+          <Text color="text" size={6} testID={`${testID}-summary`}>
+            {summary}
+          </Text>
+        ) : null}
+      </View>
+      <Menu>
+        <MenuTrigger testID={`${testID}-open`} style={styles.trigger}>
+          <Icon type="Entypo" name="chevron-down" size={8} color="orange" />
+        </MenuTrigger>
+        <MenuOptions customStyles={{ optionsContainer: styles.popup }}>
+          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+            {content}
+          </ScrollView>
+          <MenuOption {...testProps(`${testID}-done`)} style={styles.done}>
+            <Icon type="AntDesign" name="check" size={7} color="white" />
+          </MenuOption>
+        </MenuOptions>
+      </Menu>
+    </View>
+  );
+}
+
+export const FilterRow = memo(FilterRowBase);
+FilterRow.displayName = 'FilterRow';
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: BAR,
+    borderRadius: 5,
+    marginHorizontal: 5,
+    marginTop: 5,
+    paddingVertical: 4,
+    paddingHorizontal: 5,
+  },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  trigger: { padding: 6 },
+  popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
+  scroll: { maxHeight: windowHeight * 0.6 },
+  entry: { paddingVertical: 10, paddingHorizontal: 12 },
+  rule: { borderTopWidth: 1, borderTopColor: BAR },
+  done: {
+    backgroundColor: '#FE8767',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+});
