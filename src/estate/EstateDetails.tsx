@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
@@ -12,7 +13,7 @@ import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { placeLine } from '@/estate/placeLine';
 import { shareLink } from '@/estate/shareLink';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
-import { Button, Icon, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
+import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
 import { DistanceCalc, Header, ModalLogin } from '@/kit/parts';
 
 import { ContactButtons } from './EstateDetails/ContactButtons';
@@ -114,9 +115,17 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
         ) : null}
         {estate ? (
           <ScrollView>
-            <View stretch pb={10}>
+            <View stretch style={styles.page}>
               {estate.slider?.length ? (
-                <Swiper data={estate.slider} imageWidth={100} imageHeight={25} resizeMode="stretch" />
+                <Swiper
+                  data={estate.slider}
+                  width={windowWidth}
+                  height={windowHeight / 4}
+                  imageWidth={100}
+                  imageHeight={25}
+                  resizeMode="stretch"
+                  testID="estate-slider"
+                />
               ) : null}
               <View row stretch spaceBetween centerY mh={4} mt={3}>
                 <View flex>
@@ -177,3 +186,8 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
 }
 
 export const EstateDetails = memo(EstateDetailsBase);
+
+const styles = StyleSheet.create({
+  // Room under the description for the contact buttons that lie over the page's end.
+  page: { paddingBottom: 140 },
+});

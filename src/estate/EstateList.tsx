@@ -65,6 +65,7 @@ function EstateListBase({ title }: { title?: string }) {
       <Input
         testID="estate-search"
         placeholder={t('Search by name')}
+        noInputTitle
         onChange={(text: string) => setSearch(text)}
         rightItems={<Icon type="Feather" name="search" color="orange" size={9} />}
       />

@@ -5,4 +5,6 @@ export const estateScreens: ScreenLoaders = {
   EstateList: () => import('@/estate/EstateList').then((m) => m.EstateList),
   EstateDetails: () => import('@/estate/EstateDetails').then((m) => m.EstateDetails),
   EstateListUser: () => import('@/estate/EstateListUser').then((m) => m.EstateListUser),
+  FilterEstate: () => import('@/estate/FilterEstate').then((m) => m.FilterEstate),
+  MedicalProperties: () => import('@/estate/MedicalProperties').then((m) => m.MedicalProperties),
 };

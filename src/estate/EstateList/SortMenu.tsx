@@ -5,14 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { t } from '@/core/i18n';
 import { Icon, Text, View } from '@/kit';
 
-import type { SortChoice } from './listParams';
-
-const OPTIONS: { choice: Exclude<SortChoice, 0>; key: string; needsAddress: boolean }[] = [
-  { choice: 1, key: 'From lowest price', needsAddress: false },
-  { choice: 2, key: 'From the highest price', needsAddress: false },
-  { choice: 3, key: 'Nearest to you', needsAddress: true },
-  { choice: 4, key: 'From farthest to you', needsAddress: true },
-];
+import { sortOptions, type SortChoice } from './listParams';
 
 interface SortMenuProps {
   sort: SortChoice;
@@ -27,14 +20,16 @@ function SortMenuBase({ sort, hasAddress, onSelect }: SortMenuProps) {
     <Menu onSelect={(choice: SortChoice) => onSelect(choice)}>
       <MenuTrigger testID="estate-sort">
         <View row center pv={2}>
-          <Icon type="AntDesign" name="swap" color="white" size={8} style={styles.turned} />
+          <View style={styles.turned}>
+            <Icon type="AntDesign" name="swap" color="white" size={8} />
+          </View>
           <Text color="white" size={7} mh={1}>
             {`${t('Ranking')} `}
           </Text>
         </View>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
-        {OPTIONS.filter((o) => hasAddress || !o.needsAddress).map(({ choice, key }) => {
+        {sortOptions(hasAddress).map(({ choice, key }) => {
           const chosen = sort === choice;
           return (
             <MenuOption key={choice} value={choice}>
