@@ -10,7 +10,7 @@ export async function shareLink(link: string): Promise<void> {
     if (!nav || typeof nav.share !== 'function') {
       try {
         await nav?.clipboard?.writeText(link);
-        showInfo(t('The link has been copied'));
+        showInfo(t('Copy done successfully'));
       } catch {
         // No clipboard either: the link itself is shown, for the user to copy.
         showInfo(link);

@@ -1,4 +1,2 @@
 // Arabic texts of the medical real-estate screens, under the same keys as EstateLocaleEn.
-export const EstateLocaleAr: Record<string, string> = {
-  'The link has been copied': 'تم نسخ الرابط',
-};
+export const EstateLocaleAr: Record<string, string> = {};

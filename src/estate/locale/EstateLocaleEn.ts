@@ -1,4 +1,2 @@
 // English texts of the medical real-estate screens, under the same keys as EstateLocaleAr.
-export const EstateLocaleEn: Record<string, string> = {
-  'The link has been copied': 'The link has been copied',
-};
+export const EstateLocaleEn: Record<string, string> = {};
