@@ -333,3 +333,95 @@ draw('callI.png', 120, 120, [
   [circle(60, 60, 56), '#4BD56B'],
   [union(arc(72, 48, 32, 13, 95, 175), circle(41, 44, 11), circle(76, 79, 11)), WHITE],
 ]);
+
+// Services home and academy.
+const RED = '#CE2323';
+const medicalCross = (cx, cy, r) =>
+  union(
+    rrect(cx - r * 0.2, cy - r * 0.55, r * 0.4, r * 1.1, r * 0.08),
+    rrect(cx - r * 0.55, cy - r * 0.2, r * 1.1, r * 0.4, r * 0.08),
+  );
+// Emergency control: a red disc in a white ring with a white cross.
+draw('Home2.png', 120, 120, [
+  [circle(60, 60, 58), WHITE],
+  [circle(60, 60, 52), RED],
+  [medicalCross(60, 60, 44), WHITE],
+]);
+draw('emergency.png', 160, 160, [
+  [circle(80, 80, 76), '#F7D3D3'],
+  [circle(80, 80, 64), RED],
+  [medicalCross(80, 80, 54), WHITE],
+]);
+// Back to the timeline: an orange disc in a white ring with a white house.
+const house = (cx, cy, s) =>
+  minus(
+    union(
+      triangle([cx - s, cy - s * 0.05], [cx + s, cy - s * 0.05], [cx, cy - s * 0.85]),
+      rrect(cx - s * 0.68, cy - s * 0.1, s * 1.36, s * 0.95, s * 0.06),
+    ),
+    rrect(cx - s * 0.18, cy + s * 0.32, s * 0.36, s * 0.55, s * 0.05),
+  );
+draw('Home1.png', 120, 120, [
+  [circle(60, 60, 58), WHITE],
+  [circle(60, 60, 52), ORANGE],
+  [house(60, 64, 30), WHITE],
+]);
+// Shop banner cart.
+draw('cart.png', 120, 120, [
+  [
+    union(
+      seg(10, 22, 28, 22, 8),
+      seg(28, 22, 40, 78, 8),
+      polyline(
+        [
+          [34, 36],
+          [106, 36],
+          [96, 70],
+          [40, 70],
+        ],
+        8,
+      ),
+      rrect(38, 40, 60, 26, 4),
+      circle(46, 96, 9),
+      circle(88, 96, 9),
+    ),
+    WHITE,
+  ],
+  [union(seg(56, 44, 56, 62, 5), seg(72, 44, 72, 62, 5)), ORANGE],
+]);
+// Flash sale: a lightning bolt.
+draw('flashSale.png', 96, 96, [
+  [circle(48, 48, 46), '#7A4770'],
+  [union(triangle([56, 8], [24, 54], [50, 54]), triangle([46, 42], [72, 42], [38, 90])), '#FFC850'],
+]);
+// Academy tiles: health (a heart with a pulse) and strength (a dumbbell).
+draw('health.png', 160, 160, [
+  [union(circle(58, 62, 30), circle(102, 62, 30), triangle([30, 76], [130, 76], [80, 132])), '#FE8767'],
+  [
+    polyline(
+      [
+        [26, 82],
+        [58, 82],
+        [68, 62],
+        [80, 104],
+        [92, 72],
+        [100, 82],
+        [134, 82],
+      ],
+      7,
+    ),
+    WHITE,
+  ],
+]);
+draw('strength.png', 160, 160, [
+  [
+    union(
+      rrect(48, 74, 64, 12, 4),
+      rrect(30, 44, 20, 72, 6),
+      rrect(110, 44, 20, 72, 6),
+      rrect(14, 58, 18, 44, 6),
+      rrect(128, 58, 18, 44, 6),
+    ),
+    WHITE,
+  ],
+]);

@@ -26,6 +26,24 @@ const PICTURES: [key: string, width: number, height: number, from: string, to: s
   ['avatars/seller.png', 200, 200, '#7A4770', '#FFC850', 'person'],
   ['chat/sample.png', 400, 300, '#684980', '#B7548F', 'drop'],
   ['placeholder.png', 200, 200, '#A493B1', '#7D5F94', 'wave'],
+  // Services home: ads, flash-sale products and partner stores; academy articles.
+  ['ads/checkup.png', 300, 200, '#95D5FF', '#007BE2', 'cross'],
+  ['ads/gym.png', 300, 200, '#95D5FF', '#684980', 'dumbbell'],
+  ['ads/pharmacy.png', 300, 200, '#95D5FF', '#6EC245', 'pill'],
+  ['products/vitamin.png', 300, 300, '#FFFFFF', '#FE8767', 'pill'],
+  ['products/thermometer.png', 300, 300, '#FFFFFF', '#B7548F', 'drop'],
+  ['products/dumbbells.png', 300, 300, '#FFFFFF', '#684980', 'dumbbell'],
+  ['products/pressure.png', 300, 300, '#FFFFFF', '#CE2323', 'heart'],
+  ['products/firstaid.png', 300, 300, '#FFFFFF', '#593773', 'cross'],
+  ['products/mat.png', 300, 300, '#FFFFFF', '#007BE2', 'wave'],
+  ['stores/seif.png', 120, 120, '#6EC245', '#593773', 'pill'],
+  ['stores/sportsway.png', 120, 120, '#007BE2', '#684980', 'dumbbell'],
+  ['articles/heart.png', 720, 400, '#7A4770', '#FE8767', 'heart'],
+  ['articles/diabetes.png', 720, 400, '#593773', '#007BE2', 'drop'],
+  ['articles/sleep.png', 720, 400, '#684980', '#B7548F', 'wave'],
+  ['articles/running.png', 720, 400, '#684980', '#6EC245', 'person'],
+  ['articles/strength.png', 720, 400, '#733E7B', '#007BE2', 'dumbbell'],
+  ['articles/nutrition.png', 720, 400, '#593773', '#FFC850', 'pill'],
 ];
 
 // One tile per sub-service, coloured by its guide.

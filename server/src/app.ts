@@ -18,6 +18,10 @@ import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { userRoutes } from './routes/user';
+import { adsRoutes } from './routes/ads';
+import { articleRoutes } from './routes/article';
+import { emergencyRoutes } from './routes/emergency';
+import { productRoutes } from './routes/product';
 import { attachSockets, type Hub } from './sockets';
 
 export interface ServerOptions {
@@ -100,6 +104,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     chatRoutes,
     uploadRoutes,
     estateRoutes,
+    // Services home and academy.
+    adsRoutes,
+    productRoutes,
+    emergencyRoutes,
+    articleRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

@@ -283,4 +283,58 @@ CREATE TABLE IF NOT EXISTS estate_favorites (
   estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, estate_id)
 );
+
+-- Services home: ads, shop products (some in the flash sale) and emergency requests.
+CREATE TABLE IF NOT EXISTS ads (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  image TEXT NOT NULL,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  name_ar TEXT NOT NULL,
+  name_en TEXT NOT NULL,
+  image TEXT NOT NULL,
+  price REAL NOT NULL,
+  price_after_offer REAL,
+  offer REAL,
+  rate REAL NOT NULL DEFAULT 0,
+  store_type TEXT NOT NULL DEFAULT 'APP',
+  store_name_ar TEXT,
+  store_name_en TEXT,
+  store_image TEXT,
+  in_flash_sale INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS emergency_requests (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  emergency_id INTEGER NOT NULL REFERENCES lookups(id),
+  address_id INTEGER REFERENCES addresses(id) ON DELETE SET NULL,
+  name TEXT NOT NULL,
+  street TEXT NOT NULL DEFAULT '',
+  country_id INTEGER REFERENCES countries(id),
+  city_id INTEGER REFERENCES cities(id),
+  region_id INTEGER REFERENCES regions(id),
+  district_id INTEGER NOT NULL REFERENCES districts(id),
+  lat REAL,
+  long REAL,
+  status TEXT NOT NULL DEFAULT 'NEW',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS emergency_requests_user ON emergency_requests(user_id);
+
+-- Academy articles, each written in one language.
+CREATE TABLE IF NOT EXISTS articles (
+  id INTEGER PRIMARY KEY,
+  type TEXT NOT NULL,
+  lang TEXT NOT NULL,
+  title TEXT NOT NULL,
+  text TEXT NOT NULL,
+  source TEXT NOT NULL DEFAULT '',
+  slider TEXT NOT NULL DEFAULT '[]',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS articles_kind ON articles(type, lang, created_at);
 `;

@@ -7,6 +7,7 @@ import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
 import { ESTATE_SELLER, seedEstates } from './estates';
+import { seedDiscovery } from './discovery';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -353,5 +354,6 @@ export async function seed(db: Database, password: string): Promise<void> {
       ).lastInsertRowid,
     );
     seedEstates(db, { client: clientId, provider: providerId, seller: sellerId });
+    seedDiscovery(db);
   })();
 }

@@ -1,13 +1,12 @@
 // The app's drawer: who is signed in, the sign-in and partner buttons, and the entries to the
 // account, address, real-estate and information screens, the invitation and the sign-out.
 import { memo, useCallback } from 'react';
-import { Platform, Share, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { logout } from '@/core/actions';
 import { Navigation } from '@/core/Navigation';
 import { t } from '@/core/i18n';
 import type { CompanySettings, RootState } from '@/core/store';
-import { showInfo } from '@/core/toasts';
 import { showAlert } from '@/platform/alert';
 
 import { Button } from '../Button';
@@ -17,6 +16,7 @@ import { ScrollView } from '../ScrollView';
 import { Text } from '../Text';
 import { useKitSelector, useRtl } from '../useKitSelector';
 import { View } from '../View';
+import { shareMessage } from './shareMessage';
 import { useKitDispatch, useSignedIn } from './partsStore';
 
 const logo2 = require('../../assets/images/logo2.png');
@@ -44,28 +44,7 @@ const COPIED = { ar: 'تم نسخ نص الدعوة', en: 'The invitation has be
 
 /** Opens the share sheet; a browser without one gets the text on its clipboard instead. */
 export async function shareInvitation(message: string, rtl: boolean): Promise<void> {
-  if (Platform.OS === 'web') {
-    const nav = (globalThis as { navigator?: Navigator }).navigator;
-    if (!nav || typeof nav.share !== 'function') {
-      try {
-        await nav?.clipboard?.writeText(message);
-        showInfo(rtl ? COPIED.ar : COPIED.en);
-      } catch {
-        // No clipboard either: the text itself is shown, for the user to copy.
-        showInfo(message);
-      }
-      return;
-    }
-  }
-  try {
-    // The outcome (shared, dismissed or failed) changes nothing here.
-    await Share.share(
-      { title: '', message, url: Platform.OS === 'web' ? undefined : '' },
-      { subject: 'Share Link' },
-    );
-  } catch {
-    // Nothing to report: the user stays where they were.
-  }
+  await shareMessage(message, rtl ? COPIED.ar : COPIED.en);
 }
 
 const SIGN_OUT_TEXTS = {

@@ -8,3 +8,8 @@ export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
 export { FilterRow } from './FilterRow';
 export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';
+export { BottomSheet } from './BottomSheet';
+export { CountdownText } from './CountdownText';
+export { countdownText } from './countdownText';
+export { SheetCloseButton } from './SheetCloseButton';
+export { shareMessage } from './shareMessage';

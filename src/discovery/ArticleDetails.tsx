@@ -1,0 +1,115 @@
+// One article: its pictures, title, date, source and text; the header shares its link.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { problemText } from '@/core/problem';
+import type { RootState } from '@/core/store';
+import { loadArticle, type ArticleRecord } from '@/discovery/api/articles';
+import { articleDate } from '@/discovery/Articles/articleDate';
+import { Button, responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
+import { Header, shareMessage } from '@/kit/parts';
+
+import { articleShareLink } from './ArticleDetails/articleShareLink';
+
+const COPIED = { ar: 'تم نسخ رابط المقال', en: 'The article link has been copied' };
+
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+type Shown =
+  { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; article: ArticleRecord };
+
+function ArticleDetailsBase({ id }: { id: number | string }) {
+  const rtl = useSelector(selectRtl);
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const alive = useRef(true);
+
+  const load = useCallback(() => {
+    void loadArticle(id).then((result) => {
+      if (!alive.current) return;
+      if (result.ok) setShown({ state: 'done', article: result.data });
+      else setShown({ state: 'failed', error: problemText(result.problem) || t('error') });
+    });
+  }, [id]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setShown({ state: 'loading' });
+    load();
+  }, [load]);
+
+  // Built from the screen's id: the link can be shared while loading or after a failure.
+  const share = useCallback(
+    () => void shareMessage(articleShareLink(id), rtl ? COPIED.ar : COPIED.en),
+    [id, rtl],
+  );
+
+  return (
+    <Wrapper loading={shown.state === 'loading'} testID="screen-ArticleDetails">
+      <View flex stretch backgroundColor="primary">
+        <Header title={t('ArticleDetails')} share sharePress={share} />
+        {shown.state === 'failed' ? (
+          <View flex center ph={8} testID="article-error">
+            <Text color="thirdly" center size={7}>
+              {shown.error}
+            </Text>
+            <Button title={t('ui-retry')} onPress={retry} mt={5} ph={10} testID="article-retry" />
+          </View>
+        ) : null}
+        {shown.state === 'done' ? <ArticleBody article={shown.article} /> : null}
+      </View>
+    </Wrapper>
+  );
+}
+
+function ArticleBody({ article }: { article: ArticleRecord }) {
+  const slider = article.slider ?? [];
+  return (
+    <ScrollView flex stretch testID="article-body">
+      {slider.length ? (
+        <View testID="article-carousel" style={{ height: responsiveHeight(25), width: responsiveWidth(100) }}>
+          <Swiper
+            data={slider}
+            height={responsiveHeight(25)}
+            width={responsiveWidth(100)}
+            imageHeight={25}
+            imageWidth={100}
+            resizeMode="stretch"
+            testID="article-swiper"
+          />
+        </View>
+      ) : null}
+      <View stretch ph={5} pv={4}>
+        <Text testID="article-title" color="orange" bold size={8}>
+          {article.title ?? ''}
+        </Text>
+        <Text testID="article-date" color="#D4C7DE" size={5.5} mt={1} style={dateStyle}>
+          {articleDate(article.createdAt)}
+        </Text>
+        <View row mt={3}>
+          <View backgroundColor="primaryLight" borderRadius={14} ph={3} pv={1}>
+            <Text testID="article-source" color="white" size={5.5}>
+              {`${t('Source')}: ${article.source ?? ''}`}
+            </Text>
+          </View>
+        </View>
+        <Text testID="article-text" color="white" size={6.5} mt={4} style={{ lineHeight: 26 }}>
+          {article.text ?? ''}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+// A date reads left to right in both languages.
+const dateStyle = { writingDirection: 'ltr' } as const;
+
+export const ArticleDetails = memo(ArticleDetailsBase);
+ArticleDetails.displayName = 'ArticleDetails';

@@ -1,0 +1,57 @@
+// One article of the list: its first picture (or the logo), title, date and the start of its text.
+import { memo, useCallback } from 'react';
+
+import { mediaUrl } from '@/core/media';
+import type { ArticleRecord } from '@/discovery/api/articles';
+import { Image, Navigation, Text, View } from '@/kit';
+
+import { articleDate } from './articleDate';
+
+const logo = require('../../assets/images/logoSold.png');
+
+function ArticleRowBase({ data }: { data: ArticleRecord }) {
+  const open = useCallback(
+    () => void Navigation.push({ name: 'ArticleDetails', passProps: { id: data.id } }),
+    [data.id],
+  );
+  const first = Array.isArray(data.slider) && data.slider.length ? mediaUrl(data.slider[0]) : undefined;
+  return (
+    <View
+      testID={`article-${String(data.id)}`}
+      row
+      stretch
+      mh={4}
+      mv={2}
+      p={3}
+      borderRadius={10}
+      backgroundColor="primaryLight"
+      onPress={open}
+    >
+      <Image
+        testID={`article-${String(data.id)}-picture${first ? '' : '-logo'}`}
+        source={first ? { uri: first } : logo}
+        width={20}
+        height={12}
+        borderRadius={5}
+        resizeMode={first ? 'stretch' : 'contain'}
+      />
+      <View flex mh={3}>
+        <Text color="#FE8767" bold size={6.5} numberOfLines={2}>
+          {data.title ?? ''}
+        </Text>
+        <Text color="#D4C7DE" size={5} mv={1} style={dateStyle}>
+          {articleDate(data.createdAt)}
+        </Text>
+        <Text color="white" size={5.5} numberOfLines={3}>
+          {data.text ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// A date reads left to right in both languages.
+const dateStyle = { writingDirection: 'ltr' } as const;
+
+export const ArticleRow = memo(ArticleRowBase);
+ArticleRow.displayName = 'ArticleRow';

@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { createAppStore, store as appStore, type AppStore } from '@/core/store';
+import { Company, LOGIN_SUCCESS, SET_ADDRESS, SET_LANG, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { showInfo } from '@/core/toasts';
+
+import { SecondHome } from './SecondHome';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+// The server's address is known only once the test server runs: read it at each call.
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_ENDPOINT', {
+    get: () => process.env.SERVICES_TEST_API,
+  }),
+);
+jest.mock('@/core/Navigation', () => ({
+  Navigation: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
+}));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+
+const level = (id: number, en: string) => ({ id, name: { en, ar: en } });
+const HOME = {
+  id: 11,
+  name: 'Home',
+  street: '15 Makram Ebeid',
+  lat: 30.05,
+  long: 31.34,
+  country: level(1, 'Egypt'),
+  city: level(2, 'Cairo'),
+  region: level(3, 'Cairo'),
+  district: level(4, 'Nasr City'),
+};
+const WORK = { ...HOME, id: 12, name: 'Work', street: '22 Tahrir' };
+const KINDS = [
+  { id: 1, name: { en: 'Ambulance', ar: 'إسعاف' } },
+  { id: 2, name: { en: 'Burns', ar: 'حروق' } },
+];
+const SERVICES = [
+  { id: 'ACADEMY', name: { en: 'Academy', ar: 'الأكاديمية' }, image: 'services/academy.png' },
+  { id: 'INSURANCE', name: { en: 'Insurance', ar: 'التأمين' }, image: 'services/x.png' },
+];
+const PRODUCT = { id: 5, name: { en: 'Thermometer', ar: 'ترمومتر' }, price: 150, rate: 4 };
+
+let server: StubServer;
+let store: AppStore;
+
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+  process.env.SERVICES_TEST_API = `${server.url}/api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  server.routes = {
+    'GET /api/slider': { body: { data: [] } },
+    'GET /api/service': { body: { data: SERVICES } },
+    'GET /api/ads': { body: { data: [] } },
+    'GET /api/emergency': { body: { data: KINDS } },
+    'GET /api/product': { body: { data: [PRODUCT], pageCount: 1 } },
+    'POST /api/emergencyRequest': { status: 201, body: { id: 1 } },
+  };
+});
+
+function renderHome({ signedIn = false, address = '' as typeof HOME | '', company = {} } = {}) {
+  i18n.locale = 'en';
+  // Server texts are read in the app store's language.
+  appStore.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store = createAppStore();
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: Company, payload: company });
+  if (signedIn) {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, name: 'Ahmed' }, token: 'tk' });
+    store.dispatch({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
+  }
+  if (address) store.dispatch({ type: SET_ADDRESS, payload: address });
+  render(
+    <Provider store={store}>
+      <MenuProvider>
+        <SecondHome />
+      </MenuProvider>
+    </Provider>,
+  );
+}
+
+/** Lists draw their rows once they know their size. */
+const laidOut = async (testID: string) => {
+  const box = await screen.findByTestId(`${testID}-box`);
+  fireEvent(box, 'layout', { nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } } });
+};
+
+const loaded = () => waitFor(() => expect(server.seen.map((r) => r.path)).toContain('/api/emergency'));
+const posts = () => server.seen.filter((r) => r.method === 'POST');
+
+test('the emergency control: a guest signs in first, a member without an address is told, else the sheet', async () => {
+  renderHome();
+  await loaded();
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  expect(screen.getByTestId('modal-login')).toBeTruthy();
+  expect(screen.queryByTestId('emergency-sheet')).toBeNull();
+
+  renderHome({ signedIn: true });
+  await loaded();
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  expect(showInfo).toHaveBeenCalledWith('Should select location firstly');
+  expect(screen.queryByTestId('emergency-sheet')).toBeNull();
+
+  renderHome({ signedIn: true, address: HOME });
+  await loaded();
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  expect(screen.getByTestId('emergency-sheet')).toBeTruthy();
+  expect(await screen.findByTestId('emergency-kind-1')).toBeTruthy();
+});
+
+test('a chosen kind is sent once with the address and its district as an id; the success sheet follows', async () => {
+  renderHome({ signedIn: true, address: HOME });
+  await loaded();
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  fireEvent.press(await screen.findByTestId('emergency-send'));
+  expect(posts()).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('emergency-kind-2'));
+  // The sheet is still on its way out when a second press comes: nothing more is sent.
+  fireEvent.press(screen.getByTestId('emergency-send'));
+  fireEvent.press(screen.getByTestId('emergency-send'));
+  expect(await screen.findByTestId('emergency-success-text')).toBeTruthy();
+  expect(posts()).toHaveLength(1);
+  expect(JSON.parse(posts()[0].body)).toEqual({ address: { ...HOME, district: 4 }, emergency: 2 });
+  // The kinds were asked for once, when the screen opened.
+  expect(server.seen.filter((r) => r.path === '/api/emergency')).toHaveLength(1);
+});
+
+test('a refused request shows the server message and no success sheet', async () => {
+  server.routes['POST /api/emergencyRequest'] = {
+    status: 400,
+    body: { message: { en: 'Not valid', ar: 'x' } },
+  };
+  const { showError } = jest.requireMock('@/core/toasts');
+  renderHome({ signedIn: true, address: HOME });
+  await loaded();
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  fireEvent.press(await screen.findByTestId('emergency-kind-1'));
+  fireEvent.press(screen.getByTestId('emergency-send'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Not valid'));
+  expect(screen.queryByTestId('emergency-success-text')).toBeNull();
+});
+
+test('tiles open their screen by service id; an unknown id does nothing', async () => {
+  renderHome();
+  await laidOut('services-tiles');
+  fireEvent.press(await screen.findByTestId('service-INSURANCE'));
+  expect(Navigation.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('service-ACADEMY'));
+  expect(Navigation.push).toHaveBeenCalledWith({ name: 'Academy', passProps: { title: 'Academy' } });
+});
+
+test('a failed section hides itself; the others stand', async () => {
+  server.routes['GET /api/service'] = { status: 500, body: { message: 'down' } };
+  server.routes['GET /api/ads'] = { body: { data: [{ id: 3, image: 'ads/gym.png' }] } };
+  renderHome();
+  await laidOut('services-ads');
+  expect(await screen.findByTestId('ad-3')).toBeTruthy();
+  await loaded();
+  expect(screen.queryByTestId('services-tiles')).toBeNull();
+});
+
+test('a flash sale switched on live shows its products and countdown; at its end the plain page returns', async () => {
+  renderHome();
+  await loaded();
+  expect(screen.queryByTestId('flash-sale-banner')).toBeNull();
+  expect(server.seen.some((r) => r.path === '/api/product')).toBe(false);
+
+  const now = Date.now();
+  const flashsale = {
+    isOn: true,
+    from: new Date(now - 1000).toISOString(),
+    to: new Date(now + 1600).toISOString(),
+  };
+  act(() => {
+    store.dispatch({ type: Company, payload: { flashSale: true, flashsale } });
+  });
+  await laidOut('flash-sale-products');
+  expect(await screen.findByTestId('product-5')).toBeTruthy();
+  expect(server.seen.find((r) => r.path === '/api/product')?.query).toMatchObject({
+    inFlashSale: 'true',
+    page: '1',
+    limit: '10',
+  });
+  await waitFor(
+    () =>
+      expect(screen.getByTestId('flash-sale-countdown')).toHaveTextContent(
+        /^0 day : 0 hour : 0 minute : \d second$/,
+      ),
+    {
+      timeout: 1500,
+    },
+  );
+  await waitFor(() => expect(screen.queryByTestId('flash-sale-banner')).toBeNull(), { timeout: 2500 });
+  expect(screen.queryByTestId('product-5')).toBeNull();
+  expect(screen.getByTestId('services-scroll')).toBeTruthy();
+});
+
+test('a selected address kept on the phone (ids only) draws the trigger by its name', async () => {
+  renderHome({ signedIn: true, address: { name: 'Beach', street: 'El Geish Road', district: '9' } as never });
+  await loaded();
+  expect(screen.getByTestId('address-menu-selected')).toHaveTextContent('Beach');
+});

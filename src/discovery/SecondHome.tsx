@@ -1,0 +1,220 @@
+// The services home: the front layer of its shell. It loads its sections when it opens, shows the
+// flash-sale products while a sale runs, and sends emergency requests.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AxiosResponse } from 'axios';
+
+import { t } from '@/core/i18n';
+import { showProblem } from '@/core/problem';
+import type { RootState } from '@/core/store';
+import type { AddressRecord, SliderItem } from '@/core/store/types';
+import { showInfo } from '@/core/toasts';
+import {
+  flashSaleProductsUrl,
+  loadAds,
+  loadServices,
+  loadSlider,
+  sendEmergencyRequest,
+  type AdRecord,
+  type ProductRecord,
+  type ServiceRecord,
+} from '@/discovery/api/home';
+import { Image, List, Navigation, responsiveWidth, ScrollView, View, Wrapper } from '@/kit';
+import { HomeHeader, ModalLogin } from '@/kit/parts';
+
+import { emergencyRequestBody } from './SecondHome/emergencyRequestBody';
+import { flashSaleEnd } from './SecondHome/flashSaleEnd';
+import { HeaderBlock } from './SecondHome/HeaderBlock';
+import { ModalEmergency } from './SecondHome/ModalEmergency';
+import { ModalSuccess } from './SecondHome/ModalSuccess';
+import { RowProduct } from './SecondHome/RowProduct';
+
+const emergencyControl = require('../assets/images/Home2.png');
+const backControl = require('../assets/images/Home1.png');
+
+export interface SecondHomeProps {
+  handleMenu?: () => void;
+  componentId?: string;
+  menuOpen?: boolean;
+}
+
+const selectToken = (state: RootState) => state.auth.token;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectSelected = (state: RootState) => state.address.address;
+const selectCompany = (state: RootState) => state.company.company;
+const selectHomeList = (state: RootState) => !!state.list.homeList;
+
+const productsPage = (answer: AxiosResponse) => {
+  const body = answer.data as { data?: unknown; pageCount?: unknown } | null;
+  if (!body || !Array.isArray(body.data)) throw new Error('malformed product page');
+  return { data: body.data, pageCount: Number(body.pageCount) || 1 };
+};
+const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
+
+/** The flash-sale state for a company record: the check runs again whenever the record changes. */
+interface Sale {
+  company: unknown;
+  end: number | null;
+}
+
+function SecondHomeBase({ handleMenu }: SecondHomeProps) {
+  const token = useSelector(selectToken);
+  const rtl = useSelector(selectRtl);
+  const selected = useSelector(selectSelected);
+  const company = useSelector(selectCompany);
+  const homeList = useSelector(selectHomeList);
+
+  const [slider, setSlider] = useState<SliderItem[]>([]);
+  const [services, setServices] = useState<ServiceRecord[]>([]);
+  const [ads, setAds] = useState<AdRecord[]>([]);
+  const [loads, setLoads] = useState(3);
+  // The flash-sale check, on opening and again whenever the company record changes.
+  const [sale, setSale] = useState<Sale>(() => ({ company, end: flashSaleEnd(company) }));
+  if (sale.company !== company) setSale({ company, end: flashSaleEnd(company) });
+  const saleEnd = sale.end;
+
+  const [productsRequest] = useState(() => ({
+    url: flashSaleProductsUrl(),
+    params: { limit: 10 },
+    responseResolver: productsPage,
+  }));
+
+  const [emergencyShown, setEmergencyShown] = useState(false);
+  const [loginShown, setLoginShown] = useState(false);
+  const [successShown, setSuccessShown] = useState(false);
+  const [requestRunning, setRequestRunning] = useState(false);
+  // The flag redraws the overlay; the ref refuses a second request while one runs.
+  const running = useRef(false);
+  const alive = useRef(true);
+
+  // The three sections load together; a failure leaves its section hidden, without a message.
+  useEffect(() => {
+    alive.current = true;
+    const section =
+      <T,>(load: () => Promise<{ ok: true; data: T } | { ok: false }>, keep: (data: T) => void) =>
+      () =>
+        void load().then((result) => {
+          if (!alive.current) return;
+          if (result.ok) keep(result.data);
+          setLoads((n) => n - 1);
+        });
+    section(loadSlider, setSlider)();
+    section(loadServices, setServices)();
+    section(loadAds, setAds)();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const endSale = useCallback(() => setSale((s) => ({ ...s, end: null })), []);
+
+  const pressEmergency = useCallback(() => {
+    if (!token) {
+      setLoginShown(true);
+      return;
+    }
+    if (!selected) {
+      showInfo(t('Should select location'));
+      return;
+    }
+    setEmergencyShown(true);
+  }, [token, selected]);
+
+  const onSubmitEmergency = useCallback(
+    (emergency: number | string) => {
+      if (running.current || !selected) return;
+      running.current = true;
+      setRequestRunning(true);
+      void sendEmergencyRequest(emergencyRequestBody(selected as AddressRecord, emergency)).then((result) => {
+        running.current = false;
+        if (!alive.current) return;
+        setRequestRunning(false);
+        if (result.ok) setSuccessShown(true);
+        else showProblem(result.problem);
+      });
+    },
+    [selected],
+  );
+
+  const onEmergencyDone = useCallback(
+    (emergency: number | string) => {
+      setEmergencyShown(false);
+      onSubmitEmergency(emergency);
+    },
+    [onSubmitEmergency],
+  );
+  const closeEmergency = useCallback(() => setEmergencyShown(false), []);
+  const closeSuccess = useCallback(() => setSuccessShown(false), []);
+  const closeLogin = useCallback(() => setLoginShown(false), []);
+  const goBack = useCallback(() => void Navigation.pop(), []);
+
+  const header = (
+    <HeaderBlock
+      slider={slider}
+      services={services}
+      ads={ads}
+      saleEnd={saleEnd}
+      onSaleEnd={endSale}
+      mirrored={saleEnd !== null}
+    />
+  );
+
+  return (
+    <Wrapper loading={loads > 0 || requestRunning} testID="screen-SecondHome">
+      <View flex stretch backgroundColor="primary">
+        <HomeHeader MenuPress={handleMenu} video />
+        {saleEnd !== null ? (
+          <List
+            testID="flash-sale-products"
+            apiRequest={productsRequest}
+            rowRenderer={renderProduct}
+            columns={2}
+            refreshControl={homeList}
+            ListHeaderComponent={header}
+            noResultsLabel={t('No found products')}
+            style={styles.products}
+          />
+        ) : (
+          <ScrollView testID="services-scroll" flex stretch>
+            {header}
+          </ScrollView>
+        )}
+      </View>
+
+      <RNView pointerEvents="box-none" style={[styles.floating, rtl ? styles.left : styles.right]}>
+        <Image
+          testID="services-emergency"
+          source={emergencyControl}
+          width={16}
+          height={8}
+          resizeMode="contain"
+          mb={2}
+          onPress={pressEmergency}
+        />
+        <Image
+          testID="services-back"
+          source={backControl}
+          width={16}
+          height={8}
+          resizeMode="contain"
+          onPress={goBack}
+        />
+      </RNView>
+
+      <ModalEmergency visible={emergencyShown} changeState={closeEmergency} onDone={onEmergencyDone} />
+      <ModalLogin visible={loginShown} changeState={closeLogin} />
+      <ModalSuccess visible={successShown} changeState={closeSuccess} />
+    </Wrapper>
+  );
+}
+
+export const SecondHome = memo(SecondHomeBase);
+SecondHome.displayName = 'SecondHome';
+
+const styles = StyleSheet.create({
+  products: { paddingHorizontal: responsiveWidth(3), paddingBottom: 90 },
+  floating: { position: 'absolute', bottom: 10, alignItems: 'center' },
+  right: { right: 10 },
+  left: { left: 10 },
+});

@@ -1,0 +1,110 @@
+// The location menu: the selected address, the other saved addresses and "New address".
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setAddress } from '@/core/actions';
+import { t } from '@/core/i18n';
+import type { AppDispatch, RootState } from '@/core/store';
+import type { AddressRecord } from '@/core/store/types';
+import { Icon, Navigation, Text, View } from '@/kit';
+
+import { addressMenuEntries } from './addressMenuEntries';
+import { addressPlaceLine } from './addressPlaceLine';
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectAddress = (state: RootState) => state.address;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function AddressMenuBase() {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const { address, addresses, localAddresses } = useSelector(selectAddress);
+  const entries = useMemo(
+    () => addressMenuEntries(address, addresses, localAddresses),
+    [address, addresses, localAddresses],
+  );
+  const choose = useCallback(
+    (chosen: AddressRecord) => {
+      void dispatch(setAddress(chosen));
+    },
+    [dispatch],
+  );
+  const selectedName = address && typeof address === 'object' ? text(address.name) : '';
+
+  return (
+    <Menu>
+      <MenuTrigger testID="address-menu-trigger" customStyles={{ triggerWrapper: styles.trigger }}>
+        <View row centerY>
+          <View>
+            <Text color="#D4C7DE" size={5}>
+              {t('Select the location')}
+            </Text>
+            <Text testID="address-menu-selected" color="white" size={6} bold numberOfLines={1}>
+              {selectedName || t('Choose the location')}
+            </Text>
+          </View>
+          <Icon type="Entypo" name="chevron-down" color="orange" size={8} mh={1} />
+        </View>
+      </MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+        {entries.map((entry) => {
+          const line = addressPlaceLine(entry.address, lang);
+          return (
+            <MenuOption key={entry.key} onSelect={entry.selected ? undefined : () => choose(entry.address)}>
+              <View testID={`address-option-${entry.key}`} row centerY stretch pv={1}>
+                <Icon
+                  type="FontAwesome"
+                  name={entry.selected ? 'circle' : 'circle-o'}
+                  color="orange"
+                  size={6}
+                  mh={2}
+                />
+                <View flex>
+                  <Text color="#593773" bold size={6} numberOfLines={1}>
+                    {text(entry.address.name)}
+                  </Text>
+                  {line ? (
+                    <Text color="#7D5F94" size={5} numberOfLines={1}>
+                      {line}
+                    </Text>
+                  ) : null}
+                  {text(entry.address.street) ? (
+                    <Text color="#A493B1" size={5} numberOfLines={1}>
+                      {text(entry.address.street)}
+                    </Text>
+                  ) : null}
+                </View>
+              </View>
+            </MenuOption>
+          );
+        })}
+        <MenuOption onSelect={() => void Navigation.push('SelectLocation')}>
+          <View testID="address-option-new" row centerY stretch pv={1}>
+            <Icon type="AntDesign" name="plus" color="orange" size={6} mh={2} />
+            <Text color="orange" bold size={6}>
+              {t('New address')}
+            </Text>
+          </View>
+        </MenuOption>
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+export const AddressMenu = memo(AddressMenuBase);
+AddressMenu.displayName = 'AddressMenu';
+
+const styles = StyleSheet.create({
+  trigger: {
+    borderWidth: 1,
+    borderColor: '#7D5F94',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: 190,
+  },
+  options: { borderRadius: 10, padding: 6, width: 280 },
+});

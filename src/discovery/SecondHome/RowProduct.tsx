@@ -1,0 +1,121 @@
+// One flash-sale product card: heart, offer badge, picture, name, prices, rating and merchant.
+import { memo, useCallback, useState, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import { localizedText } from '@/core/requestError';
+import type { RootState } from '@/core/store';
+import type { ProductRecord } from '@/discovery/api/home';
+import { Icon, Image, Text, View } from '@/kit';
+
+import { mirror } from './mirror';
+
+const logo = require('../../assets/images/logoSold.png');
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+export interface RowProductProps {
+  data: ProductRecord;
+  fav?: boolean;
+  itemStyle?: ComponentProps<typeof View>['style'];
+  home?: boolean;
+}
+
+const isSet = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+
+function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  // The card's own heart: set from the record (or `fav`) again whenever either changes.
+  const fromRecord = !!data.favorite || !!fav;
+  const [liked, setLiked] = useState({ data, fav, on: fromRecord });
+  const on = liked.data === data && liked.fav === fav ? liked.on : fromRecord;
+  const flip = useCallback(() => setLiked({ data, fav, on: !on }), [data, fav, on]);
+
+  const partner = data.storeType === 'PARTNER' && !!data.store;
+  const storeUri = partner ? mediaUrl(data.store?.image) : undefined;
+  const merchant = partner ? localizedText(data.store?.name, lang) : t('Curavia');
+  const uri = mediaUrl(data.image);
+  const offered = data.priceAfterOffer !== undefined && data.priceAfterOffer !== null;
+  const id = String(data.id);
+
+  return (
+    <View
+      testID={`product-${id}`}
+      width={45}
+      backgroundColor="white"
+      bw={1}
+      bc="#FE8767"
+      borderRadius={10}
+      p={3}
+      mv={2}
+      style={[rtl ? mirror : undefined, itemStyle]}
+    >
+      <View row spaceBetween stretch>
+        <View testID={`product-${id}-heart`} onPress={flip} p={1}>
+          <Icon
+            type="FontAwesome"
+            name={on ? 'heart' : 'heart-o'}
+            color={on ? 'thirdly' : '#9F457B'}
+            size={8}
+            testID={`product-${id}-heart-${on ? 'on' : 'off'}`}
+          />
+        </View>
+        {isSet(data.offer) ? (
+          <View
+            testID={`product-${id}-offer`}
+            backgroundColor="#FE8767"
+            ph={2}
+            borderRadius={4}
+            style={styles.badge}
+          >
+            <Text color="white" size={5} bold>{`${data.offer}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+      {uri ? <Image source={{ uri }} width={34} height={12} resizeMode="contain" centerSelf mv={2} /> : null}
+      <Text color="#593773" size={6} numberOfLines={2}>
+        {localizedText(data.name, lang)}
+      </Text>
+      <View row centerY wrap mt={1}>
+        <Text testID={`product-${id}-price`} color="#FE8767" bold size={6} numberOfLines={1}>
+          {`${offered ? data.priceAfterOffer : data.price} ${t('EG')}`}
+        </Text>
+        {offered ? (
+          <Text testID={`product-${id}-old-price`} color="#A493B1" size={5} mh={2} style={styles.struck}>
+            {`${data.price} ${t('EG')}`}
+          </Text>
+        ) : null}
+      </View>
+      <View row centerY mt={1}>
+        <Icon type="AntDesign" name="star" color="#FFB502" size={6} />
+        <Text color="#FFB502" size={5} mh={1}>
+          {String(data.rate ?? 0)}
+        </Text>
+      </View>
+      <View row centerY mt={2} backgroundColor="#F4EEF8" borderRadius={12} ph={2} pv={1}>
+        <Image
+          source={storeUri ? { uri: storeUri } : logo}
+          width={6}
+          height={3}
+          resizeMode="contain"
+          borderRadius={12}
+        />
+        <Text testID={`product-${id}-merchant`} color="#593773" size={4.5} mh={1} numberOfLines={1} flex>
+          {`${t('Merchant')}: ${merchant}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const RowProduct = memo(RowProductBase);
+RowProduct.displayName = 'RowProduct';
+
+const styles = StyleSheet.create({
+  badge: { transform: [{ rotate: '45deg' }] },
+  struck: { textDecorationLine: 'line-through' },
+});

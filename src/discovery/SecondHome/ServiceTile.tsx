@@ -1,0 +1,45 @@
+// One main service as a round tile; a press opens its guide, the academy or the real estate.
+import { memo, useCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import { localizedText } from '@/core/requestError';
+import type { RootState } from '@/core/store';
+import type { ServiceRecord } from '@/discovery/api/home';
+import { mediaUrl } from '@/core/media';
+import { Image, Navigation, Text, View } from '@/kit';
+
+import { mirror } from './mirror';
+import { serviceRoute } from './serviceRoute';
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+function ServiceTileBase({ data }: { data: ServiceRecord }) {
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  const open = useCallback(() => {
+    const route = serviceRoute(data, lang);
+    if (route) void Navigation.push(route);
+  }, [data, lang]);
+  const uri = mediaUrl(data.image);
+  return (
+    <View
+      testID={`service-${data.id}`}
+      center
+      mh={2}
+      width={22}
+      onPress={open}
+      style={rtl ? mirror : undefined}
+    >
+      <View circleRadius={18} backgroundColor="#684980" center>
+        {uri ? <Image source={{ uri }} width={11} height={5.5} resizeMode="contain" /> : null}
+      </View>
+      <Text color="white" size={6} mt={2} center numberOfLines={2}>
+        {localizedText(data.name, lang)}
+      </Text>
+    </View>
+  );
+}
+
+export const ServiceTile = memo(ServiceTileBase);
+ServiceTile.displayName = 'ServiceTile';

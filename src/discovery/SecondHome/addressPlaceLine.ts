@@ -1,0 +1,16 @@
+import { localizedText } from '@/core/requestError';
+import type { AddressRecord } from '@/core/store/types';
+
+const LEVELS = ['country', 'city', 'region', 'district'] as const;
+
+/**
+ * The names of an address's country, governorate, city and district joined by ", ". An address
+ * kept on the phone holds only the ids of its levels: it has no names to show, and gets "".
+ */
+export function addressPlaceLine(address: AddressRecord, lang: string): string {
+  const levels = LEVELS.map((level) => address[level]);
+  if (!levels.some((level) => level && typeof level === 'object')) return '';
+  return levels
+    .map((level) => (level && typeof level === 'object' ? localizedText(level.name, lang) : ''))
+    .join(', ');
+}

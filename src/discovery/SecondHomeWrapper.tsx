@@ -1,0 +1,24 @@
+// The services home screen: the side menu behind the services home, opened by its menu button.
+import { memo, useCallback, useState } from 'react';
+
+import { Wrapper, getColor } from '@/kit';
+
+import { OffCanvas3D } from './SecondHomeWrapper/OffCanvas3D';
+
+function SecondHomeWrapperBase({ componentId }: { componentId?: string }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const handleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  return (
+    <Wrapper testID="screen-SecondHomeWrapper">
+      <OffCanvas3D
+        active={menuOpen}
+        onMenuPress={handleMenu}
+        backgroundColor={String(getColor('primary') ?? '#593773')}
+        componentId={componentId}
+      />
+    </Wrapper>
+  );
+}
+
+export const SecondHomeWrapper = memo(SecondHomeWrapperBase);
+SecondHomeWrapper.displayName = 'SecondHomeWrapper';

@@ -1,0 +1,46 @@
+// The time left until an end time, renewed every second; it stops and empties once the end has passed.
+import { memo, useEffect, useRef, useState } from 'react';
+
+import { Text, type TextProps } from '../Text';
+import { countdownText } from './countdownText';
+
+export interface CountdownTextProps extends Omit<TextProps, 'children'> {
+  /** The end: milliseconds since the epoch, or a date-time text a date parser reads. */
+  to: number | string | Date;
+  /** Called once when the end has passed (the text is then empty). */
+  onEnd?: () => void;
+}
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+const endOf = (to: CountdownTextProps['to']) => (typeof to === 'number' ? to : new Date(to).getTime());
+
+function CountdownTextBase({ to, onEnd, ...textProps }: CountdownTextProps) {
+  const end = endOf(to);
+  // The last tick's text for its end time: empty until the first tick, one second after the start.
+  const [tick, setTick] = useState({ end, text: '' });
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  });
+
+  useEffect(() => {
+    // One timer per end time: a new end, or leaving, stops the previous one.
+    const timer = setInterval(() => {
+      const left = end - Date.now();
+      if (!(left >= 0)) {
+        clearInterval(timer);
+        setTick({ end, text: '' });
+        ended.current?.();
+        return;
+      }
+      setTick({ end, text: countdownText(left) });
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [end]);
+
+  return <Text {...textProps}>{tick.end === end ? tick.text : ''}</Text>;
+}
+
+export const CountdownText = memo(CountdownTextBase);
+CountdownText.displayName = 'CountdownText';
