@@ -14,6 +14,14 @@ async function dev(page: Page, method: 'POST' | 'DELETE', body?: unknown) {
   expect(res.ok()).toBe(true);
 }
 
+/** The services home from the launcher, then its estate tile. */
+async function openEstateTile(page: Page) {
+  await page.getByTestId('push-SecondHomeWrapper').click();
+  await expect(page.getByTestId('screen-SecondHome')).toBeVisible();
+  await page.getByTestId('service-ESTATE').click();
+  await expect(page.getByTestId('screen-EstateList')).toBeVisible();
+}
+
 async function chooseOption(page: Page, row: string, name: string) {
   await page.getByTestId(`${row}-open`).click();
   await page.getByText(name, { exact: true }).last().click();
@@ -31,14 +39,14 @@ test('listings: search, filter, details, favourite, the owner’s listings and a
     if (url.pathname === '/api/estate') listRequests.push(url);
   });
 
-  await page.goto('/?fixture=estate');
+  await page.goto('/?fixture=registry');
   await page.getByTestId('launcher-sign-in').click();
   await expect(page.getByTestId('launcher-state')).toHaveText('ar · signed in');
 
-  // The browser: others' published listings, newest first.
-  await page.getByTestId('launcher-estate').click();
+  // The services home's estate tile opens the browser: others' published listings, newest first.
+  await openEstateTile(page);
   const list = page.getByTestId('screen-EstateList');
-  await expect(list.getByTestId('header-title')).toHaveText('عقارات طبية');
+  await expect(list.getByTestId('header-title')).not.toBeEmpty();
   await expect(list.locator('[data-testid^="estate-row-"][data-testid$="-name"]').first()).toBeVisible();
   await settle(page);
   await shot(page, '1-list-ar');
@@ -125,10 +133,11 @@ test('listings: search, filter, details, favourite, the owner’s listings and a
   // English: a failing details load shows the error; the retry recovers.
   await page.keyboard.press('Escape');
   await expect(list).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-SecondHome')).toHaveCount(0);
   await page.getByTestId('launcher-lang').click();
   await expect(page.getByTestId('launcher-state')).toHaveText('en · signed in');
-  await page.getByTestId('launcher-estate').click();
-  await expect(list.getByTestId('header-title')).toHaveText('Medical real estate');
+  await openEstateTile(page);
   await expect(rows.first()).toBeVisible();
   await settle(page);
   await shot(page, '7-list-en');

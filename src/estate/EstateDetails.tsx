@@ -11,10 +11,9 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { placeLine } from '@/estate/placeLine';
-import { shareLink } from '@/estate/shareLink';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
 import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
-import { DistanceCalc, Header, ModalLogin } from '@/kit/parts';
+import { DistanceCalc, Header, ModalLogin, shareMessage } from '@/kit/parts';
 
 import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
@@ -86,7 +85,10 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
   }, [request]);
 
   // Built from the parameter, so it works while loading and after a failure too.
-  const share = useCallback(() => void shareLink(`${API_ENDPOINT_Share}/estate/${id}`), [id]);
+  const share = useCallback(
+    () => void shareMessage(`${API_ENDPOINT_Share}/estate/${id}`, t('Copy done successfully')),
+    [id],
+  );
 
   const openOwner = useCallback(() => {
     if (estateListUser) Navigation.pop();

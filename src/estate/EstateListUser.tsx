@@ -9,9 +9,8 @@ import type { RootState } from '@/core/store';
 import { estateListUrl, estatePage, type EstateRecord, type UserSummary } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { localText } from '@/estate/localText';
-import { shareLink } from '@/estate/shareLink';
 import { Image, List, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { Header, shareMessage } from '@/kit/parts';
 
 const appLogo = require('../assets/images/logo1.png');
 
@@ -34,7 +33,10 @@ function EstateListUserBase({ user }: { user?: UserSummary | null }) {
     }),
     [ownerId],
   );
-  const share = useCallback(() => void shareLink(`${API_ENDPOINT_Share}/estateUser/${ownerId}`), [ownerId]);
+  const share = useCallback(
+    () => void shareMessage(`${API_ENDPOINT_Share}/estateUser/${ownerId}`, t('Copy done successfully')),
+    [ownerId],
+  );
 
   const listHeader = (
     <View stretch center pv={3} style={styles.rule}>
