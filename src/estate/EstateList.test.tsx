@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
+import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n, installTranslations } from '@/core/i18n';
@@ -164,6 +165,9 @@ test("from an owner's list a like reloads the browser below; without an owner it
   expect(await screen.findByTestId('estate-row-1')).toBeTruthy();
   expect(listCalls()[0].query).toEqual({ page: '1', limit: '10', user: '' });
   expect(screen.getByTestId('header-title')).toHaveTextContent('Curavia');
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  fireEvent.press(screen.getByTestId('header-share'));
+  expect(share.mock.calls[0][0]).toMatchObject({ message: 'https://share.test/estateUser/' });
   const before = !!store.getState().list.estateList;
 
   // The row's own heart.
