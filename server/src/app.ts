@@ -14,6 +14,7 @@ import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
+import { paymentPages } from './routes/payment';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
@@ -117,6 +118,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
+  // The stand-in card-payment page and the address its flow ends on.
+  await app.register(paymentPages(ctx));
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });

@@ -283,6 +283,19 @@ CREATE TABLE IF NOT EXISTS estate_favorites (
   estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, estate_id)
 );
+-- A listing's payments for days on show; the gateway's signed callback alone marks one paid.
+CREATE TABLE IF NOT EXISTS estate_payments (
+  id INTEGER PRIMARY KEY,
+  token TEXT NOT NULL UNIQUE,
+  estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  days INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  currency_ar TEXT NOT NULL,
+  currency_en TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'PAID', 'DECLINED')),
+  created_at TEXT NOT NULL
+);
 
 -- Services home: ads, shop products (some in the flash sale) and emergency requests.
 CREATE TABLE IF NOT EXISTS ads (
