@@ -7,4 +7,7 @@ export const estateScreens: ScreenLoaders = {
   EstateListUser: () => import('@/estate/EstateListUser').then((m) => m.EstateListUser),
   FilterEstate: () => import('@/estate/FilterEstate').then((m) => m.FilterEstate),
   MedicalProperties: () => import('@/estate/MedicalProperties').then((m) => m.MedicalProperties),
+  MyEstate: () => import('@/estate/MyEstate').then((m) => m.MyEstate),
+  PaymentEstate: () => import('@/estate/PaymentEstate').then((m) => m.PaymentEstate),
+  PaymentVisa: () => import('@/estate/PaymentVisa').then((m) => m.PaymentVisa),
 };

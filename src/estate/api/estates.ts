@@ -105,3 +105,46 @@ export function fetchLookups(path: string, params?: Record<string, string>): Pro
     isRecord(body) && Array.isArray(body.data) ? (body.data.filter(hasId) as LookupRecord[]) : undefined,
   );
 }
+
+/** A listing as the owner sends it: ids and texts, only the fields that hold a value. */
+export type NewEstate = Record<string, string | number | string[] | { lat: number; long: number }>;
+
+export function addEstate(body: NewEstate, lang: string): Promise<Result<true>> {
+  return apiCall(
+    { method: 'POST', url: `${API_ENDPOINT}/estate`, data: body, headers: { 'Accept-Language': lang } },
+    () => true,
+  );
+}
+
+export function deleteEstate(id: number | string): Promise<Result<true>> {
+  return apiCall(
+    { method: 'DELETE', url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}` },
+    () => true,
+  );
+}
+
+/** Starts paying for days on show; resolves to the address of the card-payment page. */
+export function subscribeEstate(id: number | string, numOfDays: number): Promise<Result<string>> {
+  return apiCall(
+    {
+      method: 'PATCH',
+      url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}/subscribe`,
+      data: { numOfDays },
+    },
+    (body) => (isRecord(body) && typeof body.iframe === 'string' && body.iframe ? body.iframe : undefined),
+  );
+}
+
+/** Uploads one photo; resolves to its media key. */
+export function uploadEstatePhoto(form: FormData, lang: string): Promise<Result<string>> {
+  return apiCall(
+    {
+      method: 'POST',
+      url: `${API_ENDPOINT}/media/upload/image`,
+      data: form,
+      // No Content-Type by hand: the client sets it with the multipart boundary.
+      headers: { 'Accept-Language': lang },
+    },
+    (body) => (isRecord(body) && typeof body.key === 'string' && body.key ? body.key : undefined),
+  );
+}
