@@ -30,10 +30,7 @@ export function paymentOutcome(
   const page = parse(address);
   const success = parse(successAddress);
   if (!page || !success) return null;
-  if (
-    page.origin !== success.origin ||
-    page.pathname.replace(/\/+$/, '') !== success.pathname.replace(/\/+$/, '')
-  ) {
+  if (page.origin !== success.origin || page.pathname !== success.pathname) {
     return null;
   }
   const query = page.searchParams;
