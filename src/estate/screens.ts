@@ -10,4 +10,5 @@ export const estateScreens: ScreenLoaders = {
   MyEstate: () => import('@/estate/MyEstate').then((m) => m.MyEstate),
   PaymentEstate: () => import('@/estate/PaymentEstate').then((m) => m.PaymentEstate),
   PaymentVisa: () => import('@/estate/PaymentVisa').then((m) => m.PaymentVisa),
+  AddEstate: () => import('@/estate/AddEstate').then((m) => m.AddEstate),
 };
