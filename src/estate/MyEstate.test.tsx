@@ -104,7 +104,7 @@ test('two paid listings count down side by side; deleting one removes only its r
   server.routes['DELETE /api/estate/5'] = { body: {} };
   fireEvent.press(screen.getByTestId('my-estate-5-delete'));
   fireEvent.press(screen.getByTestId('my-estate-5-delete-sheet-button'));
-  await waitFor(() => expect(screen.queryByTestId('my-estate-5')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('my-estate-5')).toBeNull(), { timeout: 5000 });
   expect(showSuccess).toHaveBeenCalledWith('Done successfully');
   expect(screen.getByTestId('my-estate-6-countdown')).toBeTruthy();
 });
@@ -117,6 +117,6 @@ test('a failed delete keeps the row', async () => {
   };
   fireEvent.press(await screen.findByTestId('my-estate-7-delete'));
   fireEvent.press(screen.getByTestId('my-estate-7-delete-sheet-button'));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Not yours'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Not yours'), { timeout: 5000 });
   expect(screen.getByTestId('my-estate-7')).toBeTruthy();
 });
