@@ -82,25 +82,21 @@ test('the statuses: reviewing, rejected, and an accepted listing that asks to be
 });
 
 test('two paid listings count down side by side; deleting one removes only its row', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  try {
-    const now = Date.now();
-    show([
-      row(5, 'PAID', { expired: false, expiresAt: new Date(now + 2 * DAY).toISOString() }),
-      row(6, 'PAID', { expired: false, expiresAt: new Date(now + DAY).toISOString() }),
-    ]);
-    await waitFor(() => expect(screen.getByTestId('my-estate-5-countdown')).toBeTruthy());
-    expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent('');
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent(
-      /^1 day : 23 hour : 59 minute : 5\d second$/,
-    );
-    expect(screen.getByTestId('my-estate-6-countdown')).toHaveTextContent(
-      /^0 day : 23 hour : 59 minute : 5\d second$/,
-    );
-  } finally {
-    jest.useRealTimers();
-  }
+  const now = Date.now();
+  show([
+    row(5, 'PAID', { expired: false, expiresAt: new Date(now + 2 * DAY).toISOString() }),
+    row(6, 'PAID', { expired: false, expiresAt: new Date(now + DAY).toISOString() }),
+  ]);
+  const five = await screen.findByTestId('my-estate-5-countdown');
+  expect(five).toHaveTextContent('');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+  expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent(
+    /^1 day : 23 hour : 59 minute : 5\d second$/,
+  );
+  expect(screen.getByTestId('my-estate-6-countdown')).toHaveTextContent(
+    /^0 day : 23 hour : 59 minute : 5\d second$/,
+  );
+
   server.routes['DELETE /api/estate/5'] = { body: {} };
   fireEvent.press(screen.getByTestId('my-estate-5-delete'));
   fireEvent.press(screen.getByTestId('my-estate-5-delete-sheet-button'));
