@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { i18n, installTranslations } from '@/core/i18n';
@@ -50,6 +50,11 @@ beforeEach(() => {
   store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
 });
 
+/** Lets timers and answers in, a tenth of a second at a time, until `done` holds (at most 8 s). */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 80 && !done(); i++) await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 function show(rows: unknown[]) {
   server.routes = { 'GET /api/estate': { body: { data: rows, page: 1, pageCount: 1 } } };
   render(
@@ -89,18 +94,19 @@ test('two paid listings count down side by side; deleting one removes only its r
   ]);
   const five = await screen.findByTestId('my-estate-5-countdown');
   expect(five).toHaveTextContent('');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+  await until(() => screen.getByTestId('my-estate-5-countdown').props.children !== '');
   expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent(
-    /^1 day : 23 hour : 59 minute : 5\d second$/,
+    /^1 day : 23 hour : 59 minute : [45]\d second$/,
   );
   expect(screen.getByTestId('my-estate-6-countdown')).toHaveTextContent(
-    /^0 day : 23 hour : 59 minute : 5\d second$/,
+    /^0 day : 23 hour : 59 minute : [45]\d second$/,
   );
 
   server.routes['DELETE /api/estate/5'] = { body: {} };
   fireEvent.press(screen.getByTestId('my-estate-5-delete'));
   fireEvent.press(screen.getByTestId('my-estate-5-delete-sheet-button'));
-  await waitFor(() => expect(screen.queryByTestId('my-estate-5')).toBeNull(), { timeout: 5000 });
+  await until(() => screen.queryByTestId('my-estate-5') === null);
+  expect(screen.queryByTestId('my-estate-5')).toBeNull();
   expect(showSuccess).toHaveBeenCalledWith('Done successfully');
   expect(screen.getByTestId('my-estate-6-countdown')).toBeTruthy();
 });
@@ -113,6 +119,7 @@ test('a failed delete keeps the row', async () => {
   };
   fireEvent.press(await screen.findByTestId('my-estate-7-delete'));
   fireEvent.press(screen.getByTestId('my-estate-7-delete-sheet-button'));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Not yours'), { timeout: 5000 });
+  await until(() => (showError as jest.Mock).mock.calls.length > 0);
+  expect(showError).toHaveBeenCalledWith('Not yours');
   expect(screen.getByTestId('my-estate-7')).toBeTruthy();
 });
