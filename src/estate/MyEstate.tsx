@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
-import { List, View, Wrapper } from '@/kit';
+import { List, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 import { AddButton } from './EstateList/AddButton';
@@ -34,7 +34,11 @@ function MyEstateBase() {
     <Wrapper testID="screen-MyEstate">
       <View flex stretch backgroundColor="primary">
         <Header title={t('Added real estate')} />
-        {userId == null ? null : (
+        {userId == null ? (
+          <Text color="white" center mt={10}>
+            {t('Sorry, there are no medical Estates')}
+          </Text>
+        ) : (
           <List
             testID="my-estate-list"
             flatlist
