@@ -319,6 +319,21 @@ draw('success.png', 240, 240, [
   ],
 ]);
 
+// Medical real estate: the row picture of a listing without photos, the owner pictures of the
+// app's own listings, and the two contact buttons.
+draw('logo.png', 240, 160, [[rrect(0, 0, 240, 160, 0), '#684980'], ...mark(120, 80, 52)]);
+draw('logo1.png', 200, 200, mark(100, 100, 88));
+draw('logo3.png', 96, 96, mark(48, 48, 44));
+draw('chatI.png', 120, 120, [
+  [circle(60, 60, 56), ORANGE],
+  [union(rrect(28, 32, 64, 44, 14), triangle([40, 70], [40, 92], [62, 72])), WHITE],
+  [union(circle(45, 54, 5), circle(60, 54, 5), circle(75, 54, 5)), ORANGE],
+]);
+draw('callI.png', 120, 120, [
+  [circle(60, 60, 56), '#4BD56B'],
+  [union(arc(72, 48, 32, 13, 95, 175), circle(41, 44, 11), circle(76, 79, 11)), WHITE],
+]);
+
 // Services home and academy.
 const RED = '#CE2323';
 const medicalCross = (cx, cy, r) =>

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SERVICES } from '../src/db/catalog';
+import { ESTATE_PICTURES } from '../src/db/estates';
 import { picture, type Motif } from '../src/media/png';
 
 const ROOT = path.resolve(__dirname, '..', 'media');
@@ -22,6 +23,7 @@ const PICTURES: [key: string, width: number, height: number, from: string, to: s
   ['avatars/client.png', 200, 200, '#7D5F94', '#FE8767', 'person'],
   ['avatars/provider.png', 200, 200, '#593773', '#6EC245', 'person'],
   ['avatars/provider2.png', 200, 200, '#733E7B', '#007BE2', 'person'],
+  ['avatars/seller.png', 200, 200, '#7A4770', '#FFC850', 'person'],
   ['chat/sample.png', 400, 300, '#684980', '#B7548F', 'drop'],
   ['placeholder.png', 200, 200, '#A493B1', '#7D5F94', 'wave'],
   // Services home: ads, flash-sale products and partner stores; academy articles.
@@ -72,6 +74,8 @@ for (const service of SERVICES) {
     ]);
   }
 }
+
+for (const [key, from, to, motif] of ESTATE_PICTURES) PICTURES.push([key, 640, 400, from, to, motif]);
 
 for (const [key, width, height, from, to, motif] of PICTURES) {
   const file = path.join(ROOT, key);

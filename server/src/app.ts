@@ -14,6 +14,8 @@ import { addressRoutes } from './routes/address';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
+import { estateRoutes } from './routes/estate';
+import { paymentPages } from './routes/payment';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
@@ -134,6 +136,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     postRoutes,
     commentRoutes,
     storyRoutes,
+    estateRoutes,
     // Services home and academy.
     adsRoutes,
     productRoutes,
@@ -153,6 +156,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await registerMedia(app, ctx);
   // The map provider's web services, stood in for at the server's root.
   await app.register(mapRoutes);
+  // The stand-in card-payment page and the address its flow ends on.
+  await app.register(paymentPages(ctx));
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   await app.register(webDelivery);

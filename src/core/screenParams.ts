@@ -68,7 +68,7 @@ export interface ScreenParams {
   MedicalGuideList: { filter?: unknown; title?: string };
   PlayVideo: { uri: string };
   BookNursing: { provider: unknown };
-  PaymentVisa: { iframe: string; onDone?: Callback };
+  PaymentVisa: { iframe: string; onDone?: Callback; estateId?: Id; onLeave?: Callback };
   PaymentEstate: { data: unknown };
 }
 

@@ -3,4 +3,13 @@ import type { ScreenLoaders } from '@/core/lazyScreen';
 /** This room's screens, each loaded when first opened. */
 export const estateScreens: ScreenLoaders = {
   ShowAddress: () => import('@/estate/ShowAddress').then((m) => m.ShowAddress),
+  EstateList: () => import('@/estate/EstateList').then((m) => m.EstateList),
+  EstateDetails: () => import('@/estate/EstateDetails').then((m) => m.EstateDetails),
+  EstateListUser: () => import('@/estate/EstateListUser').then((m) => m.EstateListUser),
+  FilterEstate: () => import('@/estate/FilterEstate').then((m) => m.FilterEstate),
+  MedicalProperties: () => import('@/estate/MedicalProperties').then((m) => m.MedicalProperties),
+  MyEstate: () => import('@/estate/MyEstate').then((m) => m.MyEstate),
+  PaymentEstate: () => import('@/estate/PaymentEstate').then((m) => m.PaymentEstate),
+  PaymentVisa: () => import('@/estate/PaymentVisa').then((m) => m.PaymentVisa),
+  AddEstate: () => import('@/estate/AddEstate').then((m) => m.AddEstate),
 };

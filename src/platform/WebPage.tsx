@@ -1,38 +1,47 @@
-import { memo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// An embedded web page: react-native-webview on phones, an iframe in the browser (WebPage.web.tsx).
+// It reports the address of each page it shows; it offers the page no bridge into the app.
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress } from './webAddress';
-
 export interface WebPageProps {
-  /** An http or https address; anything else shows nothing. */
   uri: string;
-  /** Told the address of every page the view shows. */
+  /** Called with the address of each page as it starts and ends loading; may repeat an address. */
   onAddress?: (address: string) => void;
+  /** Which addresses may be opened; http(s) only, whatever it says. */
+  allowed?: (address: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const WEB_ONLY = ['http://*', 'https://*'];
+const isWeb = (address: string) => /^https?:\/\//i.test(address);
 
-/** A web page inside the app: no bridge to the app's code, no navigation to other schemes. */
-function WebPageBase({ uri, onAddress, style, testID }: WebPageProps) {
-  if (!isWebAddress(uri)) return null;
+function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const permitted = (address: string) => isWeb(address) && (allowed ? allowed(address) : true);
   return (
-    <WebView
-      testID={testID}
-      source={{ uri }}
-      style={[styles.fill, style]}
-      originWhitelist={WEB_ONLY}
-      onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
-      onNavigationStateChange={(state) => onAddress?.(state.url)}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-    />
+    <View style={[styles.box, style]} testID={testID}>
+      {permitted(uri) ? (
+        <WebView
+          source={{ uri }}
+          originWhitelist={['http://*', 'https://*']}
+          onShouldStartLoadWithRequest={(request) => permitted(request.url)}
+          onNavigationStateChange={(state) => onAddress?.(state.url)}
+          onLoadEnd={() => setLoaded(true)}
+          javaScriptCanOpenWindowsAutomatically={false}
+          setSupportMultipleWindows={false}
+          allowFileAccess={false}
+          style={styles.page}
+        />
+      ) : null}
+      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FE8767" /> : null}
+    </View>
   );
 }
 
 export const WebPage = memo(WebPageBase);
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch' },
+  page: { flex: 1 },
+});

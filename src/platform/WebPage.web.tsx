@@ -1,46 +1,51 @@
-import { createElement, memo, useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The browser's embedded web page: an iframe. Each page it loads is reported when the frame may
+// read the page's address (pages of this app's own origin); others are shown but not reported.
+import { createElement, memo, useCallback, useState, type SyntheticEvent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from './webAddress';
+import type { WebPageProps } from './WebPage';
 
-export interface WebPageProps {
-  /** An http or https address; anything else shows nothing. */
-  uri: string;
-  /** Told the address of every page the frame shows (the frame's own address where the page lies elsewhere). */
-  onAddress?: (address: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+const isWeb = (address: string) => /^https?:\/\//i.test(address);
 
-/** A web page in a frame: scripts of the page run in its own sandbox, with no bridge to the app. */
-function WebPageBase({ uri, onAddress, style, testID }: WebPageProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const onLoad = useCallback(() => {
-    let address = uri;
-    try {
-      // Readable only for a page of the app's own origin.
-      address = frame.current?.contentWindow?.location.href ?? uri;
-    } catch {
-      address = uri;
-    }
-    if (address && address !== 'about:blank') onAddress?.(address);
-  }, [uri, onAddress]);
-  if (!isWebAddress(uri)) return null;
+function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const permitted = isWeb(uri) && (allowed ? allowed(uri) : true);
+
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      setLoaded(true);
+      let address: string | undefined;
+      try {
+        address = event.currentTarget.contentWindow?.location.href;
+      } catch {
+        // Another origin's page: its address cannot be read.
+      }
+      if (address && address !== 'about:blank') onAddress?.(address);
+    },
+    [onAddress],
+  );
+
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        onLoad,
-        title: 'page',
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
-        referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%' },
-      })}
+    <View style={[styles.box, style]} testID={testID}>
+      {permitted
+        ? createElement('iframe', {
+            src: uri,
+            onLoad,
+            title: 'web-page',
+            'data-testid': testID ? `${testID}-frame` : undefined,
+            // Scripts and forms for the page itself; no pop-ups, no reaching the app's window.
+            sandbox: 'allow-forms allow-scripts allow-same-origin',
+            referrerPolicy: 'no-referrer',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })
+        : null}
+      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FE8767" /> : null}
     </View>
   );
 }
 
 export const WebPage = memo(WebPageBase);
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch' },
+});

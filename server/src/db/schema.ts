@@ -397,4 +397,52 @@ CREATE TABLE IF NOT EXISTS provider_media (
   sort INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS provider_media_user ON provider_media(user_id, kind, sort);
+-- Medical property listings. A listing without an owner is the app's own; "published" means paid
+-- and not yet expired. Pictures are media keys in order, as JSON.
+CREATE TABLE IF NOT EXISTS estates (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  price REAL NOT NULL,
+  area REAL NOT NULL,
+  num_of_rooms INTEGER NOT NULL DEFAULT 0,
+  type_id INTEGER NOT NULL REFERENCES lookups(id),
+  view_id INTEGER REFERENCES lookups(id),
+  pay_method TEXT NOT NULL CHECK (pay_method IN ('CASH', 'INSTALLMENT', 'BOTH')),
+  communication TEXT NOT NULL CHECK (communication IN ('CALL', 'CHAT', 'BOTH')),
+  phone_prefix TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  slider TEXT NOT NULL DEFAULT '[]',
+  country_id INTEGER REFERENCES countries(id),
+  city_id INTEGER REFERENCES cities(id),
+  region_id INTEGER REFERENCES regions(id),
+  district_id INTEGER REFERENCES districts(id),
+  lat REAL,
+  long REAL,
+  seen INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'WAITING' CHECK (status IN ('WAITING', 'REJECTED', 'ACCEPTED', 'PAID')),
+  expires_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS estates_user ON estates(user_id);
+CREATE INDEX IF NOT EXISTS estates_status ON estates(status, expires_at);
+CREATE TABLE IF NOT EXISTS estate_favorites (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, estate_id)
+);
+-- A listing's payments for days on show; the gateway's signed callback alone marks one paid.
+CREATE TABLE IF NOT EXISTS estate_payments (
+  id INTEGER PRIMARY KEY,
+  token TEXT NOT NULL UNIQUE,
+  estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  days INTEGER NOT NULL,
+  amount REAL NOT NULL,
+  currency_ar TEXT NOT NULL,
+  currency_en TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'PAID', 'DECLINED')),
+  created_at TEXT NOT NULL
+);
 `;

@@ -8,6 +8,7 @@ import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
 import { seedFeed } from './feed';
 import { seedStories } from './stories';
+import { ESTATE_SELLER, seedEstates } from './estates';
 import { seedDiscovery } from './discovery';
 import { seedProviderMedia, seedProviders } from './providers';
 
@@ -60,6 +61,7 @@ export function defaultCompanySettings(now = Date.now()): Record<string, unknown
 
 export async function seed(db: Database, password: string): Promise<void> {
   const [clientHash, providerHash] = await Promise.all([hashPassword(password), hashPassword(password)]);
+  const sellerHash = await hashPassword(password);
   const now = new Date().toISOString();
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
@@ -337,6 +339,28 @@ export async function seed(db: Database, password: string): Promise<void> {
     );
     notification.run(clientId, 'عرض جديد على الكشف الجلدي', 'A new offer on skin check-ups', minutesAgo(10));
 
+    // Medical property listings, with one more client who lists property.
+    const sellerPlace = placeIds('Smouha', 'Alexandria');
+    const sellerId = Number(
+      user.run(
+        'CLIENT',
+        ESTATE_SELLER.name,
+        null,
+        ESTATE_SELLER.phonePrefix,
+        ESTATE_SELLER.phone,
+        sellerHash,
+        'avatars/seller.png',
+        'FEMALE',
+        '1988-01-20',
+        jobId('Engineer'),
+        sellerPlace.country_id,
+        sellerPlace.city_id,
+        sellerPlace.region_id,
+        sellerPlace.district_id,
+        now,
+      ).lastInsertRowid,
+    );
+    seedEstates(db, { client: clientId, provider: providerId, seller: sellerId });
     seedDiscovery(db);
     // The provider directory: the sample provider's photos and videos, and the other providers.
     seedProviderMedia(db, providerId, true);

@@ -1,0 +1,92 @@
+/**
+ * The stand-in card-payment page: the address a subscription answers with. It shows the amount
+ * and a card form; on submit it confirms the result to the server on its signed server-side
+ * callback, as a real gateway does, and then sends the page to the success address with its
+ * marker. The page carries no script.
+ */
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { Ctx } from '../context';
+import { amountText, signPayment, type PaymentResult } from '../payments';
+
+type Row = Record<string, unknown>;
+
+/** Always approved; any other number is declined. */
+export const TEST_CARD = '4242424242424242';
+
+const escapeHtml = (text: unknown) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const page = (title: string, body: string) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{font-family:system-ui,sans-serif;background:#f4eff8;color:#2d1b3d;margin:0;padding:24px}
+.card{background:#fff;border-radius:14px;padding:20px;max-width:360px;margin:0 auto;box-shadow:0 2px 10px #0002}
+h1{font-size:18px;margin:0 0 12px}.amount{font-size:26px;font-weight:700;color:#593773;margin:8px 0 16px}
+label{display:block;font-size:13px;margin-bottom:6px}input{width:100%;box-sizing:border-box;padding:12px;font-size:16px;border:1px solid #c9b8d8;border-radius:8px}
+button{margin-top:16px;width:100%;padding:12px;font-size:16px;border:0;border-radius:8px;background:#FE8767;color:#fff}
+.hint{font-size:12px;color:#7d5f94;margin-top:12px}
+</style></head><body><div class="card">${body}</div></body></html>`;
+
+const NO_STORE = { 'cache-control': 'no-store', 'content-type': 'text/html; charset=utf-8' };
+
+/** Where the app learns that the flow has ended; the marker says how it ended. */
+export const SUCCESS_PATH = '/share/payment/success';
+
+export function paymentPages(ctx: Ctx): FastifyPluginAsync {
+  const { db } = ctx;
+  return async (app: FastifyInstance) => {
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    const pending = (token: string) =>
+      /^[0-9a-f]{32}$/.test(token)
+        ? (db.prepare("SELECT * FROM estate_payments WHERE token = ? AND status = 'PENDING'").get(token) as
+            Row | undefined)
+        : undefined;
+
+    app.get<{ Params: { token: string } }>('/pay/:token', async (req, reply) => {
+      const payment = pending(req.params.token);
+      reply.headers(NO_STORE);
+      if (!payment) return reply.code(404).send(page('Payment', '<h1>This payment is no longer open.</h1>'));
+      return page(
+        'Card payment',
+        `<h1>Curavia listing days: ${escapeHtml(payment.days)}</h1>
+<div class="amount" id="amount">${escapeHtml(amountText(Number(payment.amount)))} ${escapeHtml(payment.currency_en)}</div>
+<form method="post" action="/pay/${escapeHtml(req.params.token)}">
+<label for="card">Card number</label>
+<input id="card" name="card" inputmode="numeric" autocomplete="cc-number" maxlength="19" required>
+<button id="pay" type="submit">Pay</button>
+</form>
+<p class="hint">Stand-in gateway: ${TEST_CARD} is approved, any other card is declined.</p>`,
+      );
+    });
+
+    app.post<{ Params: { token: string }; Body: { card?: string } }>('/pay/:token', async (req, reply) => {
+      const payment = pending(req.params.token);
+      reply.headers(NO_STORE);
+      if (!payment) return reply.code(404).send(page('Payment', '<h1>This payment is no longer open.</h1>'));
+      const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
+      const result: PaymentResult = {
+        payment: String(payment.token),
+        status: card === TEST_CARD ? 'PAID' : 'DECLINED',
+        amount: amountText(Number(payment.amount)),
+      };
+      const confirmed = await app.inject({
+        method: 'POST',
+        url: '/api/estate/payments/callback',
+        payload: { ...result, signature: signPayment(result) },
+      });
+      const paid = confirmed.statusCode === 200 && result.status === 'PAID';
+      const origin = `${req.protocol}://${req.headers.host}`;
+      return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+    });
+
+    app.get(SUCCESS_PATH, async (_req, reply) => {
+      reply.headers(NO_STORE);
+      return page('Payment', '<h1>The payment has ended. You can go back to the app.</h1>');
+    });
+  };
+}

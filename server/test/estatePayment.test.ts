@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { signPayment } from '../src/payments';
+import { startServer, type TestServer } from './helpers';
+
+let srv: TestServer;
+let client: { token: string; user: { id: number } };
+let provider: { token: string; user: { id: number } };
+let picture: string;
+
+before(async () => {
+  srv = await startServer();
+  client = await srv.login('client');
+  provider = await srv.login('provider');
+  const form = new FormData();
+  const png = await (await fetch(`${srv.url}/media/estate/lab-1.png`)).arrayBuffer();
+  form.append('image', new Blob([png], { type: 'image/png' }), 'lab.png');
+  picture = (await srv.call('POST', '/api/media/upload/image', { token: client.token, form })).body.key;
+});
+after(() => srv.close());
+
+const one = (sql: string, ...args: unknown[]) => srv.app.db.prepare(sql).get(...args) as Record<string, any>;
+const maadi = () =>
+  one(`SELECT d.id AS district, r.id AS region, c.id AS city, c.country_id AS country FROM districts d
+       JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.name_en = 'Maadi'`);
+
+function listing(over: Record<string, unknown> = {}) {
+  const place = maadi();
+  return {
+    name: 'عيادة جديدة في المعادي',
+    description: 'عيادة مجهزة',
+    country: place.country,
+    city: String(place.city),
+    region: place.region,
+    district: String(place.district),
+    address: 'شارع 9، المعادي',
+    gLocation: { lat: 29.96, long: 31.25 },
+    type: String(one("SELECT id FROM lookups WHERE kind = 'estateType' AND name_en = 'Clinic'").id),
+    price: '007',
+    area: '90',
+    numOfRooms: '3',
+    payMethod: 'CASH',
+    communication: 'BOTH',
+    slider: [picture],
+    ...over,
+  };
+}
+
+async function add(over: Record<string, unknown> = {}) {
+  const res = await srv.call('POST', '/api/estate', { token: client.token, body: listing(over) });
+  assert.equal(res.status, 201, JSON.stringify(res.body));
+  return res.body;
+}
+const review = (id: number, status: string) =>
+  srv.call('POST', `/api/dev/estate/${id}/review`, { body: { status } });
+
+describe('adding and deleting listings', () => {
+  test('the server sets the owner, its type, the status and no paid period, whatever the body says', async () => {
+    const created = await add({
+      user: provider.user.id,
+      userType: 'ADMIN',
+      status: 'PAID',
+      expiresAt: '2099-01-01',
+    } as never);
+    assert.equal(created.user.id, client.user.id);
+    assert.equal(created.userType, 'CLIENT');
+    assert.equal(created.status, 'WAITING');
+    assert.equal(created.expiresAt, null);
+    assert.equal(created.price, 7);
+    assert.deepEqual(created.slider, [picture]);
+    assert.equal(created.district.name.en, 'Maadi');
+    assert.equal(
+      (await srv.call('GET', `/api/estate/${created.id}`)).status,
+      404,
+      'not shown before payment',
+    );
+  });
+
+  test('bad bodies are refused: missing photos, a foreign key, a place that does not agree', async () => {
+    for (const over of [
+      { slider: [] },
+      { slider: ['../secret.png'] },
+      { price: '1.5' },
+      { city: '999' },
+      { district: '0' },
+    ]) {
+      const res = await srv.call('POST', '/api/estate', { token: client.token, body: listing(over) });
+      assert.equal(res.status, 400, JSON.stringify(over));
+      assert.ok(res.body.message.en);
+    }
+    assert.equal((await srv.call('POST', '/api/estate', { body: listing() })).status, 401);
+  });
+
+  test('only the owner deletes', async () => {
+    const created = await add();
+    assert.equal(
+      (await srv.call('DELETE', `/api/estate/${created.id}`, { token: provider.token })).status,
+      403,
+    );
+    assert.equal(
+      (await srv.call('DELETE', `/api/estate/${created.id}`, { token: client.token })).status,
+      200,
+    );
+    assert.equal((await srv.call('GET', `/api/estate/${created.id}`, { token: client.token })).status, 404);
+  });
+});
+
+describe('paying for listing days', () => {
+  test('subscribe is refused for another’s listing and for one not accepted; the amount is the server’s', async () => {
+    const created = await add();
+    const subscribe = (token: string, body: unknown = { numOfDays: 3 }) =>
+      srv.call('PATCH', `/api/estate/${created.id}/subscribe`, { token, body });
+    assert.equal((await subscribe(client.token)).status, 409, 'still waiting for review');
+    assert.equal((await review(created.id, 'ACCEPTED')).status, 200);
+    assert.equal((await subscribe(provider.token)).status, 403);
+    assert.equal((await subscribe(client.token, { numOfDays: 3, amount: 1 })).status, 200);
+    const started = await subscribe(client.token);
+    assert.equal(started.status, 200);
+    assert.equal(started.body.amount, 150, '3 days at 50 a day');
+    assert.match(started.body.iframe, /^http:\/\/127\.0\.0\.1:\d+\/pay\/[0-9a-f]{32}$/);
+    assert.equal((await subscribe(client.token, { numOfDays: 0 })).status, 400);
+  });
+
+  test('a callback with a bad signature or a changed amount changes nothing; the test card pays once', async () => {
+    const created = await add();
+    await review(created.id, 'ACCEPTED');
+    const started = await srv.call('PATCH', `/api/estate/${created.id}/subscribe`, {
+      token: client.token,
+      body: { numOfDays: 3 },
+    });
+    const token = started.body.iframe.split('/').at(-1);
+    const forged = { payment: token, status: 'PAID', amount: '150.00' } as const;
+    const callback = (body: unknown) => srv.call('POST', '/api/estate/payments/callback', { body });
+    assert.equal((await callback({ ...forged, signature: '0'.repeat(64) })).status, 401);
+    const cheap = { ...forged, amount: '1.00' } as const;
+    assert.equal((await callback({ ...cheap, signature: signPayment(cheap) })).status, 400);
+    assert.equal(one('SELECT status FROM estates WHERE id = ?', created.id).status, 'ACCEPTED');
+
+    // The page: a declined card leaves it accepted, then the gateway is gone for that payment.
+    const page = await fetch(started.body.iframe);
+    assert.match(await page.text(), /150\.00 EGP/);
+    const declined = await fetch(started.body.iframe, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'card=4000000000000002',
+      redirect: 'manual',
+    });
+    assert.equal(declined.status, 303);
+    assert.match(declined.headers.get('location')!, /\/share\/payment\/success\?success=false$/);
+    assert.equal(one('SELECT status FROM estates WHERE id = ?', created.id).status, 'ACCEPTED');
+
+    const again = await srv.call('PATCH', `/api/estate/${created.id}/subscribe`, {
+      token: client.token,
+      body: { numOfDays: 3 },
+    });
+    const paid = await fetch(again.body.iframe, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'card=4242%204242%204242%204242',
+      redirect: 'manual',
+    });
+    assert.match(paid.headers.get('location')!, /\/share\/payment\/success\?success=true$/);
+    const row = one('SELECT status, expires_at FROM estates WHERE id = ?', created.id);
+    assert.equal(row.status, 'PAID');
+    const days = (Date.parse(row.expires_at) - Date.now()) / 86_400_000;
+    assert.ok(days > 2.99 && days <= 3, String(days));
+    assert.equal((await srv.call('GET', `/api/estate/${created.id}`)).status, 200, 'now published');
+    // A replayed confirmation changes nothing more.
+    const result = {
+      payment: again.body.iframe.split('/').at(-1),
+      status: 'PAID',
+      amount: '150.00',
+    } as const;
+    assert.equal((await callback({ ...result, signature: signPayment(result) })).body.status, 'PAID');
+    assert.equal(one('SELECT expires_at FROM estates WHERE id = ?', created.id).expires_at, row.expires_at);
+    assert.equal((await fetch(again.body.iframe)).status, 404);
+  });
+});

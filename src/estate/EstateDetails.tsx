@@ -1,0 +1,195 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { API_ENDPOINT_Share } from '@/core/config';
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { problemText } from '@/core/problem';
+import type { AppDispatch, RootState } from '@/core/store';
+import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
+import { FavoriteHeart } from '@/estate/FavoriteHeart';
+import { placeLine } from '@/estate/placeLine';
+import { useEstateFavorite } from '@/estate/useEstateFavorite';
+import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
+import { DistanceCalc, Header, ModalLogin, shareMessage } from '@/kit/parts';
+
+import { ContactButtons } from './EstateDetails/ContactButtons';
+import { FactsTable } from './EstateDetails/FactsTable';
+import { OwnerLine } from './EstateDetails/OwnerLine';
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectToken = (state: RootState) => state.auth.token;
+const selectAddress = (state: RootState) => state.address.address;
+
+interface EstateDetailsProps {
+  id: number | string;
+  onLike?: (favorite: boolean) => void;
+  /** Opened from an owner's listings or from the user's own. */
+  estateListUser?: boolean;
+}
+
+const hasPoint = (estate: EstateRecord) =>
+  Array.isArray(estate.gLocation?.coordinates) && estate.gLocation.coordinates.length >= 2;
+
+/** One listing: photos, name and price, place, owner, facts, description, favourite, contact and share. */
+function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetailsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  const token = useSelector(selectToken);
+  const address = useSelector(selectAddress);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const [estate, setEstate] = useState<EstateRecord | null>(null);
+  const [loginShown, setLoginShown] = useState(false);
+  const mounted = useRef(true);
+  const load = useRef(0);
+
+  const onChanged = useCallback(
+    (favorite: boolean) => {
+      onLike?.(favorite);
+      if (estateListUser) dispatch(refreshList('estateList'));
+    },
+    [onLike, estateListUser, dispatch],
+  );
+  const heart = useEstateFavorite(estate?.id, !!estate?.favorite, onChanged);
+
+  const request = useCallback(() => {
+    const mine = ++load.current;
+    void fetchEstate(id).then((result) => {
+      // An answer for a closed screen or an older try changes nothing.
+      if (!mounted.current || mine !== load.current) return;
+      setLoading(false);
+      if (result.ok) setEstate(result.data);
+      // A failure always ends in the error view, also when the answer gives no text.
+      else setError(problemText(result.problem) || t('error'));
+    });
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    request();
+    return () => {
+      mounted.current = false;
+    };
+  }, [request]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setError('');
+    setEstate(null);
+    request();
+  }, [request]);
+
+  // Built from the parameter, so it works while loading and after a failure too.
+  const share = useCallback(
+    () => void shareMessage(`${API_ENDPOINT_Share}/estate/${id}`, t('Copy done successfully')),
+    [id],
+  );
+
+  const openOwner = useCallback(() => {
+    if (estateListUser) Navigation.pop();
+    else void Navigation.push({ name: 'EstateListUser', passProps: { user: estate?.user } });
+  }, [estateListUser, estate?.user]);
+
+  const openMap = useCallback(() => {
+    if (estate && hasPoint(estate))
+      void Navigation.push({ name: 'ShowAddress', passProps: { geoLocation: estate.gLocation } });
+  }, [estate]);
+
+  const distance =
+    estate && address ? DistanceCalc(estate.gLocation, { lat: address.lat, long: address.long }) : '';
+
+  return (
+    <Wrapper testID="screen-EstateDetails" loading={loading}>
+      <View flex stretch backgroundColor="bg">
+        <Header share sharePress={share} />
+        {error ? (
+          <View flex stretch center ph={6} testID="estate-error">
+            <Text color="red" center testID="estate-error-text">
+              {error}
+            </Text>
+            <Button title={t('ui-retry')} onPress={retry} mt={4} testID="estate-retry" />
+          </View>
+        ) : null}
+        {estate ? (
+          <ScrollView>
+            <View stretch style={styles.page}>
+              {estate.slider?.length ? (
+                <Swiper
+                  data={estate.slider}
+                  width={windowWidth}
+                  height={windowHeight / 4}
+                  imageWidth={100}
+                  imageHeight={25}
+                  resizeMode="stretch"
+                  testID="estate-slider"
+                />
+              ) : null}
+              <View row stretch spaceBetween centerY mh={4} mt={3}>
+                <View flex>
+                  <Text color="white" bold testID="estate-name">
+                    {estate.name ?? ''}
+                  </Text>
+                  <Text color="orange" testID="estate-price">{`${estate.price ?? ''} ${t('coin')}`}</Text>
+                </View>
+                <FavoriteHeart
+                  favorite={heart.favorite}
+                  busy={heart.busy}
+                  onPress={heart.toggle}
+                  testID="estate-heart"
+                />
+              </View>
+              <View row stretch centerY backgroundColor="#684980" borderRadius={10} mh={4} mv={2} p={3}>
+                <View flex>
+                  <Text color="orange" size={7} testID="estate-place">
+                    {placeLine(estate, lang)}
+                  </Text>
+                  {distance ? (
+                    <Text color="text" size={6} mt={1} testID="estate-distance">
+                      {`${t('away')} ${distance}`}
+                    </Text>
+                  ) : null}
+                </View>
+                <View testID="estate-map" p={2} onPress={openMap}>
+                  <Icon type="MaterialIcons" name="location-on" color="orange" size={12} />
+                </View>
+              </View>
+              <OwnerLine estate={estate} lang={lang} onPress={openOwner} />
+              <FactsTable estate={estate} lang={lang} />
+              <Text color="text" size={7} mh={4} mv={2} testID="estate-description">
+                {estate.description ?? ''}
+              </Text>
+            </View>
+            <ContactButtons
+              communication={estate.communication}
+              phonePrefix={estate.phonePrefix}
+              phone={estate.phone}
+              signedIn={!!token}
+              rtl={rtl}
+              onLoginNeeded={() => setLoginShown(true)}
+            />
+          </ScrollView>
+        ) : null}
+      </View>
+      <ModalLogin
+        visible={loginShown || heart.loginShown}
+        changeState={(shown) => {
+          setLoginShown(!!shown);
+          heart.setLoginShown(!!shown);
+        }}
+        testID="estate-login"
+      />
+    </Wrapper>
+  );
+}
+
+export const EstateDetails = memo(EstateDetailsBase);
+
+const styles = StyleSheet.create({
+  // Room under the description for the contact buttons that lie over the page's end.
+  page: { paddingBottom: 140 },
+});

@@ -1,0 +1,68 @@
+import { memo, useCallback } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { showInfo } from '@/core/toasts';
+import type { Communication } from '@/estate/api/estates';
+import { Image, View } from '@/kit';
+
+import { telAddress } from './telAddress';
+
+const chatPicture = require('../../assets/images/chatI.png');
+const callPicture = require('../../assets/images/callI.png');
+
+interface ContactButtonsProps {
+  communication?: Communication;
+  phonePrefix?: string;
+  phone?: string;
+  signedIn: boolean;
+  rtl: boolean;
+  onLoginNeeded: () => void;
+}
+
+/** Chat and call, as the owner allowed them; a call goes through the dialler, which asks first. */
+function ContactButtonsBase({
+  communication,
+  phonePrefix,
+  phone,
+  signedIn,
+  rtl,
+  onLoginNeeded,
+}: ContactButtonsProps) {
+  const chat = communication === 'CHAT' || communication === 'BOTH';
+  const call = communication === 'CALL' || communication === 'BOTH';
+
+  const onChat = useCallback(() => {
+    if (signedIn) showInfo('SOON');
+    else onLoginNeeded();
+  }, [signedIn, onLoginNeeded]);
+
+  const onCall = useCallback(() => {
+    const address = telAddress(phonePrefix, phone);
+    // A platform without a dialler refuses; there is nothing more to do then.
+    if (address) Linking.openURL(address).catch(() => {});
+  }, [phonePrefix, phone]);
+
+  if (!chat && !call) return null;
+  return (
+    <View style={[styles.box, rtl ? styles.left : styles.right]}>
+      {chat ? (
+        <View testID="estate-chat" onPress={onChat} mv={1}>
+          <Image source={chatPicture} width={14} height={7} resizeMode="contain" />
+        </View>
+      ) : null}
+      {call ? (
+        <View testID="estate-call" onPress={onCall} mv={1}>
+          <Image source={callPicture} width={14} height={7} resizeMode="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ContactButtons = memo(ContactButtonsBase);
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', bottom: 5 },
+  left: { left: 10 },
+  right: { right: 10 },
+});

@@ -1,0 +1,76 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API_ENDPOINT_Share } from '@/core/config';
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import type { RootState } from '@/core/store';
+import { estateListUrl, estatePage, type EstateRecord, type UserSummary } from '@/estate/api/estates';
+import { EstateRow } from '@/estate/EstateRow';
+import { localText } from '@/estate/localText';
+import { Image, List, View, Wrapper } from '@/kit';
+import { Header, shareMessage } from '@/kit/parts';
+
+const appLogo = require('../assets/images/logo1.png');
+
+const selectLang = (state: RootState) => state.lang.lang;
+
+const rowRenderer = (item: EstateRecord) => <EstateRow item={item} ownerList />;
+
+/** Every listing of one owner; without an owner, the app's own listings under the app's name. */
+function EstateListUserBase({ user }: { user?: UserSummary | null }) {
+  const lang = useSelector(selectLang);
+  const ownerId = user?.id == null ? '' : String(user.id);
+  const title = localText(user?.name, lang) || t('Curavia');
+  const picture = mediaUrl(user?.image);
+
+  const apiRequest = useMemo(
+    () => ({
+      url: estateListUrl().replace(/\?$/, ''),
+      params: { user: ownerId },
+      responseResolver: estatePage,
+    }),
+    [ownerId],
+  );
+  const share = useCallback(
+    () => void shareMessage(`${API_ENDPOINT_Share}/estateUser/${ownerId}`, t('Copy done successfully')),
+    [ownerId],
+  );
+
+  const listHeader = (
+    <View stretch center pv={3} style={styles.rule}>
+      <Image
+        source={picture ? { uri: picture } : appLogo}
+        width={24}
+        height={11}
+        borderRadius={60}
+        resizeMode="cover"
+        testID="estate-owner-list-picture"
+      />
+    </View>
+  );
+
+  return (
+    <Wrapper testID="screen-EstateListUser">
+      <View flex stretch backgroundColor="bg">
+        <Header title={title} share sharePress={share} />
+        <List
+          testID="estate-owner-list"
+          flatlist
+          apiRequest={apiRequest}
+          rowRenderer={rowRenderer}
+          idPathInData="id"
+          noResultsLabel={t('Sorry, there are no medical Estates')}
+          ListHeaderComponent={listHeader}
+        />
+      </View>
+    </Wrapper>
+  );
+}
+
+export const EstateListUser = memo(EstateListUserBase);
+
+const styles = StyleSheet.create({
+  rule: { borderBottomWidth: 1, borderBottomColor: '#785D8D', marginBottom: 8 },
+});

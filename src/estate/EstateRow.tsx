@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import { Navigation } from '@/core/Navigation';
+import type { AppDispatch, RootState } from '@/core/store';
+import type { EstateRecord } from '@/estate/api/estates';
+import { FavoriteHeart } from '@/estate/FavoriteHeart';
+import { placeLine } from '@/estate/placeLine';
+import { useEstateFavorite } from '@/estate/useEstateFavorite';
+import { Image, Text, View } from '@/kit';
+import { DistanceCalc, ModalLogin } from '@/kit/parts';
+
+const logo = require('../assets/images/logo.png');
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectAddress = (state: RootState) => state.address.address;
+
+interface EstateRowProps {
+  item: EstateRecord;
+  /** A row of an owner's listings: a favourite change also reloads the listing browser. */
+  ownerList?: boolean;
+}
+
+/** One listing card: picture, name, price, distance and place, and the favourite heart. */
+function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const lang = useSelector(selectLang);
+  const address = useSelector(selectAddress);
+  const onChanged = useCallback(() => {
+    if (ownerList) dispatch(refreshList('estateList'));
+  }, [dispatch, ownerList]);
+  const heart = useEstateFavorite(item.id, !!item.favorite, onChanged);
+  const { setFavorite } = heart;
+
+  const open = useCallback(() => {
+    void Navigation.push({
+      name: 'EstateDetails',
+      passProps: { id: item.id, onLike: setFavorite, ...(ownerList ? { estateListUser: true } : {}) },
+    });
+  }, [item.id, ownerList, setFavorite]);
+
+  const picture = mediaUrl(item.slider?.[0]);
+  // A listing without a point has no distance to show.
+  const distance = address ? DistanceCalc(item.gLocation, { lat: address.lat, long: address.long }) : '';
+  const testID = `estate-row-${item.id}`;
+
+  return (
+    <View
+      testID={testID}
+      stretch
+      row
+      backgroundColor="primaryLight"
+      borderRadius={10}
+      mh={4}
+      mv={2}
+      p={2}
+      onPress={open}
+    >
+      <Image
+        source={picture ? { uri: picture } : logo}
+        width={28}
+        height={13}
+        borderRadius={8}
+        resizeMode="cover"
+        testID={`${testID}-picture`}
+      />
+      <View flex stretch mh={3}>
+        <View row spaceBetween stretch>
+          <View flex>
+            <Text color="white" numberOfLines={2} testID={`${testID}-name`}>
+              {item.name ?? ''}
+            </Text>
+            <Text color="orange" size={7} testID={`${testID}-price`}>
+              {`${item.price ?? ''} ${t('coin')}`}
+            </Text>
+          </View>
+          <FavoriteHeart
+            favorite={heart.favorite}
+            busy={heart.busy}
+            onPress={heart.toggle}
+            testID={`${testID}-heart`}
+          />
+        </View>
+        <View stretch style={styles.divider} mv={1} />
+        {distance ? (
+          <Text color="text" size={6} testID={`${testID}-distance`}>
+            {`${t('away')} ${distance}`}
+          </Text>
+        ) : null}
+        <Text color="text" size={6} numberOfLines={2} testID={`${testID}-place`}>
+          {placeLine(item, lang)}
+        </Text>
+      </View>
+      <ModalLogin
+        visible={heart.loginShown}
+        changeState={(shown) => heart.setLoginShown(!!shown)}
+        testID={`${testID}-login`}
+      />
+    </View>
+  );
+}
+
+export const EstateRow = memo(EstateRowBase);
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A493B1' },
+});

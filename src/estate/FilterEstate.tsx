@@ -1,0 +1,299 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { problemText, showProblem, type Problem } from '@/core/problem';
+import type { RootState } from '@/core/store';
+import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
+import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
+import { FilterRow, Header, type FilterOption, type FilterValue, type RangeValue } from '@/kit/parts';
+
+import {
+  choicesOf,
+  estateFilterQuery,
+  idOf,
+  EMPTY_CHOICES,
+  type EstatePreSelect,
+} from './FilterEstate/filterQuery';
+
+type Level = 'cities' | 'regions' | 'districts';
+type Lists = Record<'countries' | Level | 'types' | 'views', LookupRecord[]>;
+type Request = [level: Level, path: string, params: Record<string, string>];
+
+const NO_LISTS: Lists = { countries: [], cities: [], regions: [], districts: [], types: [], views: [] };
+const NOT_LOADING: Record<Level, boolean> = { cities: false, regions: false, districts: false };
+/** A failed place list is asked again after these pauses, then given up. */
+const CASCADE_RETRY_MS = [1500, 3000];
+
+const selectLang = (state: RootState) => state.lang.lang;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const asOption = (value: FilterValue): FilterOption | '' =>
+  value && typeof value === 'object' && !Array.isArray(value) && 'id' in value ? (value as FilterOption) : '';
+const asOptions = (value: FilterValue): FilterOption[] => (Array.isArray(value) ? value : []);
+const asRange = (value: FilterValue): RangeValue | '' =>
+  value && typeof value === 'object' && 'from' in value ? (value as RangeValue) : '';
+
+interface FilterEstateProps {
+  preSelect?: unknown;
+  onDone?: (query: string, preSelect: EstatePreSelect) => void;
+}
+
+/** Narrows the listing browser by place, type, price, area, rooms, payment and view. */
+function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
+  // Redrawn in a new language: the payment labels are translated here.
+  useSelector(selectLang);
+  const [choices, setChoices] = useState<EstatePreSelect>(() => choicesOf(preSelect));
+  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const [listLoading, setListLoading] = useState(NOT_LOADING);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  const cascadeRun = useRef(0);
+  const restored = useRef(choices);
+
+  const loadFirst = useCallback(async (country: string, city: string, region: string) => {
+    const results = await Promise.all([
+      fetchLookups('/country'),
+      fetchLookups('/city', { country }),
+      fetchLookups('/region', { country, city }),
+      fetchLookups('/district', { country, city, region }),
+      fetchLookups('/estateType'),
+      fetchLookups('/estateView'),
+    ]);
+    if (!mounted.current) return;
+    setLoading(false);
+    const failed = results.find((r) => !r.ok);
+    if (failed && !failed.ok) {
+      setError(problemText(failed.problem) || t('error'));
+      return;
+    }
+    const [countries, cities, regions, districts, types, views] = results.map((r) => (r.ok ? r.data : []));
+    setLists({ countries, cities, regions, districts, types, views });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const c = restored.current;
+    void loadFirst(idOf(c.countrySelect), idOf(c.citySelect), idOf(c.regionSelect));
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirst]);
+
+  const retry = useCallback(() => {
+    setError('');
+    setLoading(true);
+    void loadFirst('', '', '');
+  }, [loadFirst]);
+
+  /** Empties and reloads the lower place lists; only the latest cascade's answers are kept. */
+  const cascade = useCallback(async (requests: Request[]) => {
+    const run = ++cascadeRun.current;
+    const levels = requests.map(([level]) => level);
+    const mark = (on: boolean) =>
+      setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, on])) }));
+    setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, []])) }));
+    mark(true);
+    let problem: Problem | null = null;
+    for (let attempt = 0; attempt <= CASCADE_RETRY_MS.length; attempt++) {
+      if (attempt > 0) await pause(CASCADE_RETRY_MS[attempt - 1]);
+      if (!mounted.current || run !== cascadeRun.current) return;
+      const results = await Promise.all(requests.map(([, path, params]) => fetchLookups(path, params)));
+      if (!mounted.current || run !== cascadeRun.current) return;
+      const failed = results.find((r) => !r.ok);
+      if (!failed) {
+        setLists((now) => ({
+          ...now,
+          ...Object.fromEntries(levels.map((l, i) => [l, results[i].ok ? results[i].data : []])),
+        }));
+        mark(false);
+        return;
+      }
+      problem = failed.ok ? null : failed.problem;
+    }
+    // Given up: the rows stop their spinners with empty lists.
+    mark(false);
+    if (problem) showProblem(problem);
+  }, []);
+
+  const countryCascade = useCallback(
+    (id: string) =>
+      cascade([
+        ['cities', '/city', { country: id }],
+        ['regions', '/region', { country: id }],
+        ['districts', '/district', { country: id }],
+      ]),
+    [cascade],
+  );
+  const governorateCascade = useCallback(
+    (id: string) =>
+      cascade([
+        ['regions', '/region', { city: id }],
+        ['districts', '/district', { city: id }],
+      ]),
+    [cascade],
+  );
+  const cityCascade = useCallback(
+    (id: string) => cascade([['districts', '/district', { region: id }]]),
+    [cascade],
+  );
+
+  // A changed higher place clears the choices below it, so a stale lower place never wins the query.
+  const chooseCountry = (value: FilterValue) => {
+    const country = asOption(value);
+    setChoices((c) => ({
+      ...c,
+      countrySelect: country,
+      citySelect: '',
+      regionSelect: '',
+      districtSelect: '',
+    }));
+    void countryCascade(idOf(country));
+  };
+  const chooseGovernorate = (value: FilterValue) => {
+    const city = asOption(value);
+    setChoices((c) => ({ ...c, citySelect: city, regionSelect: '', districtSelect: '' }));
+    void governorateCascade(idOf(city));
+  };
+  const chooseCity = (value: FilterValue) => {
+    const region = asOption(value);
+    setChoices((c) => ({ ...c, regionSelect: region, districtSelect: '' }));
+    void cityCascade(idOf(region));
+  };
+  const set =
+    <K extends keyof EstatePreSelect>(key: K, read: (v: FilterValue) => EstatePreSelect[K]) =>
+    (value: FilterValue) =>
+      setChoices((c) => ({ ...c, [key]: read(value) }));
+
+  const reset = () => {
+    if (choices.countrySelect) void countryCascade('');
+    else if (choices.citySelect) void governorateCascade('');
+    else if (choices.regionSelect) void cityCascade('');
+    setChoices(EMPTY_CHOICES);
+  };
+
+  const showResult = () => {
+    onDone?.(estateFilterQuery(choices), choices);
+    Navigation.pop();
+  };
+
+  const payments: FilterOption[] = ['CASH', 'INSTALLMENT', 'BOTH'].map((id) => ({ id, name: t(id) }));
+
+  return (
+    <Wrapper testID="screen-FilterEstate" loading={loading}>
+      <View flex stretch backgroundColor="primary">
+        <Header ImageTitle />
+        {error ? (
+          <View flex stretch center ph={6} testID="filter-estate-error">
+            <Text color="red" center>
+              {error}
+            </Text>
+            <Button title={t('ui-retry')} onPress={retry} mt={4} testID="filter-estate-retry" />
+          </View>
+        ) : null}
+        {!loading && !error ? (
+          <ScrollView>
+            <View stretch stretchChildren ph={3} pb={6}>
+              <View row stretch spaceBetween centerY mv={3} ph={2}>
+                <Text color="white" size={10} bold>
+                  {t('Filter')}
+                </Text>
+                <View testID="filter-estate-reset" onPress={reset} p={1}>
+                  <Text color="orange">{t('Re-Set')}</Text>
+                </View>
+              </View>
+              <FilterRow
+                testID="filter-country"
+                title={t('Country')}
+                single
+                options={lists.countries}
+                selectedItems={choices.countrySelect}
+                onChooseOption={chooseCountry}
+              />
+              <FilterRow
+                testID="filter-governorate"
+                title={t('Governorate')}
+                single
+                loading={listLoading.cities}
+                options={lists.cities}
+                selectedItems={choices.citySelect}
+                onChooseOption={chooseGovernorate}
+              />
+              <FilterRow
+                testID="filter-city"
+                title={t('City')}
+                single
+                loading={listLoading.regions}
+                options={lists.regions}
+                selectedItems={choices.regionSelect}
+                onChooseOption={chooseCity}
+              />
+              <FilterRow
+                testID="filter-district"
+                title={t('District')}
+                single
+                loading={listLoading.districts}
+                options={lists.districts}
+                selectedItems={choices.districtSelect}
+                onChooseOption={set('districtSelect', asOption)}
+              />
+              <FilterRow
+                testID="filter-type"
+                title={t('property type')}
+                options={lists.types}
+                selectedItems={choices.typeSelect}
+                onChooseOption={set('typeSelect', asOptions)}
+              />
+              <FilterRow
+                testID="filter-price"
+                title={t('price')}
+                price
+                min={0}
+                max={1000000}
+                step={500}
+                selectedItems={choices.priceSelect}
+                onChooseOption={set('priceSelect', asRange)}
+              />
+              <FilterRow
+                testID="filter-area"
+                title={t('space')}
+                price
+                area
+                min={0}
+                max={5000}
+                step={5}
+                selectedItems={choices.areaSelect}
+                onChooseOption={set('areaSelect', asRange)}
+              />
+              <FilterRow
+                testID="filter-rooms"
+                title={t('The number of rooms')}
+                counter
+                selectedItems={choices.numberRoomsSelect}
+                onChooseOption={set('numberRoomsSelect', (v) => (typeof v === 'number' && v > 0 ? v : 0))}
+              />
+              <FilterRow
+                testID="filter-payment"
+                title={t('payment methods')}
+                options={payments}
+                selectedItems={choices.paymentSelect}
+                onChooseOption={set('paymentSelect', asOptions)}
+              />
+              <FilterRow
+                testID="filter-view"
+                title={t('the look')}
+                options={lists.views}
+                selectedItems={choices.viewSelect}
+                onChooseOption={set('viewSelect', asOptions)}
+              />
+              <Button title={t('Show result')} onPress={showResult} mt={5} testID="filter-estate-show" />
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+    </Wrapper>
+  );
+}
+
+export const FilterEstate = memo(FilterEstateBase);

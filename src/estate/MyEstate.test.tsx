@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { store } from '@/core/store';
+import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { showError, showSuccess } from '@/core/toasts';
+
+import { MyEstate } from './MyEstate';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.MY_ESTATE_TEST_API;
+  },
+  API_ENDPOINT_IMAGE: 'http://media.test/',
+}));
+jest.mock('@/core/Navigation', () => ({ Navigation: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+
+const DAY = 86_400_000;
+const row = (id: number, status: string, over: Record<string, unknown> = {}) => ({
+  id,
+  name: `Listing ${id}`,
+  price: 100,
+  status,
+  seen: 3,
+  district: { id: 1, name: { ar: 'المعادي', en: 'Maadi' } },
+  ...over,
+});
+
+let server: StubServer;
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  process.env.MY_ESTATE_TEST_API = `${server.url}/api`;
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
+});
+
+/** Lets timers and answers in, a tenth of a second at a time, until `done` holds (at most 8 s). */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 80 && !done(); i++) await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+function show(rows: unknown[]) {
+  server.routes = { 'GET /api/estate': { body: { data: rows, page: 1, pageCount: 1 } } };
+  render(
+    <Provider store={store}>
+      <MyEstate />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('my-estate-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
+}
+
+test('the statuses: reviewing, rejected, and an accepted listing that asks to be paid for', async () => {
+  const accepted = row(3, 'ACCEPTED');
+  show([
+    row(1, 'WAITING'),
+    row(2, 'REJECTED'),
+    accepted,
+    row(4, 'PAID', { expired: true, expiresAt: new Date(Date.now() + DAY).toISOString() }),
+  ]);
+  expect(await screen.findByTestId('my-estate-1-status')).toHaveTextContent('Reviewing');
+  expect(server.seen[0].query).toEqual({ page: '1', limit: '10', user: '1' });
+  expect(screen.getByTestId('my-estate-2-status')).toHaveTextContent('Rejected');
+  expect(screen.queryByTestId('my-estate-1-pay')).toBeNull();
+  expect(screen.queryByTestId('my-estate-2-pay')).toBeNull();
+  expect(screen.getByTestId('my-estate-3-pay-note')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('my-estate-3-pay'));
+  expect(Navigation.push).toHaveBeenCalledWith({ name: 'PaymentEstate', passProps: { data: accepted } });
+  expect(screen.queryByTestId('my-estate-4-countdown')).toBeNull();
+});
+
+test('two paid listings count down side by side; deleting one removes only its row', async () => {
+  const now = Date.now();
+  show([
+    row(5, 'PAID', { expired: false, expiresAt: new Date(now + 2 * DAY).toISOString() }),
+    row(6, 'PAID', { expired: false, expiresAt: new Date(now + DAY).toISOString() }),
+  ]);
+  const five = await screen.findByTestId('my-estate-5-countdown');
+  expect(five).toHaveTextContent('');
+  await until(() => screen.getByTestId('my-estate-5-countdown').props.children !== '');
+  expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent(
+    /^1 day : 23 hour : 59 minute : [45]\d second$/,
+  );
+  expect(screen.getByTestId('my-estate-6-countdown')).toHaveTextContent(
+    /^0 day : 23 hour : 59 minute : [45]\d second$/,
+  );
+
+  server.routes['DELETE /api/estate/5'] = { body: {} };
+  fireEvent.press(screen.getByTestId('my-estate-5-delete'));
+  fireEvent.press(screen.getByTestId('my-estate-5-delete-sheet-button'));
+  await until(() => screen.queryByTestId('my-estate-5') === null);
+  expect(screen.queryByTestId('my-estate-5')).toBeNull();
+  expect(showSuccess).toHaveBeenCalledWith('Done successfully');
+  expect(screen.getByTestId('my-estate-6-countdown')).toBeTruthy();
+});
+
+test('a failed delete keeps the row', async () => {
+  show([row(7, 'WAITING')]);
+  server.routes['DELETE /api/estate/7'] = {
+    status: 403,
+    body: { message: { ar: 'ممنوع', en: 'Not yours' } },
+  };
+  fireEvent.press(await screen.findByTestId('my-estate-7-delete'));
+  fireEvent.press(screen.getByTestId('my-estate-7-delete-sheet-button'));
+  await until(() => (showError as jest.Mock).mock.calls.length > 0);
+  expect(showError).toHaveBeenCalledWith('Not yours');
+  expect(screen.getByTestId('my-estate-7')).toBeTruthy();
+});

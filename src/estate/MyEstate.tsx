@@ -1,0 +1,58 @@
+import { memo, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import type { RootState } from '@/core/store';
+import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
+import { List, Text, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+import { AddButton } from './EstateList/AddButton';
+import { MyEstateRow } from './MyEstate/MyEstateRow';
+
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRefresh = (state: RootState) => state.list.myEstateList;
+
+const rowRenderer = (item: EstateRecord) => <MyEstateRow item={item} />;
+
+/** The signed-in user's own listings in every status. */
+function MyEstateBase() {
+  const rtl = useSelector(selectRtl);
+  const userId = useSelector(selectUserId);
+  const refresh = useSelector(selectRefresh);
+  const apiRequest = useMemo(
+    () => ({
+      url: estateListUrl().replace(/\?$/, ''),
+      params: { user: userId == null ? '' : String(userId) },
+      responseResolver: estatePage,
+    }),
+    [userId],
+  );
+  return (
+    <Wrapper testID="screen-MyEstate">
+      <View flex stretch backgroundColor="primary">
+        <Header title={t('Added real estate')} />
+        {userId == null ? (
+          <Text color="white" center mt={10}>
+            {t('Sorry, there are no medical Estates')}
+          </Text>
+        ) : (
+          <List
+            testID="my-estate-list"
+            flatlist
+            apiRequest={apiRequest}
+            rowRenderer={rowRenderer}
+            idPathInData="id"
+            refreshControl={refresh}
+            noResultsLabel={t('Sorry, there are no medical Estates')}
+          />
+        )}
+        <AddButton rtl={rtl} onPress={() => void Navigation.push('AddEstate')} />
+      </View>
+    </Wrapper>
+  );
+}
+
+export const MyEstate = memo(MyEstateBase);

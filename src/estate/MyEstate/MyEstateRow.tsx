@@ -1,0 +1,179 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import { Navigation } from '@/core/Navigation';
+import { showProblem } from '@/core/problem';
+import type { RootState } from '@/core/store';
+import { showSuccess } from '@/core/toasts';
+import { deleteEstate, type EstateRecord } from '@/estate/api/estates';
+import { localText } from '@/estate/localText';
+import { Icon, Image, Spinner, Text, View } from '@/kit';
+import { CountdownText, ModalDelete } from '@/kit/parts';
+
+const logo = require('../../assets/images/logo.png');
+const selectLang = (state: RootState) => state.lang.lang;
+const doNothing = () => {};
+
+/** The end of a paid period still running, or null. */
+function runningUntil(estate: EstateRecord): number | null {
+  if (estate.status !== 'PAID' || estate.expired === true || !estate.expiresAt) return null;
+  const end = new Date(estate.expiresAt).getTime();
+  return Number.isFinite(end) && end > Date.now() ? end : null;
+}
+
+interface MyEstateRowProps {
+  item: EstateRecord;
+  removeItemFromList?: (id: unknown) => void;
+}
+
+/** One own listing: its review status, the payment pill, the paid period counting down, delete. */
+function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
+  const lang = useSelector(selectLang);
+  const [deleting, setDeleting] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  // The count ends on its own; a new record starts from its own period.
+  const [endedFor, setEndedFor] = useState<unknown>(null);
+  const end = runningUntil(item);
+  const counting = end !== null && endedFor !== item.expiresAt;
+  const testID = `my-estate-${item.id}`;
+
+  const remove = useCallback(() => {
+    setSheet(false);
+    setDeleting(true);
+    void deleteEstate(item.id).then((result) => {
+      setDeleting(false);
+      if (!result.ok) {
+        showProblem(result.problem);
+        return;
+      }
+      showSuccess(t('Done successfully'));
+      removeItemFromList?.(item.id);
+    });
+  }, [item.id, removeItemFromList]);
+
+  const open = () =>
+    void Navigation.push({
+      name: 'EstateDetails',
+      passProps: { id: item.id, onLike: doNothing, estateListUser: true },
+    });
+  const pay = () => void Navigation.push({ name: 'PaymentEstate', passProps: { data: item } });
+
+  const picture = mediaUrl(item.slider?.[0]);
+  const pill = item.status === 'WAITING' ? t('Reviewing') : item.status === 'REJECTED' ? t('Rejected') : null;
+
+  return (
+    <View
+      testID={testID}
+      stretch
+      backgroundColor="primaryLight"
+      borderRadius={10}
+      mh={4}
+      mv={2}
+      p={2}
+      onPress={open}
+    >
+      <View row stretch>
+        <Image
+          source={picture ? { uri: picture } : logo}
+          width={28}
+          height={13}
+          borderRadius={8}
+          resizeMode="cover"
+        />
+        <View flex stretch mh={3}>
+          <Text color="white" numberOfLines={2}>
+            {item.name ?? ''}
+          </Text>
+          <Text color="orange" size={7}>{`${item.price ?? ''} ${t('coin')}`}</Text>
+          <View stretch style={styles.divider} mv={1} />
+          <View row stretch spaceBetween centerY>
+            <View>
+              <Text color="text" size={6}>
+                {localText(item.district?.name, lang)}
+              </Text>
+              <View row centerY>
+                <Icon type="Feather" name="eye" color="text" size={6} />
+                <Text color="text" size={6} mh={1}>
+                  {String(item.seen ?? 0)}
+                </Text>
+              </View>
+            </View>
+            <View row centerY>
+              {pill ? (
+                <View testID={`${testID}-status`} backgroundColor="#E9DDF2" borderRadius={12} ph={2} pv={1}>
+                  <Text color="primary" size={5}>
+                    {pill}
+                  </Text>
+                </View>
+              ) : null}
+              {item.status === 'ACCEPTED' ? (
+                <View
+                  testID={`${testID}-pay`}
+                  backgroundColor="orange"
+                  borderRadius={12}
+                  ph={2}
+                  pv={1}
+                  onPress={pay}
+                >
+                  <Text color="white" size={5}>
+                    {t('Paying off')}
+                  </Text>
+                </View>
+              ) : null}
+              {deleting ? (
+                <View mh={2} testID={`${testID}-deleting`}>
+                  <Spinner color="orange" size={6} />
+                </View>
+              ) : (
+                <View
+                  testID={`${testID}-delete`}
+                  circleRadius={8}
+                  backgroundColor="#E9DDF2"
+                  center
+                  mh={2}
+                  onPress={() => setSheet(true)}
+                >
+                  <Icon type="AntDesign" name="delete" color="primary" size={6} />
+                </View>
+              )}
+            </View>
+          </View>
+        </View>
+      </View>
+      {item.status === 'ACCEPTED' ? (
+        <Text color="text" size={6} center mt={2} testID={`${testID}-pay-note`}>
+          {t('messPay')}
+        </Text>
+      ) : null}
+      {counting && end !== null ? (
+        <View row centerSelf centerY backgroundColor="#593773" borderRadius={12} ph={3} pv={1} mt={2}>
+          <Icon type="MaterialIcons" name="timer" color="orange" size={7} />
+          <CountdownText
+            to={end}
+            onEnd={() => setEndedFor(item.expiresAt)}
+            color="white"
+            size={6}
+            mh={1}
+            testID={`${testID}-countdown`}
+          />
+        </View>
+      ) : null}
+      <ModalDelete
+        visible={sheet}
+        changeState={(shown) => setSheet(!!shown)}
+        title={t('Are you sure to delete the estate?')}
+        onDone={remove}
+        testID={`${testID}-delete-sheet`}
+      />
+    </View>
+  );
+}
+
+export const MyEstateRow = memo(MyEstateRowBase);
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A493B1' },
+});

@@ -1,0 +1,31 @@
+import type { LookupRecord } from '@/estate/api/estates';
+import { localText } from '@/estate/localText';
+
+/** A country record as the lookups and the held country give it. */
+type PricedCountry = (LookupRecord & { estatePricePerDay?: unknown; currency?: unknown }) | null | undefined;
+
+const pricePerDay = (country: PricedCountry): number => {
+  const n = Number(country?.estatePricePerDay);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/**
+ * The total for `days`: the days times the price per day of the listing's own country (what the
+ * server charges), else of the held country, and the currency; "" when neither has a price.
+ */
+export function paymentTotal(
+  days: number,
+  listingCountry: PricedCountry,
+  heldCountry: PricedCountry,
+  lang: string,
+): string {
+  const country = pricePerDay(listingCountry)
+    ? listingCountry
+    : pricePerDay(heldCountry)
+      ? heldCountry
+      : null;
+  if (!country) return '';
+  const total = Math.round(days * pricePerDay(country) * 100) / 100;
+  const currency = localText(country.currency as never, lang);
+  return currency ? `${total} ${currency}` : String(total);
+}

@@ -1,0 +1,92 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { store } from '@/core/store';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { showError, showSuccess } from '@/core/toasts';
+
+import { PaymentVisa } from './PaymentVisa';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.PAYMENT_TEST_API;
+  },
+  API_ENDPOINT_Share: 'https://curavia.test/share',
+}));
+jest.mock('@/core/Navigation', () => ({ Navigation: { push: jest.fn(), pop: jest.fn() } }));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+// The page itself is the platform's; here it only hands over the addresses a page would report.
+const report: { current?: (address: string) => void } = {};
+jest.mock('@/platform/WebPage', () => ({
+  WebPage: (props: { onAddress: (address: string) => void }) => {
+    report.current = props.onAddress;
+    return null;
+  },
+}));
+
+const SUCCESS = 'https://curavia.test/share/payment/success';
+let server: StubServer;
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  process.env.PAYMENT_TEST_API = `${server.url}/api`;
+});
+
+function show(status: string) {
+  server.routes = { 'GET /api/estate/7': { body: { id: 7, status } } };
+  const onDone = jest.fn();
+  render(
+    <Provider store={store}>
+      <PaymentVisa iframe={`${server.url}/pay/abc`} estateId={7} onDone={onDone} />
+    </Provider>,
+  );
+  const say = (address: string) => act(() => report.current!(address));
+  return { onDone, say };
+}
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+test('the success address reported twice: the server confirms once, and it counts once', async () => {
+  const { onDone, say } = show('PAID');
+  say(`${SUCCESS}?success=true`);
+  say(`${SUCCESS}?success=true`);
+  await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+  await settle();
+  expect(onDone).toHaveBeenCalledTimes(1);
+  expect(showSuccess).toHaveBeenCalledTimes(1);
+  expect(server.seen.map((r) => r.path)).toEqual(['/api/estate/7']);
+});
+
+test('a success address that the server does not back marks nothing paid', async () => {
+  const { onDone, say } = show('ACCEPTED');
+  say(`${SUCCESS}?success=true`);
+  await waitFor(() => expect(showError).toHaveBeenCalled());
+  expect(onDone).not.toHaveBeenCalled();
+  expect(Navigation.pop).toHaveBeenCalledTimes(1);
+});
+
+test('a marker without the success address does nothing; the address without a marker fails at once', async () => {
+  const { onDone, say } = show('PAID');
+  say('https://gateway.test/3ds?success=true');
+  say(`https://gateway.test/?return=${encodeURIComponent(`${SUCCESS}?success=true`)}`);
+  await settle();
+  expect(server.seen).toHaveLength(0);
+  expect(showError).not.toHaveBeenCalled();
+  say(`${SUCCESS}?success=false`);
+  expect(showError).toHaveBeenCalledTimes(1);
+  expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(server.seen).toHaveLength(0);
+  expect(onDone).not.toHaveBeenCalled();
+});
