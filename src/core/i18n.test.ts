@@ -11,7 +11,7 @@ const sortedKeys = (table: Record<string, string>) => Object.keys(table).sort();
 describe('source tables', () => {
   test.each([
     ['app', 358, AppLocaleAr, AppLocaleEn],
-    ['account', 93, AccountLocaleAr, AccountLocaleEn],
+    ['account', 95, AccountLocaleAr, AccountLocaleEn],
   ])('the %s tables hold %i keys, the same in both languages', (_name, count, ar, en) => {
     expect(Object.keys(ar)).toHaveLength(count);
     expect(sortedKeys(ar)).toEqual(sortedKeys(en));
@@ -43,8 +43,8 @@ describe('installTranslations', () => {
     expect(i18n.translations).toEqual({ ar: LocaleAr, en: LocaleEn });
     expect(i18n.translations.ar).toBe(LocaleAr);
     expect(i18n.translations.en).toBe(LocaleEn);
-    expect(Object.keys(LocaleAr)).toHaveLength(452);
-    expect(Object.keys(LocaleEn)).toHaveLength(453);
+    expect(Object.keys(LocaleAr)).toHaveLength(454);
+    expect(Object.keys(LocaleEn)).toHaveLength(455);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');
