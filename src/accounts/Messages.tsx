@@ -23,6 +23,7 @@ function MessagesScreen() {
       <Header title={t('chat')} />
       <View flex stretch ph={5} pt={4}>
         <List
+          testID="messages-list"
           data={rows}
           rowRenderer={(row: MessageCardProps) => <MessageCard {...row} />}
           refreshControl={refresh}

@@ -20,6 +20,7 @@ function NotifactionsScreen() {
       <Header title={t('Notifactions')} />
       <View flex stretch ph={5} pt={4}>
         <List
+          testID="notifactions-list"
           data={rows}
           rowRenderer={(row: NotifactionRow) => <NotifactionCard data={row} />}
           refreshControl={refresh}
