@@ -21,6 +21,8 @@ import { shownCount, type PostRecord } from './records';
 
 // The player's code arrives with the first post that has a video.
 const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
+// The comments sheet's code arrives with its first opening.
+const ModalComments = lazy(() => import('./ModalComments').then((m) => ({ default: m.ModalComments })));
 
 /** Texts longer than this are cut, with "read more" after them. */
 export const TEXT_LIMIT = 300;
@@ -68,6 +70,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
     setShown(shown);
   }
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [commentsOpen, setCommentsOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const { post, liked, following } = shown;
@@ -130,7 +133,15 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
 
   const comment = useCallback(() => {
     if (!viewerId) Navigation.push('Login');
+    else setCommentsOpen(true);
   }, [viewerId]);
+  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
+  const onComment = useCallback(
+    (delta: number) =>
+      update((s) => ({ post: { ...s.post, commentCount: (s.post.commentCount ?? 0) + delta } })),
+    [update],
+  );
 
   const expand = useCallback(() => update(() => ({ expanded: true })), [update]);
   const openDelete = useCallback(() => setDeleteOpen(true), []);
@@ -194,7 +205,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
                 {String(shownCount(post.likeCount))}
               </Text>
             </View>
-            <Text testID={`${base}-comments`} color="grey" size={6}>
+            <Text testID={`${base}-comments`} color="grey" size={6} onPress={openComments}>
               {`${shownCount(post.commentCount)} ${t('Comment')}`}
             </Text>
           </View>
@@ -212,6 +223,11 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           </View>
         </>
       )}
+      {commentsOpen ? (
+        <Suspense fallback={null}>
+          <ModalComments visible changeState={closeComments} id={id} onComment={onComment} />
+        </Suspense>
+      ) : null}
       {deleteOpen ? (
         <ModalDelete
           visible
