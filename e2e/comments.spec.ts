@@ -119,3 +119,57 @@ test('a guest reads the comments, and a send leads to the sign-in screen; a fail
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
 });
+
+test('a member opens the likers of a post, hides another user’s post for good and reports one', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page, 'en');
+  await signIn(page);
+  const row = await firstRow(page);
+
+  // The likers, five at a time.
+  const likers = page.waitForRequest((r) => /\/api\/post\/like\/\d+\?/.test(r.url()));
+  await page.getByTestId(`${row}-likes`).click();
+  expect(new URL((await likers).url()).searchParams.get('limit')).toBe('5');
+  await expect(page.locator('[data-testid^="liker-"]').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, '6-likers');
+  await page.getByTestId('likers-back').click();
+  await expect(page.getByTestId('likers')).toHaveCount(0);
+
+  // Hide: the post leaves the timeline and stays gone after a reload.
+  await page.getByTestId(`${row}-options`).click();
+  await expect(page.getByTestId('post-options-hide')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, '7-options');
+  await page.getByTestId('post-options-hide').click();
+  await expect(page.getByTestId('modal-ask-message')).toHaveText('Are you sure you want to hide this post?');
+  await page.getByTestId('modal-ask-confirm').click();
+  await expect(page.getByTestId(row)).toHaveCount(0);
+  await expect(page.getByText('The post is hidden')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-testid$="-like-count"]').first()).toBeVisible();
+  await expect(page.getByTestId(row)).toHaveCount(0);
+
+  // Report the next one, in the user's own words: two steps, one report for two quick presses.
+  const next = await firstRow(page);
+  let reports = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/issue')) reports += 1;
+  });
+  await page.getByTestId(`${next}-options`).click();
+  await page.getByTestId('post-options-report').click();
+  await expect(page.getByTestId('post-report')).toBeVisible();
+  await page.getByTestId('post-report-reason-another').click();
+  await page.waitForTimeout(300);
+  await shot(page, '8-report');
+  await page.getByTestId('post-report-send').click();
+  await page.getByTestId('post-report-text').fill('Misleading advice about medicines');
+  await page.getByTestId('post-report-send').dblclick();
+  await expect(page.getByText('The post has been reported')).toBeVisible();
+  await expect(page.getByTestId('post-report')).toHaveCount(0);
+  expect(reports).toBe(1);
+  expect(errors).toEqual([]);
+});

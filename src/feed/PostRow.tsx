@@ -16,12 +16,16 @@ import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './a
 import { cutText } from './cutText';
 import { ImageShow } from './ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
+import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
 import { shownCount, type PostRecord } from './records';
 
 // The player's code arrives with the first post that has a video.
 const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
 // The comments sheet's code arrives with its first opening.
+const ModalPeopleInteracted = lazy(() =>
+  import('./ModalPeopleInteracted').then((m) => ({ default: m.ModalPeopleInteracted })),
+);
 const ModalComments = lazy(() => import('./ModalComments').then((m) => ({ default: m.ModalComments })));
 
 /** Texts longer than this are cut, with "read more" after them. */
@@ -71,6 +75,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
   }
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [commentsOpen, setCommentsOpen] = useState(false);
+  const [likersOpen, setLikersOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const { post, liked, following } = shown;
@@ -135,6 +140,8 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
     if (!viewerId) Navigation.push('Login');
     else setCommentsOpen(true);
   }, [viewerId]);
+  const openLikers = useCallback(() => setLikersOpen(true), []);
+  const closeLikers = useCallback(() => setLikersOpen(false), []);
   const openComments = useCallback(() => setCommentsOpen(true), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const onComment = useCallback(
@@ -173,6 +180,17 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
         createdAt={post.createdAt}
         follow={authorId !== undefined && !own ? { following, onPress: follow } : undefined}
         onDelete={own ? openDelete : undefined}
+        options={
+          viewerId && !own && !nested ? (
+            <PostOptions
+              post={id}
+              myPost={false}
+              notificationsOff={!!post.notificationsOff}
+              removeItemFromList={removeItemFromList}
+              testID={base}
+            />
+          ) : undefined
+        }
         nested={nested}
         testID={base}
       />
@@ -199,7 +217,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
       {nested ? null : (
         <>
           <View row spaceBetween centerY ph={4} pv={1.5}>
-            <View row centerY testID={`${base}-likes`}>
+            <View row centerY testID={`${base}-likes`} onPress={openLikers}>
               <Icon name="thumbs-up" type="font-awesome" color="orange" size={6} />
               <Text testID={`${base}-like-count`} color="grey" size={6} mh={1}>
                 {String(shownCount(post.likeCount))}
@@ -223,6 +241,11 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           </View>
         </>
       )}
+      {likersOpen ? (
+        <Suspense fallback={null}>
+          <ModalPeopleInteracted visible changeState={closeLikers} post={id} />
+        </Suspense>
+      ) : null}
       {commentsOpen ? (
         <Suspense fallback={null}>
           <ModalComments visible changeState={closeComments} id={id} onComment={onComment} />
