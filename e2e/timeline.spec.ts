@@ -136,7 +136,7 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   expect(Math.round(open.x)).toBe(-200);
   expect(Math.round(open.width)).toBe(320);
   await shot(page, '5b-menu-ar');
-  await page.locator('[data-testid$="-likes"]').first().click();
+  await page.locator('[data-testid$="-time"]').first().click();
   await page.waitForTimeout(600);
   expect(Math.round((await page.getByTestId('home-front').boundingBox())!.x)).toBe(0);
 

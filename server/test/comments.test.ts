@@ -137,3 +137,23 @@ describe('post actions', () => {
     assert.equal(typeof first.body.users[0].username, 'string');
   });
 });
+
+describe('comment likes', () => {
+  test('a comment is liked once per user; its likers page; a refusal carries the text under errors', async () => {
+    const added = await srv.call('POST', '/api/post/comment', {
+      token: client,
+      body: { post, text: 'like me' },
+    });
+    const id = added.body.id;
+    for (const token of [client, client, provider])
+      assert.equal((await srv.call('POST', `/api/comment/like/${id}`, { token })).status, 200);
+    const likers = await srv.call('GET', `/api/comment/like/${id}?page=1`);
+    assert.equal(likers.body.users.length, 2);
+    const missing = await srv.call('POST', '/api/comment/like/999999', {
+      token: client,
+      headers: { 'accept-language': 'en' },
+    });
+    assert.equal(missing.status, 404);
+    assert.equal(missing.body.errors, 'This comment does not exist');
+  });
+});

@@ -16,11 +16,17 @@ import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './a
 import { cutText } from './cutText';
 import { ImageShow } from './ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
+import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
 import { shownCount, type PostRecord } from './records';
 
 // The player's code arrives with the first post that has a video.
 const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
+// The comments sheet's code arrives with its first opening.
+const ModalPeopleInteracted = lazy(() =>
+  import('./ModalPeopleInteracted').then((m) => ({ default: m.ModalPeopleInteracted })),
+);
+const ModalComments = lazy(() => import('./ModalComments').then((m) => ({ default: m.ModalComments })));
 
 /** Texts longer than this are cut, with "read more" after them. */
 export const TEXT_LIMIT = 300;
@@ -68,6 +74,8 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
     setShown(shown);
   }
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [commentsOpen, setCommentsOpen] = useState(false);
+  const [likersOpen, setLikersOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const { post, liked, following } = shown;
@@ -130,7 +138,17 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
 
   const comment = useCallback(() => {
     if (!viewerId) Navigation.push('Login');
+    else setCommentsOpen(true);
   }, [viewerId]);
+  const openLikers = useCallback(() => setLikersOpen(true), []);
+  const closeLikers = useCallback(() => setLikersOpen(false), []);
+  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
+  const onComment = useCallback(
+    (delta: number) =>
+      update((s) => ({ post: { ...s.post, commentCount: (s.post.commentCount ?? 0) + delta } })),
+    [update],
+  );
 
   const expand = useCallback(() => update(() => ({ expanded: true })), [update]);
   const openDelete = useCallback(() => setDeleteOpen(true), []);
@@ -162,6 +180,17 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
         createdAt={post.createdAt}
         follow={authorId !== undefined && !own ? { following, onPress: follow } : undefined}
         onDelete={own ? openDelete : undefined}
+        options={
+          viewerId && !own && !nested ? (
+            <PostOptions
+              post={id}
+              myPost={false}
+              notificationsOff={!!post.notificationsOff}
+              removeItemFromList={removeItemFromList}
+              testID={base}
+            />
+          ) : undefined
+        }
         nested={nested}
         testID={base}
       />
@@ -188,13 +217,13 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
       {nested ? null : (
         <>
           <View row spaceBetween centerY ph={4} pv={1.5}>
-            <View row centerY testID={`${base}-likes`}>
+            <View row centerY testID={`${base}-likes`} onPress={openLikers}>
               <Icon name="thumbs-up" type="font-awesome" color="orange" size={6} />
               <Text testID={`${base}-like-count`} color="grey" size={6} mh={1}>
                 {String(shownCount(post.likeCount))}
               </Text>
             </View>
-            <Text testID={`${base}-comments`} color="grey" size={6}>
+            <Text testID={`${base}-comments`} color="grey" size={6} onPress={openComments}>
               {`${shownCount(post.commentCount)} ${t('Comment')}`}
             </Text>
           </View>
@@ -212,6 +241,16 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           </View>
         </>
       )}
+      {likersOpen ? (
+        <Suspense fallback={null}>
+          <ModalPeopleInteracted visible changeState={closeLikers} post={id} />
+        </Suspense>
+      ) : null}
+      {commentsOpen ? (
+        <Suspense fallback={null}>
+          <ModalComments visible changeState={closeComments} id={id} onComment={onComment} />
+        </Suspense>
+      ) : null}
       {deleteOpen ? (
         <ModalDelete
           visible

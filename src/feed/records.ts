@@ -37,3 +37,18 @@ export interface PostReport {
 /** A count from the server as shown: 0 when it is not above 0. */
 export const shownCount = (count: unknown): number =>
   typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+
+/** A comment or a reply on a post or a story. */
+export interface CommentRecord {
+  id: number | string;
+  text?: string;
+  createdAt?: string;
+  commentedBy?: UserSummary;
+  attachments?: unknown[];
+  replyCount?: number;
+  /** Reply previews. */
+  reply?: CommentRecord[];
+  post?: number | string;
+  story?: number | string;
+  [field: string]: unknown;
+}

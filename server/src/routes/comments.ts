@@ -1,8 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
-import { fail, texts, type Localized } from '../errors';
+import { fail, HttpError, texts, type Localized } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { feedTexts, installFeedErrors, type UserSummary } from './posts';
 
@@ -130,6 +130,20 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
     return commentRecords(db, [row], false)[0];
   };
 
+  /** A page of likers, five by default, as {users, page, pageCount}. */
+  const likersPage = (countSql: string, pageSql: string, id: number, query: PageQuery) => {
+    const total = (db.prepare(countSql).get(id) as { n: number }).n;
+    const page = pageOf(total, query, 5, (offset, limit) =>
+      (db.prepare(pageSql).all(id, limit, offset) as Row[]).map((u) => ({
+        id: Number(u.id),
+        type: String(u.type),
+        username: String(u.name),
+        ...(u.image ? { image: String(u.image) } : {}),
+      })),
+    );
+    return { users: page.data, page: page.page, pageCount: page.pageCount, total: page.total };
+  };
+
   return async (app) => {
     installFeedErrors(app);
 
@@ -185,33 +199,60 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
+    // Comment likes answer a refusal with the text alone under `errors`, in the caller's language.
+    await app.register(async (likes) => {
+      likes.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+        const lang = /^en\b/i.test(String(req.headers['accept-language'] ?? '')) ? 'en' : 'ar';
+        const status = err instanceof HttpError ? err.status : err.validation ? 400 : (err.statusCode ?? 500);
+        const text = err instanceof HttpError ? err.text : status === 404 ? texts.notFound : texts.invalid;
+        return reply.code(status).send({ message: text, errors: text[lang] });
+      });
+      const existingComment = (id: number) => {
+        if (!db.prepare('SELECT 1 FROM post_comments WHERE id = ?').get(id))
+          fail(404, commentTexts.noComment);
+      };
+
+      likes.post<{ Params: { id: number } }>(
+        '/comment/like/:id',
+        { schema: { params: idParams }, preHandler: guard },
+        async (req) => {
+          existingComment(req.params.id);
+          db.prepare(
+            'INSERT OR IGNORE INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
+          ).run(req.params.id, me(req).userId, new Date().toISOString());
+          return { id: req.params.id, liked: true };
+        },
+      );
+
+      likes.get<{ Params: { id: number }; Querystring: PageQuery }>(
+        '/comment/like/:id',
+        { schema: { params: idParams, querystring: { type: 'object', properties: pageQuerySchema } } },
+        async (req) => {
+          existingComment(req.params.id);
+          return likersPage(
+            'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?',
+            `SELECT u.id, u.type, u.image, u.name FROM comment_likes l JOIN users u ON u.id = l.user_id
+             WHERE l.comment_id = ? ORDER BY l.created_at DESC, u.id LIMIT ? OFFSET ?`,
+            req.params.id,
+            req.query,
+          );
+        },
+      );
+    });
+
     // Who liked a post, five at a time by default.
     app.get<{ Params: { id: number }; Querystring: PageQuery }>(
       '/post/like/:id',
       { schema: { params: idParams, querystring: { type: 'object', properties: pageQuerySchema } } },
       async (req) => {
         existingPost(db, req.params.id);
-        const total = (
-          db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?').get(req.params.id) as {
-            n: number;
-          }
-        ).n;
-        const page = pageOf(total, req.query, 5, (offset, limit) =>
-          (
-            db
-              .prepare(
-                `SELECT u.id, u.type, u.image, u.name FROM post_likes l JOIN users u ON u.id = l.user_id
-                 WHERE l.post_id = ? ORDER BY l.created_at DESC, u.id LIMIT ? OFFSET ?`,
-              )
-              .all(req.params.id, limit, offset) as Row[]
-          ).map((u) => ({
-            id: Number(u.id),
-            type: String(u.type),
-            username: String(u.name),
-            ...(u.image ? { image: String(u.image) } : {}),
-          })),
+        return likersPage(
+          'SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?',
+          `SELECT u.id, u.type, u.image, u.name FROM post_likes l JOIN users u ON u.id = l.user_id
+           WHERE l.post_id = ? ORDER BY l.created_at DESC, u.id LIMIT ? OFFSET ?`,
+          req.params.id,
+          req.query,
         );
-        return { users: page.data, page: page.page, pageCount: page.pageCount, total: page.total };
       },
     );
   };

@@ -20,11 +20,13 @@ interface AuthorLineProps {
   follow?: { following: boolean; onPress: () => void };
   /** The owner menu: on the viewer's own posts only. */
   onDelete?: () => void;
+  /** The options of another's post, for a signed-in viewer. */
+  options?: React.ReactNode;
   nested?: boolean;
   testID: string;
 }
 
-function AuthorLineBase({ author, createdAt, follow, onDelete, nested, testID }: AuthorLineProps) {
+function AuthorLineBase({ author, createdAt, follow, onDelete, options, nested, testID }: AuthorLineProps) {
   const avatar = mediaUrl(author?.image);
   return (
     <View row centerY spaceBetween stretch ph={nested ? 3 : 4} pt={2}>
@@ -65,6 +67,7 @@ function AuthorLineBase({ author, createdAt, follow, onDelete, nested, testID }:
         </View>
       ) : null}
       {onDelete ? <OwnerMenu onDelete={onDelete} testID={`${testID}-menu`} /> : null}
+      {options}
     </View>
   );
 }

@@ -1,0 +1,72 @@
+// The head of a comment or a reply: avatar, name, age, and the author's delete menu.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import { Icon, Image, Text, View } from '@/kit';
+
+import type { UserSummary } from './records';
+import { relativeTime } from './relativeTime';
+
+const logo2 = require('../assets/images/logo2.png');
+const TIME_STYLE = { writingDirection: 'ltr' } as const;
+
+interface CommentHeadProps {
+  author?: UserSummary;
+  createdAt?: unknown;
+  /** The delete item, on the viewer's own comments only. */
+  onDelete?: () => void;
+  testID: string;
+}
+
+function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadProps) {
+  const avatar = mediaUrl(author?.image);
+  return (
+    <View row centerY spaceBetween stretch>
+      <View row centerY flex>
+        <Image
+          source={avatar ? { uri: avatar } : logo2}
+          circleRadius={9}
+          resizeMode={avatar ? 'cover' : 'contain'}
+          backgroundColor="#F2EEF6"
+        />
+        <View mh={2} flex>
+          <Text testID={`${testID}-author`} color="orange" bold size={6.5} numberOfLines={1}>
+            {author?.name ?? ''}
+          </Text>
+          <Text color="grey" size={5} style={TIME_STYLE}>
+            {relativeTime(createdAt)}
+          </Text>
+        </View>
+      </View>
+      {onDelete ? (
+        <Menu>
+          <MenuTrigger testID={`${testID}-menu`}>
+            <View ph={2} pv={1}>
+              <Icon name="dots-three-vertical" type="entypo" color="primary" size={6} />
+            </View>
+          </MenuTrigger>
+          <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+            <MenuOption onSelect={onDelete}>
+              <View row centerY pv={1} ph={2} testID={`${testID}-delete`}>
+                <Icon name="trash" type="font-awesome" color="orange" size={6.5} />
+                <Text color="orange" size={6.5} mh={2}>
+                  {t('Delete')}
+                </Text>
+              </View>
+            </MenuOption>
+          </MenuOptions>
+        </Menu>
+      ) : null}
+    </View>
+  );
+}
+
+export const CommentHead = memo(CommentHeadBase);
+CommentHead.displayName = 'CommentHead';
+
+const styles = StyleSheet.create({
+  options: { backgroundColor: '#593773', borderRadius: 10, paddingVertical: 4, width: 160 },
+});

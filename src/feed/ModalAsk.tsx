@@ -1,0 +1,61 @@
+// A question in the middle of the screen with "Cancel" and "Confirm"; only these two close it.
+import { memo } from 'react';
+import { Modal, StyleSheet, View as RNView } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { Button, responsiveWidth, Text, View } from '@/kit';
+
+export interface ModalAskProps {
+  visible: boolean;
+  changeState: () => void;
+  message: string;
+  onDone: () => void;
+  loading?: boolean;
+}
+
+function ModalAskBase({ visible, changeState, message, onDone, loading }: ModalAskProps) {
+  return (
+    // Neither the back button nor a tap outside closes it.
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <RNView style={styles.backdrop}>
+        <View testID="modal-ask" backgroundColor="white" width={85} borderRadius={12} p={5} centerX>
+          <Text testID="modal-ask-message" color="primary" size={7} center mb={4}>
+            {message}
+          </Text>
+          <View row spaceAround stretch>
+            <Button
+              testID="modal-ask-cancel"
+              title={t('feed-cancel')}
+              width={30}
+              backgroundColor="#EEEEEE"
+              color="grey"
+              onPress={changeState}
+            />
+            <Button
+              testID="modal-ask-confirm"
+              title={t('Confirm')}
+              width={30}
+              backgroundColor="#E7F5EC"
+              color="safe"
+              processing={loading}
+              onPress={onDone}
+            />
+          </View>
+        </View>
+      </RNView>
+    </Modal>
+  );
+}
+
+export const ModalAsk = memo(ModalAskBase);
+ModalAsk.displayName = 'ModalAsk';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    width: responsiveWidth(100),
+  },
+});

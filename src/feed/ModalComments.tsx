@@ -1,0 +1,93 @@
+// The comments of a post or a story, with a write bar for a signed-in user. Each accepted comment
+// or deletion is reported to the opener as +1 or -1.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import type { AppDispatch, RootState } from '@/core/store';
+import { Navigation } from '@/kit';
+
+import { SendComment, SendStoryComment } from './api/comments';
+import { CommentSheet } from './CommentSheet';
+import { RowComment } from './ModalComments/RowComment';
+import type { CommentRecord } from './records';
+
+export interface ModalCommentsProps {
+  visible: boolean;
+  changeState: (visible?: boolean) => void;
+  /** The post or story whose comments are shown. */
+  id: number | string;
+  story?: boolean;
+  onComment?: (delta: number) => void;
+}
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRefresh = (state: RootState) => state.list.commentReply;
+
+function ModalCommentsBase({ visible, changeState, id, story, onComment }: ModalCommentsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector(selectUserId);
+  const refresh = useSelector(selectRefresh);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = useCallback(() => {
+    // Nothing to send, or blanks only; a second press while a send runs sends nothing.
+    if (!text.trim() || inFlight.current) return;
+    if (!userId) {
+      Navigation.push('Login');
+      changeState(false);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const done = () => {
+      inFlight.current = false;
+      setSending(false);
+    };
+    const ok = () => {
+      done();
+      setText('');
+      dispatch(refreshList(['commentReply']));
+      onComment?.(1);
+    };
+    if (story) SendStoryComment({ story: id, text }, ok, done);
+    else SendComment({ post: id, text }, ok, done);
+  }, [text, userId, changeState, dispatch, onComment, story, id]);
+
+  const params = useMemo(
+    () => (story ? { story: id, isReply: 'false' } : { post: id, isReply: 'false' }),
+    [story, id],
+  );
+  const rowRenderer = useCallback(
+    (item: CommentRecord, index: number) => (
+      <RowComment data={item} index={index} onComment={onComment} story={story} />
+    ),
+    [onComment, story],
+  );
+
+  return (
+    <CommentSheet
+      visible={visible}
+      changeState={changeState}
+      title={t('Comments')}
+      placeholder={t('Write here')}
+      emptyText={t('There are no comments')}
+      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      params={params}
+      refreshControl={refresh}
+      rowRenderer={rowRenderer}
+      text={text}
+      onText={setText}
+      onSend={send}
+      sending={sending}
+      testID="comments-sheet"
+    />
+  );
+}
+
+export const ModalComments = memo(ModalCommentsBase);
+ModalComments.displayName = 'ModalComments';

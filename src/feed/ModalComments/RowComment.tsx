@@ -1,0 +1,139 @@
+// One comment: its head with the author's delete menu, text, picture, the reply button with the
+// reply count, and a preview line per reply; the replies sheet opens from the button or a preview.
+import { memo, useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import type { AppDispatch, RootState } from '@/core/store';
+import { Icon, Image, Text, View } from '@/kit';
+import { ModalDelete } from '@/kit/parts';
+
+import { DeleteComment, DeleteStoryComment } from '../api/comments';
+import { CommentAttachment } from '../CommentAttachment';
+import { CommentHead } from '../CommentHead';
+import { ModalReply } from '../ModalReply';
+import { shownCount, type CommentRecord } from '../records';
+
+const logo2 = require('../../assets/images/logo2.png');
+
+interface RowCommentProps {
+  data: CommentRecord;
+  index?: number;
+  onComment?: (delta: number) => void;
+  story?: boolean;
+  [listProp: string]: unknown;
+}
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+
+function RowCommentBase({ data, onComment, story }: RowCommentProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector(selectUserId);
+  // The row's copy: taken again for another record, else changed by the reply count only.
+  let [copy, setCopy] = useState({ source: data, replyCount: shownCount(data.replyCount) });
+  if (copy.source !== data) {
+    copy = { source: data, replyCount: shownCount(data.replyCount) };
+    setCopy(copy);
+  }
+  const [asking, setAsking] = useState(false);
+  const [replies, setReplies] = useState(false);
+  const [draft, setDraft] = useState('');
+  const own = !!userId && data.commentedBy?.id === userId;
+  const base = `comment-${String(data.id)}`;
+
+  const remove = useCallback(() => {
+    setAsking(false);
+    const ok = () => {
+      dispatch(refreshList(['commentReply']));
+      onComment?.(-1);
+    };
+    if (story) DeleteStoryComment(data.id, ok);
+    else DeleteComment(data.id, ok);
+  }, [data.id, dispatch, onComment, story]);
+
+  const onReply = useCallback(
+    (delta: number) => setCopy((c) => ({ ...c, replyCount: c.replyCount + delta })),
+    [],
+  );
+  const openReplies = useCallback(() => setReplies(true), []);
+
+  return (
+    <View testID={base} stretch ph={4} pv={1.5}>
+      <CommentHead
+        author={data.commentedBy}
+        createdAt={data.createdAt}
+        onDelete={own ? () => setAsking(true) : undefined}
+        testID={base}
+      />
+      {data.text ? (
+        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1}>
+          {data.text}
+        </Text>
+      ) : null}
+      <CommentAttachment attachments={data.attachments} />
+      <View row mt={1}>
+        <View
+          testID={`${base}-reply`}
+          backgroundColor="orange"
+          borderRadius={20}
+          ph={3}
+          pv={0.5}
+          onPress={openReplies}
+        >
+          <Text color="white" size={5.5}>{`${t('Reply')}  (${copy.replyCount})`}</Text>
+        </View>
+      </View>
+      {(Array.isArray(data.reply) ? data.reply : []).map((preview, i) => {
+        const avatar = mediaUrl(preview.commentedBy?.image);
+        return (
+          <View
+            key={String(preview.id ?? i)}
+            row
+            centerY
+            mt={1}
+            mh={4}
+            onPress={openReplies}
+            testID={`${base}-preview-${i}`}
+          >
+            <Image source={avatar ? { uri: avatar } : logo2} circleRadius={6} resizeMode="cover" />
+            <Text color="primary" bold size={5.5} mh={1.5}>
+              {preview.commentedBy?.name ?? ''}
+            </Text>
+            {preview.text ? (
+              <Text color="grey" size={5.5} numberOfLines={1} flex>
+                {preview.text}
+              </Text>
+            ) : null}
+            {preview.attachments?.length ? (
+              <Icon name="picture-o" type="font-awesome" color="grey" size={5.5} />
+            ) : null}
+          </View>
+        );
+      })}
+      {asking ? (
+        <ModalDelete
+          visible
+          title={t('Are you sure you want to delete the comment?')}
+          changeState={() => setAsking(false)}
+          onDone={remove}
+          testID={`${base}-delete-sheet`}
+        />
+      ) : null}
+      <ModalReply
+        visible={replies}
+        changeState={() => setReplies(false)}
+        id={data.id}
+        postId={(story ? data.story : data.post) ?? ''}
+        story={story}
+        onReply={onReply}
+        text={draft}
+        onText={setDraft}
+      />
+    </View>
+  );
+}
+
+export const RowComment = memo(RowCommentBase);
+RowComment.displayName = 'RowComment';

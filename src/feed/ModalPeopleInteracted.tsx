@@ -1,0 +1,85 @@
+// Who liked a post (or a comment), five at a time.
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store';
+import { Icon, List, responsiveHeight, Text, View } from '@/kit';
+import { BottomSheet } from '@/kit/parts/BottomSheet';
+
+import { InteractedUserRow, type Liker } from './ModalPeopleInteracted/InteractedUserRow';
+
+export interface ModalPeopleInteractedProps {
+  visible: boolean;
+  changeState: () => void;
+  post?: number | string;
+  comment?: number | string;
+}
+
+const readLikers = (answer: { data?: unknown }) => {
+  const body = (answer.data ?? {}) as { users?: unknown; pageCount?: unknown };
+  return {
+    data: Array.isArray(body.users) ? body.users : [],
+    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
+  };
+};
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
+  const rtl = useSelector(selectRtl);
+  const apiRequest = useMemo(
+    () => ({
+      url:
+        post !== undefined && post !== null
+          ? `${API_ENDPOINT}/post/like/${encodeURIComponent(String(post))}`
+          : `${API_ENDPOINT}/comment/like/${encodeURIComponent(String(comment))}`,
+      params: { limit: 5 },
+      responseResolver: readLikers,
+    }),
+    [post, comment],
+  );
+  const rowRenderer = useCallback(
+    (item: Liker) => <InteractedUserRow data={item} close={changeState} />,
+    [changeState],
+  );
+  return (
+    <BottomSheet visible={visible} onRequestClose={changeState} testID="likers" style={styles.sheet}>
+      <View row centerY stretch ph={4} pv={2}>
+        <View testID="likers-back" onPress={changeState} ph={1}>
+          <Icon name={rtl ? 'arrow-right' : 'arrow-left'} type="ant" color="grey" size={8} />
+        </View>
+        <Text color="primary" bold size={7.5} flex center>
+          {t('People who interacted')}
+        </Text>
+      </View>
+      <RNView style={styles.list}>
+        <List
+          testID="likers-list"
+          flatlist
+          apiRequest={apiRequest}
+          rowRenderer={rowRenderer}
+          idPathInData="id"
+          noResultsComponent={
+            <View center stretch testID="likers-empty">
+              <Text color="grey" size={7}>
+                {t('There are no interacting')}
+              </Text>
+            </View>
+          }
+          noResultListHeight={responsiveHeight(50)}
+          backgroundColor="white"
+        />
+      </RNView>
+    </BottomSheet>
+  );
+}
+
+export const ModalPeopleInteracted = memo(ModalPeopleInteractedBase);
+ModalPeopleInteracted.displayName = 'ModalPeopleInteracted';
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  list: { height: responsiveHeight(70) },
+});

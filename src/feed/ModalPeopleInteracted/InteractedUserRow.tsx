@@ -1,0 +1,54 @@
+import { memo, useCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import { mediaUrl } from '@/core/media';
+import type { RootState } from '@/core/store';
+import { Image, Text, View } from '@/kit';
+
+const logo2 = require('../../assets/images/logo2.png');
+
+/** One liker as the likers list sends it. */
+export interface Liker {
+  id?: number | string;
+  type?: string;
+  image?: string;
+  username?: string;
+}
+
+const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
+const selectUserType = (state: RootState) => state.auth.userType;
+
+/**
+ * A liker: avatar and name. A tap by a viewer of the liker's own account type closes the sheet;
+ * the profile screens it would lead to are not part of the app, so nothing opens after that.
+ */
+function InteractedUserRowBase({
+  data,
+  close,
+}: {
+  data: Liker;
+  close: () => void;
+  [listProp: string]: unknown;
+}) {
+  const viewerType = useSelector(selectUserType);
+  const avatar = mediaUrl(data.image);
+  const press = useCallback(() => {
+    if (!viewerType || viewerType !== data.type) return;
+    close();
+  }, [viewerType, data.type, close]);
+  return (
+    <View testID={`liker-${String(data.id)}`} row centerY stretch ph={5} pv={1.2} onPress={press} style={ROW}>
+      <Image
+        source={avatar ? { uri: avatar } : logo2}
+        circleRadius={10}
+        resizeMode={avatar ? 'cover' : 'contain'}
+      />
+      <Text color="primary" size={7} mh={3}>
+        {data.username ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export const InteractedUserRow = memo(InteractedUserRowBase);
+InteractedUserRow.displayName = 'InteractedUserRow';

@@ -1,0 +1,99 @@
+// The replies of one comment, with a write bar for a signed-in user. Each accepted reply or
+// deletion is reported to the comment row as +1 or -1.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import type { AppDispatch, RootState } from '@/core/store';
+
+import { SendCommentReply, SendStoryReply } from './api/comments';
+import { CommentSheet } from './CommentSheet';
+import { RowReply } from './ModalReply/RowReply';
+import type { CommentRecord } from './records';
+
+export interface ModalReplyProps {
+  visible: boolean;
+  changeState: (visible?: boolean) => void;
+  /** The comment whose replies are shown. */
+  id: number | string;
+  /** The post (or story) that holds the comment. */
+  postId: number | string;
+  story?: boolean;
+  onReply?: (delta: number) => void;
+  /** The text typed and not sent, kept by the comment row between openings. */
+  text: string;
+  onText: (text: string) => void;
+}
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRefresh = (state: RootState) => state.list.replayRefresh;
+
+function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text, onText }: ModalReplyProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector(selectUserId);
+  const refresh = useSelector(selectRefresh);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = useCallback(() => {
+    // Nothing to send, or blanks only; a second press while a send runs sends nothing.
+    if (!text.trim() || inFlight.current) return;
+    if (!userId) {
+      changeState(false);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const done = () => {
+      inFlight.current = false;
+      setSending(false);
+    };
+    const ok = () => {
+      done();
+      onText('');
+      dispatch(refreshList(['replayRefresh']));
+      onReply?.(1);
+    };
+    if (story) SendStoryReply({ story: postId, text, replyToComment: id }, ok, done);
+    else SendCommentReply({ post: postId, text, replyToComment: id }, ok, done);
+  }, [text, userId, changeState, dispatch, onReply, onText, story, postId, id]);
+
+  const params = useMemo(
+    () =>
+      story
+        ? { story: postId, isReply: 'true', replyToComment: id }
+        : { post: postId, isReply: 'true', replyToComment: id },
+    [story, postId, id],
+  );
+  const rowRenderer = useCallback(
+    (item: CommentRecord, index: number) => (
+      <RowReply data={item} index={index} onReply={onReply} story={story} />
+    ),
+    [onReply, story],
+  );
+
+  if (!visible) return null;
+  return (
+    <CommentSheet
+      visible={visible}
+      changeState={changeState}
+      title={t('Replies')}
+      placeholder={t('Write your reply here')}
+      emptyText={t('There are no replies')}
+      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      params={params}
+      refreshControl={refresh}
+      rowRenderer={rowRenderer}
+      text={text}
+      onText={onText}
+      onSend={send}
+      sending={sending}
+      testID="replies-sheet"
+    />
+  );
+}
+
+export const ModalReply = memo(ModalReplyBase);
+ModalReply.displayName = 'ModalReply';

@@ -1,0 +1,71 @@
+// One reply: its head with the author's delete menu, its text and its picture.
+import { memo, useCallback, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { t } from '@/core/i18n';
+import type { AppDispatch, RootState } from '@/core/store';
+import { Text, View } from '@/kit';
+import { ModalDelete } from '@/kit/parts';
+
+import { DeleteComment, DeleteStoryComment } from '../api/comments';
+import { CommentAttachment } from '../CommentAttachment';
+import { CommentHead } from '../CommentHead';
+import type { CommentRecord } from '../records';
+
+interface RowReplyProps {
+  data: CommentRecord;
+  index?: number;
+  onReply?: (delta: number) => void;
+  story?: boolean;
+  [listProp: string]: unknown;
+}
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+
+function RowReplyBase({ data, onReply, story }: RowReplyProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector(selectUserId);
+  const [asking, setAsking] = useState(false);
+  const own = !!userId && data.commentedBy?.id === userId;
+  const base = `reply-${String(data.id)}`;
+
+  const remove = useCallback(() => {
+    setAsking(false);
+    const ok = () => {
+      dispatch(refreshList(['replayRefresh']));
+      onReply?.(-1);
+    };
+    if (story) DeleteStoryComment(data.id, ok);
+    else DeleteComment(data.id, ok);
+  }, [data.id, dispatch, onReply, story]);
+
+  return (
+    <View testID={base} stretch ph={4} pv={1.5}>
+      <CommentHead
+        author={data.commentedBy}
+        createdAt={data.createdAt}
+        onDelete={own ? () => setAsking(true) : undefined}
+        testID={base}
+      />
+      {data.text ? (
+        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1}>
+          {data.text}
+        </Text>
+      ) : null}
+      <CommentAttachment attachments={data.attachments} />
+      {asking ? (
+        <ModalDelete
+          visible
+          title={t('Are you sure you want to delete the reply?')}
+          changeState={() => setAsking(false)}
+          onDone={remove}
+          testID={`${base}-delete-sheet`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const RowReply = memo(RowReplyBase);
+RowReply.displayName = 'RowReply';

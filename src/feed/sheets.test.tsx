@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { store } from '@/core/store';
+import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+
+import { RowComment } from './ModalComments/RowComment';
+import { ModalPeopleInteracted } from './ModalPeopleInteracted';
+import { ModalReport } from './ModalReport';
+
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.SHEETS_TEST_API;
+  },
+  API_ENDPOINT_Share: 'http://share.test',
+}));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+let server: StubServer;
+
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  server.routes = {};
+  process.env.SHEETS_TEST_API = `${server.url}/api`;
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 5, type: 'CLIENT', name: 'Ahmed' }, token: 't' });
+});
+
+const inStore = (ui: React.ReactElement) =>
+  render(
+    <Provider store={store}>
+      <MenuProvider skipInstanceCheck>{ui}</MenuProvider>
+    </Provider>,
+  );
+const comment = (authorId: number) => ({
+  id: 40,
+  text: 'Useful',
+  createdAt: new Date().toISOString(),
+  commentedBy: { id: authorId, name: 'Author' },
+  attachments: [],
+  replyCount: 0,
+  reply: [],
+  post: 7,
+});
+
+test.each([
+  [5, true],
+  [6, false],
+])('a comment by user %i shows its delete menu to user 5: %s', (authorId, shown) => {
+  inStore(<RowComment data={comment(authorId)} index={0} />);
+  expect(!!screen.queryByTestId('comment-40-menu')).toBe(shown);
+});
+
+test('an accepted reply raises the reply count by one, for one send of two quick presses', async () => {
+  const replies: unknown[] = [];
+  server.routes['GET /api/post/comment/getAll'] = () => ({ body: { data: replies, page: 1, pageCount: 1 } });
+  server.routes['POST /api/post/comment/reply'] = (request) => {
+    const body = JSON.parse(request.body);
+    replies.unshift({ id: 41, text: body.text, commentedBy: { id: 5, name: 'Ahmed' }, post: 7 });
+    return { status: 201, body: { id: 41 } };
+  };
+  inStore(<RowComment data={comment(6)} index={0} />);
+  expect(screen.getByTestId('comment-40-reply')).toHaveTextContent('Reply  (0)');
+  fireEvent.press(screen.getByTestId('comment-40-reply'));
+  fireEvent.changeText(screen.getByTestId('replies-sheet-input'), 'Thanks');
+  fireEvent.press(screen.getByTestId('replies-sheet-send'));
+  // A second press while the send runs sends nothing.
+  fireEvent.press(screen.getByTestId('replies-sheet-send'));
+  await waitFor(() => expect(screen.getByTestId('comment-40-reply')).toHaveTextContent('Reply  (1)'));
+  expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(JSON.parse(server.seen.find((r) => r.method === 'POST')!.body)).toEqual({
+    post: 7,
+    text: 'Thanks',
+    replyToComment: 40,
+  });
+});
+
+test('the report sheet asks for the words in a second step and sends one report for two presses', async () => {
+  server.routes['POST /api/issue'] = { status: 201, body: { reported: true } };
+  const changeState = jest.fn();
+  inStore(<ModalReport visible changeState={changeState} post={7} />);
+  fireEvent.press(screen.getByTestId('post-report-reason-another'));
+  fireEvent.press(screen.getByTestId('post-report-send'));
+  expect(server.seen).toHaveLength(0);
+  // Text mode: empty words are refused on the spot.
+  fireEvent.press(screen.getByTestId('post-report-send'));
+  expect(screen.getByText('required')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('post-report-text'), 'Wrong advice');
+  fireEvent.press(screen.getByTestId('post-report-send'));
+  fireEvent.press(screen.getByTestId('post-report-send'));
+  await waitFor(() => expect(changeState).toHaveBeenCalled());
+  expect(server.seen).toHaveLength(1);
+  expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Wrong advice' });
+});
+
+test('the likers of a post come in pages of five: 5, 5, 2', async () => {
+  const likers = Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    type: 'CLIENT',
+    username: `User ${i + 1}`,
+  }));
+  server.routes['GET /api/post/like/7'] = (request) => {
+    const page = Number(request.query.page);
+    const limit = Number(request.query.limit);
+    return {
+      body: { users: likers.slice((page - 1) * limit, page * limit), page, pageCount: Math.ceil(12 / limit) },
+    };
+  };
+  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
+  fireEvent(screen.getByTestId('likers-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
+  const scrollToEnd = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('likers-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 2000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      });
+    });
+  await waitFor(() => expect(screen.getByTestId('liker-5')).toBeTruthy());
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await scrollToEnd(1450);
+  await waitFor(() => expect(screen.getByTestId('liker-10')).toBeTruthy());
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await scrollToEnd(1500);
+  await waitFor(() => expect(screen.getByTestId('liker-12')).toBeTruthy());
+  const pages = server.seen.map((r) => [r.query.page, r.query.limit]);
+  expect(pages).toEqual([
+    ['1', '5'],
+    ['2', '5'],
+    ['3', '5'],
+  ]);
+});
