@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';

@@ -23,7 +23,7 @@ import {
   type StyleRecord,
 } from './layout';
 import { responsiveFontSize } from './sizing';
-import { getIconSizeScaleFix, getIconType, UITheme } from './theme';
+import { getIconSizeScaleFix, getIconType, isIconType, loadIconType, UITheme, type IconSet } from './theme';
 import { useRtl } from './useKitSelector';
 
 export interface IconProps extends BasePropTypes, Omit<RNTextProps, 'style' | 'children'> {
@@ -87,13 +87,33 @@ function useFamilyFont(set: unknown): boolean {
   return ready;
 }
 
+/** The family's icon set: at once when loaded, else once its chunk has arrived. */
+function useIconSet(family: string | undefined): IconSet | undefined {
+  const now = getIconType(family);
+  const [arrived, setArrived] = useState<{ family?: string; set?: IconSet }>({});
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    void loadIconType(family).then((set) => live && set && setArrived({ family, set }));
+    return () => {
+      live = false;
+    };
+  }, [family, now]);
+  return now ?? (arrived.family === family ? arrived.set : undefined);
+}
+
 function IconBase(props: IconProps) {
   const rtl = useRtl();
   const p = { ...withDefaults(defaults, props), rtl };
-  const IconSet = getIconType(p.type);
+  const IconSet = useIconSet(p.type);
   const fontReady = useFamilyFont(IconSet);
-  if (!IconSet) return null;
   const [, rest] = splitProps(p, OWN_KEYS);
+  if (!IconSet) {
+    // A family still on its way keeps the glyph's place; an unknown one draws nothing.
+    return isIconType(p.type)
+      ? createElement(RNText, { ...rest, style: [iconStyles(p), props.style] })
+      : null;
+  }
   const own = iconStyles(p);
   // Centring comes after the caller's style: the glyph always sits in the middle of its box.
   const last: StyleRecord = { textAlign: 'center', textAlignVertical: 'center' };

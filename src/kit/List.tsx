@@ -157,6 +157,9 @@ const PULL_COLOR = '#FFC107';
 const END_DISTANCE = 100;
 const FIRST_ROWS = 27;
 const ROWS_PER_BATCH = 30;
+// Rows are kept mounted this many screens deep around the visible ones (half before, half after):
+// enough to scroll at a normal speed without blank rows, few enough to keep the page light.
+const WINDOW_SCREENS = 4;
 const SCROLL_THROTTLE_MS = 1000;
 
 /** The value at a path such as "a.b[0].c"; a missing step gives no value. */
@@ -505,6 +508,7 @@ export class ListBase extends Network<ListProps, ListState> {
             showsVerticalScrollIndicator={false}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
             scrollEventThrottle={SCROLL_THROTTLE_MS}
             onScroll={this.onFlatListScroll}
             extraData={this.extraData()}

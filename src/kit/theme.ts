@@ -250,25 +250,25 @@ export function getThemeColor(name?: string | null): string | undefined {
 
 export type IconSet = ComponentType<any>;
 
-// Each family is required on first use only, so a screen pays for the glyph maps it draws.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const builtInFamilies: Record<string, () => IconSet> = {
-  AntDesign: () => require('@expo/vector-icons/AntDesign').default,
-  Entypo: () => require('@expo/vector-icons/Entypo').default,
-  EvilIcons: () => require('@expo/vector-icons/EvilIcons').default,
-  Feather: () => require('@expo/vector-icons/Feather').default,
-  FontAwesome: () => require('@expo/vector-icons/FontAwesome').default,
-  FontAwesome5: () => require('@expo/vector-icons/FontAwesome5').default,
-  Fontisto: () => require('@expo/vector-icons/Fontisto').default,
-  Foundation: () => require('@expo/vector-icons/Foundation').default,
-  Ionicons: () => require('@expo/vector-icons/Ionicons').default,
-  MaterialIcons: () => require('@expo/vector-icons/MaterialIcons').default,
-  MaterialCommunityIcons: () => require('@expo/vector-icons/MaterialCommunityIcons').default,
-  Octicons: () => require('@expo/vector-icons/Octicons').default,
-  SimpleLineIcons: () => require('@expo/vector-icons/SimpleLineIcons').default,
-  Zocial: () => require('@expo/vector-icons/Zocial').default,
+// Each family is its own chunk, fetched with its glyph map and font when a screen first draws one of
+// its glyphs: a screen pays only for the families it draws.
+type FamilyModule = Promise<{ default: IconSet }>;
+const builtInFamilies: Record<string, () => FamilyModule> = {
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  Fontisto: () => import('@expo/vector-icons/Fontisto'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const shortNames: Record<string, string> = {
   ant: 'AntDesign',
@@ -303,26 +303,65 @@ const sizeFactors: Record<string, number> = {
 };
 
 const loadedFamilies = new Map<string, IconSet>();
+const loadingFamilies = new Map<string, Promise<IconSet | undefined>>();
 const customFamilies = new Map<string, IconSet>();
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-/** Long name, then short name, then a registered custom family; anything else gives undefined. */
-export function getIconType(family: string | undefined): IconSet | undefined {
+/** The built-in family's long name for a long or short name, else undefined. */
+function builtInName(family: string | undefined): string | undefined {
   if (typeof family !== 'string') return undefined;
-  const long = has(builtInFamilies, family)
-    ? family
-    : has(shortNames, family)
-      ? shortNames[family]
-      : undefined;
-  if (long) {
-    let set = loadedFamilies.get(long);
-    if (!set) {
-      set = builtInFamilies[long]();
-      loadedFamilies.set(long, set);
-    }
-    return set;
+  if (has(builtInFamilies, family)) return family;
+  return has(shortNames, family) ? shortNames[family] : undefined;
+}
+
+/**
+ * Long name, then short name, then a registered custom family. A built-in family answers once it has
+ * been loaded (`loadIconType`); anything else gives undefined.
+ */
+export function getIconType(family: string | undefined): IconSet | undefined {
+  const long = builtInName(family);
+  if (long) return loadedFamilies.get(long);
+  return typeof family === 'string' ? customFamilies.get(family) : undefined;
+}
+
+/** Loads a built-in family (once, however often asked); a custom or unknown family answers at once. */
+export function loadIconType(family: string | undefined): Promise<IconSet | undefined> {
+  const long = builtInName(family);
+  if (!long) return Promise.resolve(getIconType(family));
+  const loaded = loadedFamilies.get(long);
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingFamilies.get(long);
+  if (!loading) {
+    loading = builtInFamilies[long]().then(
+      (module) => {
+        loadedFamilies.set(long, module.default);
+        return module.default;
+      },
+      () => {
+        // A chunk that failed to arrive is asked for again by the next icon of the family.
+        loadingFamilies.delete(long);
+        return undefined;
+      },
+    );
+    loadingFamilies.set(long, loading);
   }
-  return customFamilies.get(family);
+  return loading;
+}
+
+/** Whether the name is a built-in family (loaded or not) or a registered custom one. */
+export function isIconType(family: string | undefined): boolean {
+  return !!builtInName(family) || (typeof family === 'string' && customFamilies.has(family));
+}
+
+/** Loads the named families, or every built-in one. */
+export function loadIconTypes(families: string[] = Object.keys(builtInFamilies)): Promise<unknown> {
+  return Promise.all(families.map(loadIconType));
+}
+
+/** Built-in families already at hand (bundled with the caller), by long name: nothing to load for them. */
+export function addIconTypes(sets: Record<string, IconSet>): void {
+  for (const [name, set] of Object.entries(sets))
+    if (has(builtInFamilies, name)) loadedFamilies.set(name, set);
 }
 
 /** The size factor of a short family name; every other name (long names included) gives 1. */

@@ -1,7 +1,7 @@
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { startStubServer, waitFor, type StubServer } from '@/core/testing/stubServer';
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import { showError } from '@/core/toasts';
 
 import {
