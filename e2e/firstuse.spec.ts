@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeState, SAMPLE_CLIENT } from './homeState';
 
 // A new user's first minutes in the browser: the first-run screens with a country list that fails
 // once and is asked for again from its box, one layer closed at a time by Escape and by Back, the
@@ -176,7 +177,7 @@ test('a sign-in in Arabic: Escape on the picker keeps the number, Arabic-Indic d
     phonePrefix: '+20',
   });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('user 1');
+  await expect.poll(() => homeState(page)).toContain(`user ${SAMPLE_CLIENT}`);
 });
 
 test('the language tiles draw real flags, and a wide window keeps the app in a phone-wide column', async ({

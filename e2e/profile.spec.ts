@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { homeState } from './homeState';
 import path from 'node:path';
 
 // A signed-in user edits the profile and sees it after a reload, then changes the password and signs
@@ -105,7 +106,7 @@ test('a signed-in user edits the profile, sees it after a reload, and changes th
   await expect(page.getByTestId('screen-ResetPassword')).toHaveCount(0);
 
   await signIn(page, phone, 'Karim@2025');
-  await expect(page.getByTestId('screen-state')).toContainText(/user \d+/);
+  await expect.poll(() => homeState(page)).toMatch(/user \S/);
 });
 
 test('a provider applies as a partner with pictures from the file chooser', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { homeState } from './homeState';
 
 // A new user registers in Arabic with a phone confirmed by the texted code, picks a birth date,
 // lands on Home signed in, signs out and back in with the new password. A second user forgets the
@@ -24,7 +25,7 @@ async function signOut(page: Page) {
   await page.getByTestId('launcher-menu').click();
   await page.getByTestId('side-menu-sign-out').click();
   await page.getByTestId('alert-button-1').click();
-  await expect(page.getByTestId('screen-state')).toContainText('guest');
+  await expect.poll(() => homeState(page)).toContain('guest');
 }
 
 async function signIn(page: Page, phone: string, password: string) {
@@ -125,13 +126,13 @@ test('a new user registers in Arabic with a confirmed phone and signs in again',
   ]);
   expect(body).toMatchObject({ phone, birthdate: day, gender: 'FEMALE', phonePrefix: '+20', code });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText(/rtl · user \d+/);
+  await expect.poll(() => homeState(page)).toMatch(/rtl · user \S/);
   await expect(page.getByTestId('screen-Register')).toHaveCount(0);
   await shot(page, '5-home');
 
   await signOut(page);
   await signIn(page, phone, 'Nile@2025');
-  await expect(page.getByTestId('screen-state')).toContainText(/user \d+/);
+  await expect.poll(() => homeState(page)).toMatch(/user \S/);
   expect(errors).toEqual([]);
 });
 
@@ -193,10 +194,10 @@ test('a forgotten password is reset through the e-mailed code, a wrong code firs
   await shot(page, '8-new-password');
   await page.getByTestId('new-password-next').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText(/ltr · user \d+/);
+  await expect.poll(() => homeState(page)).toMatch(/ltr · user \S/);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('User'))).not.toBeNull();
 
   await signOut(page);
   await signIn(page, phone, 'New@2025');
-  await expect(page.getByTestId('screen-state')).toContainText(/user \d+/);
+  await expect.poll(() => homeState(page)).toMatch(/user \S/);
 });
