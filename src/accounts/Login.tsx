@@ -6,16 +6,15 @@ import { accountRules, wirePhonePrefix } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
 import { CountryPicker } from '@/accounts/login/CountryPicker';
 import type { CountryEntry } from '@/accounts/login/countries';
-import { UserData, type SignInResult } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import { showRequestError } from '@/core/requestError';
+import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
-import { showError } from '@/core/toasts';
 import { Button, CheckBox, Form, Icon, Image, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
+
+import { signIn as signInCall } from './api/signIn';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -31,12 +30,6 @@ const selectLang = (state: RootState) => state.lang.lang;
 const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** A reply that can be signed in with: a user record and a non-empty token. */
-function isSignInResult(body: unknown): body is SignInResult {
-  if (!body || typeof body !== 'object') return false;
-  const { user, token } = body as Record<string, unknown>;
-  return !!user && typeof user === 'object' && typeof token === 'string' && token !== '';
-}
-
 /** The sign-in screen: a phone number with its calling code and a password. */
 function LoginBase() {
   const dispatch = useDispatch<AppDispatch>();
@@ -64,26 +57,18 @@ function LoginBase() {
     values.phonePrefix = wirePhonePrefix(phonePrefix);
     setProcessing(true);
     const body = { phone: values.phone, password: values.password, phonePrefix: values.phonePrefix };
-    http
-      .post(`${API_ENDPOINT}/user/login`, body, { headers: { 'Accept-Language': lang } })
-      .then((response) => {
-        inFlight.current = false;
-        setProcessing(false);
-        setSubmitting(false);
-        if (!isSignInResult(response.data)) {
-          showError(t('error'));
-          return;
-        }
-        void Promise.resolve(dispatch(UserData(response.data, remember))).catch(() => {});
-        Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'Home' }, false);
-      })
-      .catch((error: unknown) => {
-        inFlight.current = false;
-        setProcessing(false);
-        // The form locks its fields while it submits; a failed sign-in hands them back.
-        setSubmitting(false);
-        showRequestError(error);
-      });
+    void signInCall(body, lang).then((result) => {
+      inFlight.current = false;
+      setProcessing(false);
+      // The form locks its fields while it submits; a failed sign-in hands them back.
+      setSubmitting(false);
+      if (!result.ok) {
+        showProblem(result.problem);
+        return;
+      }
+      void Promise.resolve(dispatch(UserData(result.data, remember))).catch(() => {});
+      Navigation.init(Navigation.MAIN_STACK, { rtl, name: 'Home' }, false);
+    });
   };
 
   const renderForm = ({ injectFormProps, handleSubmit }: FormRenderProps) => (

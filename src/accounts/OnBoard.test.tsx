@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
 
-import { INTRO_URL, OnBoard } from './OnBoard';
+import { INTRO_URL } from './api/intro';
+import { OnBoard } from './OnBoard';
 import { pictureSize } from './OnBoard/introPages';
 import { renderScreen } from '@/testing/render';
 import { startApi, type Api } from '@/testing/stubApi';

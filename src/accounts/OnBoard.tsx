@@ -1,21 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { writeText } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { Button, Icon, Spinner, Text, View, Wrapper } from '@/kit';
 
+import { loadIntroduction } from './api/intro';
 import { IntroCarousel, type IntroCarouselHandle } from './OnBoard/IntroCarousel';
 import { introPagesOf, type AppIntroPage } from './OnBoard/introPages';
 
 const selectRtl = (state: RootState) => state.lang.rtl;
 
 // "type" twice: the pages meant for clients and those meant for everyone.
-export const INTRO_URL = `${API_ENDPOINT}/appIntro?type=CLIENT&type=ALL`;
 
 const goHome = (rtl: boolean) => Navigation.init('MAIN_STACK', { rtl, name: 'Home' }, false);
 
@@ -33,19 +31,15 @@ function OnBoardScreen() {
 
   useEffect(() => {
     const controller = new AbortController();
-    http
-      .get(INTRO_URL, { signal: controller.signal })
-      .then((response) => {
-        const pages = introPagesOf(response.data, store.getState().lang.lang);
-        if (!pages) throw new Error('no pages');
-        setSliderData(pages);
-        setLoading(false);
-      })
-      .catch(() => {
-        // Gone already, or no introduction to show: straight on, offering it again at the next start.
-        if (controller.signal.aborted) return;
-        goHome(rtlNow());
-      });
+    void loadIntroduction(controller.signal).then((result) => {
+      // Gone already: nothing more to do.
+      if (controller.signal.aborted) return;
+      const pages = result.ok ? introPagesOf(result.data, store.getState().lang.lang) : undefined;
+      // No introduction to show: straight on, offering it again at the next start.
+      if (!pages) return goHome(rtlNow());
+      setSliderData(pages);
+      setLoading(false);
+    });
     return () => controller.abort();
   }, [rtlNow, store]);
 

@@ -79,7 +79,7 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
-const isRecord = (description: unknown): description is LayoutRecord =>
+const isLayoutRecord = (description: unknown): description is LayoutRecord =>
   typeof description === 'object' && description !== null && !Array.isArray(description);
 
 /** The app's one gateway to the navigation facility. Static members only. */
@@ -169,7 +169,7 @@ export class Navigation {
     ];
     Navigation.mainLayoutRaw = description;
     Navigation.mainLayout = Navigation.getLayout(description, drawBehind);
-    Navigation.rtl = isRecord(description) ? description.rtl : undefined;
+    Navigation.rtl = isLayoutRecord(description) ? description.rtl : undefined;
     Navigation.currentScreen = '';
     const root: StackLayout = {
       kind: 'stack',
@@ -204,19 +204,19 @@ export class Navigation {
     asModal?: boolean,
   ): Promise<void> {
     const targetId = Navigation.targetId();
-    if (isRecord(target) && target.bottomTabs) {
+    if (isLayoutRecord(target) && target.bottomTabs) {
       const layout = Navigation.getLayout(target, drawBehind);
       if (!layout) throw new Error('Not a layout');
       renameTabs(layout, 'bottomTabs2');
       await engine.push(targetId, layout);
       return;
     }
-    const name = isRecord(target) ? target.name : target;
+    const name = isLayoutRecord(target) ? target.name : target;
     // Refused before anything changes: nothing is shown and no field moves.
     if (typeof name !== 'string' || !engine.isRegistered(name)) {
       throw new Error(`No screen is registered as "${String(name)}"`);
     }
-    const passProps = isRecord(target) ? target.passProps : {};
+    const passProps = isLayoutRecord(target) ? target.passProps : {};
     Navigation.currentScreen = name;
     const component: ComponentLayout = {
       kind: 'component',
@@ -229,7 +229,7 @@ export class Navigation {
       return;
     }
     Navigation.modalStackSeq += 1;
-    const stackId = (isRecord(target) && target.stackName) || `ModalStack${Navigation.modalStackSeq}`;
+    const stackId = (isLayoutRecord(target) && target.stackName) || `ModalStack${Navigation.modalStackSeq}`;
     await engine.showModal({
       kind: 'stack',
       id: stackId,
@@ -378,9 +378,9 @@ export class Navigation {
   }
 
   static getLayout(description: LayoutDescription, drawBehind?: boolean): Layout | undefined {
-    if (isRecord(description) && description.sideMenu)
+    if (isLayoutRecord(description) && description.sideMenu)
       return Navigation.getSideMenuLayout(description, drawBehind);
-    if (isRecord(description) && description.bottomTabs) return Navigation.getBottomTabsLayout(description);
+    if (isLayoutRecord(description) && description.bottomTabs) return Navigation.getBottomTabsLayout(description);
     return Navigation.getScreenLayout(description, drawBehind);
   }
 
@@ -388,7 +388,7 @@ export class Navigation {
     if (typeof description === 'string') {
       return { kind: 'component', name: description, options: statusBarOptions(!!drawBehind, 'white') };
     }
-    if (!isRecord(description)) return undefined;
+    if (!isLayoutRecord(description)) return undefined;
     return {
       kind: 'component',
       name: description.name as string,

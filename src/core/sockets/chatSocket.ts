@@ -8,11 +8,13 @@ import * as T from '@/core/store/actionTypes';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 import type { ChatMessage, ServerRecord } from '@/core/store/types';
 import { showError } from '@/core/toasts';
+import { joinMediaAddress } from '@/core/media';
 
 import { close, DISPLAY_TIME, field, handles, isRecord, open, sameId, type GetState } from './connection';
 
 // "/chat": messages, typing and seen marks, and the chat calls over REST.
-const mediaUrl = (path: unknown) => (path ? `${API_ENDPOINT}${String(path)}` : undefined);
+// Chat media paths are served from the API root.
+const mediaUrl = (path: unknown) => joinMediaAddress(API_ENDPOINT, path ? String(path) : undefined);
 
 /** Turns a server chat message into the record the chat screens show. */
 export function toChatMessage(server: ServerRecord): ChatMessage {
@@ -23,7 +25,7 @@ export function toChatMessage(server: ServerRecord): ChatMessage {
     createdAt: server.createdAt,
     sender: server.sender,
     receiver: server.reciver,
-    user: { _id: sender.id, name: sender.username, avatar: `${API_ENDPOINT}${sender.image ?? ''}` },
+    user: { _id: sender.id, name: sender.username, avatar: mediaUrl(sender.image) ?? API_ENDPOINT },
   };
   if (message.text) built.text = message.text;
   for (const kind of ['image', 'video', 'audio'] as const) {

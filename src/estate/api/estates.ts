@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { isRecord } from '@/core/storage';
 
 /** A name in both languages, or a plain text. */
 export type LocalizedText = { ar?: string; en?: string } | string;
@@ -56,9 +57,6 @@ export interface EstateRecord {
   expired?: boolean;
   expiresAt?: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const hasId = (value: unknown): boolean =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
