@@ -1,4 +1,6 @@
 import type { ScreenLoaders } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const providerScreens: ScreenLoaders = {};
+export const providerScreens: ScreenLoaders = {
+  DoctorProfile: () => import('@/providers/DoctorProfile').then((m) => m.DoctorProfile),
+};
