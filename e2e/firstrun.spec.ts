@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { homeState } from './homeState';
 
 /** True when `a` is drawn to the right of `b`. */
 async function rightOf(a: Locator, b: Locator): Promise<boolean> {
@@ -72,13 +73,13 @@ test('a first run: English and a country, the introduction, then Home, and Home 
   await page.getByTestId('onBoard-start').click();
 
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('ltr');
+  await expect.poll(() => homeState(page)).toContain('ltr');
   expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
   await page.screenshot({ path: info.outputPath('5-home.png') });
 
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('ltr');
+  await expect.poll(() => homeState(page)).toContain('ltr');
   await expect(page.getByTestId('screen-OnBoard')).toHaveCount(0);
   await expect(page.getByTestId('screen-StartApp')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeState } from './homeState';
 
 import { SCREEN_NAMES } from '../src/core/screenNames';
 
@@ -80,7 +81,7 @@ test('the side menu lists the guest entries, then the member entries in both lan
   await page.getByTestId('alert-button-1').click();
   // Signing out roots the timeline for a guest and forgets the stored sign-in.
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('guest');
+  await expect.poll(() => homeState(page)).toContain('guest');
   expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeState, SAMPLE_CLIENT } from './homeState';
 
 // A guest opens the sign-in screen from the side menu, meets the form's messages and the server's
 // answer to a wrong password, signs in, lands on Home, and is still signed in after a reload.
@@ -52,7 +53,7 @@ test('a guest signs in from the side menu and stays signed in after a reload', a
   const body = (await reply).request().postDataJSON();
   expect(body).toEqual({ phone: '1000000001', password: 'Curavia@2024', phonePrefix: '+20' });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('user 1');
+  await expect.poll(() => homeState(page)).toContain(`user ${SAMPLE_CLIENT}`);
   await expect(page.getByTestId('screen-Login')).toHaveCount(0);
   await shot(page, info.outputPath('4-home.png'));
 
@@ -65,7 +66,7 @@ test('a guest signs in from the side menu and stays signed in after a reload', a
   await page.evaluate(() => localStorage.setItem('COMPLETE_SLIDER', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await expect(page.getByTestId('screen-state')).toContainText('ltr · user 1');
+  await expect.poll(() => homeState(page)).toContain(`ltr · user ${SAMPLE_CLIENT}`);
   await shot(page, info.outputPath('5-after-reload.png'));
   expect(errors).toEqual([]);
 });

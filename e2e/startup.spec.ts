@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const state = (page: Page) => page.getByTestId('screen-state');
+import { homeState, SAMPLE_CLIENT } from './homeState';
 
 async function devPost(page: Page, path: string, body: unknown, method = 'POST') {
   const response = await page.request.fetch(`/api/dev/${path}`, { method, data: body });
@@ -29,7 +28,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await expect(state(page)).toContainText('ltr · guest');
+    await expect.poll(() => homeState(page)).toContain('ltr · guest');
     await page.screenshot({ path: info.outputPath('home-ltr.png') });
   });
 
@@ -71,7 +70,7 @@ test('a stored sign-in is restored, carries its token, follows live updates and 
   const request = await addresses;
   expect(request.headers()['authorization']).toMatch(/^Bearer \S+$/);
   expect(request.headers()['accept-language']).toBe('ar');
-  await expect(state(page)).toContainText('rtl · user 1 · notifications');
+  await expect.poll(() => homeState(page)).toContain(`rtl · user ${SAMPLE_CLIENT} · notifications`);
 
   await devPost(page, 'emit', {
     namespace: '/utils',
@@ -79,12 +78,12 @@ test('a stored sign-in is restored, carries its token, follows live updates and 
     payload: { count: 7 },
     userId: 1,
   });
-  await expect(state(page)).toContainText('notifications 7');
+  await expect.poll(() => homeState(page)).toContain('notifications 7');
   await page.screenshot({ path: info.outputPath('signed-in.png') });
 
   // The server deactivates the account: its "NewUser" event signs the app out.
   await devPost(page, 'users/1', { activated: false }, 'PATCH');
-  await expect(state(page)).toContainText('guest');
+  await expect.poll(() => homeState(page)).toContain('guest');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
   await devPost(page, 'users/1', { activated: true }, 'PATCH');

@@ -17,6 +17,7 @@ import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { providerRoutes } from './routes/providers';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
+import { postRoutes } from './routes/posts';
 import { userRoutes } from './routes/user';
 import { attachSockets, type Hub } from './sockets';
 
@@ -100,6 +101,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     chatRoutes,
     uploadRoutes,
     providerRoutes,
+    postRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

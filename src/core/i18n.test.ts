@@ -5,6 +5,7 @@ import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
 import { i18n, installTranslations, KEY_SEPARATOR, t } from '@/core/i18n';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
+import { FeedLocaleAr } from '@/feed/locale/FeedLocaleAr';
 
 const sortedKeys = (table: Record<string, string>) => Object.keys(table).sort();
 
@@ -43,8 +44,10 @@ describe('installTranslations', () => {
     expect(i18n.translations).toEqual({ ar: LocaleAr, en: LocaleEn });
     expect(i18n.translations.ar).toBe(LocaleAr);
     expect(i18n.translations.en).toBe(LocaleEn);
-    expect(Object.keys(LocaleAr)).toHaveLength(452);
-    expect(Object.keys(LocaleEn)).toHaveLength(453);
+    // The feed's keys are its own (none repeats a key of the tables before it).
+    const feedKeys = Object.keys(FeedLocaleAr).length;
+    expect(Object.keys(LocaleAr)).toHaveLength(452 + feedKeys);
+    expect(Object.keys(LocaleEn)).toHaveLength(453 + feedKeys);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');

@@ -7,6 +7,7 @@ import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
 import { seedProviderMedia, seedProviders } from './providers';
+import { seedFeed } from './feed';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -338,4 +339,6 @@ export async function seed(db: Database, password: string): Promise<void> {
     seedProviderMedia(db, providerId, true);
     seedProviders(db);
   })();
+
+  await seedFeed(db, password);
 }

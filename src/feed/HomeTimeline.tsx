@@ -1,0 +1,175 @@
+// The home timeline: the home header, then a list whose head holds the search field, the videos
+// button and the stories strip, followed by the posts; a floating button leads to the services home.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import { apiCall } from '@/core/problem';
+import type { AppDispatch, RootState } from '@/core/store';
+import { Icon, Image, Input, List, Navigation, responsiveHeight, View, Wrapper } from '@/kit';
+import { HomeHeader } from '@/kit/parts';
+
+import { EmptyTimeline } from './HomeTimeline/EmptyTimeline';
+import { StoriesStrip, type StoryGroupRecord } from './HomeTimeline/StoriesStrip';
+import { PostRow } from './PostRow';
+import { configurePushNotification } from './push/configurePushNotification';
+import type { PostRecord } from './records';
+
+const videoGallery = require('../assets/images/video-gallery-solid.png');
+const homeButton = require('../assets/images/home.png');
+
+export interface HomeTimelineProps {
+  handleMenu?: () => void;
+}
+
+const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectHomeList = (state: RootState) => state.list.homeList;
+
+const readPage = (answer: { data?: unknown }) => {
+  const body = (answer.data ?? {}) as { data?: unknown; pageCount?: unknown; page?: unknown };
+  return {
+    data: Array.isArray(body.data) ? body.data : [],
+    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
+  };
+};
+const readGroups = (body: unknown) => {
+  const data = (body as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data as StoryGroupRecord[]) : undefined;
+};
+
+/** The stories of the strip: the member's own timeline, or everyone's for a guest; undefined on failure. */
+async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefined> {
+  const signedIn = userId !== undefined && userId !== null && userId !== '';
+  const result = await apiCall(
+    signedIn
+      ? { method: 'GET', url: `${API_ENDPOINT}/story/home/timeline`, params: { userId } }
+      : { method: 'GET', url: `${API_ENDPOINT}/story/getAll` },
+    readGroups,
+  );
+  return result.ok ? result.data : undefined;
+}
+
+const openVideos = () => Navigation.push('Videos');
+const openServices = () => Navigation.push('SecondHomeWrapper');
+const renderPost = (item: PostRecord, index: number) => <PostRow data={item} index={index} />;
+
+function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector(selectUserId);
+  const rtl = useSelector(selectRtl);
+  const homeList = useSelector(selectHomeList);
+  const [searchText, setSearchText] = useState('');
+  const [storyGroups, setStoryGroups] = useState<StoryGroupRecord[]>([]);
+
+  useEffect(() => {
+    // A failure is silent: the strip keeps what it held.
+    void loadStories(userId).then((groups) => {
+      if (groups) setStoryGroups(groups);
+    });
+    void configurePushNotification();
+    // Once per created screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      dispatch(refreshList(['homeList']));
+    },
+    [dispatch],
+  );
+
+  const signedIn = userId !== undefined && userId !== null && userId !== '';
+  const apiRequest = useMemo(
+    () =>
+      signedIn
+        ? {
+            url: `${API_ENDPOINT}/post/home/timeline`,
+            params: searchText ? { search: searchText } : {},
+            responseResolver: readPage,
+          }
+        : { url: `${API_ENDPOINT}/post/getAll`, responseResolver: readPage },
+    [signedIn, searchText],
+  );
+
+  const head = useMemo(
+    () => (
+      <View stretch backgroundColor="primary" pb={1}>
+        <View row centerY stretch ph={3} pv={1}>
+          <View flex>
+            <Input
+              testID="home-search"
+              noInputTitle
+              placeholder={t('What are you looking for?')}
+              leftItems={
+                <View ph={3}>
+                  <Icon name="search" type="ant" color="placeholderColor" size={7} />
+                </View>
+              }
+              onChange={search}
+              height={6}
+              notMultiline
+              noValidation
+              noMargin
+            />
+          </View>
+          <View
+            testID="home-videos"
+            borderRadius={10}
+            backgroundColor="button"
+            center
+            ph={3}
+            pv={1.2}
+            mh={2}
+            onPress={openVideos}
+          >
+            <Image source={videoGallery} width={7} height={3} resizeMode="contain" />
+          </View>
+        </View>
+        <StoriesStrip data={storyGroups} />
+      </View>
+    ),
+    [search, storyGroups],
+  );
+
+  const empty = useMemo(() => <EmptyTimeline />, []);
+
+  return (
+    <Wrapper>
+      <RNView style={styles.fill} testID="home-timeline">
+        <HomeHeader MenuPress={handleMenu} />
+        <List
+          testID="home-list"
+          flatlist
+          apiRequest={apiRequest}
+          rowRenderer={renderPost}
+          idPathInData="id"
+          refreshControl={homeList}
+          ListHeaderComponent={head}
+          noResultsComponent={empty}
+          noResultListHeight={responsiveHeight(60)}
+          backgroundColor="white"
+        />
+        <RNView style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]} pointerEvents="box-none">
+          <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>
+            <Image source={homeButton} width={20} height={10} resizeMode="contain" />
+          </View>
+        </RNView>
+      </RNView>
+    </Wrapper>
+  );
+}
+
+export const HomeTimeline = memo(HomeTimelineBase);
+HomeTimeline.displayName = 'HomeTimeline';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', bottom: 10 },
+  fabRight: { right: 10 },
+  fabLeft: { left: 10 },
+});

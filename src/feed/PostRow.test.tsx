@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { store } from '@/core/store';
+import { SET_LANG } from '@/core/store/actionTypes';
+import { showInfo } from '@/core/toasts';
+
+import { PostRow } from './PostRow';
+import type { PostRecord } from './records';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeAll(() => installTranslations());
+beforeEach(() => {
+  jest.clearAllMocks();
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+});
+
+const post = (over: Partial<PostRecord> = {}): PostRecord => ({
+  id: 1,
+  text: 'Hello',
+  createdAt: new Date().toISOString(),
+  postedBy: { id: 9, name: 'Dr. Karim Adel' },
+  liked: false,
+  following: false,
+  likeCount: 3,
+  commentCount: 2,
+  images: [],
+  videos: [],
+  ...over,
+});
+
+const show = (data: PostRecord) =>
+  render(
+    <Provider store={store}>
+      <PostRow data={data} index={0} />
+    </Provider>,
+  );
+
+describe('the post text', () => {
+  test.each([
+    [300, false],
+    [301, true],
+  ])('a text of %i code units is cut: %s', (length, cut) => {
+    const text = 'a'.repeat(length);
+    show(post({ text }));
+    const shown = screen.getByTestId('post-1-text');
+    if (cut) {
+      expect(shown).toHaveTextContent(`${'a'.repeat(300)} read more`);
+      expect(screen.getByTestId('post-1-text-read-more')).toBeTruthy();
+    } else {
+      expect(shown).toHaveTextContent(text);
+      expect(screen.queryByTestId('post-1-text-read-more')).toBeNull();
+    }
+  });
+
+  test('a long press copies the whole text, not the cut one, and says so', async () => {
+    const text = `${'b'.repeat(320)} end`;
+    show(post({ text }));
+    await act(async () => {
+      fireEvent(screen.getByTestId('post-1-text'), 'longPress');
+    });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(text);
+    expect(showInfo).toHaveBeenCalledWith('Copy done successfully');
+  });
+
+  test('a tap on a cut text shows the rest in place', () => {
+    show(post({ text: 'c'.repeat(310) }));
+    fireEvent.press(screen.getByTestId('post-1-text'));
+    expect(screen.getByTestId('post-1-text')).toHaveTextContent('c'.repeat(310));
+    expect(screen.queryByTestId('post-1-text-read-more')).toBeNull();
+  });
+});
+
+test('counts below zero show as 0', () => {
+  show(post({ likeCount: -2, commentCount: -1 }));
+  expect(screen.getByTestId('post-1-like-count')).toHaveTextContent('0');
+  expect(screen.getByTestId('post-1-comments')).toHaveTextContent('0 Comment');
+});
+
+test('a share shows the shared post, itself a share, inside it without counts or action bar', () => {
+  const inner = post({ id: 3, text: 'Original', postedBy: { id: 11, name: 'Fit Zone' } });
+  const middle = post({ id: 2, text: 'Shared once', post: inner, postedBy: { id: 10, name: 'Sara' } });
+  show(post({ text: 'Look', post: middle }));
+  expect(screen.getByTestId('post-1-shared-author')).toHaveTextContent('Sara');
+  expect(screen.getByTestId('post-1-shared-shared-author')).toHaveTextContent('Fit Zone');
+  expect(screen.getByTestId('post-1-shared-shared-text')).toHaveTextContent('Original');
+  expect(screen.getByTestId('post-1-like')).toBeTruthy();
+  expect(screen.queryByTestId('post-1-shared-like')).toBeNull();
+  expect(screen.queryByTestId('post-1-shared-like-count')).toBeNull();
+  // A guest sees the follow chip on every author.
+  expect(screen.getByTestId('post-1-shared-follow')).toHaveTextContent(/Follow/);
+});
+
+test('a post without text or media shows neither', () => {
+  show(post({ text: '' }));
+  expect(screen.queryByTestId('post-1-text')).toBeNull();
+  expect(screen.queryByTestId('post-1-images')).toBeNull();
+  expect(screen.queryByTestId('post-1-video')).toBeNull();
+});

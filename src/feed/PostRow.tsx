@@ -1,0 +1,279 @@
+// One post of a timeline: author line with the follow chip or the owner menu, the text with its
+// links, the first video, the pictures, a shared post inside a share, the counts and the action
+// bar. The row keeps its own copy of the post and changes it only once the server has agreed.
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { refreshList } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { mediaUrl } from '@/core/media';
+import type { AppDispatch, RootState, UserRecord } from '@/core/store';
+import { Icon, Navigation, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
+import { ModalDelete } from '@/kit/parts';
+
+import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
+import { cutText } from './cutText';
+import { ImageShow } from './ImageShow';
+import { AuthorLine } from './PostRow/AuthorLine';
+import { PostText } from './PostRow/PostText';
+import { shownCount, type PostRecord } from './records';
+
+// The player's code arrives with the first post that has a video.
+const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
+
+/** Texts longer than this are cut, with "read more" after them. */
+export const TEXT_LIMIT = 300;
+
+export interface PostRowProps {
+  data: PostRecord;
+  index?: number;
+  /** The shared post drawn inside a share. */
+  postElPost?: boolean;
+  removeItemFromList?: (id: unknown) => void;
+  testID?: string;
+  [listProp: string]: unknown;
+}
+
+interface Shown {
+  source: PostRecord;
+  viewer: UserRecord;
+  post: PostRecord;
+  liked: boolean;
+  following: boolean;
+  expanded: boolean;
+}
+
+const derive = (source: PostRecord, viewer: UserRecord): Shown => ({
+  source,
+  viewer,
+  post: { ...source },
+  liked: !!source.liked,
+  following: !!source.following,
+  expanded: false,
+});
+
+const selectUser = (state: RootState) => state.auth.user;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const noop = () => {};
+
+function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: PostRowProps) {
+  const viewer = useSelector(selectUser);
+  const rtl = useSelector(selectRtl);
+  const dispatch = useDispatch<AppDispatch>();
+  let [shown, setShown] = useState(() => derive(data, viewer));
+  // Another post, or another signed-in user: start again from the record.
+  if (shown.source !== data || shown.viewer !== viewer) {
+    shown = derive(data, viewer);
+    setShown(shown);
+  }
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const { post, liked, following } = shown;
+  const id = post.id;
+  const base = testID ?? `post-${String(id)}`;
+  const viewerId = viewer?.id;
+  const authorId = post.postedBy?.id;
+  const own = viewerId !== undefined && viewerId !== null && authorId === viewerId;
+
+  /** Changes the copy, unless the row has meanwhile moved on to another post. */
+  const update = useCallback(
+    (change: (s: Shown) => Partial<Shown>) =>
+      setShown((s) => (s.post.id === id ? { ...s, ...change(s) } : s)),
+    [id],
+  );
+
+  const like = useCallback(() => {
+    if (!viewerId) {
+      Navigation.push('Login');
+      return;
+    }
+    const step = liked ? -1 : 1;
+    const apply = () =>
+      update((s) => ({
+        liked: step > 0,
+        post: { ...s.post, liked: step > 0, likeCount: (s.post.likeCount ?? 0) + step },
+      }));
+    if (liked) void disLikePost(id, apply, noop);
+    else void LikePost(id, apply, noop);
+  }, [viewerId, liked, id, update]);
+
+  const follow = useCallback(() => {
+    if (!viewerId) {
+      Navigation.push('Login');
+      return;
+    }
+    if (authorId === undefined) return;
+    const set = (value: boolean) =>
+      update((s) => ({ following: value, post: { ...s.post, following: value } }));
+    if (following) {
+      void unFollowUser(
+        authorId,
+        () => {
+          set(false);
+          dispatch(refreshList(['homeList']));
+        },
+        () => {
+          set(true);
+          dispatch(refreshList(['homeList']));
+        },
+      );
+    } else {
+      void followUser(
+        authorId,
+        () => set(true),
+        () => set(false),
+      );
+    }
+  }, [viewerId, authorId, following, update, dispatch]);
+
+  const comment = useCallback(() => {
+    if (!viewerId) Navigation.push('Login');
+  }, [viewerId]);
+
+  const expand = useCallback(() => update(() => ({ expanded: true })), [update]);
+  const openDelete = useCallback(() => setDeleteOpen(true), []);
+  const closeDelete = useCallback(() => setDeleteOpen(false), []);
+  const confirmDelete = useCallback(() => {
+    if (deleting) return;
+    setDeleting(true);
+    DeletePost(
+      id,
+      () => {
+        removeItemFromList?.(id);
+        setDeleting(false);
+        setDeleteOpen(false);
+      },
+      () => setDeleting(false),
+    );
+  }, [deleting, id, removeItemFromList]);
+
+  const text = typeof post.text === 'string' ? post.text : '';
+  const { shown: textSup, cut } = shown.expanded ? { shown: text, cut: false } : cutText(text, TEXT_LIMIT);
+  const video = post.videos?.length ? mediaUrl(post.videos[0]) : undefined;
+  const images = (post.images ?? []).map(mediaUrl).filter((u): u is string => !!u);
+  const nested = !!postElPost;
+
+  return (
+    <RNView testID={base} style={nested ? styles.nested : styles.row}>
+      <AuthorLine
+        author={post.postedBy}
+        createdAt={post.createdAt}
+        follow={authorId !== undefined && !own ? { following, onPress: follow } : undefined}
+        onDelete={own ? openDelete : undefined}
+        nested={nested}
+        testID={base}
+      />
+      {text ? (
+        <PostText
+          shown={textSup}
+          full={text}
+          cut={cut}
+          rtl={rtl}
+          nested={nested}
+          onExpand={expand}
+          testID={`${base}-text`}
+        />
+      ) : null}
+      {video ? (
+        <Suspense fallback={<VideoBox nested={nested} />}>
+          <ShowVideo video={video} postElPost={nested} testID={`${base}-video`} />
+        </Suspense>
+      ) : null}
+      {images.length ? <ImageShow images={images} postElPost={nested} testID={`${base}-images`} /> : null}
+      {post.post && typeof post.post === 'object' ? (
+        <PostRow data={post.post} index={index} postElPost testID={`${base}-shared`} />
+      ) : null}
+      {nested ? null : (
+        <>
+          <View row spaceBetween centerY ph={4} pv={1.5}>
+            <View row centerY testID={`${base}-likes`}>
+              <Icon name="thumbs-up" type="font-awesome" color="orange" size={6} />
+              <Text testID={`${base}-like-count`} color="grey" size={6} mh={1}>
+                {String(shownCount(post.likeCount))}
+              </Text>
+            </View>
+            <Text testID={`${base}-comments`} color="grey" size={6}>
+              {`${shownCount(post.commentCount)} ${t('Comment')}`}
+            </Text>
+          </View>
+          <View row stretch style={styles.bar}>
+            <BarButton
+              testID={`${base}-like`}
+              onPress={like}
+              icon="thumbs-up"
+              color={liked ? 'orange' : '#C9B8D8'}
+            />
+            <RNView style={styles.separator} />
+            <BarButton testID={`${base}-comment`} onPress={comment} icon="comment-o" color="#C9B8D8" flip />
+            <RNView style={styles.separator} />
+            <BarButton testID={`${base}-share`} onPress={noop} icon="share-alt" color="#C9B8D8" />
+          </View>
+        </>
+      )}
+      {deleteOpen ? (
+        <ModalDelete
+          visible
+          title={t('Are you sure you want to delete the post?')}
+          changeState={closeDelete}
+          loading={deleting}
+          onDone={confirmDelete}
+          testID={`${base}-delete-sheet`}
+        />
+      ) : null}
+    </RNView>
+  );
+}
+
+function BarButton(props: {
+  testID: string;
+  onPress: () => void;
+  icon: string;
+  color: string;
+  flip?: boolean;
+}) {
+  return (
+    <View testID={props.testID} flex center pv={1.5} onPress={props.onPress}>
+      <Icon name={props.icon} type="font-awesome" color={props.color} size={8} flip={props.flip} />
+    </View>
+  );
+}
+
+function VideoBox({ nested }: { nested: boolean }) {
+  return (
+    <RNView
+      style={[
+        styles.videoBox,
+        { width: responsiveWidth(nested ? 85 : 90), height: responsiveHeight(nested ? 30 : 40) },
+      ]}
+    >
+      <Spinner color="orange" size={12} />
+    </RNView>
+  );
+}
+
+export const PostRow = memo(PostRowBase);
+PostRow.displayName = 'PostRow';
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: '#FFFFFF', borderBottomWidth: 6, borderBottomColor: '#EFEAF4' },
+  nested: {
+    backgroundColor: '#F3F1F5',
+    borderRadius: 12,
+    marginHorizontal: responsiveWidth(2.5),
+    marginVertical: 6,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5DDEC' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5DDEC', marginVertical: 8 },
+  videoBox: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    marginVertical: 6,
+  },
+});

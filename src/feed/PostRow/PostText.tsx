@@ -1,0 +1,88 @@
+// A post's text: web links in the accent colour, "read more" after a cut text; a long press copies
+// the whole text, a tap on a cut text shows the rest in place.
+import * as Clipboard from 'expo-clipboard';
+import { memo, useCallback, useMemo } from 'react';
+import { Linking, type TextStyle } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { showInfo, Text } from '@/kit';
+
+import { webLinks } from '../webLinks';
+
+interface PostTextProps {
+  /** The text as shown (cut or whole). */
+  shown: string;
+  /** The whole text, copied by a long press. */
+  full: string;
+  cut: boolean;
+  rtl: boolean;
+  nested?: boolean;
+  onExpand: () => void;
+  testID: string;
+}
+
+const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/** A post reads in its own direction: Arabic from the right, Latin from the left, whatever the layout. */
+function directionOf(text: string, rtl: boolean): TextStyle {
+  const first = FIRST_STRONG.exec(text)?.[0];
+  const fromRight = first ? /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.test(first) : rtl;
+  return { writingDirection: fromRight ? 'rtl' : 'ltr', textAlign: fromRight ? 'right' : 'left' };
+}
+
+/** Opens a web address with the system's link opener; anything but http(s) is never opened. */
+export function openWebLink(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  Linking.openURL(url).catch(() => {
+    // Nothing to report: the link simply did not open.
+  });
+}
+
+function PostTextBase({ shown, full, cut, rtl, nested, onExpand, testID }: PostTextProps) {
+  const pieces = useMemo(() => webLinks(shown), [shown]);
+  const copy = useCallback(() => {
+    Clipboard.setStringAsync(full)
+      .then(() => showInfo(t('Copy done successfully')))
+      .catch(() => {
+        // No clipboard here: nothing was copied, so nothing is announced.
+      });
+  }, [full]);
+
+  return (
+    <Text
+      testID={testID}
+      onLongPress={copy}
+      onPress={cut ? onExpand : undefined}
+      color="#3A3A3A"
+      size={nested ? 6.5 : 7}
+      mh={nested ? 3 : 4}
+      mv={1}
+      style={directionOf(full, rtl)}
+    >
+      {pieces.map((piece, i) =>
+        piece.url ? (
+          <Text
+            key={i}
+            testID={`${testID}-link`}
+            color="orange"
+            line
+            size={nested ? 6.5 : 7}
+            onPress={() => openWebLink(piece.url!)}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+      {cut ? (
+        <Text testID={`${testID}-read-more`} color="primaryLight" bold size={nested ? 6.5 : 7}>
+          {` ${t('read more')}`}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+export const PostText = memo(PostTextBase);
+PostText.displayName = 'PostText';

@@ -1,0 +1,2 @@
+// What other rooms take from the feed.
+export { PostRow } from './PostRow';

@@ -1,0 +1,11 @@
+import dayjs from 'dayjs';
+import relative from 'dayjs/plugin/relativeTime';
+
+dayjs.extend(relative);
+
+/** "an hour ago": the date locale of the app, which reads in English. */
+export function relativeTime(date: unknown): string {
+  if (typeof date !== 'string' && typeof date !== 'number') return '';
+  const d = dayjs(date);
+  return d.isValid() ? d.fromNow() : '';
+}
