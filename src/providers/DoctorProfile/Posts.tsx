@@ -4,18 +4,17 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { PostRow } from '@/feed';
 import { List, View } from '@/kit';
 
 import type { ProviderProfileRecord } from '../api/profile';
-import { PostSummary } from './PostSummary';
 
 /** How long the posts keep their first height after the first page has come. */
 export const POSTS_SETTLE_MS = 5000;
 const FIXED_HEIGHT = 400;
 
-const renderPost = (item: Record<string, unknown>, index: number) => (
-  <PostSummary data={item} index={index} />
-);
+type Post = Parameters<typeof PostRow>[0]['data'];
+const renderPost = (item: Post, index: number) => <PostRow data={item} index={index} />;
 
 function PostsBase({ user }: { user: ProviderProfileRecord }) {
   const [settled, setSettled] = useState(false);
