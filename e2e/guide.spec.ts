@@ -171,3 +171,22 @@ test('English: a pharmacy takes a prescription photo from the file chooser; a gu
   await shot(page, 'profile-4-sent-en.png');
   expect(errors).toEqual([]);
 });
+
+test('the sample filter and the sample provider list, in Arabic', async ({ page }) => {
+  await page.goto('/?fixture=guide');
+  await page.getByTestId('open-filter').click();
+  await page.getByTestId('sample-line-1-open').click();
+  await page.getByTestId('sample-line-1-option-1').click();
+  await page.getByTestId('sample-line-1-done').click();
+  await expect(page.getByTestId('sample-line-1-summary')).toHaveText('عيادات');
+  await page.getByTestId('sample-line-2-open').click();
+  await expect(page.getByTestId('sample-line-2-slider-low')).toHaveText('2000');
+  await shot(page, 'sample-filter-ar.png');
+  await page.getByTestId('sample-line-2-done').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-Filter')).toHaveCount(0);
+  await page.getByTestId('open-services-list').click();
+  await expect(page.getByTestId('doctor-card-2-24h')).toBeVisible();
+  await expect(page.getByText('الصيدليات')).toBeVisible();
+  await shot(page, 'sample-providers-ar.png');
+});

@@ -54,6 +54,7 @@ function ServicesListBase({ serviceTitle }: Props) {
           />
         </View>
         <List
+          testID="services-list"
           data={SAMPLE_PROVIDERS}
           noLottie
           rowRenderer={(item: SampleProvider, index: number) => <DoctorCard userData={item} index={index} />}

@@ -27,14 +27,20 @@ function DoctorCardBase({ userData, index }: { userData: SampleProvider; index: 
             <Image source={userData.image} width={25} height={14} resizeMode="cover" borderRadius={5} />
             <View
               backgroundColor="orange"
-              circleRadius={13}
+              circleRadius={8}
               center
               style={styles.heart}
               onPress={() => setFavorite((f) => !f)}
               testID={`doctor-card-${index}-heart`}
-              aria-checked={favorite}
             >
-              <Icon type="FontAwesome" name={favorite ? 'heart' : 'heart-o'} color="white" size={4.5} />
+              <Icon
+                type="FontAwesome"
+                name={favorite ? 'heart' : 'heart-o'}
+                color="white"
+                size={4.5}
+                aria-checked={favorite}
+                testID={`doctor-card-${index}-heart-icon`}
+              />
             </View>
           </View>
           <View flex mh={3}>
@@ -86,7 +92,7 @@ function DoctorCardBase({ userData, index }: { userData: SampleProvider; index: 
           <Text color="white" size={6}>
             {userData.hospital.name}
           </Text>
-          <Image source={userData.hospital.image} equalSize={7} circleRadius={14} style={styles.hospital} />
+          <Image source={userData.hospital.image} equalSize={5} circleRadius={10} style={styles.hospital} />
         </View>
       ) : null}
     </View>
