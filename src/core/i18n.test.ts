@@ -6,6 +6,7 @@ import { i18n, installTranslations, KEY_SEPARATOR, t } from '@/core/i18n';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
 import { FeedLocaleAr } from '@/feed/locale/FeedLocaleAr';
+import { ProviderLocaleAr } from '@/providers/locale/ProviderLocaleAr';
 
 const sortedKeys = (table: Record<string, string>) => Object.keys(table).sort();
 
@@ -46,8 +47,10 @@ describe('installTranslations', () => {
     expect(i18n.translations.en).toBe(LocaleEn);
     // The feed's keys are its own (none repeats a key of the tables before it).
     const feedKeys = Object.keys(FeedLocaleAr).length;
-    expect(Object.keys(LocaleAr)).toHaveLength(452 + feedKeys);
-    expect(Object.keys(LocaleEn)).toHaveLength(453 + feedKeys);
+    // So are the provider screens' keys.
+    const providerKeys = Object.keys(ProviderLocaleAr).length;
+    expect(Object.keys(LocaleAr)).toHaveLength(452 + feedKeys + providerKeys);
+    expect(Object.keys(LocaleEn)).toHaveLength(453 + feedKeys + providerKeys);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');
