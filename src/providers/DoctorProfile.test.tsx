@@ -189,3 +189,18 @@ test('a picked photo is handed back named "fileName", typed "image/png" when the
     'image/jpeg',
   );
 });
+
+test('with no server the profile shows the connection error and a retry that loads again', async () => {
+  const api = process.env.PROFILE_TEST_API;
+  process.env.PROFILE_TEST_API = 'http://127.0.0.1:9/api';
+  render(
+    <Provider store={store}>
+      <DoctorProfile id={7} />
+    </Provider>,
+  );
+  expect(await screen.findByTestId('profile-error')).toHaveTextContent('Network Connection Error');
+  process.env.PROFILE_TEST_API = api;
+  fireEvent.press(screen.getByTestId('profile-retry'));
+  expect(screen.queryByTestId('profile-error')).toBeNull();
+  expect(await screen.findByTestId('profile-name')).toHaveTextContent('صيدلية الشفاء');
+});
