@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db/db';
 import { DEFAULT_SEED_PASSWORD } from './db/seed';
 import { errorBody, installErrorHandler, texts } from './errors';
 import { addressRoutes } from './routes/address';
+import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
@@ -101,6 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     chatRoutes,
     uploadRoutes,
     providerRoutes,
+    bookingRoutes,
     postRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
