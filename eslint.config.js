@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The feature rooms: each reaches another only through that room's entry (src/<room>/index.ts).
+const ROOMS = ['accounts', 'feed', 'discovery', 'providers', 'estate'];
+const roomZones = ROOMS.flatMap((room) =>
+  ROOMS.filter((other) => other !== room).map((other) => ({
+    target: `./src/${room}`,
+    from: `./src/${other}`,
+    except: ['./index.ts'],
+    message: `A room reaches another only through its entry: import '@/${other}'.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +32,61 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Room boundaries and import cycles, followed through the "@/" alias.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...roomZones,
+            ...ROOMS.map((room) => ({
+              target: './src/kit',
+              from: `./src/${room}`,
+              message: 'The kit serves every room and imports none.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform adapters stand alone; their tests may drive them through the app.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'src/platform imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigation engine draws a layout tree: a layout's view draws its children's views.
+    files: [
+      'src/platform/navigation/LayoutView.tsx',
+      'src/platform/navigation/StackView.tsx',
+      'src/platform/navigation/StackCard.tsx',
+      'src/platform/navigation/SideDrawer.tsx',
+      'src/platform/navigation/SideMenuView.tsx',
+      'src/platform/navigation/TabsView.tsx',
+    ],
+    rules: { 'import/no-cycle': 'off' },
   },
   {
     // Lazy requires keep test pages and platform fallbacks out of the paths that do not need them.

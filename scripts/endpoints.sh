@@ -6,6 +6,8 @@ point_settings_at() {
   export EXPO_PUBLIC_API_SOKET="${EXPO_PUBLIC_API_SOKET:-$base}"
   export EXPO_PUBLIC_API_ENDPOINT_IMAGE="${EXPO_PUBLIC_API_ENDPOINT_IMAGE:-$base/media/}"
   export EXPO_PUBLIC_API_ENDPOINT_Share="${EXPO_PUBLIC_API_ENDPOINT_Share:-$base/share}"
-  export EXPO_PUBLIC_MAPS_API_ENDPOINT="${EXPO_PUBLIC_MAPS_API_ENDPOINT:-$base/maps/api}"
+  export EXPO_PUBLIC_MAPS_API_ENDPOINT="${EXPO_PUBLIC_MAPS_API_ENDPOINT:-$base}"
   export EXPO_PUBLIC_MAPS_SITE_ENDPOINT="${EXPO_PUBLIC_MAPS_SITE_ENDPOINT:-$base/maps/site}"
+  local tile='{z}/{x}/{y}.png'
+  export EXPO_PUBLIC_MAP_TILE_URL="${EXPO_PUBLIC_MAP_TILE_URL:-$base/maps/tiles/$tile}"
 }

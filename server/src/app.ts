@@ -16,6 +16,7 @@ import { companyRoutes } from './routes/company';
 import { devRoutes, faultHook, type Faults } from './routes/dev';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
+import { mapRoutes } from './routes/maps';
 import { providerRoutes } from './routes/providers';
 import { registerMedia, uploadRoutes, VIDEO_LIMIT } from './routes/media';
 import { postRoutes } from './routes/posts';
@@ -112,6 +113,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(devRoutes(ctx, faults), { prefix: '/dev' });
   }
   await registerMedia(app, ctx);
+  // The map provider's web services, stood in for at the server's root.
+  await app.register(mapRoutes);
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   if (webRoot) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });

@@ -82,7 +82,7 @@ describe('address book', () => {
     assert.ok(theirs.body.data.every((a: { id: number }) => !mineIds.has(a.id)));
   });
 
-  test("another user's address can be neither changed nor deleted", async () => {
+  test("another user's address is not found: it can be neither changed nor deleted", async () => {
     const created = await srv.call('POST', '/api/address', { token: client, body: body({ name: 'Mine' }) });
     const id = created.body.id;
     for (const [method, payload] of [
@@ -90,7 +90,7 @@ describe('address book', () => {
       ['DELETE', undefined],
     ] as const) {
       const res = await srv.call(method, `/api/address/${id}`, { token: provider, body: payload });
-      assert.equal(res.status, 403, method);
+      assert.equal(res.status, 404, method);
       assert.ok(localized(res.body.message));
     }
     const still = await srv.call('GET', '/api/address/myAddresses', { token: client });

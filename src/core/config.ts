@@ -13,7 +13,13 @@ export const API_ENDPOINT_IMAGE: string = process.env.EXPO_PUBLIC_API_ENDPOINT_I
 export const API_ENDPOINT_Share: string = process.env.EXPO_PUBLIC_API_ENDPOINT_Share || `${SERVER}/share`;
 /** Key of the map web services (geocoding, place autocomplete). */
 export const GOOGLE_PLACES_API_KEY: string = process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY || '';
-/** Root of the map web services (geocoding and place autocomplete). */
-export const MAPS_API_ENDPOINT: string = process.env.EXPO_PUBLIC_MAPS_API_ENDPOINT || `${SERVER}/maps/api`;
+/** Root of the map web services, without a path: "/maps/api/geocode/json" and the like follow it. */
+export const MAPS_API_ENDPOINT: string = process.env.EXPO_PUBLIC_MAPS_API_ENDPOINT || SERVER;
 /** Root of the map web site that search and directions links open. */
 export const MAPS_SITE_ENDPOINT: string = process.env.EXPO_PUBLIC_MAPS_SITE_ENDPOINT || `${SERVER}/maps/site`;
+/**
+ * Address of the map's base-layer tiles, with "{z}", "{x}" and "{y}" in it (any tile service
+ * of that form). By default the stand-in server draws them itself from Natural Earth data.
+ */
+export const MAP_TILE_URL: string =
+  process.env.EXPO_PUBLIC_MAP_TILE_URL || `${SERVER}/maps/tiles/{z}/{x}/{y}.png`;

@@ -5,6 +5,7 @@ import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
 import { i18n, installTranslations, KEY_SEPARATOR, t } from '@/core/i18n';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
+import { DiscoveryLocaleAr } from '@/discovery/locale/DiscoveryLocaleAr';
 import { FeedLocaleAr } from '@/feed/locale/FeedLocaleAr';
 import { ProviderLocaleAr } from '@/providers/locale/ProviderLocaleAr';
 
@@ -49,8 +50,9 @@ describe('installTranslations', () => {
     const feedKeys = Object.keys(FeedLocaleAr).length;
     // So are the provider screens' keys.
     const providerKeys = Object.keys(ProviderLocaleAr).length;
-    expect(Object.keys(LocaleAr)).toHaveLength(452 + feedKeys + providerKeys);
-    expect(Object.keys(LocaleEn)).toHaveLength(453 + feedKeys + providerKeys);
+    const discoveryKeys = Object.keys(DiscoveryLocaleAr).length;
+    expect(Object.keys(LocaleAr)).toHaveLength(452 + feedKeys + providerKeys + discoveryKeys);
+    expect(Object.keys(LocaleEn)).toHaveLength(453 + feedKeys + providerKeys + discoveryKeys);
     expect(Object.keys(LocaleEn).filter((key) => !(key in LocaleAr))).toEqual(['search']);
     expect(i18n.defaultLocale).toBe('ar');
     expect(i18n.locale).toBe('ar');

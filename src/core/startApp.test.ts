@@ -5,6 +5,7 @@ jest.mock('expo-secure-store', () => require('@/core/testing/secureStoreMock').s
 jest.mock('@/core/sockets', () => ({
   utils: jest.fn(() => () => undefined),
   closeSocket: jest.fn(() => () => undefined),
+  onSessionEnd: jest.fn(),
 }));
 
 let server: StubServer;

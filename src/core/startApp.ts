@@ -6,12 +6,14 @@ import {
   existAddress,
   existLang,
   initLang,
+  logout,
   refreshList,
   setPushTokenSource,
 } from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
 import { Navigation } from '@/core/Navigation';
 import { registerScreens } from '@/core/registerScreens';
+import { onSessionEnd } from '@/core/sockets';
 import { installRequestHeaders } from '@/core/requestHeaders';
 import { readText } from '@/core/storage';
 import { store } from '@/core/store';
@@ -81,6 +83,8 @@ export function startApp(): void {
   });
   installRequestHeaders();
   setPushTokenSource(getDeviceToken);
+  // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
+  onSessionEnd(logout);
   navigationEvents.on('appLaunched', () => {
     void runStartUp();
   });

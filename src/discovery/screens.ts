@@ -6,4 +6,10 @@ export const discoveryScreens: ScreenLoaders = {
   MedicalGuideList: () => import('@/discovery/MedicalGuideList').then((m) => m.MedicalGuideList),
   Filter: () => import('@/discovery/Filter').then((m) => m.Filter),
   ServicesList: () => import('@/discovery/ServicesList').then((m) => m.ServicesList),
+  MapLocation: () => import('@/discovery/MapLocation').then((m) => m.MapLocation),
+  Suggestions: () => import('@/discovery/Suggestions').then((m) => m.Suggestions),
+  SelectLocation: () => import('@/discovery/SelectLocation').then((m) => m.SelectLocation),
+  AddressesList: () => import('@/discovery/AddressesList').then((m) => m.AddressesList),
+  EditAddress: () => import('@/discovery/EditAddress').then((m) => m.EditAddress),
+  NearstLocation: () => import('@/discovery/NearstLocation').then((m) => m.NearstLocation),
 };

@@ -99,6 +99,20 @@ describe('Picker lookups', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  test('with onlyMatchingInitialValue, a value missing from the list chooses nothing', async () => {
+    const onChange = jest.fn();
+    await mount({
+      onChange,
+      setInitialValueAfterFetch: 99,
+      onlyMatchingInitialValue: true,
+      apiRequest: lookup('/city', { country: 1 }),
+    });
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await act(async () => {});
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.queryByText('Cairo')).toBeNull();
+  });
+
   test('an empty lookup with an initial value keeps the label and reports no value', async () => {
     const onChange = jest.fn();
     await mount({ onChange, setInitialValueAfterFetch: true, apiRequest: lookup('/city', { country: 5 }) });

@@ -39,6 +39,8 @@ export interface PickerProps extends NetworkProps, FieldFrameProps, FieldMarginP
   name?: string;
   /** Choose an item by itself after each load: `true` the first, a number or text the item of that value. */
   setInitialValueAfterFetch?: boolean | number | string;
+  /** With a number or text above: when no item has that value, choose nothing (not the first). */
+  onlyMatchingInitialValue?: boolean;
   /** Apply `setInitialValueAfterFetch` to `data` at mount. */
   noApi?: boolean;
   /** Item values are records, matched by their `id`. */
@@ -205,6 +207,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
     if (typeof wanted === 'number' || typeof wanted === 'string') {
       const match = items.find((item) => (this.props.isObject ? item.value?.id : item.value) === wanted);
       if (match) candidate = match;
+      else if (this.props.onlyMatchingInitialValue) return;
     }
     if (candidate) this.setState({ label: itemText(candidate) });
     this.report(candidate?.value);

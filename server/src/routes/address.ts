@@ -65,11 +65,11 @@ function placeOf(db: Db, body: AddressBody) {
   return place;
 }
 
-/** The address when the caller owns it: 404 when there is none, 403 when it is someone else's. */
+/** The caller's own address; another user's is not found, as one that does not exist. */
 function ownAddress(db: Db, id: number, userId: number): Row {
-  const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as Row | undefined;
+  const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+    Row | undefined;
   if (!row) fail(404, texts.notFound);
-  if (row.user_id !== userId) fail(403, texts.forbidden);
   return row;
 }
 

@@ -118,3 +118,16 @@ test.each<[string, (string | string[])[], Record<string, boolean>]>([
   for (const keys of calls) store.dispatch(refreshList(keys));
   expect(store.getState().list).toEqual(expected);
 });
+
+test('forgetAddress clears a deleted address that is selected, on the phone too, and leaves another alone', async () => {
+  signIn();
+  server.routes['GET /api/address/myAddresses'] = { body: { data: [work] } };
+  await store.dispatch(address.setAddress(home));
+  await store.dispatch(address.forgetAddress(2));
+  expect(store.getState().address.address).toEqual(home);
+
+  await store.dispatch(address.forgetAddress(1));
+  expect(store.getState().address.address).toBe('');
+  expect(await readStored('address')).toBeNull();
+  expect(store.getState().address.addresses).toEqual([work]);
+});

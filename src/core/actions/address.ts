@@ -1,6 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { http } from '@/core/http';
-import { isRecord, readJSON, writeJSON } from '@/core/storage';
+import { isRecord, readJSON, removeKey, writeJSON } from '@/core/storage';
 import { SET_ADDRESS, SET_LOCAL_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
@@ -55,3 +55,19 @@ export const getAddresses = (): AppThunk<Promise<void>> => async (dispatch, getS
   }
   dispatch({ type: SET_MY_ADDRESSES, payload: list });
 };
+
+/**
+ * After the address `id` was deleted on the server: when it is the selected address, the
+ * selection is cleared in the store and on the phone, so nothing later sends a deleted address.
+ * The user's server list is then loaded again.
+ */
+export const forgetAddress =
+  (id: string | number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const selected = getState().address.address;
+    if (selected && selected.id != null && String(selected.id) === String(id)) {
+      dispatch({ type: SET_ADDRESS, payload: '' });
+      await removeKey('address');
+    }
+    await dispatch(getAddresses());
+  };

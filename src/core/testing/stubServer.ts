@@ -8,6 +8,8 @@ export interface SeenRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it was sent, "?" and all ("" without one). */
+  search: string;
   headers: IncomingHttpHeaders;
   body: string;
 }
@@ -38,6 +40,7 @@ export async function startStubServer(routes: Record<string, StubRoute> = {}): P
         method: req.method ?? 'GET',
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
+        search: (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?')) : '',
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       };

@@ -7,6 +7,7 @@ export { ModalDelete } from './ModalDelete';
 export { SuccessModal } from './SuccessModal';
 export { DistanceCalc } from './DistanceCalc';
 export { LocationLine, locationText } from './LocationLine';
+export { MapPin } from './MapPin';
 export { FilterRow } from './FilterRow';
 export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';
 export { FavoriteToggle } from './FavoriteToggle';

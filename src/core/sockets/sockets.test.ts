@@ -39,6 +39,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_ENDPOINT = `${api.url}/api`;
   sockets = require('@/core/sockets');
   logout = require('@/core/actions/auth').logout;
+  // As start-up wires it.
+  sockets.onSessionEnd(logout);
   showError = require('@/core/toasts').showError;
 });
 afterAll(async () => {

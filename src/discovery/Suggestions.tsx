@@ -1,0 +1,118 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { Navigation, type ScreenProps } from '@/core/Navigation';
+import type { RootState } from '@/core/store';
+import { searchLocation, type Prediction } from '@/discovery/api/maps';
+import { Icon, Input, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
+
+/** Time from the last keystroke to the request. */
+export const SUGGEST_DELAY_MS = 2000;
+
+const selectLang = (state: RootState) => state.lang.lang;
+
+type Props = ScreenProps<{ setLocation?: (text: string) => void }>;
+
+/** The place search: suggestions for the typed text, restricted to Egypt; a choice goes back. */
+function SuggestionsBase({ setLocation }: Props) {
+  const lang = useSelector(selectLang);
+  const [suggestions, setSuggestions] = useState<Prediction[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the answer to the latest request is shown; one that comes after leaving changes nothing.
+  const latest = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onType = useCallback(
+    (text: string) => {
+      setLoading(true);
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        const request = ++latest.current;
+        void searchLocation(text, lang).then((result) => {
+          if (!alive.current || request !== latest.current) return;
+          setLoading(false);
+          if (result.ok) setSuggestions(result.data);
+        });
+      }, SUGGEST_DELAY_MS);
+    },
+    [lang],
+  );
+
+  const choose = useCallback(
+    (description: string) => {
+      alive.current = false;
+      setLocation?.(description);
+      void Navigation.pop();
+    },
+    [setLocation],
+  );
+
+  return (
+    <Wrapper testID="screen-Suggestions">
+      <View flex stretch backgroundColor="primary">
+        <View row stretch ph={4} pt={4} pb={2}>
+          <View onPress={() => void Navigation.pop()} p={2} testID="suggestions-back">
+            <Icon type="Ionicons" name="arrow-back" size={12} color="white" flip />
+          </View>
+          <View flex ml={2}>
+            <Input
+              testID="suggestions-input"
+              noInputTitle
+              notMultiline
+              placeholder={t('Write the address')}
+              onChange={onType}
+              backgroundColor="white"
+              color="primary"
+              rightItems={<Icon type="Ionicons" name="search" size={9} color="orange" />}
+            />
+          </View>
+        </View>
+        {suggestions ? (
+          <ScrollView stretch flex ph={4}>
+            <View stretch backgroundColor="white" borderRadius={10}>
+              {suggestions.map((row, index) => (
+                <View
+                  key={row.id || String(index)}
+                  testID={`suggestion-${index}`}
+                  onPress={() => choose(row.description)}
+                  row
+                  stretch
+                  p={4}
+                  bbw={index < suggestions.length - 1 ? 1 : 0}
+                  bc="#A1A1A1"
+                >
+                  <Icon type="MaterialIcons" name="location-on" size={9} color="red" />
+                  <Text color="primary" size={7} mh={3} flex>
+                    {row.description}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        ) : (
+          <View flex center stretch>
+            {loading ? (
+              <Spinner color="white" testID="suggestions-loading" />
+            ) : (
+              <Text bold center color="white" size={8} testID="suggestions-empty">
+                {t('There is no address')}
+              </Text>
+            )}
+          </View>
+        )}
+      </View>
+    </Wrapper>
+  );
+}
+
+export const Suggestions = memo(SuggestionsBase);

@@ -1,0 +1,38 @@
+import { API_ENDPOINT } from '@/core/config';
+import { apiCall, type Result } from '@/core/problem';
+import type { AddressRecord } from '@/core/store/types';
+
+/** An address as a form sends it: level ids as texts, the point only when there is one. */
+export interface AddressDraft {
+  name: string;
+  country: string;
+  city: string;
+  region: string;
+  district: string;
+  street: string;
+  lat?: number;
+  long?: number;
+}
+
+const readAddress = (body: unknown): AddressRecord | undefined =>
+  body && typeof body === 'object' && !Array.isArray(body) && (body as AddressRecord).id != null
+    ? (body as AddressRecord)
+    : undefined;
+
+export function addAddress(draft: AddressDraft): Promise<Result<AddressRecord>> {
+  return apiCall({ method: 'POST', url: `${API_ENDPOINT}/address`, data: draft }, readAddress);
+}
+
+export function editAddress(id: string | number, draft: AddressDraft): Promise<Result<AddressRecord>> {
+  return apiCall(
+    { method: 'PUT', url: `${API_ENDPOINT}/address/${encodeURIComponent(String(id))}`, data: draft },
+    readAddress,
+  );
+}
+
+export function deleteAddress(id: string | number): Promise<Result<true>> {
+  return apiCall(
+    { method: 'DELETE', url: `${API_ENDPOINT}/address/${encodeURIComponent(String(id))}` },
+    () => true as const,
+  );
+}

@@ -1,0 +1,63 @@
+import { memo, useMemo } from 'react';
+import type { AxiosResponse } from 'axios';
+
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import { Picker } from '@/kit';
+
+export type LevelId = string | number;
+
+interface Props {
+  path: '/country' | '/city' | '/region' | '/district';
+  params?: Record<string, LevelId>;
+  placeholder: string;
+  lang: string;
+  /** The entry to choose after each load; nothing is chosen when no entry has it. */
+  preselect?: LevelId;
+  onChoose: (id: LevelId) => void;
+  error?: string;
+  testID: string;
+}
+
+const resolver = (answer: AxiosResponse) => {
+  const body = answer.data as { data?: unknown } | null;
+  return { data: Array.isArray(body?.data) ? body.data : [] };
+};
+
+function nameIn(name: unknown, lang: string): string {
+  if (typeof name === 'string') return name;
+  const text = name && typeof name === 'object' ? (name as Record<string, unknown>)[lang] : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** One level of the place cascade: a searchable list of lookup records loaded from the server. */
+function PlacePickerBase({ path, params, placeholder, lang, preselect, onChoose, error, testID }: Props) {
+  const paramsText = JSON.stringify(params ?? {});
+  const apiRequest = useMemo(
+    () => ({
+      url: `${API_ENDPOINT}${path}`,
+      params: JSON.parse(paramsText) as Record<string, LevelId>,
+      responseResolver: resolver,
+      transformData: (item: { id?: LevelId; name?: unknown }) => ({
+        label: nameIn(item.name, lang) || (path === '/district' ? t('no name') : ''),
+        value: item.id,
+      }),
+    }),
+    [path, paramsText, lang],
+  );
+  return (
+    <Picker
+      apiRequest={apiRequest}
+      paging={false}
+      placeholder={placeholder}
+      showSearchFilter
+      setInitialValueAfterFetch={preselect === '' ? undefined : preselect}
+      onlyMatchingInitialValue
+      onChange={onChoose}
+      error={error}
+      testID={testID}
+    />
+  );
+}
+
+export const PlacePicker = memo(PlacePickerBase);

@@ -1,0 +1,62 @@
+import { memo, useMemo } from 'react';
+
+import { MAP_TILE_URL } from '@/core/config';
+import { mapRegion } from '@/core/mapRegion';
+import type { ScreenProps } from '@/core/Navigation';
+import { View, Wrapper } from '@/kit';
+import { Header, MapPin } from '@/kit/parts';
+import { MapView } from '@/platform/MapView';
+import type { MapMarkerSpec } from '@/platform/mapTypes';
+
+type Props = ScreenProps<{ geoLocation?: { coordinates?: unknown } }>;
+
+/** The listing's point: the coordinates hold the longitude first, then the latitude. */
+function pointOf(geoLocation: Props['geoLocation']) {
+  const c = geoLocation?.coordinates;
+  if (!Array.isArray(c) || c.length < 2) return null;
+  const [longitude, latitude] = c.map(Number);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+/** Where a listing lies: a map on its point with one fixed pin. */
+function ShowAddressBase({ geoLocation }: Props) {
+  const point = pointOf(geoLocation);
+  const region = useMemo(
+    () => mapRegion(point?.latitude, point?.longitude),
+    [point?.latitude, point?.longitude],
+  );
+  const markers = useMemo<MapMarkerSpec[]>(
+    () =>
+      point
+        ? [
+            {
+              id: 'listing',
+              coordinate: point,
+              content: (
+                <View p={2}>
+                  <MapPin testID="show-address-pin" />
+                </View>
+              ),
+            },
+          ]
+        : [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [point?.latitude, point?.longitude],
+  );
+  return (
+    <Wrapper testID="screen-ShowAddress">
+      <View flex stretch backgroundColor="primary">
+        <Header />
+        <MapView
+          region={region}
+          tileUrl={MAP_TILE_URL}
+          attribution="Natural Earth"
+          markers={markers}
+          testID="show-address-map"
+        />
+      </View>
+    </Wrapper>
+  );
+}
+
+export const ShowAddress = memo(ShowAddressBase);
