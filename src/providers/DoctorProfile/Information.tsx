@@ -12,6 +12,7 @@ import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
 
 import type { ProviderProfileRecord } from '../api/profile';
+import { BookingSection } from './BookingSection';
 import { mapPoint } from './mapPoint';
 import { ModalSocial } from './ModalSocial';
 import { ModalWrite } from './ModalWrite';
@@ -47,7 +48,14 @@ function Divider() {
   return <View stretch backgroundColor="primaryLight" style={styles.divider} />;
 }
 
-function InformationBase({ user, timesWork, openAllDay, nursing }: InformationProps) {
+function InformationBase({
+  user,
+  timesWork,
+  openAllDay,
+  nursing,
+  timeReservation,
+  myHouse,
+}: InformationProps) {
   const lang = useSelector(selectLang);
   const address = useSelector(selectAddress);
   // The self-edit sheets are held here; nothing in this app opens them.
@@ -129,6 +137,12 @@ function InformationBase({ user, timesWork, openAllDay, nursing }: InformationPr
         <>
           <Divider />
           <WorkSchedule schedule={schedule} openAllDay={!!openAllDay} lang={lang} />
+        </>
+      ) : null}
+      {timeReservation ? (
+        <>
+          <Divider />
+          <BookingSection user={user} myHouse={myHouse} />
         </>
       ) : null}
       {nursing && specialServices.length ? (

@@ -32,3 +32,8 @@ export function hoursPieces(day: Pick<WorkDay, 'from' | 'to'>, lang: string): st
     ` ${markerText(day.to, lang)}`,
   ];
 }
+
+/** A time chip: "02 : 30 PM" for 14:30. */
+export function chipTime(time: Time, lang: string): string {
+  return `${clockText(time).replace(':', ' : ')} ${markerText(time, lang)}`;
+}
