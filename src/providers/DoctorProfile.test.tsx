@@ -117,7 +117,7 @@ test('a guest pressing the heart, follow or the prescription gets the sign-in sh
   fireEvent.press(screen.getByTestId('profile-reviews'));
   expect(push).toHaveBeenCalledWith({
     name: 'Rates',
-    passProps: { user: expect.objectContaining({ id: 7 }) },
+    passProps: expect.objectContaining({ user: expect.objectContaining({ id: 7 }) }),
   });
 });
 

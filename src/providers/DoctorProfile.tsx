@@ -310,7 +310,9 @@ function DoctorProfileBase({ id, onLike }: Props) {
             ph={4}
             mh={2}
             center
-            onPress={() => void Navigation.push({ name: 'Rates', passProps: { user: p } })}
+            onPress={() =>
+              void Navigation.push({ name: 'Rates', passProps: { user: p, onRate: setProvider } })
+            }
             testID="profile-reviews"
           >
             <Text color="white" size={5.5}>
