@@ -4,18 +4,18 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
-import { List, Spinner, Text, View } from '@/kit';
+import { Spinner, Text, View } from '@/kit';
 import { ModalLogin, SuccessModal } from '@/kit/parts';
 
 import { postReservation } from '../api/booking';
 import type { ProviderProfileRecord } from '../api/profile';
-import { reservationStep, todayText, type AvailableDay } from './reservation';
+import { reservationStep, type AvailableDay } from './reservation';
+import { useDays } from './useDays';
 import { chipTime, dayName } from './schedule';
 
 export interface BookingSectionProps {
@@ -30,11 +30,6 @@ const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** Saturday 0 ... Friday 6 of a "YYYY-MM-DD" date. */
 const weekdayOf = (date: string) => (new Date(`${String(date).slice(0, 10)}T12:00:00Z`).getUTCDay() + 1) % 7;
-
-const pageOf = (answer: { data?: { data?: unknown; pageCount?: unknown } }) => ({
-  data: Array.isArray(answer?.data?.data) ? answer.data.data : [],
-  pageCount: typeof answer?.data?.pageCount === 'number' ? answer.data.pageCount : 1,
-});
 
 function Chip({
   on,
@@ -87,18 +82,11 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   const [day, setDay] = useState<AvailableDay | null>(null);
   const [time, setTime] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  const showDays = !(specialities.length > 1 && speciality === '');
+  const daysList = useDays(user.id, speciality, showDays);
   const [signIn, setSignIn] = useState(false);
   const [booked, setBooked] = useState(false);
   const running = useRef(false);
-
-  const days = useMemo(
-    () => ({
-      url: `${API_ENDPOINT}/date`,
-      params: { provider: user.id, fromDate: todayText(), speciality: speciality === '' ? '' : speciality },
-      responseResolver: pageOf,
-    }),
-    [user.id, speciality],
-  );
 
   const chooseSpeciality = (id: string | number) => {
     if (id === speciality) return;
@@ -137,7 +125,6 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
     else showProblem(result.problem);
   };
 
-  const showDays = !(specialities.length > 1 && speciality === '');
   const times = day?.schedule ?? [];
 
   return (
@@ -201,18 +188,29 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
         </View>
         {showDays ? (
           <View stretch mt={3}>
-            <List
-              testID="booking-days"
-              key={String(speciality)}
-              apiRequest={days}
-              horizontal
-              flatlist
-              noLottie
-              noResultsLabel={t('There is no date')}
-              rowRenderer={(item: AvailableDay) => (
-                // The kit mirrors a horizontal list as a whole in right-to-left layout: the chip mirrors back.
-                <View style={rtl ? styles.mirrored : undefined}>
+            {daysList.failed ? (
+              <Text color="orange" size={5.5} onPress={daysList.retry} testID="booking-days-retry">
+                {t('ui-retry')}
+              </Text>
+            ) : !daysList.loading && daysList.days.length === 0 ? (
+              <Text color="text" size={5.5}>
+                {t('There is no date')}
+              </Text>
+            ) : (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={chipRow}
+                scrollEventThrottle={200}
+                onScroll={({ nativeEvent: e }) => {
+                  if (e.contentOffset.x + e.layoutMeasurement.width >= e.contentSize.width - 100)
+                    daysList.more();
+                }}
+                testID="booking-days"
+              >
+                {daysList.days.map((item) => (
                   <Chip
+                    key={String(item.id)}
                     on={day?.id === item.id}
                     label={dayName(weekdayOf(item.date))}
                     sub={String(item.date).slice(8, 10)}
@@ -223,10 +221,10 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
                     }}
                     testID={`booking-day-${item.id}`}
                   />
-                </View>
-              )}
-              extraData={day?.id}
-            />
+                ))}
+                {daysList.loading ? <Spinner color="orange" /> : null}
+              </ScrollView>
+            )}
           </View>
         ) : null}
         {day ? (
@@ -272,5 +270,4 @@ BookingSection.displayName = 'BookingSection';
 const styles = StyleSheet.create({
   chips: { paddingVertical: 2, flexDirection: 'row' },
   fromRight: { flexDirection: 'row-reverse', flexGrow: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

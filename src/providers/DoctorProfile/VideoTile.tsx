@@ -1,7 +1,7 @@
 // One video of the provider: a paused still, stretched to the tile, with a play glyph.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
@@ -11,7 +11,15 @@ import { Icon, responsiveHeight, responsiveWidth, View } from '@/kit';
 
 const selectRtl = (state: RootState) => state.lang.rtl;
 
-function VideoTileBase({ data, index }: { data: { id: string }; index: number }) {
+function VideoTileBase({
+  data,
+  index,
+  style,
+}: {
+  data: { id: string };
+  index: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const rtl = useSelector(selectRtl);
   const uri = mediaUrl(data.id);
   const player = useVideoPlayer(uri ?? null, (p) => {
@@ -21,23 +29,25 @@ function VideoTileBase({ data, index }: { data: { id: string }; index: number })
   if (!uri) return null;
   return (
     // The kit mirrors a multi-column list as a whole in right-to-left layout: the tile mirrors back.
-    <View
-      style={[styles.tile, rtl ? styles.mirrored : null]}
-      backgroundColor="#684980"
-      testID={`video-tile-${index}`}
-    >
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
-      <View style={StyleSheet.absoluteFill} center>
-        <Icon
-          type="AntDesign"
-          name="play-circle"
-          size={12}
-          color="white"
-          testID={`video-play-${index}`}
-          onPress={() => void Navigation.push({ name: 'PlayVideo', passProps: { uri } })}
-        />
+    <RNView style={style}>
+      <View
+        style={[styles.tile, rtl ? styles.mirrored : null]}
+        backgroundColor="#684980"
+        testID={`video-tile-${index}`}
+      >
+        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="fill" nativeControls={false} />
+        <View style={StyleSheet.absoluteFill} center>
+          <Icon
+            type="AntDesign"
+            name="play-circle"
+            size={12}
+            color="white"
+            testID={`video-play-${index}`}
+            onPress={() => void Navigation.push({ name: 'PlayVideo', passProps: { uri } })}
+          />
+        </View>
       </View>
-    </View>
+    </RNView>
   );
 }
 
