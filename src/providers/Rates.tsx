@@ -57,7 +57,7 @@ function RatesBase({ user, onRate }: Props) {
         <Header title={t('Reviews')} />
         <ScrollView flex stretch contentStyle={styles.page}>
           <View stretch center mv={4}>
-            <View backgroundColor="orange" circleRadius={40} center>
+            <View backgroundColor="orange" circleRadius={22} center>
               <Text color="white" size={10} bold testID="rates-overall">
                 {shown.rate ?? 0}
               </Text>
@@ -79,13 +79,13 @@ function RatesBase({ user, onRate }: Props) {
         </ScrollView>
         <View
           backgroundColor="orange"
-          circleRadius={28}
+          circleRadius={14}
           center
           style={[styles.add, rtl ? styles.left : styles.right]}
           onPress={() => (signedIn ? setReviewing(true) : setSignIn(true))}
           testID="rates-add"
         >
-          <Icon type="MaterialCommunityIcons" name="star-plus" color="white" size={10} />
+          <Icon type="MaterialCommunityIcons" name="star-plus" color="white" size={8} />
         </View>
       </View>
       <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />

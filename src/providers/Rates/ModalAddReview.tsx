@@ -21,11 +21,9 @@ export interface ModalAddReviewProps {
 }
 
 const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReviewProps) {
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [entries, setEntries] = useState<ReviewEntry[]>([]);
@@ -83,7 +81,7 @@ function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReview
             <Text color="white" size={6} flex>
               {entry.name}
             </Text>
-            <View row style={{ direction: rtl ? 'rtl' : 'ltr' }}>
+            <View row>
               {[1, 2, 3, 4, 5].map((n) => (
                 <Pressable
                   key={n}
