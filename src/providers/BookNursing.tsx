@@ -99,7 +99,7 @@ function BookNursingBase({ provider }: Props) {
     if (Object.keys(all).length) return;
     running.current = true;
     setBusy(true);
-    const body = nursingBody(values as Parameters<typeof nursingBody>[0], provider.id, callingCode);
+    const body = nursingBody(values as Parameters<typeof nursingBody>[0], provider?.id ?? '', callingCode);
     const result = await postReservation(body);
     running.current = false;
     setBusy(false);
@@ -108,7 +108,7 @@ function BookNursingBase({ provider }: Props) {
   };
 
   const error = (field: keyof NursingValues) =>
-    errors[field] ? <InputError error={t(errors[field] as string)} size={5} /> : null;
+    errors[field] ? <InputError error={t(errors[field] as string)} size={5.5} color="#FF8A80" /> : null;
 
   return (
     <Wrapper testID="screen-BookNursing">
@@ -179,6 +179,10 @@ function BookNursingBase({ provider }: Props) {
             <View stretch mt={3}>
               <DatePicker
                 datetime
+                backgroundColor="#684980"
+                color="white"
+                placeholderColor="placeholderColor"
+                bw={0}
                 minDate={now}
                 momentFormat="YYYY-MM-DD hh:mm A"
                 placeholder={t('Select the date and time')}

@@ -28,7 +28,7 @@ const selectRtl = (state: RootState) => state.lang.rtl;
 function RatesBase({ user, onRate }: Props) {
   const signedIn = useSelector(selectSignedIn);
   const rtl = useSelector(selectRtl);
-  const [shown, setShown] = useState(user);
+  const [shown, setShown] = useState<Props['user']>(() => user ?? { id: '' });
   const [listShown, setListShown] = useState(true);
   const [signIn, setSignIn] = useState(false);
   const [reviewing, setReviewing] = useState(false);
