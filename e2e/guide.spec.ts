@@ -21,7 +21,7 @@ async function choose(page: Page, line: string, option: string) {
   await page.getByTestId(`${line}-done`).click();
 }
 
-test('Arabic: guide → governorate, city, clinic, rating → results → name → profile, schedule, photo, tabs, follow, favourite, prescription', async ({
+test('Arabic: guide → governorate, city, clinic, rating → results → name → profile, schedule, photo, tabs, follow, favourite', async ({
   page,
 }) => {
   const errors: string[] = [];
