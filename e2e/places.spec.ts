@@ -118,9 +118,12 @@ test('a new address from search, long press and form becomes current, is edited,
     return '';
   });
   expect(id).not.toBe('');
+  // The marker opens that provider's profile.
+  const opened = page.waitForRequest((r) => r.url().endsWith(`/api/user/${id}`));
   await page.getByTestId(`provider-marker-${id}`).click();
+  await opened;
   await expect(page.getByTestId('screen-DoctorProfile')).toBeVisible();
-  await expect(page.getByTestId('screen-DoctorProfile')).toContainText(`"id": ${id}`);
+  await expect(page.getByTestId('profile-name')).toBeVisible();
 });
 
 test('in English the picker, the place search and the nearby map read left to right', async ({ page }) => {

@@ -11,6 +11,7 @@ import { DEFAULT_SEED_PASSWORD } from './db/seed';
 import { errorBody, installErrorHandler, texts } from './errors';
 import { AttemptLimiter, type AttemptRules } from './limits';
 import { addressRoutes } from './routes/address';
+import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
@@ -143,6 +144,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     emergencyRoutes,
     articleRoutes,
     providerRoutes,
+    bookingRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

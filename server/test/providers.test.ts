@@ -281,3 +281,20 @@ describe('writes', () => {
     }
   });
 });
+
+describe("a provider's posts", () => {
+  test('the timeline with postedBy lists that author only, for guests too; without it a guest is refused', async () => {
+    const { token } = await srv.login('client');
+    const all = (await srv.call('GET', '/api/post/getAll?limit=50')).body.data as {
+      postedBy: { id: number };
+    }[];
+    const author = all[0].postedBy.id;
+    for (const opts of [{}, { token }]) {
+      const res = await srv.call('GET', `/api/post/home/timeline?postedBy=${author}`, opts);
+      assert.equal(res.status, 200);
+      assert.ok(res.body.data.length > 0);
+      assert.ok(res.body.data.every((p: { postedBy: { id: number } }) => p.postedBy.id === author));
+    }
+    assert.equal((await srv.call('GET', '/api/post/home/timeline')).status, 401);
+  });
+});

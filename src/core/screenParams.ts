@@ -23,7 +23,7 @@ export interface ScreenParams {
   Videos: { statePubg?: unknown; active?: unknown };
   AdvertisingFinance: Record<string, never>;
   DoctorProfile: { id?: Id; onLike?: Callback };
-  Rates: { user: unknown };
+  Rates: { user: unknown; onRate?: Callback };
   Messages: Record<string, never>;
   Diagnositions: Record<string, never>;
   InformationCard: Record<string, never>;
@@ -65,7 +65,7 @@ export interface ScreenParams {
   FilterEstate: { preSelect?: unknown; onDone?: Callback };
   MyEstate: Record<string, never>;
   ShowAddress: { geoLocation: unknown };
-  MedicalGuideList: { filter?: unknown; title?: string };
+  MedicalGuideList: { filter?: unknown; title?: string; name?: string };
   PlayVideo: { uri: string };
   BookNursing: { provider: unknown };
   PaymentVisa: { iframe: string; onDone?: Callback; estateId?: Id; onLeave?: Callback };

@@ -10,4 +10,7 @@ export const providerScreens: ScreenLoaders = {
   AlRosheta: () => import('@/providers/AlRosheta').then((m) => m.AlRosheta),
   InformationCard: () => import('@/providers/InformationCard').then((m) => m.InformationCard),
   BMI: () => import('@/providers/BMI').then((m) => m.BMI),
+  DoctorProfile: () => import('@/providers/DoctorProfile').then((m) => m.DoctorProfile),
+  Rates: () => import('@/providers/Rates').then((m) => m.Rates),
+  BookNursing: () => import('@/providers/BookNursing').then((m) => m.BookNursing),
 };

@@ -445,4 +445,27 @@ CREATE TABLE IF NOT EXISTS estate_payments (
   status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'PAID', 'DECLINED')),
   created_at TEXT NOT NULL
 );
+-- Bookings: an appointment or a home visit takes one slot of a provider's day (a slot is taken
+-- once); a home-nursing request carries its own date, place and contact.
+CREATE TABLE IF NOT EXISTS reservations (
+  id INTEGER PRIMARY KEY,
+  client_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  provider_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  type TEXT NOT NULL CHECK (type IN ('APPOINTMENT', 'HOME_APP', 'NURSE_APP')),
+  speciality_id INTEGER REFERENCES specialities(id),
+  scheduled_date TEXT,
+  hour INTEGER,
+  minute INTEGER,
+  home_address TEXT,
+  name TEXT,
+  phone_prefix TEXT,
+  phone TEXT,
+  date TEXT,
+  lat REAL,
+  long REAL,
+  created_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS reservations_slot ON reservations(provider_id, scheduled_date, hour, minute)
+  WHERE type IN ('APPOINTMENT', 'HOME_APP');
+CREATE INDEX IF NOT EXISTS reservations_client ON reservations(client_id);
 `;

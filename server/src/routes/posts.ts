@@ -55,6 +55,7 @@ interface TimelineQuery extends PageQuery {
   search?: string;
   videosOnly?: boolean;
   userId?: string;
+  postedBy?: number;
 }
 
 const timelineQuery = {
@@ -65,6 +66,8 @@ const timelineQuery = {
     videosOnly: { type: 'boolean' },
     // Sent by older screens; the viewer is always the token's user.
     userId: { type: 'string', maxLength: 24 },
+    // One author's posts (a provider's profile), for guests too.
+    postedBy: { type: 'integer', minimum: 1 },
   },
 } as const;
 
@@ -147,7 +150,10 @@ export function searchPatterns(search: string | undefined): string[] {
 function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 'timeline') {
   const where: string[] = [];
   const args: unknown[] = [];
-  if (scope === 'timeline') {
+  if (query.postedBy !== undefined) {
+    where.push('p.user_id = ?');
+    args.push(query.postedBy);
+  } else if (scope === 'timeline') {
     where.push('(p.user_id = ? OR p.user_id IN (SELECT followed_id FROM follows WHERE follower_id = ?))');
     args.push(viewer, viewer);
   }
@@ -218,8 +224,12 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
     // The signed-in user's own posts and those of the authors they follow.
     app.get<{ Querystring: TimelineQuery }>(
       '/post/home/timeline',
-      { schema: { querystring: timelineQuery }, preHandler: guard },
-      async (req) => postsPage(db, me(req).userId, req.query, 'timeline'),
+      { schema: { querystring: timelineQuery }, preHandler: guestOrUser },
+      async (req) => {
+        // Guests may read one author's posts; the timeline itself is the signed-in user's.
+        const viewer = req.query.postedBy !== undefined ? (req.session?.userId ?? 0) : me(req).userId;
+        return postsPage(db, viewer, req.query, 'timeline');
+      },
     );
 
     app.post<{ Body: NewPost }>(

@@ -2,7 +2,7 @@
 // that opens the popup in which the choice is made. The screen owns the value: it passes it in as
 // `selectedItems` and gets every change through `onChooseOption`.
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, View as RNView } from 'react-native';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
@@ -48,6 +48,8 @@ export interface FilterRowProps {
 }
 
 const BAR = '#684980';
+// The bar of every form: margins at the sides and above, inner spacing, in kit units.
+const BAR_LAYOUT = { backgroundColor: BAR, borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
 const selectLang = (state: RootState) => state.lang.lang;
 const noop = () => {};
 // The popup entries take a test id, which their typings leave out.
@@ -87,16 +89,16 @@ function FilterRowBase(props: FilterRowProps) {
 
   if (loading) {
     return (
-      <RNView testID={`${testID}-loading`} style={[styles.bar, styles.center]}>
+      <View testID={`${testID}-loading`} stretch center {...BAR_LAYOUT}>
         <Spinner />
-      </RNView>
+      </View>
     );
   }
 
   if (switcher) {
     const on = selectedItems === true;
     return (
-      <View testID={testID} row spaceBetween style={styles.bar}>
+      <View testID={testID} row stretch spaceBetween {...BAR_LAYOUT}>
         <Text color="orange" size={6} center>
           {title}
         </Text>
@@ -120,7 +122,7 @@ function FilterRowBase(props: FilterRowProps) {
     const n = counterValue(selectedItems);
     content = (
       <Entry testID={`${testID}-counter`}>
-        <View row spaceAround centerY>
+        <View row stretch spaceAround>
           <Icon
             type="AntDesign"
             name="plus-circle"
@@ -189,7 +191,7 @@ function FilterRowBase(props: FilterRowProps) {
           }}
           style={[styles.entry, i > 0 ? styles.rule : null]}
         >
-          <View row spaceBetween centerY>
+          <View row stretch spaceBetween>
             <Text color={chosen ? 'orange' : 'text'} size={6} flex>
               {optionLabel(option, lang)}
             </Text>
@@ -201,7 +203,7 @@ function FilterRowBase(props: FilterRowProps) {
   }
 
   return (
-    <View testID={testID} row spaceBetween centerY style={styles.bar}>
+    <View testID={testID} row stretch spaceBetween {...BAR_LAYOUT}>
       <View flex>
         <Text color="orange" size={6} center={false}>
           {title}
@@ -233,15 +235,6 @@ export const FilterRow = memo(FilterRowBase);
 FilterRow.displayName = 'FilterRow';
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: BAR,
-    borderRadius: 5,
-    marginHorizontal: 5,
-    marginTop: 5,
-    paddingVertical: 4,
-    paddingHorizontal: 5,
-  },
-  center: { alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },

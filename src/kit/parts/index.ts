@@ -15,3 +15,6 @@ export { SheetCloseButton } from './SheetCloseButton';
 export { shareMessage } from './shareMessage';
 export { LocationLine, locationText } from './LocationLine';
 export { MapPin } from './MapPin';
+export { FavoriteToggle } from './FavoriteToggle';
+export { PriceSlider } from './FilterRow/PriceSlider';
+export { StarSteps } from './FilterRow/StarSteps';

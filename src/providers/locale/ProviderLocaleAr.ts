@@ -8,4 +8,6 @@ export const ProviderLocaleAr: Record<string, string> = {
   'BMI prompt': 'أدخل طولك ووزنك لمعرفة مؤشر كتلة الجسم',
   'BMI height range': 'أدخل طولاً من {min} إلى {max} سنتيمتر',
   'BMI weight range': 'أدخل وزناً من {min} إلى {max} كيلوجرام',
+  // provider profile
+  'The image is not usable': 'لا يمكن استخدام هذه الصورة، اختر صورة أخرى',
 };

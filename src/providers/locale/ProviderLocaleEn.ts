@@ -8,4 +8,6 @@ export const ProviderLocaleEn: Record<string, string> = {
   'BMI prompt': 'Enter your height and weight to see your body-mass index',
   'BMI height range': 'Enter a height from {min} to {max} centimeters',
   'BMI weight range': 'Enter a weight from {min} to {max} kilograms',
+  // provider profile
+  'The image is not usable': 'The image cannot be used, please choose another one',
 };

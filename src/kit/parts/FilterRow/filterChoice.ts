@@ -12,7 +12,6 @@ export interface LocalizedName {
 export interface FilterOption {
   id: string | number;
   name?: LocalizedName | string;
-  [field: string]: unknown;
 }
 
 /** A range line's value. */

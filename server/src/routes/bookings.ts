@@ -1,0 +1,415 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { me, requireUser } from '../auth';
+import type { Ctx } from '../context';
+import type { Db } from '../db/db';
+import type { WorkDay } from '../db/providers';
+import { fail, texts, type Localized } from '../errors';
+import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { providerClock, publicUserOf } from './providers';
+
+/** How far ahead days can be booked. */
+export const BOOKING_DAYS = 28;
+/** The length of one appointment. */
+export const SLOT_MINUTES = 30;
+
+const bookingTexts = {
+  taken: {
+    ar: 'هذا الموعد محجوز بالفعل، اختر موعداً آخر',
+    en: 'This time is already booked, choose another one',
+  },
+  notOffered: { ar: 'هذا الموعد غير متاح', en: 'This time is not available' },
+  kind: {
+    ar: 'مقدم الخدمة لا يقدم هذا النوع من الحجز',
+    en: 'The provider does not offer this kind of booking',
+  },
+  past: { ar: 'اختر موعداً قادماً', en: 'Choose a time to come' },
+} satisfies Record<string, Localized>;
+
+type Row = Record<string, unknown>;
+type Slot = { hour: number; minute: number };
+
+/** "YYYY-MM-DD" of a moment on the Cairo calendar. */
+export function cairoDate(now: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(now);
+}
+
+/** Minutes since midnight in Cairo. */
+function cairoMinutes(now: Date): number {
+  const [h, m] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Africa/Cairo',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(now)
+    .split(':')
+    .map(Number);
+  return h * 60 + m;
+}
+
+const addDays = (date: string, n: number) => {
+  const d = new Date(`${date}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+};
+/** Saturday 0 ... Friday 6 of a calendar date. */
+const weekdayOf = (date: string) => (new Date(`${date}T12:00:00Z`).getUTCDay() + 1) % 7;
+
+interface Provider {
+  id: number;
+  subservice: string | null;
+  schedule: WorkDay[];
+  specialities: number[];
+}
+
+function providerOf(db: Db, id: number): Provider {
+  const row = db
+    .prepare(
+      `SELECT u.id, p.subservice_id, p.schedule FROM users u JOIN provider_profiles p ON p.user_id = u.id
+       WHERE u.id = ? AND u.type = 'PROVIDER' AND u.activated = 1 AND u.deleted = 0`,
+    )
+    .get(id) as Row | undefined;
+  if (!row) fail(404, texts.notFound);
+  let schedule: WorkDay[] = [];
+  try {
+    schedule = JSON.parse(String(row.schedule ?? '[]'));
+  } catch {
+    schedule = [];
+  }
+  const specialities = (
+    db
+      .prepare('SELECT speciality_id FROM provider_specialities WHERE user_id = ? ORDER BY speciality_id')
+      .all(id) as {
+      speciality_id: number;
+    }[]
+  ).map((s) => s.speciality_id);
+  return { id, subservice: (row.subservice_id as string | null) ?? null, schedule, specialities };
+}
+
+/** The free slots of one day, by the provider's schedule, without the taken ones and the past. */
+function slotsOf(db: Db, provider: Provider, date: string, now: Date): Slot[] {
+  const today = cairoDate(now);
+  if (date < today || date > addDays(today, BOOKING_DAYS - 1)) return [];
+  const day = provider.schedule.find((d) => d.day === weekdayOf(date) && d.open);
+  if (!day) return [];
+  const start = day.from.hour * 60 + day.from.minute;
+  let end = day.to.hour * 60 + day.to.minute;
+  if (end <= start) end = 24 * 60;
+  const taken = new Set(
+    (
+      db
+        .prepare(
+          `SELECT hour, minute FROM reservations WHERE provider_id = ? AND scheduled_date = ?
+           AND type IN ('APPOINTMENT', 'HOME_APP')`,
+        )
+        .all(provider.id, date) as Slot[]
+    ).map((s) => s.hour * 60 + s.minute),
+  );
+  const after = date === today ? cairoMinutes(now) : -1;
+  const slots: Slot[] = [];
+  for (let t = start; t + SLOT_MINUTES <= end; t += SLOT_MINUTES) {
+    if (t > after && !taken.has(t)) slots.push({ hour: Math.floor(t / 60), minute: t % 60 });
+  }
+  return slots;
+}
+
+/** Bookable days from `fromDate` (not before today) on, in date order. */
+function daysOf(db: Db, provider: Provider, fromDate: string, now: Date) {
+  const today = cairoDate(now);
+  const first = fromDate > today ? fromDate : today;
+  const days: { id: string; date: string; schedule: Slot[] }[] = [];
+  for (let date = first; date <= addDays(today, BOOKING_DAYS - 1); date = addDays(date, 1)) {
+    const schedule = slotsOf(db, provider, date, now);
+    if (schedule.length) days.push({ id: date, date, schedule });
+  }
+  return days;
+}
+
+const offersAppointments = (p: Provider) => !['NURSING', 'PHARMACY', 'LABS'].includes(p.subservice ?? '');
+
+const dateText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
+const id = { type: 'integer', minimum: 1 } as const;
+const slotBody = {
+  type: 'object',
+  required: ['type', 'provider', 'scheduledDate', 'hour', 'minute'],
+  properties: {
+    type: { type: 'string', enum: ['APPOINTMENT', 'HOME_APP'] },
+    speciality: id,
+    scheduledDate: dateText,
+    hour: { type: 'integer', minimum: 0, maximum: 23 },
+    minute: { type: 'integer', minimum: 0, maximum: 59 },
+    provider: id,
+    homeAddress: {
+      type: 'object',
+      required: ['district'],
+      properties: {
+        name: { type: 'string', maxLength: 200 },
+        street: { type: 'string', maxLength: 300 },
+        district: id,
+        lat: { type: ['number', 'null'] },
+        long: { type: ['number', 'null'] },
+        details: { type: 'string', maxLength: 300 },
+      },
+    },
+  },
+} as const;
+const nurseBody = {
+  type: 'object',
+  required: ['type', 'provider', 'name', 'phone', 'date', 'location', 'hour', 'minute', 'phonePrefix'],
+  properties: {
+    type: { type: 'string', const: 'NURSE_APP' },
+    provider: id,
+    name: { type: 'string', minLength: 1, maxLength: 100 },
+    phone: { type: 'string', pattern: '^[0-9]{6,15}$' },
+    date: { type: 'string', format: 'date-time' },
+    location: {
+      type: 'object',
+      required: ['lat', 'long'],
+      properties: {
+        lat: { type: 'number', minimum: -90, maximum: 90 },
+        long: { type: 'number', minimum: -180, maximum: 180 },
+      },
+    },
+    speciality: id,
+    hour: { type: 'string', pattern: '^([01][0-9]|2[0-3])$' },
+    minute: { type: 'string', pattern: '^[0-5][0-9]$' },
+    phonePrefix: { type: 'string', pattern: '^\\+[0-9]{1,4}$' },
+  },
+} as const;
+
+interface SlotBooking {
+  type: 'APPOINTMENT' | 'HOME_APP';
+  speciality?: number;
+  scheduledDate: string;
+  hour: number;
+  minute: number;
+  provider: number;
+  homeAddress?: {
+    name?: string;
+    street?: string;
+    district: number;
+    lat?: number | null;
+    long?: number | null;
+    details?: string;
+  };
+}
+interface NurseBooking {
+  type: 'NURSE_APP';
+  provider: number;
+  name: string;
+  phone: string;
+  date: string;
+  location: { lat: number; long: number };
+  speciality?: number;
+  hour: string;
+  minute: string;
+  phonePrefix: string;
+}
+
+const reviewBody = {
+  type: 'object',
+  required: ['rates'],
+  properties: {
+    rates: {
+      type: 'array',
+      maxItems: 20,
+      items: {
+        type: 'object',
+        required: ['key', 'rate'],
+        properties: {
+          key: id,
+          name: { type: 'string', maxLength: 200 },
+          rate: { type: 'integer', minimum: 1, maximum: 5 },
+        },
+      },
+    },
+  },
+} as const;
+
+export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
+  const { db } = ctx;
+  const guard = requireUser(db);
+
+  const checkSpeciality = (provider: Provider, speciality: number | undefined) => {
+    if (speciality !== undefined && !provider.specialities.includes(speciality)) fail(400, texts.invalid);
+  };
+
+  return async (app) => {
+    app.get<{ Querystring: PageQuery & { provider: number; fromDate?: string; speciality?: string } }>(
+      '/date',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['provider'],
+            properties: {
+              ...pageQuerySchema,
+              provider: id,
+              fromDate: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' },
+              speciality: { type: 'string', pattern: '^[0-9]*$', maxLength: 12 },
+            },
+          },
+        },
+      },
+      async (req) => {
+        const provider = providerOf(db, req.query.provider);
+        if (req.query.speciality) checkSpeciality(provider, Number(req.query.speciality));
+        const now = providerClock.now();
+        const days = offersAppointments(provider)
+          ? daysOf(db, provider, req.query.fromDate || cairoDate(now), now)
+          : [];
+        return pageOf(days.length, req.query, 10, (offset, limit) => days.slice(offset, offset + limit));
+      },
+    );
+
+    app.post<{ Body: SlotBooking | NurseBooking }>(
+      '/reservation',
+      {
+        preHandler: guard,
+        // A place must be a real point: the schema's type coercion would read null or "30" as numbers.
+        preValidation: async (req) => {
+          const body = req.body as { type?: unknown; location?: { lat?: unknown; long?: unknown } } | null;
+          if (body?.type !== 'NURSE_APP') return;
+          const { lat, long } = body.location ?? {};
+          if (!Number.isFinite(lat) || !Number.isFinite(long)) fail(400, texts.invalid);
+        },
+        schema: {
+          body: {
+            type: 'object',
+            required: ['type'],
+            properties: { type: { type: 'string', enum: ['APPOINTMENT', 'HOME_APP', 'NURSE_APP'] } },
+            if: { properties: { type: { const: 'NURSE_APP' } } },
+            then: nurseBody,
+            else: slotBody,
+          },
+        },
+      },
+      async (req, reply) => {
+        const { userId } = me(req);
+        const body = req.body;
+        if (body.provider === userId) fail(400, texts.invalid);
+        const provider = providerOf(db, body.provider);
+        checkSpeciality(provider, body.speciality);
+        const now = providerClock.now();
+        const created = new Date().toISOString();
+        let reservationId: number | bigint;
+        if (body.type === 'NURSE_APP') {
+          if (provider.subservice !== 'NURSING') fail(400, bookingTexts.kind);
+          if (provider.specialities.length && body.speciality === undefined) fail(400, texts.invalid);
+          if (!(Date.parse(body.date) > now.getTime())) fail(400, bookingTexts.past);
+          reservationId = db
+            .prepare(
+              `INSERT INTO reservations (client_id, provider_id, type, speciality_id, name, phone_prefix, phone, date, hour,
+                 minute, lat, long, created_at) VALUES (?, ?, 'NURSE_APP', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              userId,
+              provider.id,
+              body.speciality ?? null,
+              body.name,
+              body.phonePrefix,
+              body.phone,
+              new Date(body.date).toISOString(),
+              Number(body.hour),
+              Number(body.minute),
+              body.location.lat,
+              body.location.long,
+              created,
+            ).lastInsertRowid;
+        } else {
+          if (!offersAppointments(provider)) fail(400, bookingTexts.kind);
+          if (body.type === 'HOME_APP') {
+            if (provider.subservice !== 'CLINIC') fail(400, bookingTexts.kind);
+            if (!body.homeAddress) fail(400, texts.invalid);
+            if (!db.prepare('SELECT 1 FROM districts WHERE id = ?').get(body.homeAddress.district))
+              fail(400, texts.badLocation);
+          }
+          const free = slotsOf(db, provider, body.scheduledDate, now);
+          const wanted = body.hour * 60 + body.minute;
+          if (!free.some((s) => s.hour * 60 + s.minute === wanted)) {
+            const taken = db
+              .prepare(
+                `SELECT 1 FROM reservations WHERE provider_id = ? AND scheduled_date = ? AND hour = ? AND minute = ?
+                 AND type IN ('APPOINTMENT', 'HOME_APP')`,
+              )
+              .get(provider.id, body.scheduledDate, body.hour, body.minute);
+            fail(409, taken ? bookingTexts.taken : bookingTexts.notOffered);
+          }
+          try {
+            reservationId = db
+              .prepare(
+                `INSERT INTO reservations (client_id, provider_id, type, speciality_id, scheduled_date, hour, minute,
+                   home_address, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              )
+              .run(
+                userId,
+                provider.id,
+                body.type,
+                body.speciality ?? provider.specialities[0] ?? null,
+                body.scheduledDate,
+                body.hour,
+                body.minute,
+                body.homeAddress
+                  ? JSON.stringify({ ...body.homeAddress, details: body.homeAddress.details ?? 'no' })
+                  : null,
+                created,
+              ).lastInsertRowid;
+          } catch (err) {
+            // Two requests for one slot at once: the index lets one through.
+            if (/UNIQUE/.test(String(err))) fail(409, bookingTexts.taken);
+            throw err;
+          }
+        }
+        const row = db.prepare('SELECT * FROM reservations WHERE id = ?').get(reservationId) as Row;
+        return reply.code(201).send({
+          reservation: {
+            id: row.id,
+            type: row.type,
+            provider: row.provider_id,
+            client: row.client_id,
+            scheduledDate: row.scheduled_date ?? null,
+            hour: row.hour,
+            minute: row.minute,
+            date: row.date ?? null,
+          },
+        });
+      },
+    );
+
+    // A client's review of a provider: one per client, a new one replaces the old.
+    app.post<{ Params: { id: number }; Body: { rates: { key: number; rate: number }[] } }>(
+      '/provider/:id/rate',
+      {
+        preHandler: guard,
+        schema: {
+          params: { type: 'object', required: ['id'], properties: { id } },
+          body: reviewBody,
+        },
+      },
+      async (req) => {
+        const { userId } = me(req);
+        const provider = providerOf(db, req.params.id);
+        if (provider.id === userId) fail(400, texts.invalid);
+        const keys = new Set(
+          (db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey'").all() as { id: number }[]).map(
+            (k) => k.id,
+          ),
+        );
+        const rates = req.body.rates;
+        if (rates.some((r) => !keys.has(r.key)) || new Set(rates.map((r) => r.key)).size !== rates.length) {
+          fail(400, texts.invalid);
+        }
+        db.transaction(() => {
+          db.prepare('DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(provider.id, userId);
+          if (!rates.length) return;
+          const reviewId = db
+            .prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)')
+            .run(provider.id, userId, new Date().toISOString()).lastInsertRowid;
+          const rate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+          for (const r of rates) rate.run(reviewId, r.key, r.rate);
+        })();
+        return { provider: publicUserOf(db, provider.id, userId) };
+      },
+    );
+  };
+}

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { store } from '@/core/store';
+
+import { Filter } from './Filter';
+import { ServicesList } from './ServicesList';
+
+jest.mock('react-native-popup-menu', () => require('@/kit/parts/inlinePopupMenu'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+beforeAll(() => installTranslations());
+const show = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const summary = (line: number) => screen.queryByTestId(`sample-line-${line}-summary`)?.props.children ?? '';
+
+test('the sample filter: a choice shows, a second tap clears it, the price starts ten steps in, the reset clears all', () => {
+  show(<Filter />);
+  fireEvent.press(screen.getByTestId('sample-line-1-option-2'));
+  expect(summary(1)).toBe('عيادات');
+  fireEvent.press(screen.getByTestId('sample-line-1-option-2'));
+  expect(summary(1)).toBe('');
+  expect(screen.getByTestId('sample-line-2-slider-low')).toHaveTextContent('2000');
+  expect(screen.getByTestId('sample-line-2-slider-high')).toHaveTextContent('9000');
+  // Line 5 holds stars, the third one lit, and no summary.
+  expect(screen.getByTestId('sample-line-5-star-3')).toBeSelected();
+  expect(screen.getByTestId('sample-line-5-star-4')).not.toBeSelected();
+  fireEvent.press(screen.getByTestId('sample-line-3-option-1'));
+  expect(summary(3)).toBe('عيادات');
+  fireEvent.press(screen.getByTestId('filter-reset'));
+  expect(summary(3)).toBe('');
+});
+
+test.each([
+  ['en', 'Pharmacies'],
+  ['ar', 'الصيدليات'],
+])(
+  'the sample provider list in %s is titled %s and keeps its three cards whatever is typed',
+  (lang, title) => {
+    i18n.locale = lang;
+    show(<ServicesList />);
+    fireEvent(screen.getByTestId('services-list-box'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+    });
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+    fireEvent.changeText(screen.getByTestId('services-search'), 'zzz');
+    expect(screen.queryByTestId('doctor-card-0-hospital')).toBeNull();
+    expect(screen.getByTestId('doctor-card-1-hospital')).toBeTruthy();
+    expect(screen.queryByTestId('doctor-card-1-24h')).toBeNull();
+    expect(screen.getByTestId('doctor-card-2-24h')).toBeTruthy();
+    const heart = screen.getByTestId('doctor-card-0-heart');
+    fireEvent.press(heart);
+    expect(screen.getByTestId('doctor-card-0-heart-icon')).toHaveProp('aria-checked', true);
+    fireEvent.press(screen.getByTestId('doctor-card-0-heart'));
+    expect(screen.getByTestId('doctor-card-0-heart-icon')).toHaveProp('aria-checked', false);
+  },
+);

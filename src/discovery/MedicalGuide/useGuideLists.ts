@@ -1,0 +1,162 @@
+// The lists of the guide search: the first load of every list, and the place cascade that reloads
+// the lists below a chosen place. Each lower list takes only the answer to its latest request, so
+// an answer for an older choice never fills it; a failed cascade load is asked again a few times.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { problemText } from '@/core/problem';
+
+import { getLookup, type LookupRecord, type SubServiceRecord } from '../api/guide';
+
+export type Level = 'country' | 'governorate' | 'city';
+type ListName = 'governorates' | 'cities' | 'districts';
+
+export interface GuideLists {
+  countries: LookupRecord[];
+  governorates: LookupRecord[];
+  cities: LookupRecord[];
+  districts: LookupRecord[];
+  serviceTypes: SubServiceRecord[];
+}
+
+const EMPTY: GuideLists = { countries: [], governorates: [], cities: [], districts: [], serviceTypes: [] };
+const NOT_LOADING: Record<ListName, boolean> = { governorates: false, cities: false, districts: false };
+
+/** Pause between tries of a failed cascade load, and how many tries in all. */
+export const CASCADE_RETRY_MS = 1500;
+export const CASCADE_TRIES = 3;
+
+const q = (key: string, id: string | number) => `?${key}=${encodeURIComponent(String(id))}`;
+
+/** The lists a choice at `level` reloads, each with its request path. */
+function cascade(level: Level, id: string | number): [ListName, string][] {
+  switch (level) {
+    case 'country':
+      return [
+        ['governorates', `/city${q('country', id)}`],
+        ['cities', `/region${q('country', id)}`],
+        ['districts', `/district${q('country', id)}`],
+      ];
+    case 'governorate':
+      return [
+        ['cities', `/region${q('city', id)}`],
+        ['districts', `/district${q('city', id)}`],
+      ];
+    case 'city':
+      return [['districts', `/district${q('region', id)}`]];
+  }
+}
+
+export function useGuideLists(service: string) {
+  const [lists, setLists] = useState<GuideLists>(EMPTY);
+  const [loadingLists, setLoadingLists] = useState(NOT_LOADING);
+  const [firstLoad, setFirstLoad] = useState<{ loading: boolean; error: string }>({
+    loading: true,
+    error: '',
+  });
+  const latest = useRef<Record<ListName, number>>({ governorates: 0, cities: 0, districts: 0 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const aborts = useRef(new Set<AbortController>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const pendingTimers = timers.current;
+    const pendingCalls = aborts.current;
+    return () => {
+      alive.current = false;
+      pendingTimers.forEach(clearTimeout);
+      pendingCalls.forEach((c) => c.abort());
+    };
+  }, []);
+
+  const call = useCallback(async <T>(path: string) => {
+    const controller = new AbortController();
+    aborts.current.add(controller);
+    const result = await getLookup<T>(path, controller.signal);
+    aborts.current.delete(controller);
+    return result;
+  }, []);
+
+  const firstLists = useCallback(() => {
+    void Promise.all([
+      call<LookupRecord>('/country'),
+      call<LookupRecord>('/city'),
+      call<LookupRecord>('/region'),
+      call<LookupRecord>('/district'),
+      call<SubServiceRecord>(`/subservice${q('service', service)}`),
+    ]).then((results) => {
+      if (!alive.current) return;
+      const failed = results.find((r) => !r.ok);
+      if (failed && !failed.ok) {
+        setFirstLoad({
+          loading: false,
+          error: problemText(failed.problem) || problemText({ kind: 'no-connection' }),
+        });
+        return;
+      }
+      const [countries, governorates, cities, districts, serviceTypes] = results.map((r) =>
+        r.ok ? r.data : [],
+      );
+      setLists({
+        countries,
+        governorates,
+        cities,
+        districts,
+        serviceTypes: serviceTypes as SubServiceRecord[],
+      });
+      setFirstLoad({ loading: false, error: '' });
+    });
+  }, [call, service]);
+
+  useEffect(() => firstLists(), [firstLists]);
+
+  /** The retry of a failed first load. */
+  const loadFirst = useCallback(() => {
+    setFirstLoad({ loading: true, error: '' });
+    firstLists();
+  }, [firstLists]);
+
+  /** Empties and reloads the lists below `level` for the place `id` ("" for none). */
+  const reloadBelow = useCallback(
+    (level: Level, id: string | number) => {
+      const targets = cascade(level, id);
+      const tickets = Object.fromEntries(targets.map(([list]) => [list, ++latest.current[list]])) as Record<
+        ListName,
+        number
+      >;
+      const current = (list: ListName) => alive.current && latest.current[list] === tickets[list];
+      setLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, []])) }));
+      setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
+
+      const attempt = async (tries: number) => {
+        const results = await Promise.all(targets.map(([, path]) => call<LookupRecord>(path)));
+        const live = targets.filter(([list]) => current(list));
+        if (live.length === 0) return;
+        const failed = results.some((r) => !r.ok);
+        if (failed && tries < CASCADE_TRIES) {
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            if (targets.some(([list]) => current(list))) void attempt(tries + 1);
+          }, CASCADE_RETRY_MS);
+          timers.current.add(timer);
+          return;
+        }
+        // Filled when answered; when the tries are given up the line shows an empty list, and
+        // choosing the place above again asks once more.
+        setLists((l) => {
+          const next = { ...l };
+          targets.forEach(([list], i) => {
+            const r = results[i];
+            if (current(list)) next[list] = r.ok ? r.data : [];
+          });
+          return next;
+        });
+        setLoadingLists((l) => ({ ...l, ...Object.fromEntries(live.map(([list]) => [list, false])) }));
+      };
+      void attempt(1);
+    },
+    [call],
+  );
+
+  return { lists, loadingLists, firstLoad, loadFirst, reloadBelow };
+}

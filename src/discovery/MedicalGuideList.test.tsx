@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { store } from '@/core/store';
+import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+
+import { MedicalGuideList } from './MedicalGuideList';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.RESULTS_TEST_API;
+  },
+  API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
+}));
+
+const FULL = {
+  id: 1,
+  name: 'د. منى خالد',
+  image: 'avatars/provider.png',
+  rate: 4.8,
+  specialities: [
+    { id: 1, name: { ar: 'جلدية', en: 'Dermatology' } },
+    { id: 2, name: { ar: 'ليزر', en: 'Laser' } },
+  ],
+  gLocation: { coordinates: [31.3228, 30.0911] },
+  worksAt: 'مستشفى هليوبوليس',
+  subservice: { id: 'PHARMACY', openAllDay: true },
+  favorite: false,
+};
+const BARE = { id: 2, name: 'صيدلية النور' };
+
+let server: StubServer;
+let push: jest.SpyInstance;
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer({
+    'GET /api/user': { body: { data: [FULL, BARE], page: 1, pageCount: 1 } },
+  });
+  process.env.RESULTS_TEST_API = `${server.url}/api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: LOGOUT });
+  store.dispatch({ type: SET_ADDRESS, payload: '' });
+});
+afterEach(() => push.mockRestore());
+
+async function openResults(filter: string, name = '') {
+  render(
+    <Provider store={store}>
+      <MedicalGuideList filter={filter} title="Clinic" name={name} />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('results-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
+  await screen.findByTestId('provider-1-name');
+}
+const searches = () => server.seen.filter((r) => r.path === '/api/user');
+
+test('the filter pairs come first, then one name (the guide’s, then what is typed) and the type', async () => {
+  await openResults('region=7&subservice=CLINIC&', 'Mona');
+  expect(searches()[0].query).toEqual({
+    region: '7',
+    subservice: 'CLINIC',
+    page: '1',
+    limit: '10',
+    name: 'Mona',
+    type: 'PROVIDER',
+  });
+  fireEvent.changeText(screen.getByTestId('results-search'), 'ab');
+  await waitFor(() => expect(searches().at(-1)?.query.name).toBe('ab'));
+  expect(searches().at(-1)?.query).toMatchObject({ region: '7', subservice: 'CLINIC', page: '1' });
+  expect(searches().every((r) => !/name=.*name=/.test(JSON.stringify(r.query)))).toBe(true);
+});
+
+test('a row shows what the provider has and falls back where it has nothing', async () => {
+  store.dispatch({ type: SET_ADDRESS, payload: { id: 5, lat: 30.0561, long: 31.3301 } });
+  await openResults('service=MEDICAL_GUIDE&');
+  expect(screen.getByText('Dermatology, Laser')).toBeTruthy();
+  expect(screen.getByTestId('provider-1-distance')).toHaveTextContent(/^away \d+(\.\d+)? Km$/);
+  expect(screen.getByTestId('provider-1-24h')).toBeTruthy();
+  expect(screen.getByText('مستشفى هليوبوليس')).toBeTruthy();
+  expect(screen.getByTestId('provider-2-rate')).toHaveTextContent('0');
+  expect(screen.queryByTestId('provider-2-distance')).toBeNull();
+  expect(screen.queryByTestId('provider-2-24h')).toBeNull();
+});
+
+test('a guest’s heart opens the sign-in sheet and sends nothing; the row still opens the profile, which reports back', async () => {
+  await openResults('service=MEDICAL_GUIDE&');
+  fireEvent.press(screen.getByTestId('provider-1-favorite'));
+  expect(screen.getByTestId('modal-login')).toBeTruthy();
+  expect(server.seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  fireEvent.press(screen.getByTestId('provider-1'));
+  const { passProps } = push.mock.calls[0][0] as { passProps: { id: number; onLike: (f: boolean) => void } };
+  expect(passProps.id).toBe(1);
+  act(() => passProps.onLike(true));
+  expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true);
+});
+
+test('signed in, a like then a dislike; a failed call keeps the heart and can be pressed again', async () => {
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 9 }, token: 'session' });
+  server.routes['PATCH /api/provider/1/like'] = { body: { favorite: true } };
+  server.routes['DELETE /api/provider/1/dislike'] = { status: 500, body: { message: { en: 'Try later' } } };
+  await openResults('service=MEDICAL_GUIDE&');
+  fireEvent.press(screen.getByTestId('provider-1-favorite'));
+  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  fireEvent.press(screen.getByTestId('provider-1-favorite'));
+  await waitFor(() => expect(server.seen.some((r) => r.method === 'DELETE')).toBe(true));
+  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  expect(server.seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
+    'PATCH /api/provider/1/like',
+    'DELETE /api/provider/1/dislike',
+  ]);
+});

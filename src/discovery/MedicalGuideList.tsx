@@ -1,0 +1,75 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+
+import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
+import { Icon, Input, List, View, Wrapper } from '@/kit';
+import { Header } from '@/kit/parts';
+
+import { providerPage, type ProviderRecord } from './api/providers';
+import { ProviderRow } from './MedicalGuideList/ProviderRow';
+
+interface Props {
+  /** The guide's query: pairs "key=value&", appended to the search path. */
+  filter?: string;
+  title?: string;
+  /** The name typed on the guide, where the search box starts. */
+  name?: string;
+  componentId?: string;
+}
+
+const renderRow = (item: ProviderRecord) => <ProviderRow data={item} />;
+
+/** The providers matching a guide search, page by page, narrowed by name as the user types. */
+function MedicalGuideListBase({ filter = '', title, name = '' }: Props) {
+  const [search, setSearch] = useState(name);
+  const onType = useCallback((text: unknown) => setSearch(typeof text === 'string' ? text : ''), []);
+
+  const apiRequest = useMemo(
+    () => ({
+      url: `${API_ENDPOINT}/user?${filter}`,
+      params: { name: search, type: 'PROVIDER' },
+      responseResolver: providerPage,
+    }),
+    [filter, search],
+  );
+
+  const header = useMemo(
+    () => (
+      <View mh={5} mv={2} stretch>
+        <Input
+          noInputTitle
+          notMultiline
+          borderWidth={0}
+          backgroundColor="primaryLight"
+          color="white"
+          placeholder={t('Search by name')}
+          placeholderColor="placeholderColor"
+          initialValue={name}
+          onChange={onType}
+          rightItems={<Icon type="AntDesign" name="search" size={7} color="orange" />}
+          testID="results-search"
+        />
+      </View>
+    ),
+    [name, onType],
+  );
+
+  return (
+    <Wrapper testID="screen-MedicalGuideList">
+      <View flex stretch backgroundColor="primary">
+        <Header title={title} />
+        <List
+          testID="results-list"
+          apiRequest={apiRequest}
+          rowRenderer={renderRow}
+          ListHeaderComponent={header}
+          noLottie
+          noResultsLabel={t('Sorry, there are no doctors')}
+        />
+      </View>
+    </Wrapper>
+  );
+}
+
+export const MedicalGuideList = memo(MedicalGuideListBase);
+MedicalGuideList.displayName = 'MedicalGuideList';

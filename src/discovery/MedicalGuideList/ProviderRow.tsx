@@ -1,0 +1,130 @@
+// One provider of the guide results: picture, name, specialities, rating, place, distance, where it
+// works, the favourite heart and the 24-hour badge. A press opens the provider's profile, which
+// reports a favourite change back so the row shows it on return.
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { mediaUrl } from '@/core/media';
+import { Navigation } from '@/core/Navigation';
+import type { RootState } from '@/core/store';
+import { t } from '@/core/i18n';
+import { Icon, Image, Text, View } from '@/kit';
+import { DistanceCalc, FavoriteToggle, LocationLine, ModalLogin } from '@/kit/parts';
+
+import type { ProviderRecord } from '../api/providers';
+
+const logo = require('../../assets/images/logo2.png');
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectRtl = (state: RootState) => state.lang.rtl;
+const selectAddress = (state: RootState) => state.address.address;
+
+export interface ProviderRowProps {
+  data: ProviderRecord;
+}
+
+function ProviderRowBase({ data }: ProviderRowProps) {
+  const lang = useSelector(selectLang);
+  const rtl = useSelector(selectRtl);
+  const address = useSelector(selectAddress);
+  const [favorite, setFavorite] = useState(!!data.favorite);
+  const [signIn, setSignIn] = useState(false);
+  const id = String(data.id);
+
+  const open = useCallback(() => {
+    void Navigation.push({
+      name: 'DoctorProfile',
+      passProps: { id: data.id, onLike: (flag: boolean) => setFavorite(flag) },
+    });
+  }, [data.id]);
+
+  const specialities = Array.isArray(data.specialities)
+    ? data.specialities.map((s) => s?.name?.[lang] ?? '').join(', ')
+    : '';
+  const distance =
+    address && data.gLocation
+      ? DistanceCalc(data.gLocation, address as { lat?: unknown; long?: unknown })
+      : '';
+  const image = mediaUrl(data.image);
+
+  return (
+    <RNView style={styles.frame}>
+      <View testID={`provider-${id}`} onPress={open} backgroundColor="primaryLight" style={styles.card}>
+        <View row stretch>
+          <Image
+            source={image ? { uri: image } : logo}
+            width={25}
+            height={14}
+            resizeMode="stretch"
+            borderRadius={5}
+          />
+          <View flex mh={3}>
+            <Text color="white" size={6} bold testID={`provider-${id}-name`}>
+              {data.name}
+            </Text>
+            {specialities ? (
+              <Text color="text" size={5}>
+                {specialities}
+              </Text>
+            ) : null}
+            <View row>
+              <Text color="orange" size={5} testID={`provider-${id}-rate`}>
+                {`${data.rate ?? 0} `}
+              </Text>
+              <Icon type="FontAwesome" name="star" color="orange" size={5} />
+            </View>
+            <LocationLine place={data} color="orange" size={5} />
+            {distance ? (
+              <Text color="text" size={5} testID={`provider-${id}-distance`}>
+                {`${t('away')} ${distance}`}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        {data.worksAt ? (
+          <View row mt={2}>
+            <View backgroundColor="orangeLight" borderRadius={25} ph={4} pv={1}>
+              <Text color="white" size={5}>
+                {data.worksAt}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <View style={[styles.corner, rtl ? styles.right : styles.left]}>
+          <FavoriteToggle
+            base="/provider"
+            id={data.id}
+            favorite={favorite}
+            onChange={setFavorite}
+            onGuest={() => setSignIn(true)}
+            size={7}
+            testID={`provider-${id}-favorite`}
+          />
+        </View>
+        {data.subservice?.openAllDay ? (
+          <View style={[styles.corner, rtl ? styles.left : styles.right]} testID={`provider-${id}-24h`}>
+            <View row backgroundColor="orange" borderRadius={10} ph={2}>
+              <Icon type="Feather" name="clock" color="white" size={4} />
+              <Text color="white" size={4} bold ml={1}>
+                24
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />
+      </View>
+    </RNView>
+  );
+}
+
+export const ProviderRow = memo(ProviderRowBase);
+ProviderRow.displayName = 'ProviderRow';
+
+const styles = StyleSheet.create({
+  frame: { padding: 5, alignSelf: 'stretch' },
+  card: { borderRadius: 10, padding: 8, paddingTop: 10, alignSelf: 'stretch' },
+  corner: { position: 'absolute', top: 6 },
+  left: { left: 8 },
+  right: { right: 8 },
+});

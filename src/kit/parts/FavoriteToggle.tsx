@@ -1,0 +1,78 @@
+// The favourite heart of a provider or a listing: a guest is sent to sign in and nothing is sent;
+// otherwise a like (PATCH base/id/like) or a dislike (DELETE base/id/dislike) runs, the heart
+// showing a spinner meanwhile, and the owner hears the new state only when the server agreed.
+import { memo, useRef, useState } from 'react';
+
+import { API_ENDPOINT } from '@/core/config';
+import { apiCall, showProblem } from '@/core/problem';
+
+import { Icon } from '../Icon';
+import { Spinner } from '../Spinner';
+import { View } from '../View';
+import { useSignedIn } from './partsStore';
+
+export interface FavoriteToggleProps {
+  /** "/provider" or "/estate". */
+  base: string;
+  id: string | number;
+  favorite: boolean;
+  onChange: (favorite: boolean) => void;
+  /** A guest pressed the heart: the owner shows its sign-in sheet. */
+  onGuest: () => void;
+  size?: number;
+  testID?: string;
+}
+
+function FavoriteToggleBase({
+  base,
+  id,
+  favorite,
+  onChange,
+  onGuest,
+  size = 8,
+  testID = 'favorite',
+}: FavoriteToggleProps) {
+  const signedIn = useSignedIn();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const press = async () => {
+    if (running.current) return;
+    if (!signedIn) {
+      onGuest();
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    const path = `${API_ENDPOINT}${base}/${encodeURIComponent(String(id))}`;
+    const result = favorite
+      ? await apiCall({ method: 'DELETE', url: `${path}/dislike` }, () => true)
+      : await apiCall({ method: 'PATCH', url: `${path}/like`, data: {} }, () => true);
+    running.current = false;
+    setBusy(false);
+    if (result.ok) onChange(!favorite);
+    else showProblem(result.problem);
+  };
+
+  if (busy) {
+    return (
+      <View testID={`${testID}-busy`} center>
+        <Spinner color="orange" size={5} />
+      </View>
+    );
+  }
+  return (
+    <Icon
+      type="FontAwesome"
+      name={favorite ? 'heart' : 'heart-o'}
+      color={favorite ? 'orange' : 'text'}
+      size={size}
+      testID={testID}
+      aria-checked={favorite}
+      onPress={() => void press()}
+    />
+  );
+}
+
+export const FavoriteToggle = memo(FavoriteToggleBase);
+FavoriteToggle.displayName = 'FavoriteToggle';

@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { i18n, installTranslations } from '@/core/i18n';
+import { store } from '@/core/store';
+import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { showInfo } from '@/core/toasts';
+
+import { BookingSection } from './BookingSection';
+import { todayText } from './reservation';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/core/config', () => ({
+  get API_ENDPOINT() {
+    return process.env.BOOKING_TEST_API;
+  },
+}));
+jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+
+const DAYS = [
+  { id: '2027-01-02', date: '2027-01-02', schedule: [{ hour: 14, minute: 30 }] },
+  {
+    id: '2027-01-03',
+    date: '2027-01-03',
+    schedule: [
+      { hour: 9, minute: 0 },
+      { hour: 9, minute: 30 },
+    ],
+  },
+];
+const CLINIC = {
+  id: 7,
+  specialities: [
+    { id: 3, name: { en: 'Dentistry' } },
+    { id: 4, name: { en: 'Pediatrics' } },
+  ],
+};
+
+let server: StubServer;
+beforeAll(async () => {
+  installTranslations();
+  server = await startStubServer({
+    'GET /api/date': { body: { data: DAYS, page: 1, pageCount: 1 } },
+    'POST /api/reservation': { status: 201, body: { reservation: { id: 1 } } },
+  });
+  process.env.BOOKING_TEST_API = `${server.url}/api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  server.seen.length = 0;
+  i18n.locale = 'en';
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'session' });
+});
+afterEach(() => store.dispatch({ type: LOGOUT }));
+
+const show = (user: object) =>
+  render(
+    <Provider store={store}>
+      <BookingSection user={user as never} myHouse />
+    </Provider>,
+  );
+const dayRequests = () => server.seen.filter((r) => r.path === '/api/date');
+
+test('two specialities: no days until one is chosen; then the days of that speciality from today, in server order', async () => {
+  show(CLINIC);
+  expect(screen.queryByTestId('booking-days')).toBeNull();
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  expect(showInfo).toHaveBeenCalledWith('Choose the speciality');
+  fireEvent.press(screen.getByTestId('booking-speciality-4'));
+  await screen.findByTestId('booking-day-2027-01-03');
+  expect(dayRequests()[0].query).toEqual({
+    provider: '7',
+    page: '1',
+    limit: '10',
+    fromDate: todayText(),
+    speciality: '4',
+  });
+  const order = screen.getAllByTestId(/^booking-day-/).map((el) => el.props.testID);
+  expect(order).toEqual(['booking-day-2027-01-02', 'booking-day-2027-01-03']);
+  // Another speciality starts again from page 1 and clears the day.
+  fireEvent.press(screen.getByTestId('booking-day-2027-01-02'));
+  expect(screen.getByTestId('booking-time-0')).toHaveTextContent('02 : 30 PM');
+  fireEvent.press(screen.getByTestId('booking-speciality-3'));
+  expect(screen.queryByTestId('booking-time-0')).toBeNull();
+  await waitFor(() => expect(dayRequests().at(-1)?.query.speciality).toBe('3'));
+});
+
+test('one speciality: days at once with an empty speciality; a booking of the first time; a second press while it runs sends nothing', async () => {
+  show({ id: 7, specialities: [CLINIC.specialities[0]] });
+  fireEvent.press(await screen.findByTestId('booking-day-2027-01-03'));
+  expect(dayRequests()[0].query.speciality).toBe('');
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  expect(showInfo).toHaveBeenCalledWith('Choose the time');
+  fireEvent.press(screen.getByTestId('booking-time-0'));
+  fireEvent.press(screen.getByTestId('booking-confirm'));
+  expect(screen.queryByTestId('booking-confirm')).toBeNull();
+  expect(await screen.findByText('Successfully booked')).toBeTruthy();
+  const posts = server.seen.filter((r) => r.method === 'POST');
+  expect(posts.map((r) => JSON.parse(r.body))).toEqual([
+    { speciality: 3, scheduledDate: '2027-01-03', hour: 9, minute: 0, provider: 7, type: 'APPOINTMENT' },
+  ]);
+});
+
+test('a guest gets the sign-in sheet; nothing is sent', async () => {
+  store.dispatch({ type: LOGOUT });
+  show({ id: 7, specialities: [] });
+  fireEvent.press(await screen.findByTestId('booking-day-2027-01-02'));
+  fireEvent.press(screen.getByTestId('booking-time-0'));
+  fireEvent.press(screen.getByTestId('booking-home'));
+  expect(screen.getByTestId('modal-login')).toBeTruthy();
+  expect(server.seen.filter((r) => r.method === 'POST')).toEqual([]);
+});

@@ -1,0 +1,273 @@
+// Booking from the profile: a speciality (when the provider has several), one of the provider's
+// days from today on, one of that day's times, then "Confirm book" or, for a clinic, "Home reservation".
+import { memo, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { Navigation } from '@/core/Navigation';
+import { showProblem } from '@/core/problem';
+import type { RootState } from '@/core/store';
+import { showInfo } from '@/core/toasts';
+import { Spinner, Text, View } from '@/kit';
+import { ModalLogin, SuccessModal } from '@/kit/parts';
+
+import { postReservation } from '../api/booking';
+import type { ProviderProfileRecord } from '../api/profile';
+import { reservationStep, type AvailableDay } from './reservation';
+import { useDays } from './useDays';
+import { chipTime, dayName } from './schedule';
+
+export interface BookingSectionProps {
+  user: ProviderProfileRecord;
+  myHouse?: boolean;
+}
+
+const selectLang = (state: RootState) => state.lang.lang;
+const selectSignedIn = (state: RootState) => !!state.auth.token;
+const selectAddress = (state: RootState) => state.address.address;
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+/** Saturday 0 ... Friday 6 of a "YYYY-MM-DD" date. */
+const weekdayOf = (date: string) => (new Date(`${String(date).slice(0, 10)}T12:00:00Z`).getUTCDay() + 1) % 7;
+
+function Chip({
+  on,
+  label,
+  sub,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  label: string;
+  sub?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View
+      onPress={onPress}
+      backgroundColor={on ? '#B74D8A' : '#CEB5E1'}
+      borderRadius={8}
+      ph={3}
+      pv={1.5}
+      mh={1}
+      center
+      testID={testID}
+      aria-selected={on}
+    >
+      <Text color={on ? 'white' : '#593773'} size={5.5}>
+        {label}
+      </Text>
+      {sub ? (
+        <Text color={on ? 'white' : '#593773'} size={6} bold>
+          {sub}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
+  const lang = useSelector(selectLang);
+  const signedIn = useSelector(selectSignedIn);
+  const address = useSelector(selectAddress);
+  const rtl = useSelector(selectRtl);
+  const chipRow = [styles.chips, rtl ? styles.fromRight : null];
+  const specialities = useMemo(
+    () => (Array.isArray(user.specialities) ? user.specialities : []),
+    [user.specialities],
+  );
+  const [speciality, setSpeciality] = useState<string | number | ''>('');
+  const [day, setDay] = useState<AvailableDay | null>(null);
+  const [time, setTime] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const showDays = !(specialities.length > 1 && speciality === '');
+  const daysList = useDays(user.id, speciality, showDays);
+  const [signIn, setSignIn] = useState(false);
+  const [booked, setBooked] = useState(false);
+  const running = useRef(false);
+
+  const chooseSpeciality = (id: string | number) => {
+    if (id === speciality) return;
+    setTime(null);
+    setDay(null);
+    setSpeciality(id);
+  };
+
+  const submit = async (home: boolean) => {
+    if (running.current) return;
+    const step = reservationStep({
+      signedIn,
+      providerId: user.id,
+      specialities,
+      speciality,
+      day,
+      time,
+      home,
+      address: address as Record<string, unknown> | '',
+    });
+    if (step.kind === 'sign-in') {
+      setSignIn(true);
+      return;
+    }
+    if (step.kind === 'info') {
+      showInfo(t(step.text));
+      if (step.selectLocation) void Navigation.push('SelectLocation');
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    const result = await postReservation(step.body);
+    running.current = false;
+    setBusy(false);
+    if (result.ok) setBooked(true);
+    else showProblem(result.problem);
+  };
+
+  const times = day?.schedule ?? [];
+
+  return (
+    <View stretch testID="booking">
+      {specialities.length > 1 ? (
+        <View stretch mb={2}>
+          <Text color="white" size={6.5} bold mb={1}>
+            {t('Specialities')}
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={chipRow}>
+            {specialities.map((s) => (
+              <Chip
+                key={String(s.id)}
+                on={s.id === speciality}
+                label={s.name?.[lang] ?? ''}
+                onPress={() => chooseSpeciality(s.id)}
+                testID={`booking-speciality-${s.id}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View stretch backgroundColor="#684980" borderRadius={10} p={3}>
+        <View row stretch spaceBetween>
+          <Text color="white" size={7} bold>
+            {t('Book now')}
+          </Text>
+          {busy ? (
+            <Spinner color="orange" />
+          ) : (
+            <View row>
+              {myHouse ? (
+                <View
+                  backgroundColor="primaryLight"
+                  borderRadius={6}
+                  ph={3}
+                  pv={1.5}
+                  mh={1}
+                  onPress={() => void submit(true)}
+                  testID="booking-home"
+                >
+                  <Text color="white" size={5.5}>
+                    {t('Home reservation')}
+                  </Text>
+                </View>
+              ) : null}
+              <View
+                backgroundColor="orange"
+                borderRadius={6}
+                ph={3}
+                pv={1.5}
+                onPress={() => void submit(false)}
+                testID="booking-confirm"
+              >
+                <Text color="white" size={5.5}>
+                  {t('Confirm book')}
+                </Text>
+              </View>
+            </View>
+          )}
+        </View>
+        {showDays ? (
+          <View stretch mt={3}>
+            {daysList.failed ? (
+              <Text color="orange" size={5.5} onPress={daysList.retry} testID="booking-days-retry">
+                {t('ui-retry')}
+              </Text>
+            ) : !daysList.loading && daysList.days.length === 0 ? (
+              <Text color="text" size={5.5}>
+                {t('There is no date')}
+              </Text>
+            ) : (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={chipRow}
+                scrollEventThrottle={200}
+                onScroll={({ nativeEvent: e }) => {
+                  if (e.contentOffset.x + e.layoutMeasurement.width >= e.contentSize.width - 100)
+                    daysList.more();
+                }}
+                testID="booking-days"
+              >
+                {daysList.days.map((item) => (
+                  <Chip
+                    key={String(item.id)}
+                    on={day?.id === item.id}
+                    label={dayName(weekdayOf(item.date))}
+                    sub={String(item.date).slice(8, 10)}
+                    onPress={() => {
+                      if (day?.id === item.id) return;
+                      setTime(null);
+                      setDay(item);
+                    }}
+                    testID={`booking-day-${item.id}`}
+                  />
+                ))}
+                {daysList.loading ? <Spinner color="orange" /> : null}
+              </ScrollView>
+            )}
+          </View>
+        ) : null}
+        {day ? (
+          <View stretch mt={3} key={String(day.id)}>
+            <Text color="white" size={6} mb={1}>
+              {t('Choose the time')}
+            </Text>
+            {times.length ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={chipRow}>
+                {times.map((slot, i) => (
+                  <Chip
+                    key={`${slot.hour}:${slot.minute}`}
+                    on={time === i}
+                    label={chipTime(slot, lang)}
+                    onPress={() => setTime(i)}
+                    testID={`booking-time-${i}`}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <Text color="text" size={5.5}>
+                {t('There is no date')}
+              </Text>
+            )}
+          </View>
+        ) : null}
+      </View>
+      <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />
+      <SuccessModal
+        visible={booked}
+        changeState={() => setBooked(false)}
+        title={t('Successfully booked')}
+        message={t('You will be reminded an hour prior to your reservation')}
+        testID="booking-done"
+      />
+    </View>
+  );
+}
+
+export const BookingSection = memo(BookingSectionBase);
+BookingSection.displayName = 'BookingSection';
+
+const styles = StyleSheet.create({
+  chips: { paddingVertical: 2, flexDirection: 'row' },
+  fromRight: { flexDirection: 'row-reverse', flexGrow: 1 },
+});

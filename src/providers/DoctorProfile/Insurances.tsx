@@ -1,0 +1,38 @@
+// The insurances a provider accepts, numbered.
+import { memo, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store';
+import { List } from '@/kit';
+
+import type { ProviderProfileRecord } from '../api/profile';
+import { SpecialServiceRow } from './SpecialServiceRow';
+
+const selectLang = (state: RootState) => state.lang.lang;
+
+function InsurancesBase({ user }: { user: ProviderProfileRecord }) {
+  const lang = useSelector(selectLang);
+  // Taken once, when the tab is made.
+  const [rows] = useState(() =>
+    (Array.isArray(user.insurances) ? user.insurances : []).map((insurance, i) => ({ id: i, insurance })),
+  );
+  return (
+    <List
+      testID="tab-insurances"
+      data={rows}
+      noFlex
+      flatlist
+      rowRenderer={(row: (typeof rows)[number], index: number) => (
+        <SpecialServiceRow
+          index={index}
+          text={row.insurance?.name?.[lang] ?? ''}
+          testID={`insurance-${index}`}
+        />
+      )}
+      ph={4}
+    />
+  );
+}
+
+export const Insurances = memo(InsurancesBase);
+Insurances.displayName = 'Insurances';

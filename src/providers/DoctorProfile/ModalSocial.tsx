@@ -1,0 +1,92 @@
+// Edits the signed-in provider's social links; all six are sent, "" for an empty one.
+import { memo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { UserData } from '@/core/actions';
+import { t } from '@/core/i18n';
+import { showProblem } from '@/core/problem';
+import type { AppDispatch, RootState } from '@/core/store';
+import { showSuccess } from '@/core/toasts';
+import { Icon, Input, Text } from '@/kit';
+
+import { updateSocialLinks, type SocialLinks } from '../api/profile';
+import { SheetFrame } from './SheetFrame';
+import { SOCIAL_ORDER } from './socialLinks';
+
+export interface ModalSocialProps {
+  visible?: boolean;
+  changeState?: (visible?: boolean) => void;
+  onDone?: () => void;
+}
+
+const FIELDS: Record<keyof SocialLinks, [placeholder: string, glyph: string]> = {
+  whatsapp: ['Whats app', 'whatsapp'],
+  twitter: ['Twitter', 'twitter-square'],
+  instagram: ['Instagram', 'instagram'],
+  facebook: ['Facebook', 'facebook-square'],
+  tiktok: ['Tik tok', 'music'],
+  snapchat: ['Snap chat', 'snapchat-ghost'],
+};
+
+const selectSocial = (state: RootState) => (state.auth.user as { social?: SocialLinks } | undefined)?.social;
+
+function ModalSocialBase({ visible, changeState, onDone }: ModalSocialProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const current = useSelector(selectSocial);
+  const [links, setLinks] = useState<Required<SocialLinks>>(
+    () =>
+      Object.fromEntries(
+        SOCIAL_ORDER.map((k) => [k, typeof current?.[k] === 'string' ? current[k] : '']),
+      ) as Required<SocialLinks>,
+  );
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const save = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const result = await updateSocialLinks(links);
+    running.current = false;
+    setBusy(false);
+    if (!result.ok) {
+      showProblem(result.problem);
+      return;
+    }
+    await dispatch(UserData(result.data as never, true, true));
+    showSuccess(t('Done successfully'));
+    onDone?.();
+  };
+
+  return (
+    <SheetFrame
+      visible={visible}
+      changeState={changeState}
+      busy={busy}
+      onSave={() => void save()}
+      testID="modal-social"
+    >
+      <Text color="white" size={7} bold mb={3}>
+        {t('Social Media')}
+      </Text>
+      {SOCIAL_ORDER.map((kind) => (
+        <Input
+          key={kind}
+          noInputTitle
+          notMultiline
+          phone={kind === 'whatsapp'}
+          initialValue={links[kind]}
+          placeholder={t(FIELDS[kind][0])}
+          onChange={(text: unknown) =>
+            setLinks((l) => ({ ...l, [kind]: typeof text === 'string' ? text : '' }))
+          }
+          leftItems={<Icon type="FontAwesome" name={FIELDS[kind][1]} size={7} color="orange" />}
+          testID={`modal-social-${kind}`}
+        />
+      ))}
+    </SheetFrame>
+  );
+}
+
+export const ModalSocial = memo(ModalSocialBase);
+ModalSocial.displayName = 'ModalSocial';

@@ -1,0 +1,47 @@
+// One tile of the provider's photo grid; a press opens that picture alone in the full-screen viewer.
+import { memo } from 'react';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { mediaUrl } from '@/core/media';
+import type { RootState } from '@/core/store';
+import { Image, View } from '@/kit';
+
+export interface PhotoTileProps {
+  data: { id: string };
+  index: number;
+  /** Handed in by the list. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+function PhotoTileBase({ data, index, style }: PhotoTileProps) {
+  const rtl = useSelector(selectRtl);
+  const uri = mediaUrl(data.id);
+  if (!uri) return null;
+  return (
+    // The kit mirrors a multi-column list as a whole in right-to-left layout: the tile mirrors back.
+    <RNView style={style}>
+      <View style={rtl ? styles.mirrored : null}>
+        <Image
+          testID={`photo-tile-${index}`}
+          source={{ uri }}
+          width={28}
+          height={15}
+          resizeMode="stretch"
+          borderRadius={8}
+          m={1}
+          imageViewer
+        />
+      </View>
+    </RNView>
+  );
+}
+
+export const PhotoTile = memo(PhotoTileBase);
+PhotoTile.displayName = 'PhotoTile';
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,55 @@
+// The frame of the provider's self-edit sheets: full width on "bg", rounded top, a close control
+// at the reading-end corner and the "Save" button at the bottom.
+import { memo, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store';
+import { Button, Icon, View } from '@/kit';
+import { BottomSheet } from '@/kit/parts/BottomSheet';
+
+export interface SheetFrameProps {
+  visible?: boolean;
+  changeState?: (visible?: boolean) => void;
+  busy: boolean;
+  onSave: () => void;
+  testID: string;
+  children?: ReactNode;
+}
+
+const selectRtl = (state: RootState) => state.lang.rtl;
+
+function SheetFrameBase({ visible, changeState, busy, onSave, testID, children }: SheetFrameProps) {
+  const rtl = useSelector(selectRtl);
+  return (
+    <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View backgroundColor="bg" p={5} style={styles.sheet}>
+          <View
+            backgroundColor="#684980"
+            circleRadius={16}
+            center
+            style={[styles.close, rtl ? styles.left : styles.right]}
+            onPress={() => changeState?.()}
+            testID={`${testID}-close`}
+          >
+            <Icon type="AntDesign" name="close" color="orange" size={6} />
+          </View>
+          {children}
+          <Button title={t('Save')} processing={busy} onPress={onSave} mt={4} testID={`${testID}-save`} />
+        </View>
+      </KeyboardAvoidingView>
+    </BottomSheet>
+  );
+}
+
+export const SheetFrame = memo(SheetFrameBase);
+SheetFrame.displayName = 'SheetFrame';
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 24 },
+  close: { position: 'absolute', top: 10, zIndex: 1 },
+  left: { left: 10 },
+  right: { right: 10 },
+});

@@ -1,0 +1,39 @@
+// Bookings and reviews of a provider.
+import { API_ENDPOINT } from '@/core/config';
+import { apiCall, type Result } from '@/core/problem';
+
+import { readProvider, type LookupRecord, type ProviderProfileRecord } from './profile';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+export function postReservation(body: Record<string, unknown>): Promise<Result<true>> {
+  return apiCall({ method: 'POST', url: `${API_ENDPOINT}/reservation`, data: body }, () => true as const);
+}
+
+export function getRateKeys(signal?: AbortSignal): Promise<Result<LookupRecord[]>> {
+  return apiCall({ method: 'GET', url: `${API_ENDPOINT}/rateKey`, signal }, (body) =>
+    isRecord(body) && Array.isArray(body.data) ? (body.data as LookupRecord[]) : undefined,
+  );
+}
+
+export interface ReviewEntry {
+  key: number | string;
+  name: string;
+  rate: number;
+}
+
+/** Sends a review of the provider; answers its updated record, or null when the answer carries none. */
+export function postReview(
+  providerId: string | number,
+  rates: ReviewEntry[],
+): Promise<Result<ProviderProfileRecord | null>> {
+  return apiCall(
+    {
+      method: 'POST',
+      url: `${API_ENDPOINT}/provider/${encodeURIComponent(String(providerId))}/rate`,
+      data: { rates },
+    },
+    (body) => (isRecord(body) ? (readProvider(body.provider) ?? null) : undefined),
+  );
+}
