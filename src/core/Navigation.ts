@@ -380,7 +380,8 @@ export class Navigation {
   static getLayout(description: LayoutDescription, drawBehind?: boolean): Layout | undefined {
     if (isLayoutRecord(description) && description.sideMenu)
       return Navigation.getSideMenuLayout(description, drawBehind);
-    if (isLayoutRecord(description) && description.bottomTabs) return Navigation.getBottomTabsLayout(description);
+    if (isLayoutRecord(description) && description.bottomTabs)
+      return Navigation.getBottomTabsLayout(description);
     return Navigation.getScreenLayout(description, drawBehind);
   }
 
