@@ -95,6 +95,8 @@ test('the sign-in-first sheet leads to the sign-in screen', async ({ page }, inf
 });
 
 test('every registered screen opens and reads the store', async ({ page }, info) => {
+  // Sixty real screens, each pushed, drawn and left.
+  test.setTimeout(240_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/?fixture=registry');

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 E2E_PORT="${E2E_PORT:-3100}"
-SHARDS="${E2E_SHARDS:-3}"
+SHARDS="${E2E_SHARDS:-4}"
 
 echo "== typecheck"; npm run -s typecheck
 echo "== lint"; npm run -s lint
