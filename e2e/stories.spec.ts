@@ -108,6 +108,27 @@ test('stories: taps through one author to the next, likes, comments, reads more 
   expect(errors).toEqual([]);
 });
 
+test("a guest reads a story's comments; a send gives the viewer up for the sign-in screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lang', JSON.stringify({ lang: 'en', rtl: false }));
+    localStorage.setItem('COMPLETE_SLIDER', 'true');
+  });
+  await page.goto('/');
+  await page.getByTestId('story-group-0').click();
+  const firstPage = page.locator('[data-testid^="story-page-"]').first();
+  await expect(firstPage.getByTestId('story-loading')).toHaveCount(0);
+  await firstPage.getByTestId('story-comment').click();
+  await expect(page.getByText('Very useful, I booked my check-up for next week.')).toBeVisible();
+  await page.getByTestId('comments-sheet-input').fill('Hello');
+  await page.getByTestId('comments-sheet-send').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
+  await shot(page, '3d-guest-sign-in');
+});
+
 test('videos: one plays at a time while scrolling; the player opens by its name', async ({ page }) => {
   await openHomeSignedIn(page, 'en');
   await page.getByTestId('home-videos').click();

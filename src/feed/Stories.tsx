@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { mediaUrl } from '@/core/media';
 import { Image, Text, View } from '@/kit';
+import { navigationEvents } from '@/platform/navigation';
 
 import { ModalComments } from './ModalComments';
 import { CubePager, type CubePagerHandle } from './Stories/CubePager';
@@ -57,6 +58,14 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
     setComments(null);
     refreshStories?.();
   }, [refreshStories]);
+
+  // A screen opened meanwhile (the sign-in screen after a guest's comment) must not stay hidden
+  // under the viewer: the viewer gives way.
+  useEffect(() => {
+    if (!visible) return;
+    const opened = navigationEvents.on('componentDidAppear', onStoryClose);
+    return () => opened.remove();
+  }, [visible, onStoryClose]);
 
   const turnTo = useCallback((index: number, animated: boolean) => {
     remembered.current = -index;
