@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // Stories, the videos feed and writing a post: a member opens an author's stories from Home, taps
-// through them to the next author, likes a story, comments on it, reads its page and closes the
+// through them to the next author, likes a story, comments on it and replies, reads its page and closes the
 // viewer; scrolls the
 // videos feed (one video plays at a time) and opens the player; writes a post with two photos from
 // the file chooser and reaches the promotion payment.
@@ -74,10 +74,26 @@ test('stories: taps through one author to the next, likes, comments, reads more 
   await expect(sheet.getByText('معلومة مهمة جداً، شكراً دكتور')).toBeVisible();
   await page.getByTestId('comments-sheet-input').fill('شكراً على النصيحة يا دكتور');
   await page.getByTestId('comments-sheet-send').click();
-  await expect(sheet.getByText('شكراً على النصيحة يا دكتور')).toBeVisible();
+  const mine = sheet.locator('[data-testid^="comment-"][data-testid$="-text"]', {
+    hasText: 'شكراً على النصيحة يا دكتور',
+  });
+  await expect(mine).toBeVisible();
   await expect(comments).toHaveText(String(commentsBefore + 1));
   await page.waitForTimeout(400);
   await shot(page, '3b-story-comment');
+
+  // A reply to it moves its reply count, not the story's.
+  const comment = (await mine.getAttribute('data-testid'))!.replace(/-text$/, '');
+  await page.getByTestId(`${comment}-reply`).click();
+  const replies = page.getByTestId('replies-sheet');
+  await expect(replies.getByTestId('replies-sheet-empty')).toBeVisible();
+  await page.getByTestId('replies-sheet-input').fill('وهل يلزم الصيام قبل التحليل؟');
+  await page.getByTestId('replies-sheet-send').click();
+  await expect(replies.getByText('وهل يلزم الصيام قبل التحليل؟')).toBeVisible();
+  await page.getByTestId('replies-sheet-close').click();
+  await expect(replies).toHaveCount(0);
+  await expect(page.getByTestId(`${comment}-reply`)).toContainText('(1)');
+  await expect(comments).toHaveText(String(commentsBefore + 1));
   await page.getByTestId('comments-sheet-close').click();
   await expect(sheet).toHaveCount(0);
   await shot(page, '3c-comment-count');

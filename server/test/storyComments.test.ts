@@ -22,8 +22,8 @@ const stories = async () =>
 describe('story comments and replies', () => {
   test('the seeded comments are listed in both languages and counted on the stories', async () => {
     const all = await stories();
-    const commented = all.find((s: any) => s.commentCount >= 3);
-    assert.ok(commented, 'a story with two comments and a reply');
+    const commented = all.find((s: any) => s.commentCount === 2);
+    assert.ok(commented, 'a story with two comments, one of them with a reply');
     const list = await comments(`story=${commented.id}&isReply=false&page=1&limit=10`);
     assert.equal(list.status, 200);
     assert.equal(list.body.data.length, 2);
@@ -33,7 +33,7 @@ describe('story comments and replies', () => {
     assert.ok(all.some((s: any) => s.commentCount === 0));
   });
 
-  test('a comment and a reply raise the count; only their authors delete them', async () => {
+  test('a comment raises the count, its reply does not; only their authors delete them', async () => {
     const story = (await stories()).find((s: any) => s.commentCount === 0);
     const added = await srv.call('POST', '/api/story/comment', {
       token: client,
@@ -60,7 +60,7 @@ describe('story comments and replies', () => {
       [reply.body.id],
     );
     const counted = async () => (await stories()).find((s: any) => s.id === story.id).commentCount;
-    assert.equal(await counted(), 2);
+    assert.equal(await counted(), 1);
 
     const refused = await srv.call('DELETE', `/api/story/comment/${added.body.id}`, { token: provider });
     assert.equal(refused.status, 403);

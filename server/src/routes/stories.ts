@@ -58,7 +58,9 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
     .prepare(
       `SELECT s.*, u.name AS author_name, u.image AS author_image,
          (SELECT COUNT(*) FROM story_likes l WHERE l.story_id = s.id) AS like_count,
-         (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id) AS comment_count,
+         -- Comments, not their replies: the number the comments sheet lists and moves.
+         (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id AND c.reply_to IS NULL)
+           AS comment_count,
          EXISTS (SELECT 1 FROM story_likes l WHERE l.story_id = s.id AND l.user_id = ?) AS liked
        FROM stories s JOIN users u ON u.id = s.user_id
        WHERE u.activated = 1 AND u.deleted = 0
