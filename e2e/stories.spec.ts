@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // Stories, the videos feed and writing a post: a member opens an author's stories from Home, taps
-// through them to the next author, likes a story, reads its page and closes the viewer; scrolls the
+// through them to the next author, likes a story, comments on it and replies, reads its page and closes the
+// viewer; scrolls the
 // videos feed (one video plays at a time) and opens the player; writes a post with two photos from
 // the file chooser and reaches the promotion payment.
 
@@ -34,7 +35,9 @@ async function tapStory(page: Page, side: 'right' | 'left') {
   await page.waitForTimeout(300);
 }
 
-test('stories: taps through one author to the next, likes, reads more and closes', async ({ page }) => {
+test('stories: taps through one author to the next, likes, comments, reads more and closes', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHomeSignedIn(page, 'ar');
@@ -63,6 +66,38 @@ test('stories: taps through one author to the next, likes, reads more and closes
   await firstPage.getByTestId('story-like').click();
   await expect(likes).toHaveText(String(before + 1));
 
+  // A comment: the sheet opens over the held story, the new comment shows and the count rises.
+  const comments = firstPage.getByTestId('story-comment-count');
+  const commentsBefore = Number(await comments.textContent());
+  await firstPage.getByTestId('story-comment').click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(sheet.getByText('معلومة مهمة جداً، شكراً دكتور')).toBeVisible();
+  await page.getByTestId('comments-sheet-input').fill('شكراً على النصيحة يا دكتور');
+  await page.getByTestId('comments-sheet-send').click();
+  const mine = sheet.locator('[data-testid^="comment-"][data-testid$="-text"]', {
+    hasText: 'شكراً على النصيحة يا دكتور',
+  });
+  await expect(mine).toBeVisible();
+  await expect(comments).toHaveText(String(commentsBefore + 1));
+  await page.waitForTimeout(400);
+  await shot(page, '3b-story-comment');
+
+  // A reply to it moves its reply count, not the story's.
+  const comment = (await mine.getAttribute('data-testid'))!.replace(/-text$/, '');
+  await page.getByTestId(`${comment}-reply`).click();
+  const replies = page.getByTestId('replies-sheet');
+  await expect(replies.getByTestId('replies-sheet-empty')).toBeVisible();
+  await page.getByTestId('replies-sheet-input').fill('وهل يلزم الصيام قبل التحليل؟');
+  await page.getByTestId('replies-sheet-send').click();
+  await expect(replies.getByText('وهل يلزم الصيام قبل التحليل؟')).toBeVisible();
+  await page.getByTestId('replies-sheet-close').click();
+  await expect(replies).toHaveCount(0);
+  await expect(page.getByTestId(`${comment}-reply`)).toContainText('(1)');
+  await expect(comments).toHaveText(String(commentsBefore + 1));
+  await page.getByTestId('comments-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await shot(page, '3c-comment-count');
+
   // The left half of the first story changes nothing; the right half moves on, then to the next author.
   await tapStory(page, 'left');
   await expect(page.getByTestId('stories-viewer')).toBeVisible();
@@ -83,7 +118,31 @@ test('stories: taps through one author to the next, likes, reads more and closes
   await expect(
     page.locator('[data-testid^="story-page-"]').first().getByTestId('story-like-count'),
   ).toHaveText(String(before + 1));
+  await expect(
+    page.locator('[data-testid^="story-page-"]').first().getByTestId('story-comment-count'),
+  ).toHaveText(String(commentsBefore + 1));
   expect(errors).toEqual([]);
+});
+
+test("a guest reads a story's comments; a send gives the viewer up for the sign-in screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lang', JSON.stringify({ lang: 'en', rtl: false }));
+    localStorage.setItem('COMPLETE_SLIDER', 'true');
+  });
+  await page.goto('/');
+  await page.getByTestId('story-group-0').click();
+  const firstPage = page.locator('[data-testid^="story-page-"]').first();
+  await expect(firstPage.getByTestId('story-loading')).toHaveCount(0);
+  await firstPage.getByTestId('story-comment').click();
+  await expect(page.getByText('Very useful, I booked my check-up for next week.')).toBeVisible();
+  await page.getByTestId('comments-sheet-input').fill('Hello');
+  await page.getByTestId('comments-sheet-send').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('stories-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
+  await shot(page, '3d-guest-sign-in');
 });
 
 test('videos: one plays at a time while scrolling; the player opens by its name', async ({ page }) => {

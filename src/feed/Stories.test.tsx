@@ -8,6 +8,20 @@ import type { StoryGroupRecord } from './Stories/storyRecords';
 
 jest.mock('./api/social', () => ({ LikeStory: jest.fn(), disLikeStory: jest.fn() }));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
+// The sheet stands in with its three outcomes: a comment accepted, a deletion accepted, a close.
+jest.mock('./ModalComments', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    ModalComments: ({ id, story, onComment, changeState }: any) => (
+      <>
+        <Text testID="sheet">{`${story ? 'story' : 'post'} ${id}`}</Text>
+        <Pressable testID="sheet-added" onPress={() => onComment(1)} />
+        <Pressable testID="sheet-deleted" onPress={() => onComment(-1)} />
+        <Pressable testID="sheet-close" onPress={() => changeState()} />
+      </>
+    ),
+  };
+});
 
 const group = (title: string, n: number, first = 1): StoryGroupRecord => ({
   title,
@@ -118,4 +132,35 @@ test('a like shows at once and goes back when the call fails', async () => {
   await tick(600);
   expect(count()).toHaveTextContent('4');
   expect(disLikeStory).not.toHaveBeenCalled();
+});
+
+test('the comments sheet holds the story and moves its count by each accepted change', async () => {
+  const refresh = open();
+  loadPicture();
+  await tick(10_000);
+  const count = () => screen.getAllByTestId('story-comment-count')[0];
+  expect(count()).toHaveTextContent('0');
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId('story-comment')[0]);
+  });
+  expect(screen.getByTestId('sheet')).toHaveTextContent('story 1');
+  const press = (id: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+    });
+  await press('sheet-added');
+  await press('sheet-added');
+  expect(count()).toHaveTextContent('2');
+  await press('sheet-deleted');
+  expect(count()).toHaveTextContent('1');
+  // Held while the sheet is open: far past the story's time, it is still on show.
+  await tick(60_000);
+  expect(screen.queryAllByTestId('story-loading')).toHaveLength(0);
+  await press('sheet-close');
+  expect(screen.queryByTestId('sheet')).toBeNull();
+  expect(count()).toHaveTextContent('1');
+  // Released: the rest of its time runs, then the next story shows.
+  await tick(21_000);
+  expect(screen.getAllByTestId('story-loading').length).toBeGreaterThan(0);
+  expect(refresh).not.toHaveBeenCalled();
 });

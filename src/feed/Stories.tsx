@@ -3,10 +3,12 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { mediaUrl } from '@/core/media';
 import { Image, Text, View } from '@/kit';
+import { navigationEvents } from '@/platform/navigation';
 
+import { ModalComments } from './ModalComments';
 import { CubePager, type CubePagerHandle } from './Stories/CubePager';
 import { StoryContainer, type StoryContainerProps } from './Stories/StoryContainer';
-import type { StoryGroupRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord, StoryRecord } from './Stories/storyRecords';
 
 export interface StoriesProps {
   data: StoryGroupRecord[];
@@ -14,7 +16,15 @@ export interface StoriesProps {
   refreshStories?: () => void;
   user?: unknown;
   textReadMore?: string;
+  /** Opens a story's comments; by default the comments sheet over the viewer. */
   onOpenComments?: StoryContainerProps['onOpenComments'];
+}
+
+/** The story whose comments are open, with the page's hooks for the count and the end of the pause. */
+interface OpenComments {
+  story: StoryRecord;
+  onComment: (delta: number) => void;
+  onDone: () => void;
 }
 
 /** The strip of authors with stories, and the full-screen viewer of their groups. */
@@ -23,6 +33,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
   const [current, setCurrent] = useState(0);
   const remembered = useRef(0);
   const pager = useRef<CubePagerHandle>(null);
+  const [comments, setComments] = useState<OpenComments | null>(null);
   const groups = useRef(data);
   useEffect(() => {
     groups.current = data;
@@ -33,10 +44,28 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
     setVisible(true);
   }, []);
 
+  const openComments = useCallback<NonNullable<StoriesProps['onOpenComments']>>(
+    (story, onComment, onDone) => setComments({ story, onComment, onDone }),
+    [],
+  );
+  const closeComments = useCallback(() => {
+    comments?.onDone();
+    setComments(null);
+  }, [comments]);
+
   const onStoryClose = useCallback(() => {
     setVisible(false);
+    setComments(null);
     refreshStories?.();
   }, [refreshStories]);
+
+  // A screen opened meanwhile (the sign-in screen after a guest's comment) must not stay hidden
+  // under the viewer: the viewer gives way.
+  useEffect(() => {
+    if (!visible) return;
+    const opened = navigationEvents.on('componentDidAppear', onStoryClose);
+    return () => opened.remove();
+  }, [visible, onStoryClose]);
 
   const turnTo = useCallback((index: number, animated: boolean) => {
     remembered.current = -index;
@@ -126,10 +155,19 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
                 onStoryNext={onStoryNext}
                 onStoryPrevious={onStoryPrevious}
                 textReadMore={textReadMore}
-                onOpenComments={onOpenComments}
+                onOpenComments={onOpenComments ?? openComments}
               />
             ))}
           </CubePager>
+        ) : null}
+        {visible && comments ? (
+          <ModalComments
+            visible
+            id={comments.story.id}
+            story
+            changeState={closeComments}
+            onComment={comments.onComment}
+          />
         ) : null}
       </Modal>
     </>

@@ -329,6 +329,16 @@ CREATE TABLE IF NOT EXISTS story_likes (
   created_at TEXT NOT NULL,
   PRIMARY KEY (story_id, user_id)
 );
+-- Comments of stories and their replies (reply_to set), as post_comments are for posts.
+CREATE TABLE IF NOT EXISTS story_comments (
+  id INTEGER PRIMARY KEY,
+  story_id INTEGER NOT NULL REFERENCES stories(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reply_to INTEGER REFERENCES story_comments(id) ON DELETE CASCADE,
+  text TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS story_comments_story ON story_comments(story_id, reply_to);
 
 -- Services home: ads, shop products (some in the flash sale) and emergency requests.
 CREATE TABLE IF NOT EXISTS ads (

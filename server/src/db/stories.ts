@@ -1,6 +1,7 @@
 /**
  * Sample stories: a few of the feed's providers with one to three picture stories each, some with
- * a read-more page that the server serves itself (see routes/stories.ts), and a few likes.
+ * a read-more page that the server serves itself (see routes/stories.ts), a few likes, and a few
+ * comments with a reply, in both languages.
  */
 import type { Database } from 'better-sqlite3';
 
@@ -37,6 +38,14 @@ const STORIES: [Author, image: string, readMore: string | null, hoursAgo: number
   ['dental', 'posts/dental.png', null, 50],
 ];
 
+// Comments by story (its place in STORIES): who wrote them, the text, and an optional reply by the author.
+const COMMENTS: [story: number, by: Author, text: string, reply?: string][] = [
+  [0, 'pharmacy', 'معلومة مهمة جداً، شكراً دكتور', 'العفو، الوقاية خير من العلاج'],
+  [0, 'nutritionist', 'Very useful, I booked my check-up for next week.'],
+  [2, 'dental', 'كم كوب ماء يحتاج الطفل في اليوم؟'],
+  [4, 'lab', 'Great session at the Maadi branch this morning!', 'Thank you, see you on Thursday'],
+];
+
 export function seedStories(db: Database, now = Date.now()): void {
   const userOf = db.prepare("SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
   const insert = db.prepare(
@@ -45,12 +54,33 @@ export function seedStories(db: Database, now = Date.now()): void {
   const like = db.prepare(
     'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)',
   );
+  const comment = db.prepare(
+    'INSERT INTO story_comments (story_id, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const liker = userOf.get(FEED_ACCOUNTS.pharmacy) as { id: number } | undefined;
-  for (const [author, image, readMore, hoursAgo] of STORIES) {
+  const seeded = new Map<number, { id: number; author: number; at: number }>();
+  STORIES.forEach(([author, image, readMore, hoursAgo], index) => {
     const user = userOf.get(FEED_ACCOUNTS[author]) as { id: number } | undefined;
-    if (!user) continue;
+    if (!user) return;
     const at = new Date(now - hoursAgo * 3_600_000).toISOString();
     const { lastInsertRowid } = insert.run(user.id, image, readMore, at);
     if (liker && hoursAgo % 2 === 1) like.run(Number(lastInsertRowid), liker.id, at);
-  }
+    seeded.set(index, { id: Number(lastInsertRowid), author: user.id, at: now - hoursAgo * 3_600_000 });
+  });
+  COMMENTS.forEach(([index, by, text, reply], i) => {
+    const story = seeded.get(index);
+    const user = userOf.get(FEED_ACCOUNTS[by]) as { id: number } | undefined;
+    if (!story || !user) return;
+    // Some minutes after the story, the reply a few minutes later.
+    const at = story.at + (i + 1) * 10 * 60_000;
+    const { lastInsertRowid } = comment.run(story.id, user.id, null, text, new Date(at).toISOString());
+    if (reply)
+      comment.run(
+        story.id,
+        story.author,
+        Number(lastInsertRowid),
+        reply,
+        new Date(at + 5 * 60_000).toISOString(),
+      );
+  });
 }

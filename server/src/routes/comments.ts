@@ -1,10 +1,11 @@
-import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { feedTexts, installFeedErrors, type UserSummary } from './posts';
+import { noStory } from './stories';
 
 type Row = Record<string, unknown>;
 
@@ -17,7 +18,10 @@ export interface CommentRecord {
   attachments: string[];
   replyCount: number;
   reply: CommentRecord[];
-  post: number;
+  /** The post of a post's comment. */
+  post?: number;
+  /** The story of a story's comment. */
+  story?: number;
   replyToComment?: number;
 }
 
@@ -26,7 +30,36 @@ const commentTexts = {
   notYourComment: { ar: 'لا يمكنك حذف تعليق غيرك', en: 'You can only delete your own comments' },
   emptyText: { ar: 'اكتب تعليقاً أولاً', en: 'Write a comment first' },
   wrongPost: { ar: 'هذا التعليق ليس على هذا المنشور', en: 'This comment is not on this post' },
+  wrongStory: { ar: 'هذا التعليق ليس على هذه القصة', en: 'This comment is not on this story' },
 } satisfies Record<string, Localized>;
+
+/** Where the comments of posts or of stories are kept, and how their calls name the parent. */
+interface Thread {
+  /** The body and query field naming the parent, and the path segment of its calls. */
+  field: 'post' | 'story';
+  table: 'post_comments' | 'story_comments';
+  column: 'post_id' | 'story_id';
+  parents: 'posts' | 'stories';
+  noParent: Localized;
+  wrongParent: Localized;
+}
+
+const POSTS: Thread = {
+  field: 'post',
+  table: 'post_comments',
+  column: 'post_id',
+  parents: 'posts',
+  noParent: feedTexts.noPost,
+  wrongParent: commentTexts.wrongPost,
+};
+const STORIES: Thread = {
+  field: 'story',
+  table: 'story_comments',
+  column: 'story_id',
+  parents: 'stories',
+  noParent: noStory,
+  wrongParent: commentTexts.wrongStory,
+};
 
 // Replies shown under a comment in the list, newest first.
 const PREVIEWS = 2;
@@ -38,48 +71,56 @@ const idParams = {
 } as const;
 
 interface CommentsQuery extends PageQuery {
-  post: number;
+  post?: number;
+  story?: number;
   isReply?: boolean;
   replyToComment?: number;
 }
 
-const commentsQuery = {
-  type: 'object',
-  required: ['post'],
-  properties: {
-    ...pageQuerySchema,
-    post: { type: 'integer', minimum: 1 },
-    isReply: { type: 'boolean' },
-    replyToComment: { type: 'integer', minimum: 1 },
-  },
-} as const;
-
 interface NewComment {
-  post: number;
+  post?: number;
+  story?: number;
   text: string;
   replyToComment?: number;
 }
 
+const parentId = { type: 'integer', minimum: 1 } as const;
 const text = { type: 'string', maxLength: 2000 } as const;
-const commentBody = {
-  type: 'object',
-  required: ['post', 'text'],
-  properties: { post: { type: 'integer', minimum: 1 }, text },
-} as const;
-const replyBody = {
-  type: 'object',
-  required: ['post', 'text', 'replyToComment'],
-  properties: {
-    post: { type: 'integer', minimum: 1 },
-    text,
-    replyToComment: { type: 'integer', minimum: 1 },
-  },
-} as const;
 
-export function commentRecords(db: Db, rows: Row[], withPreviews: boolean): CommentRecord[] {
+function schemas(field: Thread['field']) {
+  return {
+    query: {
+      type: 'object',
+      required: [field],
+      properties: {
+        ...pageQuerySchema,
+        [field]: parentId,
+        isReply: { type: 'boolean' },
+        replyToComment: parentId,
+      },
+    },
+    comment: {
+      type: 'object',
+      required: [field, 'text'],
+      properties: { [field]: parentId, text },
+    },
+    reply: {
+      type: 'object',
+      required: [field, 'text', 'replyToComment'],
+      properties: { [field]: parentId, text, replyToComment: parentId },
+    },
+  };
+}
+
+export function commentRecords(
+  db: Db,
+  rows: Row[],
+  withPreviews: boolean,
+  thread: Thread = POSTS,
+): CommentRecord[] {
   const author = db.prepare('SELECT id, name, image FROM users WHERE id = ?');
-  const replies = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE reply_to = ?');
-  const previews = db.prepare('SELECT * FROM post_comments WHERE reply_to = ? ORDER BY id DESC LIMIT ?');
+  const replies = db.prepare(`SELECT COUNT(*) AS n FROM ${thread.table} WHERE reply_to = ?`);
+  const previews = db.prepare(`SELECT * FROM ${thread.table} WHERE reply_to = ? ORDER BY id DESC LIMIT ?`);
   return rows.map((row) => {
     const u = author.get(row.user_id) as Row | undefined;
     const id = Number(row.id);
@@ -94,40 +135,102 @@ export function commentRecords(db: Db, rows: Row[], withPreviews: boolean): Comm
       },
       attachments: [],
       replyCount: (replies.get(id) as { n: number }).n,
-      reply: withPreviews ? commentRecords(db, previews.all(id, PREVIEWS) as Row[], false) : [],
-      post: Number(row.post_id),
+      reply: withPreviews ? commentRecords(db, previews.all(id, PREVIEWS) as Row[], false, thread) : [],
+      [thread.field]: Number(row[thread.column]),
       ...(row.reply_to != null ? { replyToComment: Number(row.reply_to) } : {}),
     };
   });
 }
 
-function existingPost(db: Db, id: number): void {
-  if (!db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id)) fail(404, feedTexts.noPost);
-}
-
-/** Comments and replies of posts, and the likers of a post. */
-export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
-  const { db } = ctx;
+/** Listing, adding, replying to and deleting the comments of posts or of stories. */
+function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
   const guard = requireUser(db);
+  const { field, table, column } = thread;
+  const schema = schemas(field);
 
-  const add = (userId: number, body: NewComment) => {
-    existingPost(db, body.post);
+  const existingParent = (id: number) => {
+    if (!db.prepare(`SELECT 1 FROM ${thread.parents} WHERE id = ?`).get(id)) fail(404, thread.noParent);
+  };
+
+  const add = (userId: number, parent: number, body: NewComment) => {
+    existingParent(parent);
     // Blanks only are no comment: a 422 the sheet shows.
     if (!body.text.trim()) fail(422, commentTexts.emptyText);
     if (body.replyToComment !== undefined) {
-      const parent = db
-        .prepare('SELECT post_id, reply_to FROM post_comments WHERE id = ?')
+      const above = db
+        .prepare(`SELECT ${column} AS parent, reply_to FROM ${table} WHERE id = ?`)
         .get(body.replyToComment) as Row | undefined;
-      if (!parent) fail(404, commentTexts.noComment);
-      if (Number(parent.post_id) !== body.post || parent.reply_to != null) fail(400, commentTexts.wrongPost);
+      if (!above) fail(404, commentTexts.noComment);
+      if (Number(above.parent) !== parent || above.reply_to != null) fail(400, thread.wrongParent);
     }
     const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO post_comments (post_id, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(body.post, userId, body.replyToComment ?? null, body.text, new Date().toISOString());
-    const row = db.prepare('SELECT * FROM post_comments WHERE id = ?').get(lastInsertRowid) as Row;
-    return commentRecords(db, [row], false)[0];
+      .prepare(`INSERT INTO ${table} (${column}, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)`)
+      .run(parent, userId, body.replyToComment ?? null, body.text, new Date().toISOString());
+    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(lastInsertRowid) as Row;
+    return commentRecords(db, [row], false, thread)[0];
+  };
+
+  // Comments of a parent (newest first), or with isReply the replies of one of its comments.
+  app.get<{ Querystring: CommentsQuery }>(
+    `/${field}/comment/getAll`,
+    { schema: { querystring: schema.query }, preHandler: optionalUser(db) },
+    async (req) => {
+      const { isReply, replyToComment } = req.query;
+      const parent = Number(req.query[field]);
+      existingParent(parent);
+      if (isReply && replyToComment === undefined) fail(400, texts.invalid);
+      const where = isReply ? `${column} = ? AND reply_to = ?` : `${column} = ? AND reply_to IS NULL`;
+      const args = isReply ? [parent, replyToComment] : [parent];
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as { n: number }
+      ).n;
+      return pageOf(total, req.query, 10, (offset, limit) =>
+        commentRecords(
+          db,
+          db
+            .prepare(`SELECT * FROM ${table} WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
+            .all(...args, limit, offset) as Row[],
+          !isReply,
+          thread,
+        ),
+      );
+    },
+  );
+
+  app.post<{ Body: NewComment }>(
+    `/${field}/comment`,
+    { schema: { body: schema.comment }, preHandler: guard },
+    async (req, reply) =>
+      reply.code(201).send(add(me(req).userId, Number(req.body[field]), { text: req.body.text })),
+  );
+
+  app.post<{ Body: NewComment }>(
+    `/${field}/comment/reply`,
+    { schema: { body: schema.reply }, preHandler: guard },
+    async (req, reply) => reply.code(201).send(add(me(req).userId, Number(req.body[field]), req.body)),
+  );
+
+  // A comment or a reply, by its author only; a comment takes its replies with it.
+  app.delete<{ Params: { id: number } }>(
+    `/${field}/comment/:id`,
+    { schema: { params: idParams }, preHandler: guard },
+    async (req) => {
+      const row = db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(req.params.id) as
+        Row | undefined;
+      if (!row) fail(404, commentTexts.noComment);
+      if (Number(row.user_id) !== me(req).userId) fail(403, commentTexts.notYourComment);
+      db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(req.params.id);
+      return { id: req.params.id, deleted: true };
+    },
+  );
+}
+
+/** Comments and replies of posts and of stories, and the likers of a post. */
+export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
+  const { db } = ctx;
+  const guard = requireUser(db);
+  const existingPost = (id: number) => {
+    if (!db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id)) fail(404, feedTexts.noPost);
   };
 
   /** A page of likers, five by default, as {users, page, pageCount}. */
@@ -146,58 +249,8 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
 
   return async (app) => {
     installFeedErrors(app);
-
-    // Comments of a post (newest first), or with isReply the replies of one of its comments.
-    app.get<{ Querystring: CommentsQuery }>(
-      '/post/comment/getAll',
-      { schema: { querystring: commentsQuery }, preHandler: optionalUser(db) },
-      async (req) => {
-        const { post, isReply, replyToComment } = req.query;
-        existingPost(db, post);
-        if (isReply && replyToComment === undefined) fail(400, texts.invalid);
-        const where = isReply ? 'post_id = ? AND reply_to = ?' : 'post_id = ? AND reply_to IS NULL';
-        const args = isReply ? [post, replyToComment] : [post];
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM post_comments WHERE ${where}`).get(...args) as { n: number }
-        ).n;
-        return pageOf(total, req.query, 10, (offset, limit) =>
-          commentRecords(
-            db,
-            db
-              .prepare(`SELECT * FROM post_comments WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[],
-            !isReply,
-          ),
-        );
-      },
-    );
-
-    app.post<{ Body: NewComment }>(
-      '/post/comment',
-      { schema: { body: commentBody }, preHandler: guard },
-      async (req, reply) =>
-        reply.code(201).send(add(me(req).userId, { post: req.body.post, text: req.body.text })),
-    );
-
-    app.post<{ Body: NewComment }>(
-      '/post/comment/reply',
-      { schema: { body: replyBody }, preHandler: guard },
-      async (req, reply) => reply.code(201).send(add(me(req).userId, req.body)),
-    );
-
-    // A comment or a reply, by its author only; a comment takes its replies with it.
-    app.delete<{ Params: { id: number } }>(
-      '/post/comment/:id',
-      { schema: { params: idParams }, preHandler: guard },
-      async (req) => {
-        const row = db.prepare('SELECT user_id FROM post_comments WHERE id = ?').get(req.params.id) as
-          Row | undefined;
-        if (!row) fail(404, commentTexts.noComment);
-        if (Number(row.user_id) !== me(req).userId) fail(403, commentTexts.notYourComment);
-        db.prepare('DELETE FROM post_comments WHERE id = ?').run(req.params.id);
-        return { id: req.params.id, deleted: true };
-      },
-    );
+    threadRoutes(app, db, POSTS);
+    threadRoutes(app, db, STORIES);
 
     // Comment likes answer a refusal with the text alone under `errors`, in the caller's language.
     await app.register(async (likes) => {
@@ -245,7 +298,7 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
       '/post/like/:id',
       { schema: { params: idParams, querystring: { type: 'object', properties: pageQuerySchema } } },
       async (req) => {
-        existingPost(db, req.params.id);
+        existingPost(req.params.id);
         return likersPage(
           'SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?',
           `SELECT u.id, u.type, u.image, u.name FROM post_likes l JOIN users u ON u.id = l.user_id

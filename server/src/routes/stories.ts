@@ -26,7 +26,7 @@ export interface StoryGroupRecord {
   stories: StoryRecord[];
 }
 
-const noStory: Localized = { ar: 'هذه القصة غير موجودة', en: 'This story does not exist' };
+export const noStory: Localized = { ar: 'هذه القصة غير موجودة', en: 'This story does not exist' };
 
 const idParams = {
   type: 'object',
@@ -58,6 +58,9 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
     .prepare(
       `SELECT s.*, u.name AS author_name, u.image AS author_image,
          (SELECT COUNT(*) FROM story_likes l WHERE l.story_id = s.id) AS like_count,
+         -- Comments, not their replies: the number the comments sheet lists and moves.
+         (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id AND c.reply_to IS NULL)
+           AS comment_count,
          EXISTS (SELECT 1 FROM story_likes l WHERE l.story_id = s.id AND l.user_id = ?) AS liked
        FROM stories s JOIN users u ON u.id = s.user_id
        WHERE u.activated = 1 AND u.deleted = 0
@@ -92,7 +95,7 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
       url_readmore: slug ? `${origin}/readmore/${encodeURIComponent(slug)}` : '',
       liked: viewer > 0 && Number(row.liked) === 1,
       likeCount: Number(row.like_count),
-      commentCount: 0,
+      commentCount: Number(row.comment_count),
     });
   }
   return [...groups.values()]

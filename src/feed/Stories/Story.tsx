@@ -94,7 +94,9 @@ function StoryBase({ story, type, onImageLoaded, onChangeStory, onOpenComments }
           accessibilityRole="button"
         >
           <Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />
-          <Text style={styles.count}>{count(story.commentCount)}</Text>
+          <Text style={styles.count} testID="story-comment-count">
+            {count(story.commentCount)}
+          </Text>
         </Pressable>
       </View>
     </View>

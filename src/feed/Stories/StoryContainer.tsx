@@ -165,16 +165,21 @@ function StoryContainerBase({
   const openComments = useCallback(() => {
     if (!onOpenComments) return;
     setPause(true);
+    const id = String(story.id);
     onOpenComments(
       story,
-      (delta) => {
-        const base = copy[currentIndex];
-        if (base)
-          changeInStories({ ...base, commentCount: Math.max(0, (Number(base.commentCount) || 0) + delta) });
-      },
+      // From the latest copy, so that several changes while the sheet is open all count.
+      (delta) =>
+        setCopy((stories) =>
+          stories.map((s) =>
+            String(s.id) === id
+              ? { ...s, commentCount: Math.max(0, (Number(s.commentCount) || 0) + delta) }
+              : s,
+          ),
+        ),
       () => setPause(false),
     );
-  }, [onOpenComments, story, copy, currentIndex, changeInStories]);
+  }, [onOpenComments, story]);
 
   const own = me != null && String(me) === String(dataStories.postedBy?.id);
   const avatar = own ? '' : (mediaUrl(dataStories.postedBy?.image) ?? '');
