@@ -93,7 +93,7 @@ async function oneStart(browser: Browser, throttle: number, lang: 'first-run' | 
   });
 
   let push = NaN;
-  const menuLink = page.getByTestId('screen-menu');
+  const menuLink = page.getByTestId('home-videos');
   const canPush =
     lang === 'home' &&
     (await menuLink.waitFor({ timeout: 5000 }).then(
@@ -101,14 +101,14 @@ async function oneStart(browser: Browser, throttle: number, lang: 'first-run' | 
       () => false,
     ));
   if (canPush) {
-    // From a tap on the home page's menu link to the first frame of the pushed side menu.
+    // From a tap on Home's videos button to the first frame of the pushed videos feed (its code loads with it).
     await page.waitForTimeout(300);
     push = await page.evaluate(`new Promise((resolve) => {
-      const link = document.querySelector('[data-testid="screen-menu"]');
+      const link = document.querySelector('[data-testid="home-videos"]');
       const start = performance.now();
       link.click();
       const look = () => {
-        if (document.querySelector('[data-testid="side-menu"]')) resolve(performance.now() - start);
+        if (document.querySelector('[data-testid="screen-Videos"]')) resolve(performance.now() - start);
         else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -174,7 +174,7 @@ async function main(): Promise<void> {
       );
       const push = median(home.map((r) => r.push));
       console.log(
-        `    tap to pushed screen's frame: ${Number.isNaN(push) ? '(no menu link to tap)' : `${push.toFixed(0)} ms`}`,
+        `    tap to pushed screen's frame: ${Number.isNaN(push) ? '(no videos button to tap)' : `${push.toFixed(0)} ms`}`,
       );
     }
   } finally {
