@@ -10,10 +10,9 @@ import { problemText } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
-import { placeLine } from '@/estate/placeLine';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
 import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
-import { DistanceCalc, Header, ModalLogin, shareMessage } from '@/kit/parts';
+import { DistanceCalc, Header, locationText, ModalLogin, shareMessage } from '@/kit/parts';
 
 import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
@@ -146,7 +145,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
               <View row stretch centerY backgroundColor="#684980" borderRadius={10} mh={4} mv={2} p={3}>
                 <View flex>
                   <Text color="orange" size={7} testID="estate-place">
-                    {placeLine(estate, lang)}
+                    {locationText(estate, lang)}
                   </Text>
                   {distance ? (
                     <Text color="text" size={6} mt={1} testID="estate-distance">

@@ -9,10 +9,9 @@ import { Navigation } from '@/core/Navigation';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
-import { placeLine } from '@/estate/placeLine';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
 import { Image, Text, View } from '@/kit';
-import { DistanceCalc, ModalLogin } from '@/kit/parts';
+import { DistanceCalc, locationText, ModalLogin } from '@/kit/parts';
 
 const logo = require('../assets/images/logo.png');
 
@@ -92,7 +91,7 @@ function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
           </Text>
         ) : null}
         <Text color="text" size={6} numberOfLines={2} testID={`${testID}-place`}>
-          {placeLine(item, lang)}
+          {locationText(item, lang)}
         </Text>
       </View>
       <ModalLogin
