@@ -8,6 +8,7 @@ import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
 import { isLoopback } from './dev';
+import { ownOrigin } from '../origin';
 
 type Row = Record<string, unknown>;
 
@@ -449,7 +450,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           country!.currency_en,
           new Date().toISOString(),
         );
-        const origin = `${req.protocol}://${req.headers.host}`;
+        const origin = ownOrigin(req);
         return {
           iframe: `${origin}/pay/${token}`,
           amount: days * perDay,

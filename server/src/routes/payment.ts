@@ -7,6 +7,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { Ctx } from '../context';
 import { amountText, signPayment, type PaymentResult } from '../payments';
+import { ownOrigin } from '../origin';
 
 type Row = Record<string, unknown>;
 
@@ -80,7 +81,7 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
         payload: { ...result, signature: signPayment(result) },
       });
       const paid = confirmed.statusCode === 200 && result.status === 'PAID';
-      const origin = `${req.protocol}://${req.headers.host}`;
+      const origin = ownOrigin(req);
       return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
     });
 

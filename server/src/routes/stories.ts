@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { READ_MORE_PAGES } from '../db/stories';
 import { fail, type Localized } from '../errors';
+import { ownOrigin } from '../origin';
 import { installFeedErrors } from './posts';
 
 type Row = Record<string, unknown>;
@@ -45,12 +46,6 @@ const escapeHtml = (text: string) =>
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
-
-/** The server's own address as the caller reached it, for the read-more links. */
-function ownOrigin(req: FastifyRequest): string {
-  const host = String(req.headers.host ?? '').replace(/[^A-Za-z0-9.:[\]-]/g, '');
-  return `${req.protocol}://${host}`;
-}
 
 /** Every author's stories, oldest first within a group, the newest groups first. */
 function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[] {
