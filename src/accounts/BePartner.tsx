@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { sendPhoneVerification } from '@/accounts/api/phone';
 import { applyAsPartner } from '@/accounts/api/profile';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
@@ -12,6 +11,7 @@ import type { CountryEntry } from '@/accounts/login/countries';
 import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
@@ -92,24 +92,22 @@ function BePartnerScreen() {
   const [phonePrefix, setPhonePrefix] = useState('20');
   const [pickerShown, setPickerShown] = useState(false);
   const [phoneText, setPhoneText] = useState('');
-  const [confirmed, setConfirmed] = useState<{ phone: string; prefix: string; code: string } | null>(null);
-  const [sendingCode, setSendingCode] = useState(false);
-  const [sheet, setSheet] = useState<{ phone: string; prefix: string } | null>(null);
   const [successShown, setSuccessShown] = useState(false);
   const [employment, setEmployment] = useState('');
   const [sub, setSub] = useState<SubServiceRecord | null>(null);
   const [place, setPlace] = useState({ country: '', city: '', region: '' });
   const [selectedSpecialities, setSelectedSpecialities] = useState<(number | string)[]>([]);
   const sending = useRef(false);
-  const asking = useRef(false);
 
   const specialities = sub?.specialities ?? [];
   const specialityMode = sub?.hasSpeciality ?? 'NONE';
   const needRegister = sub ? sub.hasCommercialRegister !== false : true;
   const needTaxCard = sub ? sub.hasTaxCard !== false : true;
   const askSpecialities = !!specialityMode && specialityMode !== 'NONE' && specialities.length > 0;
+  const { confirmed, sendingCode, sheet, activate, phoneConfirmed, closeSheet, confirms } =
+    usePhoneConfirmation(phonePrefix, lang, 'PROVIDER');
   // Confirmed only while both the number and the calling code are the ones confirmed.
-  const phoneActivated = !!confirmed && confirmed.phone === phoneText && confirmed.prefix === phonePrefix;
+  const phoneActivated = confirms(phoneText, phonePrefix);
 
   const chooseCountryCode = useCallback((country: CountryEntry) => {
     setCountryCode(country.cca2);
@@ -161,35 +159,6 @@ function BePartnerScreen() {
       if (specialityMode === 'ONE') return [id];
       return chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id];
     });
-
-  const activate: SubmitHandler = async (values, { setSubmitting }) => {
-    setSubmitting(false);
-    if (asking.current) return;
-    asking.current = true;
-    values.phonePrefix = wirePhonePrefix(phonePrefix);
-    values.lang = lang;
-    values.type = 'PROVIDER';
-    const prefix = phonePrefix;
-    setSendingCode(true);
-    const result = await sendPhoneVerification({
-      phonePrefix: values.phonePrefix,
-      lang,
-      phone: String(values.phone),
-      type: 'PROVIDER',
-    });
-    asking.current = false;
-    setSendingCode(false);
-    if (result.ok) setSheet({ phone: String(values.phone), prefix });
-    else showProblem(result.problem);
-  };
-
-  const phoneConfirmed = useCallback(
-    (code: string) => {
-      if (sheet) setConfirmed({ ...sheet, code });
-      setSheet(null);
-    },
-    [sheet],
-  );
 
   const submit: SubmitHandler = async (values, { setSubmitting }) => {
     setSubmitting(false);
@@ -463,7 +432,7 @@ function BePartnerScreen() {
           PROVIDER
           phone={sheet.phone}
           phonePrefix={sheet.prefix}
-          changeState={() => setSheet(null)}
+          changeState={closeSheet}
           onDone={phoneConfirmed}
         />
       ) : null}

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { sendPhoneVerification } from '@/accounts/api/phone';
 import { updateMyInfo, type MyInfoBody } from '@/accounts/api/profile';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
@@ -12,6 +11,7 @@ import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 import { dayOf, ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
+import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
@@ -65,26 +65,22 @@ function EditeProfileScreen() {
   const [pickerShown, setPickerShown] = useState(false);
   const [phoneText, setPhoneText] = useState(start.stored);
   const [edited, setEdited] = useState(false);
-  const [confirmed, setConfirmed] = useState<{ phone: string; prefix: string; code: string } | null>(null);
-  const [sendingCode, setSendingCode] = useState(false);
-  const [sheet, setSheet] = useState<{ phone: string; prefix: string } | null>(null);
   const [selectedDay, setSelectedDay] = useState(() =>
     start.values.birthdate ? dayOf(start.values.birthdate) : '',
   );
   const [calendarShown, setCalendarShown] = useState(false);
-  const asking = useRef(false);
   const savingNow = useRef(false);
 
+  const { confirmed, sendingCode, sheet, activate, phoneConfirmed, closeSheet, confirms } =
+    usePhoneConfirmation(phonePrefix, lang, 'CLIENT');
   // The stored number counts as confirmed until it is edited; then only a number confirmed here.
-  const phoneActivated =
-    !edited || (!!confirmed && confirmed.phone === phoneText && confirmed.prefix === phonePrefix);
+  const phoneActivated = !edited || confirms(phoneText, phonePrefix);
 
   const chooseCountry = useCallback((country: CountryEntry) => {
     setCountryCode(country.cca2);
     setPhonePrefix(country.callingCode[0] ?? '');
   }, []);
   const closePicker = useCallback(() => setPickerShown(false), []);
-  const closeSheet = useCallback(() => setSheet(null), []);
   const closeCalendar = useCallback(() => setCalendarShown(false), []);
   const genders = useMemo(
     () => [
@@ -94,35 +90,6 @@ function EditeProfileScreen() {
     // The labels follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang],
-  );
-
-  const activate: SubmitHandler = async (values, { setSubmitting }) => {
-    setSubmitting(false);
-    if (asking.current) return;
-    asking.current = true;
-    values.phonePrefix = wirePhonePrefix(phonePrefix);
-    values.lang = lang;
-    values.type = 'CLIENT';
-    const prefix = phonePrefix;
-    setSendingCode(true);
-    const result = await sendPhoneVerification({
-      phonePrefix: values.phonePrefix,
-      lang,
-      phone: String(values.phone),
-      type: 'CLIENT',
-    });
-    asking.current = false;
-    setSendingCode(false);
-    if (result.ok) setSheet({ phone: String(values.phone), prefix });
-    else showProblem(result.problem);
-  };
-
-  const phoneConfirmed = useCallback(
-    (code: string) => {
-      if (sheet) setConfirmed({ ...sheet, code });
-      setSheet(null);
-    },
-    [sheet],
   );
 
   const save: SubmitHandler = async (values, { setSubmitting }) => {

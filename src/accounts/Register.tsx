@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { sendPhoneVerification } from '@/accounts/api/phone';
 import { register } from '@/accounts/api/register';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
@@ -11,6 +10,7 @@ import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { UserData } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
@@ -56,13 +56,6 @@ const selectLang = (state: RootState) => state.lang.lang;
 const selectRtl = (state: RootState) => state.lang.rtl;
 const selectCountryId = (state: RootState) => state.auth.country?.id;
 
-/** A confirmed number: the digits as typed and the calling code, with the code that confirmed them. */
-interface Confirmation {
-  phone: string;
-  prefix: string;
-  code: string;
-}
-
 /** The registration of a new client, whose phone number is confirmed by an SMS code first. */
 function RegisterScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -75,24 +68,18 @@ function RegisterScreen() {
   const [phonePrefix, setPhonePrefix] = useState('20');
   const [pickerShown, setPickerShown] = useState(false);
   const [phoneText, setPhoneText] = useState('');
-  const [confirmed, setConfirmed] = useState<Confirmation | null>(null);
-  const [sendingCode, setSendingCode] = useState(false);
-  // The number (and calling code) the open sheet confirms.
-  const [sheet, setSheet] = useState<{ phone: string; prefix: string } | null>(null);
   const [selectedDay, setSelectedDay] = useState('');
   const [calendarShown, setCalendarShown] = useState(false);
   const registering = useRef(false);
-  const asking = useRef(false);
-
-  // Confirmed only while both the number and the calling code are the ones confirmed.
-  const phoneActivated = !!confirmed && confirmed.phone === phoneText && confirmed.prefix === phonePrefix;
+  const { confirmed, sendingCode, sheet, activate, phoneConfirmed, closeSheet, confirms } =
+    usePhoneConfirmation(phonePrefix, lang, 'CLIENT');
+  const phoneActivated = confirms(phoneText, phonePrefix);
 
   const chooseCountry = useCallback((country: CountryEntry) => {
     setCountryCode(country.cca2);
     setPhonePrefix(country.callingCode[0] ?? '');
   }, []);
   const closePicker = useCallback(() => setPickerShown(false), []);
-  const closeSheet = useCallback(() => setSheet(null), []);
   const closeCalendar = useCallback(() => setCalendarShown(false), []);
 
   const jobRequest = useMemo(
@@ -114,37 +101,6 @@ function RegisterScreen() {
     // The labels follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang],
-  );
-
-  // The activation step: asks the server to text a code to the number, then opens the sheet.
-  const activate: SubmitHandler = async (values, { setSubmitting }) => {
-    setSubmitting(false);
-    if (asking.current) return;
-    asking.current = true;
-    values.phonePrefix = wirePhonePrefix(phonePrefix);
-    values.lang = lang;
-    values.type = 'CLIENT';
-    const prefix = phonePrefix;
-    setSendingCode(true);
-    // Only what the code needs: the number, its calling code, the language and the account type.
-    const result = await sendPhoneVerification({
-      phonePrefix: values.phonePrefix,
-      lang,
-      phone: String(values.phone),
-      type: 'CLIENT',
-    });
-    asking.current = false;
-    setSendingCode(false);
-    if (result.ok) setSheet({ phone: String(values.phone), prefix });
-    else showProblem(result.problem);
-  };
-
-  const phoneConfirmed = useCallback(
-    (code: string) => {
-      if (sheet) setConfirmed({ phone: sheet.phone, prefix: sheet.prefix, code });
-      setSheet(null);
-    },
-    [sheet],
   );
 
   const submit: SubmitHandler = async (values, { setSubmitting }) => {
