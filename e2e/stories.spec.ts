@@ -124,6 +124,58 @@ test('stories: taps through one author to the next, likes, comments, reads more 
   expect(errors).toEqual([]);
 });
 
+/** The name of the author whose page fills the viewer. */
+async function authorOnShow(page: Page): Promise<string> {
+  const viewer = (await page.getByTestId('stories-viewer').boundingBox())!;
+  const pages = page.locator('[data-testid^="story-page-"]');
+  for (let i = 0; i < (await pages.count()); i++) {
+    const box = await pages.nth(i).boundingBox();
+    if (box && Math.abs(box.x - viewer.x) < 3 && box.width > viewer.width * 0.95)
+      return ((await pages.nth(i).getByTestId('story-user-name').textContent()) ?? '').trim();
+  }
+  return '';
+}
+
+/** The names under the avatars of the strip, in order. */
+const stripNames = (page: Page) =>
+  page
+    .locator('[data-testid^="story-group-"]')
+    .evaluateAll((items) => items.map((item) => (item.textContent ?? '').trim()));
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`${lang}: the third avatar opens the third author, whose last story moves on to the fourth`, async ({
+    page,
+  }) => {
+    await page.addInitScript((l) => {
+      localStorage.setItem('lang', JSON.stringify({ lang: l, rtl: l === 'ar' }));
+      localStorage.setItem('COMPLETE_SLIDER', 'true');
+    }, lang);
+    await page.goto('/');
+    await expect(page.getByTestId('story-group-3')).toBeVisible();
+    const names = await stripNames(page);
+    await page.getByTestId('story-group-2').click();
+    await expect.poll(() => authorOnShow(page), { message: 'the third author' }).toBe(names[2]);
+    await page.waitForTimeout(600);
+    await shot(page, `9-third-author-${lang}`);
+
+    // Through the third author's stories: the last one moves on to the fourth author.
+    const third = page.locator('[data-testid^="story-page-"]').nth(2);
+    const count = await third.locator('[data-testid^="story-bar-"]').count();
+    for (let i = 0; i < count; i++) await tapStory(page, 'right');
+    await expect.poll(() => authorOnShow(page), { message: 'the fourth author' }).toBe(names[3]);
+
+    // A swipe back, read from where the pager comes to rest, shows the third author again.
+    const box = (await page.getByTestId('stories-viewer').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    await expect.poll(() => authorOnShow(page), { message: 'back to the third author' }).toBe(names[2]);
+    // It is the current group again: the end of its stories moves on once more.
+    for (let i = 0; i < count; i++) await tapStory(page, 'right');
+    await expect.poll(() => authorOnShow(page), { message: 'the fourth author again' }).toBe(names[3]);
+    await shot(page, `10-fourth-author-${lang}`);
+  });
+}
+
 test("a guest reads a story's comments; a send gives the viewer up for the sign-in screen", async ({
   page,
 }) => {

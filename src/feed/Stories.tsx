@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { mediaUrl } from '@/core/media';
 import { Image, Text, View } from '@/kit';
+import { LayerModal } from '@/platform/LayerModal';
 import { navigationEvents } from '@/platform/navigation';
 
 import { ModalComments } from './ModalComments';
@@ -137,7 +138,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
           })}
         </View>
       </ScrollView>
-      <Modal
+      <LayerModal
         visible={visible}
         animationType="slide"
         onShow={onShow}
@@ -169,7 +170,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
             onComment={comments.onComment}
           />
         ) : null}
-      </Modal>
+      </LayerModal>
     </>
   );
 }

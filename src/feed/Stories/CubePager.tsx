@@ -34,7 +34,8 @@ const CubePagerBase = forwardRef<CubePagerHandle, Props>(function CubePager(
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
+      // Offsets run from the left edge: the row is laid out left to right whatever the direction.
+      const x = Math.abs(event.nativeEvent.contentOffset.x);
       if (settle.current) clearTimeout(settle.current);
       settle.current = setTimeout(() => onScrollChange?.(-Math.round(x / W)), SETTLE_MS);
     },
@@ -52,7 +53,9 @@ const CubePagerBase = forwardRef<CubePagerHandle, Props>(function CubePager(
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      style={styles.fill}
+      // Pages, offsets and the turn stay left to right in both languages: in a right-to-left
+      // document the browser would lay the pages out from the right and clamp every offset to 0.
+      style={[styles.fill, styles.ltr]}
       testID={testID}
     >
       {pages.map((page, i) => {
@@ -94,5 +97,6 @@ export const CubePager = memo(CubePagerBase);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  ltr: { direction: 'ltr' },
   page: { width: W, flex: 1, backfaceVisibility: 'hidden' },
 });
