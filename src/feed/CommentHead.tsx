@@ -9,9 +9,9 @@ import { Icon, Image, Text, View } from '@/kit';
 
 import type { UserSummary } from './records';
 import { relativeTime } from './relativeTime';
+import { LEFT_TO_RIGHT } from './textDirection';
 
 const logo2 = require('../assets/images/logo2.png');
-const TIME_STYLE = { writingDirection: 'ltr' } as const;
 
 interface CommentHeadProps {
   author?: UserSummary;
@@ -36,7 +36,7 @@ function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadPro
           <Text testID={`${testID}-author`} color="orange" bold size={6.5} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          <Text color="grey" size={5} style={TIME_STYLE}>
+          <Text color="grey" size={5} style={LEFT_TO_RIGHT}>
             {relativeTime(createdAt)}
           </Text>
         </View>

@@ -10,6 +10,9 @@ import type { RootState } from '@/core/store';
 import { Icon, List, responsiveHeight, responsiveWidth, Spinner, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
+import { pageReader } from './api/pages';
+import { isComment } from './records';
+
 interface CommentSheetProps {
   visible: boolean;
   /** false from the backdrop and the back button, nothing from the close button. */
@@ -28,13 +31,7 @@ interface CommentSheetProps {
   testID: string;
 }
 
-const readPage = (answer: { data?: unknown }) => {
-  const body = (answer.data ?? {}) as { data?: unknown; pageCount?: unknown };
-  return {
-    data: Array.isArray(body.data) ? body.data : [],
-    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
-  };
-};
+const readPage = pageReader(isComment);
 
 const selectRtl = (state: RootState) => state.lang.rtl;
 

@@ -12,6 +12,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { Icon, Image, Input, List, Navigation, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
+import { readPostsPage } from './api/pages';
 import { EmptyTimeline } from './HomeTimeline/EmptyTimeline';
 import { PostRow } from './PostRow';
 import { Stories } from './Stories';
@@ -29,14 +30,6 @@ export interface HomeTimelineProps {
 const selectUserId = (state: RootState) => state.auth.user?.id;
 const selectRtl = (state: RootState) => state.lang.rtl;
 const selectHomeList = (state: RootState) => state.list.homeList;
-
-const readPage = (answer: { data?: unknown }) => {
-  const body = (answer.data ?? {}) as { data?: unknown; pageCount?: unknown; page?: unknown };
-  return {
-    data: Array.isArray(body.data) ? body.data : [],
-    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
-  };
-};
 
 /** The stories of the strip: the member's own timeline, or everyone's for a guest; undefined on failure. */
 async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefined> {
@@ -97,9 +90,9 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
         ? {
             url: `${API_ENDPOINT}/post/home/timeline`,
             params: searchText ? { search: searchText } : {},
-            responseResolver: readPage,
+            responseResolver: readPostsPage,
           }
-        : { url: `${API_ENDPOINT}/post/getAll`, responseResolver: readPage },
+        : { url: `${API_ENDPOINT}/post/getAll`, responseResolver: readPostsPage },
     [signedIn, searchText],
   );
 

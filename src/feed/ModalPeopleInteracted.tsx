@@ -9,7 +9,9 @@ import type { RootState } from '@/core/store';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { InteractedUserRow, type Liker } from './ModalPeopleInteracted/InteractedUserRow';
+import { pageReader } from './api/pages';
+import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
+import { isLiker, type Liker } from './records';
 
 export interface ModalPeopleInteractedProps {
   visible: boolean;
@@ -18,13 +20,7 @@ export interface ModalPeopleInteractedProps {
   comment?: number | string;
 }
 
-const readLikers = (answer: { data?: unknown }) => {
-  const body = (answer.data ?? {}) as { users?: unknown; pageCount?: unknown };
-  return {
-    data: Array.isArray(body.users) ? body.users : [],
-    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
-  };
-};
+const readLikers = pageReader(isLiker, 'users');
 const selectRtl = (state: RootState) => state.lang.rtl;
 
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {

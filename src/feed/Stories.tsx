@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { mediaUrl } from '@/core/media';
 import { Image, Text, View } from '@/kit';
 import { LayerModal } from '@/platform/LayerModal';
 import { navigationEvents } from '@/platform/navigation';
 
+import { authorPicture } from './authorPicture';
 import { ModalComments } from './ModalComments';
+import { textOf } from './records';
 import { CubePager, type CubePagerHandle } from './Stories/CubePager';
 import { StoryContainer, type StoryContainerProps } from './Stories/StoryContainer';
 import type { StoryGroupRecord, StoryRecord } from './Stories/storyRecords';
@@ -116,7 +117,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
       >
         <View style={styles.stripRow}>
           {data.map((group, index) => {
-            const avatar = mediaUrl(group.postedBy?.image);
+            const picture = authorPicture(group.postedBy?.image);
             return (
               <View
                 key={group.title}
@@ -128,10 +129,10 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
                 accessibilityRole="button"
               >
                 <View circleRadius={16} center borderWidth={2} borderColor="orange">
-                  {avatar ? <Image source={{ uri: avatar }} circleRadius={15} resizeMode="cover" /> : null}
+                  <Image {...picture} circleRadius={15} testID={`story-group-${index}-picture`} />
                 </View>
                 <Text color="orange" size={5} numberOfLines={1} center mt={0.5}>
-                  {String(group.postedBy?.name ?? '')}
+                  {textOf(group.postedBy?.name)}
                 </Text>
               </View>
             );

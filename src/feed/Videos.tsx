@@ -14,20 +14,16 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
 import { Icon, List, Navigation, Text, View, windowHeight } from '@/kit';
 
-import type { PostRecord } from './records';
+import { pageReader } from './api/pages';
+import { ModalComments } from './ModalComments';
+import { isVideoPost, type PostRecord } from './records';
 import { VideoPostRow } from './Videos/VideoPostRow';
 
 const selectUserId = (state: RootState) => state.auth.user?.id;
 const selectRtl = (state: RootState) => state.lang.rtl;
 const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;
 
-const readPage = (answer: { data?: unknown }) => {
-  const body = (answer.data ?? {}) as { data?: unknown; pageCount?: unknown };
-  return {
-    data: Array.isArray(body.data) ? body.data : [],
-    pageCount: typeof body.pageCount === 'number' ? body.pageCount : 0,
-  };
-};
+const readPage = pageReader(isVideoPost);
 
 /** What the feed asks: the member's own timeline of videos, or everyone's for a guest. */
 export function videosRequest(userId: unknown) {
@@ -43,12 +39,25 @@ export function videosRequest(userId: unknown) {
 
 const SETTLE_MS = 150;
 
+/** The post whose comments are open, with its row's hook for the count. */
+interface OpenComments {
+  id: PostRecord['id'];
+  onComment: (delta: number) => void;
+}
+
 function VideosBase() {
   const userId = useSelector(selectUserId);
   const rtl = useSelector(selectRtl);
   const videosList = useSelector(selectVideosList);
   const [inView, setInView] = useState(0);
   const apiRequest = useMemo(() => videosRequest(userId), [userId]);
+  // One sheet for the feed: it exists only while open, so each opening loads the comments afresh.
+  const [comments, setComments] = useState<OpenComments | null>(null);
+  const openComments = useCallback(
+    (post: PostRecord, onComment: (delta: number) => void) => setComments({ id: post.id, onComment }),
+    [],
+  );
+  const closeComments = useCallback(() => setComments(null), []);
 
   // Every row is one window high: the row in view follows from where the list comes to rest, so
   // a row passed on the way neither starts nor interrupts a video.
@@ -61,8 +70,10 @@ function VideosBase() {
   }, []);
 
   const renderRow = useCallback(
-    (item: PostRecord, index: number) => <VideoPostRow data={item} index={index} active={index === inView} />,
-    [inView],
+    (item: PostRecord, index: number) => (
+      <VideoPostRow data={item} index={index} active={index === inView} onComments={openComments} />
+    ),
+    [inView, openComments],
   );
 
   return (
@@ -109,6 +120,9 @@ function VideosBase() {
           />
         </View>
       </RNView>
+      {comments ? (
+        <ModalComments visible changeState={closeComments} id={comments.id} onComment={comments.onComment} />
+      ) : null}
     </RNView>
   );
 }

@@ -1,4 +1,6 @@
 // The feed's records as the server sends them; fields beyond these pass through untouched.
+import { mediaUrl } from '@/core/media';
+import { isRecord } from '@/core/storage';
 
 /** The short user inside posts, stories and comments. */
 export interface UserSummary {
@@ -34,6 +36,14 @@ export interface PostReport {
   text: string;
 }
 
+/** A text from the server as shown: a text or a number, else nothing. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 /** A count from the server as shown: 0 when it is not above 0. */
 export const shownCount = (count: unknown): number =>
   typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
@@ -52,3 +62,45 @@ export interface CommentRecord {
   story?: number | string;
   [field: string]: unknown;
 }
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+const hasMedia = (keys: unknown) => Array.isArray(keys) && keys.some((key) => mediaUrl(key) !== undefined);
+/** A user a row can name: a record with an id. */
+const isUser = (value: unknown) => isRecord(value) && isId(value.id);
+
+/** A post a row can draw: an id, an author, and a text, a picture, a video or a shared post. */
+export function isPost(value: unknown): value is PostRecord {
+  return (
+    isRecord(value) &&
+    isId(value.id) &&
+    isUser(value.postedBy) &&
+    (hasText(value.text) || hasMedia(value.images) || hasMedia(value.videos) || isPost(value.post))
+  );
+}
+
+/** A post the videos feed can draw: a post with a video to play. */
+export const isVideoPost = (value: unknown): value is PostRecord => isPost(value) && hasMedia(value.videos);
+
+/** A comment or a reply a row can draw: an id, an author, and a text or a picture. */
+export function isComment(value: unknown): value is CommentRecord {
+  return (
+    isRecord(value) &&
+    isId(value.id) &&
+    isUser(value.commentedBy) &&
+    (hasText(value.text) || (Array.isArray(value.attachments) && value.attachments.length > 0))
+  );
+}
+
+/** One liker as the likers list sends it. */
+export interface Liker {
+  id?: number | string;
+  type?: string;
+  image?: string;
+  username?: string;
+}
+
+/** A liker the likers sheet can draw: an id and a name. */
+export const isLiker = (value: unknown): value is Liker =>
+  isRecord(value) && isId(value.id) && hasText(value.username);

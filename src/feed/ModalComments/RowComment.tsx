@@ -5,7 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
-import { mediaUrl } from '@/core/media';
 import type { AppDispatch, RootState } from '@/core/store';
 import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
@@ -14,9 +13,9 @@ import { DeleteComment, DeleteStoryComment } from '../api/comments';
 import { CommentAttachment } from '../CommentAttachment';
 import { CommentHead } from '../CommentHead';
 import { ModalReply } from '../ModalReply';
-import { shownCount, type CommentRecord } from '../records';
-
-const logo2 = require('../../assets/images/logo2.png');
+import { isComment, shownCount, textOf, type CommentRecord } from '../records';
+import { authorPicture } from '../authorPicture';
+import { textDirection } from '../textDirection';
 
 interface RowCommentProps {
   data: CommentRecord;
@@ -27,10 +26,12 @@ interface RowCommentProps {
 }
 
 const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRtl = (state: RootState) => state.lang.rtl;
 
 function RowCommentBase({ data, onComment, story }: RowCommentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
+  const rtl = useSelector(selectRtl);
   // The row's copy: taken again for another record, else changed by the reply count only.
   let [copy, setCopy] = useState({ source: data, replyCount: shownCount(data.replyCount) });
   if (copy.source !== data) {
@@ -67,8 +68,8 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
         onDelete={own ? () => setAsking(true) : undefined}
         testID={base}
       />
-      {data.text ? (
-        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1}>
+      {typeof data.text === 'string' && data.text ? (
+        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1} style={textDirection(data.text, rtl)}>
           {data.text}
         </Text>
       ) : null}
@@ -85,8 +86,8 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
           <Text color="white" size={5.5}>{`${t('Reply')}  (${copy.replyCount})`}</Text>
         </View>
       </View>
-      {(Array.isArray(data.reply) ? data.reply : []).map((preview, i) => {
-        const avatar = mediaUrl(preview.commentedBy?.image);
+      {(Array.isArray(data.reply) ? data.reply.filter(isComment) : []).map((preview, i) => {
+        const text = textOf(preview.text);
         return (
           <View
             key={String(preview.id ?? i)}
@@ -97,13 +98,13 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
             onPress={openReplies}
             testID={`${base}-preview-${i}`}
           >
-            <Image source={avatar ? { uri: avatar } : logo2} circleRadius={6} resizeMode="cover" />
+            <Image {...authorPicture(preview.commentedBy?.image)} circleRadius={6} />
             <Text color="primary" bold size={5.5} mh={1.5}>
-              {preview.commentedBy?.name ?? ''}
+              {textOf(preview.commentedBy?.name)}
             </Text>
-            {preview.text ? (
-              <Text color="grey" size={5.5} numberOfLines={1} flex>
-                {preview.text}
+            {text ? (
+              <Text color="grey" size={5.5} numberOfLines={1} flex style={textDirection(text, rtl)}>
+                {text}
               </Text>
             ) : null}
             {preview.attachments?.length ? (

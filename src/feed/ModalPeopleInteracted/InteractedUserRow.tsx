@@ -1,19 +1,11 @@
 import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { Image, Text, View } from '@/kit';
 
-const logo2 = require('../../assets/images/logo2.png');
-
-/** One liker as the likers list sends it. */
-export interface Liker {
-  id?: number | string;
-  type?: string;
-  image?: string;
-  username?: string;
-}
+import { authorPicture } from '../authorPicture';
+import { textOf, type Liker } from '../records';
 
 const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
 const selectUserType = (state: RootState) => state.auth.userType;
@@ -31,20 +23,15 @@ function InteractedUserRowBase({
   [listProp: string]: unknown;
 }) {
   const viewerType = useSelector(selectUserType);
-  const avatar = mediaUrl(data.image);
   const press = useCallback(() => {
     if (!viewerType || viewerType !== data.type) return;
     close();
   }, [viewerType, data.type, close]);
   return (
     <View testID={`liker-${String(data.id)}`} row centerY stretch ph={5} pv={1.2} onPress={press} style={ROW}>
-      <Image
-        source={avatar ? { uri: avatar } : logo2}
-        circleRadius={10}
-        resizeMode={avatar ? 'cover' : 'contain'}
-      />
+      <Image {...authorPicture(data.image)} circleRadius={10} testID={`liker-${String(data.id)}-picture`} />
       <Text color="primary" size={7} mh={3}>
-        {data.username ?? ''}
+        {textOf(data.username)}
       </Text>
     </View>
   );

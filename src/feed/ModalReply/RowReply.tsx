@@ -12,6 +12,7 @@ import { DeleteComment, DeleteStoryComment } from '../api/comments';
 import { CommentAttachment } from '../CommentAttachment';
 import { CommentHead } from '../CommentHead';
 import type { CommentRecord } from '../records';
+import { textDirection } from '../textDirection';
 
 interface RowReplyProps {
   data: CommentRecord;
@@ -22,10 +23,12 @@ interface RowReplyProps {
 }
 
 const selectUserId = (state: RootState) => state.auth.user?.id;
+const selectRtl = (state: RootState) => state.lang.rtl;
 
 function RowReplyBase({ data, onReply, story }: RowReplyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
+  const rtl = useSelector(selectRtl);
   const [asking, setAsking] = useState(false);
   const own = !!userId && data.commentedBy?.id === userId;
   const base = `reply-${String(data.id)}`;
@@ -48,8 +51,8 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
         onDelete={own ? () => setAsking(true) : undefined}
         testID={base}
       />
-      {data.text ? (
-        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1}>
+      {typeof data.text === 'string' && data.text ? (
+        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1} style={textDirection(data.text, rtl)}>
           {data.text}
         </Text>
       ) : null}

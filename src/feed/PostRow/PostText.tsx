@@ -2,11 +2,12 @@
 // the whole text, a tap on a cut text shows the rest in place.
 import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useMemo } from 'react';
-import { Linking, type TextStyle } from 'react-native';
+import { Linking } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { showInfo, Text } from '@/kit';
 
+import { textDirection } from '../textDirection';
 import { webLinks } from '../webLinks';
 
 interface PostTextProps {
@@ -19,15 +20,6 @@ interface PostTextProps {
   nested?: boolean;
   onExpand: () => void;
   testID: string;
-}
-
-const FIRST_STRONG = /[A-Za-z\u00C0-\u024F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
-
-/** A post reads in its own direction: Arabic from the right, Latin from the left, whatever the layout. */
-function directionOf(text: string, rtl: boolean): TextStyle {
-  const first = FIRST_STRONG.exec(text)?.[0];
-  const fromRight = first ? /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.test(first) : rtl;
-  return { writingDirection: fromRight ? 'rtl' : 'ltr', textAlign: fromRight ? 'right' : 'left' };
 }
 
 /** Opens a web address with the system's link opener; anything but http(s) is never opened. */
@@ -57,7 +49,7 @@ function PostTextBase({ shown, full, cut, rtl, nested, onExpand, testID }: PostT
       size={nested ? 6.5 : 7}
       mh={nested ? 3 : 4}
       mv={1}
-      style={directionOf(full, rtl)}
+      style={textDirection(full, rtl)}
     >
       {pieces.map((piece, i) =>
         piece.url ? (

@@ -17,6 +17,7 @@ import { ProgressArray } from './ProgressArray';
 import { ReadMoreSheet } from './ReadMoreSheet';
 import { Readmore } from './Readmore';
 import { Story } from './Story';
+import { textOf } from '../records';
 import type { StoryGroupRecord, StoryRecord } from './storyRecords';
 import { UserView } from './UserView';
 
@@ -211,8 +212,9 @@ function StoryContainerBase({
         ) : null}
       </Pressable>
       <UserView
-        name={own ? '' : String(dataStories.postedBy?.name ?? '')}
+        name={own ? '' : textOf(dataStories.postedBy?.name)}
         profile={avatar}
+        own={own}
         datePublication={received?.created}
         onClosePress={onClose}
       />

@@ -5,23 +5,38 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { Icon } from '@/kit';
 
+import { NO_PICTURE_GROUND } from '../authorPicture';
+
 import { diffDateWithNow, elapsedText } from './diffDateWithNow';
 
 export interface UserViewProps {
   name: string;
-  /** The author's picture; empty on the signed-in user's own stories. */
+  /** The address of the author's picture; empty for an author without one (the logo shows). */
   profile: string;
+  /** The signed-in user's own stories: neither picture nor name. */
+  own?: boolean;
   datePublication?: string;
   onClosePress: () => void;
 }
 
 /** The head of a story page, left to right in both languages: the author, the time, the close icon. */
-function UserViewBase({ name, profile, datePublication, onClosePress }: UserViewProps) {
+const logo2 = require('../../assets/images/logo2.png');
+
+function UserViewBase({ name, profile, own, datePublication, onClosePress }: UserViewProps) {
   const lang = useSelector((state: RootState) => state.lang.lang);
   const time = datePublication ? elapsedText(diffDateWithNow(datePublication), lang) : '';
   return (
     <View style={styles.row} testID="story-user">
-      {profile ? <Image source={{ uri: profile }} style={styles.avatar} testID="story-user-picture" /> : null}
+      {own ? null : profile ? (
+        <Image source={{ uri: profile }} style={styles.avatar} testID="story-user-picture" />
+      ) : (
+        <Image
+          source={logo2}
+          resizeMode="contain"
+          style={[styles.avatar, styles.logo]}
+          testID="story-user-logo"
+        />
+      )}
       <View style={styles.column}>
         {name ? (
           <Text style={styles.name} numberOfLines={1} testID="story-user-name">
@@ -58,6 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 8 },
+  logo: { backgroundColor: NO_PICTURE_GROUND },
   column: { flex: 1, marginHorizontal: 10 },
   name: { color: 'white', fontSize: 18, fontWeight: '500', textAlign: 'left' },
   time: { color: 'white', fontSize: 12, marginTop: 3, textAlign: 'left' },

@@ -11,8 +11,9 @@ import { Icon, Navigation, Text, View, windowHeight, windowWidth } from '@/kit';
 
 import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
 import { cutText } from '../cutText';
-import { shownCount, type PostRecord } from '../records';
+import { shownCount, textOf, type PostRecord } from '../records';
 import { relativeTime } from '../relativeTime';
+import { LEFT_TO_RIGHT, textDirection } from '../textDirection';
 import { ShowVideoFullScreen } from './ShowVideoFullScreen';
 
 export const VIDEO_TEXT_LIMIT = 107;
@@ -93,9 +94,9 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
       {video ? <ShowVideoFullScreen video={video} active={active} testID={`${base}-player`} /> : null}
       <RNView style={[styles.info, rtl ? styles.right : styles.left]} pointerEvents="box-none">
         <Text color="orange" size={7} bold numberOfLines={1}>
-          {String(post.postedBy?.name ?? '')}
+          {textOf(post.postedBy?.name)}
         </Text>
-        <Text color="grey" size={5}>
+        <Text color="grey" size={5} style={LEFT_TO_RIGHT} testID={`${base}-time`}>
           {relativeTime(post.createdAt)}
         </Text>
         {showFollow ? (
@@ -113,7 +114,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
               testID={`${base}-follow`}
               accessibilityRole="button"
             >
-              {following ? null : <Icon type="AntDesign" name="adduser" color="orange" size={6} />}
+              {following ? null : <Icon type="AntDesign" name="user-add" color="orange" size={6} />}
               <Text color="orange" size={6} mh={1}>
                 {t(following ? 'Following' : 'Follow')}
               </Text>
@@ -128,6 +129,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
               numberOfLines={15}
               onPress={expanded ? () => setExpanded(false) : undefined}
               testID={`${base}-text`}
+              style={textDirection(text, rtl)}
             >
               {expanded ? shown : `${shown} `}
               {cut ? (
