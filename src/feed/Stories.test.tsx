@@ -164,3 +164,18 @@ test('the comments sheet holds the story and moves its count by each accepted ch
   expect(screen.getAllByTestId('story-loading').length).toBeGreaterThan(0);
   expect(refresh).not.toHaveBeenCalled();
 });
+
+test('an author without a picture shows the logo in the strip and in the page header', async () => {
+  const bare = { ...group('c', 1, 20), postedBy: { id: 70, name: 'No Picture' } };
+  renderPart(<Stories data={[GROUPS[0], bare]} />);
+  const logo = JSON.stringify(require('../assets/images/logo2.png'));
+  const strip = (i: number) => screen.getByTestId(`story-group-${i}-picture-element`).props;
+  expect(JSON.stringify(strip(1).source)).toContain(logo);
+  expect(strip(1).contentFit).toBe('contain');
+  expect(screen.getByTestId('story-group-1-picture')).toHaveStyle({ backgroundColor: '#F2EEF6' });
+  expect(JSON.stringify(strip(0).source)).toContain('avatars/provider.png');
+  fireEvent.press(screen.getByTestId('story-group-1'));
+  expect(within(page('c')).getByTestId('story-user-logo')).toBeTruthy();
+  expect(within(page('c')).getByTestId('story-user-name')).toHaveTextContent('No Picture');
+  expect(within(page('a')).getByTestId('story-user-picture')).toBeTruthy();
+});

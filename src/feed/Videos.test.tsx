@@ -21,6 +21,20 @@ jest.mock('@/core/config', () => ({
   },
   API_ENDPOINT_IMAGE: 'http://media.test/',
 }));
+// The sheet stands in with its three outcomes: a comment accepted, a deletion accepted, a close.
+jest.mock('./ModalComments', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    ModalComments: ({ id, onComment, changeState }: any) => (
+      <>
+        <Text testID="sheet">{`post ${id}`}</Text>
+        <Pressable testID="sheet-added" onPress={() => onComment(1)} />
+        <Pressable testID="sheet-deleted" onPress={() => onComment(-1)} />
+        <Pressable testID="sheet-close" onPress={() => changeState()} />
+      </>
+    ),
+  };
+});
 jest.mock('@/core/Navigation', () => ({
   Navigation: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
@@ -86,4 +100,67 @@ test('a member asks the own timeline of videos, and an empty one says so', async
     query: { page: '1', limit: '3', videosOnly: 'true', userId: '1' },
   });
   await act(async () => {});
+});
+
+describe('a member on the videos feed', () => {
+  const route = 'GET /post/home/timeline';
+  let saved: unknown;
+  beforeEach(() => {
+    saved = server.routes[route];
+    server.routes[route] = {
+      body: {
+        data: [post(1, 'Thank you for sharing!', { createdAt: new Date(Date.now() - 42 * 60_000).toISOString() })],
+        page: 1,
+        pageCount: 1,
+      },
+    };
+  });
+  afterEach(() => {
+    server.routes[route] = saved as never;
+  });
+
+  test('the comment button opens the comments of its post, and the count follows each accepted change', async () => {
+    renderPart(<Videos />, { lang: 'en', signedIn: true });
+    laidOut();
+    await screen.findByTestId('video-row-0');
+    const count = () => screen.getByTestId('video-row-0-comment-count');
+    expect(count()).toHaveTextContent('1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('video-row-0-comment'));
+    });
+    expect(Navigation.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet')).toHaveTextContent('post 1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-added'));
+      fireEvent.press(screen.getByTestId('sheet-added'));
+      fireEvent.press(screen.getByTestId('sheet-deleted'));
+    });
+    expect(count()).toHaveTextContent('2');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sheet-close'));
+    });
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(count()).toHaveTextContent('2');
+  });
+
+  test('in Arabic the time and an English text read left to right', async () => {
+    renderPart(<Videos />, { lang: 'ar', signedIn: true });
+    laidOut();
+    await screen.findByTestId('video-row-0');
+    expect(screen.getByTestId('video-row-0-time')).toHaveTextContent('42 minutes ago');
+    expect(screen.getByTestId('video-row-0-time')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByTestId('video-row-0-text')).toHaveStyle({
+      writingDirection: 'ltr',
+      textAlign: 'left',
+    });
+  });
+
+  test('the follow chip draws the add-user glyph of its family', async () => {
+    renderPart(<Videos />, { lang: 'en', signedIn: true });
+    laidOut();
+    await screen.findByTestId('video-row-0-follow');
+    const AntDesign = require('@expo/vector-icons/AntDesign').default;
+    const glyph = screen.UNSAFE_getByType(AntDesign).props.name;
+    expect(Object.keys(AntDesign.getRawGlyphMap())).toContain(glyph);
+  });
 });

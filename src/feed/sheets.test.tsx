@@ -147,3 +147,33 @@ test('the likers of a post come in pages of five: 5, 5, 2', async () => {
     ['3', '5'],
   ]);
 });
+
+test.each([
+  // layout, text, direction it reads in
+  ['ar', 'Thank you for sharing!', 'ltr'],
+  ['en', 'شكراً على المعلومة!', 'rtl'],
+  ['ar', '123 !!', 'rtl'],
+  ['en', '123 !!', 'ltr'],
+])('in %s a comment and its reply preview "%s" read %s', (lang, text, direction) => {
+  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+  const preview = { ...comment(6), id: 41, text, reply: [] };
+  inStore(<RowComment data={{ ...comment(6), text, reply: [preview] }} index={0} />);
+  const expected = { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
+  expect(screen.getByTestId('comment-40-text')).toHaveStyle(expected);
+  expect(screen.getByTestId('comment-40-preview-0-text')).toHaveStyle(expected);
+});
+
+test('a liker without a picture shows the logo whole on its light ground', async () => {
+  server.routes['GET /api/post/like/7'] = {
+    body: { users: [{ id: 1, type: 'CLIENT', username: 'No Picture' }], page: 1, pageCount: 1 },
+  };
+  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
+  fireEvent(screen.getByTestId('likers-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
+  const picture = await screen.findByTestId('liker-1-picture');
+  const element = screen.getByTestId('liker-1-picture-element');
+  expect(JSON.stringify(element.props.source)).toContain('images/logo2.png');
+  expect(element.props.contentFit).toBe('contain');
+  expect(picture).toHaveStyle({ backgroundColor: '#F2EEF6' });
+});

@@ -103,7 +103,14 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
               {textOf(preview.commentedBy?.name)}
             </Text>
             {text ? (
-              <Text color="grey" size={5.5} numberOfLines={1} flex style={textDirection(text, rtl)}>
+              <Text
+                testID={`${base}-preview-${i}-text`}
+                color="grey"
+                size={5.5}
+                numberOfLines={1}
+                flex
+                style={textDirection(text, rtl)}
+              >
                 {text}
               </Text>
             ) : null}
