@@ -176,6 +176,62 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
+test('a video story plays muted until its sound is asked for, holds with the story and runs its length', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true }));
+    localStorage.setItem('COMPLETE_SLIDER', 'true');
+  });
+  await page.goto('/');
+  // The second author's second story is a video.
+  await page.getByTestId('story-group-1').click();
+  const second = page.locator('[data-testid^="story-page-"]').nth(1);
+  await expect(second.getByTestId('story-loading')).toHaveCount(0);
+  await page.waitForTimeout(600); // the viewer slides in
+  await tapStory(page, 'right');
+  const video = second.locator('video');
+  await expect(video).toHaveCount(1);
+  await expect(second.getByTestId('story-loading')).toHaveCount(0);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await page.waitForTimeout(300);
+  await shot(page, '11-video-story-ar');
+
+  // The sound button: on, and named for what a tap does next.
+  const sound = second.getByTestId('story-sound');
+  await expect(sound).toHaveAttribute('aria-label', 'تشغيل صوت القصة');
+  await sound.click();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+  await expect(sound).toHaveAttribute('aria-label', 'كتم صوت القصة');
+
+  // Held by a long press: the video holds too, and goes on once released.
+  const box = (await page.getByTestId('stories-viewer').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.4);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.mouse.up();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+  // The story lasts as long as its video: then the third author is on show.
+  const seconds = await video.evaluate((v: HTMLVideoElement) => v.duration);
+  expect(seconds).toBeGreaterThan(1);
+  expect(seconds).toBeLessThan(30);
+  const third = page.locator('[data-testid^="story-page-"]').nth(2);
+  await expect
+    .poll(async () => (await third.boundingBox())?.x ?? -1, { timeout: (seconds + 5) * 1000 })
+    .toBeLessThan(box.x + 3);
+  // The author's page is back at its first story: no video plays on.
+  const playing = await page.evaluate(
+    () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
+  );
+  expect(playing).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test("a guest reads a story's comments; a send gives the viewer up for the sign-in screen", async ({
   page,
 }) => {

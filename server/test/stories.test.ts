@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+
+import { migrateStories } from '../src/db/stories';
 import { startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -34,6 +37,36 @@ describe('stories', () => {
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     assert.match(page.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+  });
+
+  test('a story without a picture is a video story whose video the media root serves', async () => {
+    const groups = (await srv.call('GET', '/api/story/getAll')).body.data;
+    const stories = groups.flatMap((g: { stories: Record<string, unknown>[] }) => g.stories);
+    const videos = stories.filter((s: Record<string, unknown>) => s.image === null);
+    assert.ok(videos.length >= 2, 'a few video stories');
+    for (const story of videos) {
+      assert.match(String(story.video), /\.mp4$/);
+      const media = await fetch(`${srv.url}/media/${story.video}`);
+      assert.equal(media.status, 200);
+      assert.match(media.headers.get('content-type') ?? '', /^video\/mp4/);
+    }
+    for (const story of stories.filter((s: Record<string, unknown>) => s.image !== null))
+      assert.equal('video' in story, false);
+  });
+
+  test('a database made before video stories gains the column, once', () => {
+    const db = new Database(':memory:');
+    db.exec(
+      'CREATE TABLE stories (id INTEGER PRIMARY KEY, user_id INTEGER, image TEXT, read_more TEXT, created_at TEXT)',
+    );
+    migrateStories(db);
+    migrateStories(db);
+    const columns = (db.prepare('PRAGMA table_info(stories)').all() as { name: string }[]).map((c) => c.name);
+    assert.deepEqual(
+      columns.filter((c) => c === 'video'),
+      ['video'],
+    );
+    db.close();
   });
 
   test("the member list needs a token; a like and a dislike are the token user's own", async () => {

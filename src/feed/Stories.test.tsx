@@ -8,6 +8,58 @@ import type { StoryGroupRecord } from './Stories/storyRecords';
 
 jest.mock('./api/social', () => ({ LikeStory: jest.fn(), disLikeStory: jest.fn() }));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
+// A player that keeps its state where the test can read it and reports the status it is told.
+interface MockFakePlayer {
+  uri: string;
+  muted: boolean;
+  playing: boolean;
+  currentTime: number;
+  duration: number;
+  status: string;
+  report: (status: string) => void;
+}
+// The player's code as the app fetches it on first use, here at hand.
+jest.mock('./Stories/loadStoryVideo', () => ({
+  loadStoryVideo: () => Promise.resolve(jest.requireActual('./Stories/StoryVideo')),
+}));
+type MockListener = (event: { status: string }) => void;
+const mockPlayers: MockFakePlayer[] = [];
+jest.mock('expo-video', () => {
+  const { useState } = require('react');
+  const make = (uri: string, setup: (p: MockFakePlayer) => void) => {
+    const listeners = new Set<MockListener>();
+    const player = {
+      uri,
+      muted: false,
+      loop: true,
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      status: 'loading',
+      play() {
+        this.playing = true;
+      },
+      pause() {
+        this.playing = false;
+      },
+      addListener: (_event: string, listener: MockListener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+      report(status: string) {
+        this.status = status;
+        listeners.forEach((listener) => listener({ status }));
+      },
+    };
+    setup(player as unknown as MockFakePlayer);
+    mockPlayers.push(player as unknown as MockFakePlayer);
+    return player;
+  };
+  return {
+    useVideoPlayer: (uri: string, setup: (p: MockFakePlayer) => void) => useState(() => make(uri, setup))[0],
+    VideoView: () => null,
+  };
+});
 // The sheet stands in with its three outcomes: a comment accepted, a deletion accepted, a close.
 jest.mock('./ModalComments', () => {
   const { Pressable, Text } = require('react-native');
@@ -60,6 +112,7 @@ function open(refreshStories = jest.fn()) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockPlayers.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -178,4 +231,89 @@ test('an author without a picture shows the logo in the strip and in the page he
   expect(within(page('c')).getByTestId('story-user-logo')).toBeTruthy();
   expect(within(page('c')).getByTestId('story-user-name')).toHaveTextContent('No Picture');
   expect(within(page('a')).getByTestId('story-user-picture')).toBeTruthy();
+});
+
+describe('a video story', () => {
+  const videoGroup: StoryGroupRecord = {
+    title: 'v',
+    postedBy: { id: 60, name: 'Author v', image: 'avatars/provider.png' },
+    stories: [{ id: 30, image: null, video: 'posts/walk.mp4', created: new Date().toISOString() }],
+  };
+  const openOn = async (index: number, refreshStories = jest.fn()) => {
+    renderPart(<Stories data={[videoGroup, group('b', 1, 10)]} refreshStories={refreshStories} />);
+    fireEvent.press(screen.getByTestId(`story-group-${index}`));
+    // The player's code arrives on its first use.
+    await act(async () => {});
+    const player = mockPlayers.find((p) => p.uri.endsWith('posts/walk.mp4'))!;
+    return { player, refreshStories };
+  };
+  const ready = (player: MockFakePlayer, seconds: number) =>
+    act(async () => {
+      player.duration = seconds;
+      player.report('readyToPlay');
+    });
+
+  test('plays muted under the loading cover until it can play, then runs as long as the video', async () => {
+    const { player, refreshStories } = await openOn(0);
+    expect(player.muted).toBe(true);
+    expect(within(page('v')).getByTestId('story-loading')).toBeTruthy();
+    await ready(player, 12);
+    expect(within(page('v')).queryByTestId('story-loading')).toBeNull();
+    expect(player.playing).toBe(true);
+    // The sound comes on with a tap on its button, and goes off again.
+    const sound = within(page('v')).getByTestId('story-sound');
+    await act(async () => {
+      fireEvent.press(sound);
+    });
+    expect(player.muted).toBe(false);
+    expect(sound.props.accessibilityLabel).toBe('Mute the story');
+    await tick(11_500);
+    expect(refreshStories).not.toHaveBeenCalled();
+    expect(player.playing).toBe(true);
+    // Its twelve seconds are up: the next author is current, the video stops and rewinds.
+    await tick(1_000);
+    expect(player.playing).toBe(false);
+    expect(player.currentTime).toBe(0);
+    await tapAt(390, 'b');
+    expect(refreshStories).toHaveBeenCalledTimes(1);
+  });
+
+  test('holds with the story and goes on with it', async () => {
+    const { player } = await openOn(0);
+    await ready(player, 12);
+    const touch = within(page('v')).getByTestId('story-touch');
+    await act(async () => {
+      fireEvent(touch, 'pressIn');
+      fireEvent(touch, 'longPress');
+    });
+    expect(player.playing).toBe(false);
+    await act(async () => {
+      fireEvent(touch, 'pressOut');
+    });
+    expect(player.playing).toBe(true);
+  });
+
+  test("on another author's page it loads but does not play", async () => {
+    const { player } = await openOn(1);
+    await ready(player, 12);
+    expect(player.playing).toBe(false);
+  });
+
+  // A tap on the last author's last story closes the viewer only while that author is the current one.
+  test.each([
+    [29_000, false],
+    [31_000, true],
+  ])(
+    'a video that cannot be played ends the loading and runs the usual thirty seconds: after %i ms the next author is current: %s',
+    async (ms, moved) => {
+      const { player, refreshStories } = await openOn(0);
+      await act(async () => {
+        player.report('error');
+      });
+      expect(within(page('v')).queryByTestId('story-loading')).toBeNull();
+      await tick(ms);
+      await tapAt(390, 'b');
+      expect(refreshStories).toHaveBeenCalledTimes(moved ? 1 : 0);
+    },
+  );
 });

@@ -109,7 +109,9 @@ describe('a member on the videos feed', () => {
     saved = server.routes[route];
     server.routes[route] = {
       body: {
-        data: [post(1, 'Thank you for sharing!', { createdAt: new Date(Date.now() - 42 * 60_000).toISOString() })],
+        data: [
+          post(1, 'Thank you for sharing!', { createdAt: new Date(Date.now() - 42 * 60_000).toISOString() }),
+        ],
         page: 1,
         pageCount: 1,
       },

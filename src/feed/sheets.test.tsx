@@ -158,7 +158,10 @@ test.each([
   store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
   const preview = { ...comment(6), id: 41, text, reply: [] };
   inStore(<RowComment data={{ ...comment(6), text, reply: [preview] }} index={0} />);
-  const expected = { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
+  const expected = {
+    writingDirection: direction as 'rtl' | 'ltr',
+    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+  };
   expect(screen.getByTestId('comment-40-text')).toHaveStyle(expected);
   expect(screen.getByTestId('comment-40-preview-0-text')).toHaveStyle(expected);
 });

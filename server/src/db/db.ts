@@ -4,6 +4,7 @@ import path from 'node:path';
 import { migrateTokens } from '../auth';
 import { SCHEMA } from './schema';
 import { isEmpty, seed } from './seed';
+import { migrateStories } from './stories';
 
 export type Db = Database.Database;
 
@@ -15,6 +16,7 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   migrateTokens(db);
+  migrateStories(db);
   if (isEmpty(db)) await seed(db, seedPassword);
   return db;
 }

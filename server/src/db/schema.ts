@@ -314,11 +314,13 @@ CREATE TABLE IF NOT EXISTS post_reports (
   created_at TEXT NOT NULL
 );
 
--- Stories: short picture posts grouped by author, each with its likes.
+-- Stories: short picture or video posts grouped by author, each with its likes. A story without
+-- an image is a video story.
 CREATE TABLE IF NOT EXISTS stories (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   image TEXT,
+  video TEXT,
   read_more TEXT,
   created_at TEXT NOT NULL
 );

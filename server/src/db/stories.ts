@@ -1,7 +1,7 @@
 /**
- * Sample stories: a few of the feed's providers with one to three picture stories each, some with
- * a read-more page that the server serves itself (see routes/stories.ts), a few likes, and a few
- * comments with a reply, in both languages.
+ * Sample stories: a few of the feed's providers with one to four stories each, pictures and a few
+ * short videos (the posts' sample videos), some with a read-more page that the server serves itself
+ * (see routes/stories.ts), a few likes, and a few comments with a reply, in both languages.
  */
 import type { Database } from 'better-sqlite3';
 
@@ -27,29 +27,40 @@ export const READ_MORE_PAGES: Record<string, { title: string; body: string[] }> 
   },
 };
 
-const STORIES: [Author, image: string, readMore: string | null, hoursAgo: number][] = [
-  ['cardiologist', 'posts/clinic.png', 'heart-health', 2],
-  ['cardiologist', 'posts/sunrise.png', null, 1],
-  ['nutritionist', 'posts/meal.png', 'summer-water', 5],
-  ['gym', 'posts/gym.png', null, 9],
-  ['gym', 'posts/yoga.png', null, 8],
-  ['gym', 'posts/sunrise.png', null, 7],
-  ['lab', 'posts/lab.png', null, 30],
-  ['dental', 'posts/dental.png', null, 50],
+/** A picture story names its picture; a video story its video. */
+type Media = { image: string } | { video: string };
+
+const STORIES: [Author, media: Media, readMore: string | null, hoursAgo: number][] = [
+  ['cardiologist', { image: 'posts/clinic.png' }, 'heart-health', 2],
+  ['cardiologist', { image: 'posts/sunrise.png' }, null, 1],
+  ['nutritionist', { image: 'posts/meal.png' }, 'summer-water', 5],
+  ['nutritionist', { video: 'posts/drink-water.mp4' }, null, 4],
+  ['gym', { image: 'posts/gym.png' }, null, 9],
+  ['gym', { image: 'posts/yoga.png' }, null, 8],
+  ['gym', { image: 'posts/sunrise.png' }, null, 7],
+  ['lab', { image: 'posts/lab.png' }, null, 30],
+  ['dental', { image: 'posts/dental.png' }, null, 50],
+  ['dental', { video: 'posts/heart-check.mp4' }, null, 49],
 ];
+
+/** Database files made before stories could be videos gain the column. */
+export function migrateStories(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(stories)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'video')) db.exec('ALTER TABLE stories ADD COLUMN video TEXT');
+}
 
 // Comments by story (its place in STORIES): who wrote them, the text, and an optional reply by the author.
 const COMMENTS: [story: number, by: Author, text: string, reply?: string][] = [
   [0, 'pharmacy', 'معلومة مهمة جداً، شكراً دكتور', 'العفو، الوقاية خير من العلاج'],
   [0, 'nutritionist', 'Very useful, I booked my check-up for next week.'],
   [2, 'dental', 'كم كوب ماء يحتاج الطفل في اليوم؟'],
-  [4, 'lab', 'Great session at the Maadi branch this morning!', 'Thank you, see you on Thursday'],
+  [5, 'lab', 'Great session at the Maadi branch this morning!', 'Thank you, see you on Thursday'],
 ];
 
 export function seedStories(db: Database, now = Date.now()): void {
   const userOf = db.prepare("SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
   const insert = db.prepare(
-    'INSERT INTO stories (user_id, image, read_more, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO stories (user_id, image, video, read_more, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const like = db.prepare(
     'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)',
@@ -59,11 +70,13 @@ export function seedStories(db: Database, now = Date.now()): void {
   );
   const liker = userOf.get(FEED_ACCOUNTS.pharmacy) as { id: number } | undefined;
   const seeded = new Map<number, { id: number; author: number; at: number }>();
-  STORIES.forEach(([author, image, readMore, hoursAgo], index) => {
+  STORIES.forEach(([author, media, readMore, hoursAgo], index) => {
     const user = userOf.get(FEED_ACCOUNTS[author]) as { id: number } | undefined;
     if (!user) return;
     const at = new Date(now - hoursAgo * 3_600_000).toISOString();
-    const { lastInsertRowid } = insert.run(user.id, image, readMore, at);
+    const image = 'image' in media ? media.image : null;
+    const video = 'video' in media ? media.video : null;
+    const { lastInsertRowid } = insert.run(user.id, image, video, readMore, at);
     if (liker && hoursAgo % 2 === 1) like.run(Number(lastInsertRowid), liker.id, at);
     seeded.set(index, { id: Number(lastInsertRowid), author: user.id, at: now - hoursAgo * 3_600_000 });
   });

@@ -12,7 +12,10 @@ type Row = Record<string, unknown>;
 
 export interface StoryRecord {
   id: number;
+  /** The picture; a story without one is a video story. */
   image: string | null;
+  /** The video of a video story. */
+  video?: string;
   created: string;
   isReadMore: boolean;
   url_readmore: string;
@@ -85,6 +88,7 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
     group.stories.push({
       id: Number(row.id),
       image: row.image ? String(row.image) : null,
+      ...(!row.image && row.video ? { video: String(row.video) } : {}),
       created,
       isReadMore: slug !== '',
       url_readmore: slug ? `${origin}/readmore/${encodeURIComponent(slug)}` : '',

@@ -1,14 +1,19 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
 
 import { disLikeStory, LikeStory } from '../api/social';
+import { loadStoryVideo } from './loadStoryVideo';
 import type { StoryRecord } from './storyRecords';
+
+// The video player's code arrives with the first video story shown.
+const StoryVideo = lazy(loadStoryVideo);
 
 export interface StoryProps {
   story: StoryRecord;
@@ -16,19 +21,44 @@ export interface StoryProps {
   onImageLoaded: () => void;
   onPause: (pause: boolean) => void;
   onChangeStory: (story: StoryRecord) => void;
+  /** A video story: its length in seconds once it can play, nothing when it cannot be played. */
+  onVideoLoaded?: (report: { duration?: number }) => void;
+  /** The story is held: its video holds too. */
+  pause?: boolean;
+  /** The page is not the viewer's current one: its video does not play. */
+  isNewStory?: boolean;
   /** Opens the story's comments; the page pauses meanwhile. */
   onOpenComments?: (story: StoryRecord) => void;
 }
 
 const count = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
 
-/** One story's picture with its like and comment buttons. */
-function StoryBase({ story, type, onImageLoaded, onChangeStory, onOpenComments }: StoryProps) {
+/** One story's picture or video with its like and comment buttons (and, for a video, the sound). */
+function StoryBase({
+  story,
+  type,
+  onImageLoaded,
+  onChangeStory,
+  onOpenComments,
+  onVideoLoaded,
+  pause = false,
+  isNewStory = false,
+}: StoryProps) {
   const rtl = useSelector((state: RootState) => state.lang.rtl);
-  // Until a picture of this page has loaded, the spinner stays and the buttons stay out of view.
+  // Until a picture or a video of this page has loaded, the spinner stays and the buttons stay out of view.
   const [spinner, setSpinner] = useState(true);
+  // Videos play muted until the sound is asked for; the choice holds for the page's later videos.
+  const [muted, setMuted] = useState(true);
   const liking = useRef(false);
   const uri = type === 'image' ? mediaUrl(story.image) : undefined;
+  const video = type === 'video' ? mediaUrl(story.video) : undefined;
+  const videoLoaded = useCallback(
+    (seconds?: number) => {
+      if (seconds !== undefined) setSpinner(false);
+      onVideoLoaded?.({ duration: seconds });
+    },
+    [onVideoLoaded],
+  );
 
   const like = useCallback(() => {
     if (liking.current) return;
@@ -67,6 +97,18 @@ function StoryBase({ story, type, onImageLoaded, onChangeStory, onOpenComments }
           testID="story-picture"
         />
       ) : null}
+      {video ? (
+        <Suspense fallback={null}>
+          <StoryVideo
+            key={String(story.id)}
+            uri={video}
+            current={!isNewStory}
+            pause={pause}
+            muted={muted}
+            onLoaded={videoLoaded}
+          />
+        </Suspense>
+      ) : null}
       {spinner ? (
         <View style={styles.spinner} pointerEvents="none">
           <Spinner size={20} color="orange" />
@@ -98,6 +140,23 @@ function StoryBase({ story, type, onImageLoaded, onChangeStory, onOpenComments }
             {count(story.commentCount)}
           </Text>
         </Pressable>
+        {video ? (
+          <Pressable
+            onPress={() => setMuted((m) => !m)}
+            style={[styles.circle, styles.second]}
+            testID="story-sound"
+            accessibilityRole="button"
+            accessibilityLabel={t(muted ? 'feed-story-sound-on' : 'feed-story-sound-off')}
+            accessibilityState={{ checked: !muted }}
+          >
+            <Icon
+              type="MaterialCommunityIcons"
+              name={muted ? 'volume-off' : 'volume-high'}
+              color="rgba(89,55,115,0.6)"
+              size={10}
+            />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -92,6 +92,11 @@ function StoryContainerBase({
   }, []);
 
   const onImageLoaded = useCallback(() => setIsLoaded(true), []);
+  // A video story runs as long as its video; one that cannot be played runs the usual time.
+  const onVideoLoaded = useCallback(({ duration: seconds }: { duration?: number }) => {
+    setIsLoaded(true);
+    if (seconds !== undefined && Number.isFinite(seconds) && seconds > 0) setDuration(seconds);
+  }, []);
 
   // A press that was held pauses; its end releases, and a held press never moves on.
   const held = useRef(false);
@@ -201,6 +206,9 @@ function StoryContainerBase({
           story={story}
           type={type}
           onImageLoaded={onImageLoaded}
+          onVideoLoaded={onVideoLoaded}
+          pause={pause}
+          isNewStory={isNewStory}
           onPause={setPause}
           onChangeStory={changeInStories}
           onOpenComments={onOpenComments ? openComments : undefined}

@@ -1,3 +1,6 @@
+import { mediaUrl } from '@/core/media';
+import { isRecord } from '@/core/storage';
+
 import type { UserSummary } from '../records';
 
 /** One story of an author's group. */
@@ -5,6 +8,8 @@ export interface StoryRecord {
   id: number | string;
   /** The picture's media key; a story without one is a video story. */
   image?: string | null;
+  /** The media key of a video story's video. */
+  video?: string | null;
   created?: string;
   isReadMore?: boolean;
   url_readmore?: string;
@@ -22,17 +27,22 @@ export interface StoryGroupRecord {
   [field: string]: unknown;
 }
 
-/** The groups of a stories reply that can be shown: a title and at least one story with an id. */
+/** A story the viewer can show: an id, and a picture or, for a video story, a video. */
+const isStory = (story: unknown): story is StoryRecord =>
+  isRecord(story) &&
+  story.id != null &&
+  (mediaUrl(story.image) !== undefined || (!story.image && mediaUrl(story.video) !== undefined));
+
+/**
+ * The groups of a stories reply that can be shown: a title and at least one story that can be shown
+ * (the others are left out).
+ */
 export function readStoryGroups(body: unknown): StoryGroupRecord[] | undefined {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const data = isRecord(body) ? body.data : undefined;
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (group): group is StoryGroupRecord =>
-      !!group &&
-      typeof group === 'object' &&
-      (typeof group.title === 'string' || typeof group.title === 'number') &&
-      Array.isArray(group.stories) &&
-      group.stories.length > 0 &&
-      group.stories.every((s: unknown) => !!s && typeof s === 'object' && (s as StoryRecord).id != null),
-  );
+  return data.flatMap((group): StoryGroupRecord[] => {
+    if (!isRecord(group) || (typeof group.title !== 'string' && typeof group.title !== 'number')) return [];
+    const stories = Array.isArray(group.stories) ? group.stories.filter(isStory) : [];
+    return stories.length ? [{ ...group, title: String(group.title), stories } as StoryGroupRecord] : [];
+  });
 }

@@ -9,6 +9,8 @@ export const FeedLocaleAr: Record<string, string> = {
   'Done delete post': 'تم حذف المنشور',
   'feed-services-home': 'الخدمات',
   'feed-play-video': 'تشغيل الفيديو',
+  'feed-story-sound-on': 'تشغيل صوت القصة',
+  'feed-story-sound-off': 'كتم صوت القصة',
   'feed-close': 'إغلاق',
   'Turn on notifications for this post': 'تشغيل الإشعارات لهذا المنشور',
   'Turn off notifications for this post': 'إيقاف الإشعارات لهذا المنشور',

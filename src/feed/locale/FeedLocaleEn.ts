@@ -9,6 +9,8 @@ export const FeedLocaleEn: Record<string, string> = {
   'Done delete post': 'The post has been deleted',
   'feed-services-home': 'Services',
   'feed-play-video': 'Play the video',
+  'feed-story-sound-on': "Turn the story's sound on",
+  'feed-story-sound-off': 'Mute the story',
   'feed-close': 'Close',
   'Turn on notifications for this post': 'Turn on notifications for this post',
   'Turn off notifications for this post': 'Turn off notifications for this post',
