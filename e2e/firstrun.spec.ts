@@ -105,3 +105,25 @@ test('an introduction that fails to load leads to Home and is offered again at t
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
 });
+
+test('an introduction without pages offers "Skip", which finishes it for good', async ({ page }, info) => {
+  await page.addInitScript(() => localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true })));
+  await page.route('**/api/appIntro*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  await expect(page.getByTestId('onBoard-skip')).toHaveText('تخطي');
+  await expect(page.getByTestId('onBoard-page')).toHaveCount(0);
+  await expect(page.getByTestId('onBoard-start')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('introduction-empty-rtl.png') });
+  // The arrow has no page to go to.
+  await page.getByTestId('onBoard-forward').click();
+  await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  await page.getByTestId('onBoard-skip').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-OnBoard')).toHaveCount(0);
+});

@@ -93,13 +93,14 @@ test('a first run: a failed country list retried from its box, Escape on the she
     .poll(async () => (await pictures.nth(count - 1).boundingBox())!.x)
     .toBeCloseTo(firstPicture!.x, 0);
   expect((await pictures.nth(count - 1).boundingBox())!.y).toBeCloseTo(firstPicture!.y, 0);
-  // No next page: "Start" alone, without the forward arrow beside it.
+  // No next page: "Start" shows, "Skip" gives way, and the arrow finishes as "Start" does.
   await expect(page.getByTestId('onBoard-start')).toBeVisible();
-  await expect(page.getByTestId('onBoard-forward')).toHaveCount(0);
+  await expect(page.getByTestId('onBoard-skip')).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot(page, '3-last-page-en');
-  await page.getByTestId('onBoard-start').click();
+  await page.getByTestId('onBoard-forward').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('COMPLETE_SLIDER'))).toBe('true');
   expect(errors).toEqual([]);
 });
 

@@ -53,14 +53,14 @@ describe('OnBoard', () => {
   });
 
   test.each([
-    // pages, Skip and the arrow shown, Start shown, dots per page
+    // pages, Skip shown, Start shown, dots per page
     [1, false, true, 1],
     [3, true, false, 3],
-  ])('%i pages: Skip and the arrow %s, Start %s, %i dots on a page', async (count, onward, start, dots) => {
+  ])('%i pages: the arrow, Skip %s, Start %s, %i dots on a page', async (count, skip, start, dots) => {
     await openWith({ body: { data: Array.from({ length: count }, (_, i) => page(i + 1)) } });
     await waitFor(() => expect(screen.queryAllByTestId('onBoard-page')).toHaveLength(count));
-    expect(screen.queryByTestId('onBoard-skip') !== null).toBe(onward);
-    expect(screen.queryByTestId('onBoard-forward') !== null).toBe(onward);
+    expect(screen.getByTestId('onBoard-forward')).toBeTruthy();
+    expect(screen.queryByTestId('onBoard-skip') !== null).toBe(skip);
     expect(screen.queryByTestId('onBoard-start') !== null).toBe(start);
     const first = screen.getAllByTestId('onBoard-page')[0];
     expect(
@@ -79,16 +79,42 @@ describe('OnBoard', () => {
     expect(screen.getByText('Title 1')).toBeTruthy();
   });
 
-  test('the arrow walks to the last page, which trades Skip and the arrow for Start', async () => {
-    await openWith({ body: { data: [page(1), page(2), page(3)] } });
-    await screen.findByText('Title 1');
+  test('the arrow walks to the last page, which trades Skip for Start, and there finishes as Start does', async () => {
+    await openWith({ body: { data: [page(1), page(2), page(3)] } }, 'ar');
+    await screen.findByText('عنوان 1');
     await press('onBoard-forward');
     expect(screen.getByTestId('onBoard-skip')).toBeTruthy();
     await press('onBoard-forward');
     expect(screen.queryByTestId('onBoard-skip')).toBeNull();
-    expect(screen.queryByTestId('onBoard-forward')).toBeNull();
     expect(screen.getByTestId('onBoard-start')).toBeTruthy();
     expect(init).not.toHaveBeenCalled();
+    await press('onBoard-forward');
+    await waitFor(() => expect(init.mock.calls).toEqual(homeCalls(true)));
+    expect(await AsyncStorage.getItem('COMPLETE_SLIDER')).toBe('true');
+  });
+
+  test('on a single page the arrow finishes at once', async () => {
+    await openWith({ body: { data: [page(1)] } });
+    await screen.findByText('Title 1');
+    await press('onBoard-forward');
+    await waitFor(() => expect(init.mock.calls).toEqual(homeCalls(false)));
+    expect(await AsyncStorage.getItem('COMPLETE_SLIDER')).toBe('true');
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['a list of blank pages', [{ id: 1 }, { id: 2, title: { ar: '', en: '' } }]],
+  ])('%s is an introduction without pages: the arrow does nothing, Skip finishes', async (_l, data) => {
+    await openWith({ body: { data } }, 'ar');
+    const skip = await screen.findByTestId('onBoard-skip');
+    expect(screen.queryAllByTestId('onBoard-page')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^onBoard-dot/)).toHaveLength(0);
+    expect(screen.queryByTestId('onBoard-start')).toBeNull();
+    await press('onBoard-forward');
+    expect(init).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(skip));
+    await waitFor(() => expect(init.mock.calls).toEqual(homeCalls(true)));
+    expect(await AsyncStorage.getItem('COMPLETE_SLIDER')).toBe('true');
   });
 
   test.each([
@@ -118,8 +144,7 @@ describe('OnBoard', () => {
   test.each([
     ['a server failure', { status: 500, body: { message: { ar: 'x', en: 'x' } } }],
     ['a reply without a list', { body: { data: 'none' } }],
-    ['an empty list', { body: { data: [] } }],
-    ['a list of blank pages', { body: { data: [{ id: 1 }, { id: 2, title: { ar: '', en: '' } }] } }],
+    ['an empty body', { body: undefined }],
   ])('%s goes straight Home without marking the introduction done', async (_label, reply) => {
     await openWith(reply, 'ar');
     await waitFor(() => expect(init.mock.calls).toEqual(homeCalls(true)));

@@ -35,7 +35,8 @@ function OnBoardScreen() {
       // Gone already: nothing more to do.
       if (controller.signal.aborted) return;
       const pages = result.ok ? introPagesOf(result.data, store.getState().lang.lang) : undefined;
-      // No introduction to show: straight on, offering it again at the next start.
+      // Not loaded: straight on, offering it again at the next start. An empty introduction is
+      // loaded all the same: it offers "Skip", which finishes it.
       if (!pages) return goHome(rtlNow());
       setSliderData(pages);
       setLoading(false);
@@ -52,6 +53,7 @@ function OnBoardScreen() {
 
   const last = SliderData.length > 0 && currentIndex === SliderData.length - 1;
 
+  // On the last page the arrow finishes, as "Start" does; without pages it does nothing.
   const forward = useCallback(() => {
     if (last) void completeWelcome();
     else if (currentIndex + 1 < SliderData.length) {
@@ -64,21 +66,17 @@ function OnBoardScreen() {
     <Wrapper>
       <View testID="screen-OnBoard" flex stretch backgroundColor="primary" centerX>
         <View row spaceBetween stretch ph={5} pv={2}>
-          {/* Without a next page the arrow gives way to "Start"; its place stays so nothing moves. */}
-          {last ? (
-            <View circleRadius={11} />
-          ) : (
-            <View
-              testID="onBoard-forward"
-              onPress={forward}
-              accessibilityLabel={t('Next')}
-              circleRadius={11}
-              backgroundColor="orange"
-              center
-            >
-              <Icon type="ant" name="arrow-right" color="white" size={9} flip />
-            </View>
-          )}
+          <View
+            testID="onBoard-forward"
+            onPress={forward}
+            accessibilityRole="button"
+            accessibilityLabel={t('Next')}
+            circleRadius={11}
+            backgroundColor="orange"
+            center
+          >
+            <Icon type="ant" name="arrow-right" color="white" size={9} flip />
+          </View>
           {last ? null : (
             <View testID="onBoard-skip" onPress={() => void completeWelcome()} pv={2} ph={2}>
               <Text color="white" size={8}>

@@ -26,16 +26,15 @@ function hasContent(page: AppIntroPage, lang: Lang): boolean {
 }
 
 /**
- * The pages of a reply that have something to show, or null when none has: a malformed reply, an
- * empty list and a list of blank pages all count as a failed load.
+ * The pages of a reply that have something to show (blank ones are left out, so a list may come out
+ * empty: an introduction without pages), or null for a reply without a list: a failed load.
  */
 export function introPagesOf(body: unknown, lang: Lang): AppIntroPage[] | null {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   if (!Array.isArray(data)) return null;
-  const pages = data.filter(
+  return data.filter(
     (p): p is AppIntroPage => p !== null && typeof p === 'object' && hasContent(p as AppIntroPage, lang),
   );
-  return pages.length ? pages : null;
 }
 
 /** The largest size of the given proportions inside the box: a picture keeps its own aspect. */
