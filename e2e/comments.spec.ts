@@ -173,3 +173,66 @@ test('a member opens the likers of a post, hides another user’s post for good 
   expect(reports).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test('a member comments on the videos feed in Arabic: the sheet opens, the comment reads in its own direction, the count rises', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page, 'ar');
+  await signIn(page);
+  await page.getByTestId('home-videos').click();
+  await expect(page.getByTestId('screen-Videos')).toBeVisible();
+  const row = page.getByTestId('video-row-0');
+  await expect(row).toBeVisible();
+  // The time reads as written: "42 minutes ago", not "minutes ago 42".
+  await expect(page.getByTestId('video-row-0-time')).toHaveCSS('direction', 'ltr');
+  await page.waitForTimeout(500);
+  await shot(page, '5-videos-ar');
+
+  const count = Number(await page.getByTestId('video-row-0-comment-count').textContent());
+  await page.getByTestId('video-row-0-comment').click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('comments-sheet-input').fill('Thank you for sharing!');
+  await page.getByTestId('comments-sheet-send').click();
+  const mine = sheet.locator('[data-testid^="comment-"][data-testid$="-text"]', {
+    hasText: 'Thank you for sharing!',
+  });
+  await expect(mine).toBeVisible();
+  await expect(mine).toHaveCSS('direction', 'ltr');
+  await expect(mine).toHaveCSS('text-align', 'left');
+  // Drawn upright: the author's line above the text.
+  const comment = (await mine.getAttribute('data-testid'))!.replace(/-text$/, '');
+  const author = (await page.getByTestId(`${comment}-author`).boundingBox())!;
+  expect(author.y).toBeLessThan((await mine.boundingBox())!.y);
+  await expect(page.getByTestId('video-row-0-comment-count')).toHaveText(String(count + 1));
+  await page.waitForTimeout(400);
+  await shot(page, '6-video-comment-ar');
+  await page.getByTestId('comments-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('video-row-0-comment-count')).toHaveText(String(count + 1));
+  expect(errors).toEqual([]);
+});
+
+test('in Arabic the question before hiding a post reads from the right, and only its buttons close it', async ({
+  page,
+}) => {
+  await openHome(page, 'ar');
+  await signIn(page);
+  const row = await firstRow(page);
+  await page.getByTestId(`${row}-options`).click();
+  await page.getByTestId('post-options-hide').click();
+  await expect(page.getByTestId('modal-ask-message')).toHaveText('هل أنت متأكد أنك تريد إخفاء هذا المنشور؟');
+  const cancel = (await page.getByTestId('modal-ask-cancel').boundingBox())!;
+  const confirm = (await page.getByTestId('modal-ask-confirm').boundingBox())!;
+  expect(cancel.x).toBeGreaterThan(confirm.x);
+  await page.waitForTimeout(300);
+  await shot(page, '9-hide-question-ar');
+  // Back (Escape) neither closes the question nor leaves Home.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modal-ask')).toBeVisible();
+  await page.getByTestId('modal-ask-cancel').click();
+  await expect(page.getByTestId('modal-ask')).toHaveCount(0);
+  await expect(page.getByTestId(row)).toBeVisible();
+});

@@ -1,9 +1,10 @@
 // A question in the middle of the screen with "Cancel" and "Confirm"; only these two close it.
 import { memo } from 'react';
-import { Modal, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Button, responsiveWidth, Text, View } from '@/kit';
+import { LayerModal } from '@/platform/LayerModal';
 
 export interface ModalAskProps {
   visible: boolean;
@@ -15,8 +16,9 @@ export interface ModalAskProps {
 
 function ModalAskBase({ visible, changeState, message, onDone, loading }: ModalAskProps) {
   return (
-    // Neither the back button nor a tap outside closes it.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    // Neither the back button nor a tap outside closes it. Laid out in the app's column, so that its
+    // buttons are mirrored once in right to left, as every kit row.
+    <LayerModal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <RNView style={styles.backdrop}>
         <View testID="modal-ask" backgroundColor="white" width={85} borderRadius={12} p={5} centerX>
           <Text testID="modal-ask-message" color="primary" size={7} center mb={4}>
@@ -43,7 +45,7 @@ function ModalAskBase({ visible, changeState, message, onDone, loading }: ModalA
           </View>
         </View>
       </RNView>
-    </Modal>
+    </LayerModal>
   );
 }
 

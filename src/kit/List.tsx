@@ -12,6 +12,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   View as RNView,
   type LayoutChangeEvent,
@@ -516,12 +517,16 @@ export class ListBase extends Network<ListProps, ListState> {
             ListHeaderComponent={p.ListHeaderComponent}
             ListFooterComponent={this.renderFooter()}
             refreshControl={
-              <RefreshControl
-                refreshing={this.state.refreshing}
-                onRefresh={this.handleRefresh}
-                colors={[PULL_COLOR]}
-                tintColor={PULL_COLOR}
-              />
+              // The browser has no pull, and its refresh wrapper takes the list's own style: an
+              // upside-down list would be turned twice, its rows drawn upside down.
+              Platform.OS === 'web' && p.inverted ? undefined : (
+                <RefreshControl
+                  refreshing={this.state.refreshing}
+                  onRefresh={this.handleRefresh}
+                  colors={[PULL_COLOR]}
+                  tintColor={PULL_COLOR}
+                />
+              )
             }
           />
         ) : null}

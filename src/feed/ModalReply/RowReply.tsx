@@ -52,7 +52,14 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
         testID={base}
       />
       {typeof data.text === 'string' && data.text ? (
-        <Text testID={`${base}-text`} color="#3A3A3A" size={6.5} mt={1} style={textDirection(data.text, rtl)}>
+        <Text
+          testID={`${base}-text`}
+          color="#3A3A3A"
+          size={6.5}
+          mt={1}
+          stretch
+          style={textDirection(data.text, rtl)}
+        >
           {data.text}
         </Text>
       ) : null}
