@@ -140,7 +140,11 @@ async function authorOnShow(page: Page): Promise<string> {
 const stripNames = (page: Page) =>
   page
     .locator('[data-testid^="story-group-"]')
-    .evaluateAll((items) => items.map((item) => (item.textContent ?? '').trim()));
+    .evaluateAll((items) =>
+      items
+        .filter((item) => /^story-group-\d+$/.test(item.getAttribute('data-testid') ?? ''))
+        .map((item) => (item.textContent ?? '').trim()),
+    );
 
 for (const lang of ['ar', 'en'] as const) {
   test(`${lang}: the third avatar opens the third author, whose last story moves on to the fourth`, async ({
