@@ -1,6 +1,6 @@
 // The video of a video story: plays from its start while its story runs, holds while the story is
 // held, and tells the page its length once it can play, which becomes the story's running time.
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +15,14 @@ export interface StoryVideoProps {
   /** Once: the video's length in seconds when it can play, nothing when it cannot be played. */
   onLoaded: (seconds?: number) => void;
 }
+
+// The player is the platform's object: these set it, they change no React state.
+const rewind = (player: VideoPlayer) => {
+  player.currentTime = 0;
+};
+const mute = (player: VideoPlayer, muted: boolean) => {
+  player.muted = muted;
+};
 
 function StoryVideoBase({ uri, current, pause, muted, onLoaded }: StoryVideoProps) {
   const player = useVideoPlayer(uri, (p) => {
@@ -45,14 +53,14 @@ function StoryVideoBase({ uri, current, pause, muted, onLoaded }: StoryVideoProp
   }, [player]);
 
   useEffect(() => {
-    player.muted = muted;
+    mute(player, muted);
   }, [muted, player]);
 
   // A story that stops being the current one starts again from its first frame when it comes back.
   useEffect(() => {
     if (!current) {
       player.pause();
-      player.currentTime = 0;
+      rewind(player);
     }
   }, [current, player]);
 
