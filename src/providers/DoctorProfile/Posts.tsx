@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { PostRow } from '@/feed';
+import { PostRow, readPostsPage } from '@/feed';
 import { List, View } from '@/kit';
 
 import type { ProviderProfileRecord } from '../api/profile';
@@ -27,13 +27,10 @@ function PostsBase({ user }: { user: ProviderProfileRecord }) {
   const posts = useMemo(
     () => ({
       url: `${API_ENDPOINT}/post/home/timeline?postedBy=${encodeURIComponent(String(user.id))}`,
-      responseResolver: (answer: { data?: { data?: unknown; pageCount?: unknown } }) => {
+      responseResolver: (answer: { data?: unknown }) => {
         // Every page starts a timer; only the first changes anything.
         timers.current.push(setTimeout(() => setSettled(true), POSTS_SETTLE_MS));
-        return {
-          data: Array.isArray(answer?.data?.data) ? answer.data.data : [],
-          pageCount: typeof answer?.data?.pageCount === 'number' ? answer.data.pageCount : 1,
-        };
+        return readPostsPage(answer);
       },
     }),
     [user.id],
