@@ -147,7 +147,6 @@ function StoryBase({
             testID="story-sound"
             accessibilityRole="button"
             accessibilityLabel={t(muted ? 'feed-story-sound-on' : 'feed-story-sound-off')}
-            accessibilityState={{ checked: !muted }}
           >
             <Icon
               type="MaterialCommunityIcons"

@@ -13,11 +13,11 @@ import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { windowWidth } from '@/kit';
 
+import { textOf } from '../records';
 import { ProgressArray } from './ProgressArray';
 import { ReadMoreSheet } from './ReadMoreSheet';
 import { Readmore } from './Readmore';
 import { Story } from './Story';
-import { textOf } from '../records';
 import type { StoryGroupRecord, StoryRecord } from './storyRecords';
 import { UserView } from './UserView';
 
