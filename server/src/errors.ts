@@ -33,6 +33,14 @@ export const texts = {
     ar: 'محاولات كثيرة خاطئة، حاول مرة أخرى بعد قليل',
     en: 'Too many failed attempts. Try again in a while',
   },
+  tooManyCodes: {
+    ar: 'طلبت أكواداً كثيرة، حاول مرة أخرى بعد قليل',
+    en: 'Too many codes were asked for. Try again in a while',
+  },
+  busy: {
+    ar: 'الخادم مشغول الآن، حاول مرة أخرى بعد لحظات',
+    en: 'The server is busy. Try again in a moment',
+  },
   notMultipart: { ar: 'لا يقبل هذا الطلب ملفات', en: 'This request does not take files' },
   tooManyAddresses: {
     ar: 'وصلت إلى الحد الأقصى من العناوين',
