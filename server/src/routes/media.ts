@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
+import { ServerBusy, TaskQueue } from '../limits';
 import { multipartForm, UploadedFile } from '../uploads';
 
 export const IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -74,16 +75,29 @@ const DECODED_AS: Record<string, string> = {
   heic: 'heif',
 };
 
-/** Decodes the whole picture with sharp (HEIC: its container only, as sharp carries no HEVC decoder). */
-export async function decodesAs(file: string, ext: string): Promise<boolean> {
+/** The most pixels a kept picture may have: 24 MP, more than any phone camera's photo needs. */
+export const MAX_PIXELS = 24_000_000;
+
+// A decoded picture takes up to 4 bytes a pixel: two decodes at a time bound the memory they take
+// (about 200 MB at the cap) however many uploads arrive at once; a few more wait their turn.
+const decodes = new TaskQueue(2, 32);
+
+/**
+ * Reads a picture with sharp: its header first (type and size, without decoding), then, through
+ * the decode queue, the whole picture (HEIC: its container only, as sharp carries no HEVC decoder).
+ */
+export async function pictureCheck(file: string, ext: string): Promise<'ok' | 'bad' | 'too-large'> {
   try {
-    const image = sharp(file, { failOn: 'error', limitInputPixels: 100_000_000 });
-    const meta = await image.metadata();
-    if (meta.format !== DECODED_AS[ext]) return false;
-    if (ext !== 'heic') await image.stats();
-    return true;
-  } catch {
-    return false;
+    // The header alone: sharp's own pixel cap would refuse an oversized picture as unreadable.
+    const meta = await sharp(file, { limitInputPixels: false }).metadata();
+    if (meta.format !== DECODED_AS[ext]) return 'bad';
+    if ((meta.width ?? 0) * (meta.height ?? 0) > MAX_PIXELS) return 'too-large';
+    if (ext !== 'heic')
+      await decodes.run(() => sharp(file, { failOn: 'error', limitInputPixels: MAX_PIXELS }).stats());
+    return 'ok';
+  } catch (error) {
+    if (error instanceof ServerBusy) throw error;
+    return 'bad';
   }
 }
 
@@ -121,7 +135,11 @@ export async function keepUpload(
   const type = sniff(headOf(file.path));
   if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
   if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-  if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
+  if (type.kind === 'image') {
+    const picture = await pictureCheck(file.path, type.ext);
+    if (picture === 'too-large') fail(413, texts.tooLarge);
+    if (picture === 'bad') fail(415, texts.badMedia);
+  }
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
     const today = db
