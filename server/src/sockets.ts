@@ -197,9 +197,9 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       for (const name of NAMESPACES) nsp(name).in(userRoom(userId)).disconnectSockets(false);
     },
     async close() {
-      for (const name of NAMESPACES) nsp(name).disconnectSockets(true);
-      io.disconnectSockets(true);
-      // Closing the engine drops every transport; the HTTP server itself is Fastify's to close.
+      // A stop (a deploy, a restart) drops the transports without the namespaces' disconnect packet:
+      // clients read a dropped connection as one to retry, a disconnect packet as one never to retry.
+      // The HTTP server itself is Fastify's to close.
       io.engine.close();
     },
   };
