@@ -241,6 +241,8 @@ CREATE TABLE IF NOT EXISTS chat_messages (
   CHECK ((receiver_id IS NULL) <> (group_id IS NULL))
 );
 CREATE INDEX IF NOT EXISTS chat_pair ON chat_messages(sender_id, receiver_id);
+CREATE INDEX IF NOT EXISTS chat_received ON chat_messages(receiver_id, sender_id);
+CREATE INDEX IF NOT EXISTS chat_group_members_user ON chat_group_members(user_id);
 CREATE INDEX IF NOT EXISTS chat_group ON chat_messages(group_id);
 
 CREATE TABLE IF NOT EXISTS notifications (
