@@ -8,7 +8,6 @@ import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
 import { isLoopback } from './dev';
-import { ownOrigin } from '../origin';
 
 type Row = Record<string, unknown>;
 
@@ -474,7 +473,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
             new Date().toISOString(),
           );
         })();
-        const origin = ownOrigin(req);
+        const origin = ctx.origin();
         return {
           iframe: `${origin}/pay/${token}`,
           amount: days * perDay,

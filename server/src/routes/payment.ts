@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import { amountText, signPayment, type PaymentResult } from '../payments';
-import { ownOrigin } from '../origin';
+import { embeddedPageHeaders } from '../security';
 import { paymentOf } from './estate';
 
 type Row = Record<string, unknown>;
@@ -58,7 +58,10 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
       return null;
     };
 
-    app.get<{ Params: { token: string } }>('/pay/:token', async (req, reply) => {
+    // The card page and where it ends are shown in the app's web view: the app's origin may frame them.
+    const framed = { helmet: embeddedPageHeaders(ctx.origin) };
+
+    app.get<{ Params: { token: string } }>('/pay/:token', framed, async (req, reply) => {
       const payment = openPayment(req.params.token, reply);
       if (!payment) return reply;
       return page(
@@ -75,26 +78,30 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
     });
 
     // Nothing is charged for a payment that is not open, or whose listing can no longer be paid for.
-    app.post<{ Params: { token: string }; Body: { card?: string } }>('/pay/:token', async (req, reply) => {
-      const payment = openPayment(req.params.token, reply);
-      if (!payment) return reply;
-      const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
-      const result: PaymentResult = {
-        payment: String(payment.token),
-        status: card === TEST_CARD ? 'PAID' : 'DECLINED',
-        amount: amountText(Number(payment.amount)),
-      };
-      const confirmed = await app.inject({
-        method: 'POST',
-        url: '/api/estate/payments/callback',
-        payload: { ...result, signature: signPayment(result) },
-      });
-      const paid = confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
-      const origin = ownOrigin(req);
-      return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
-    });
+    app.post<{ Params: { token: string }; Body: { card?: string } }>(
+      '/pay/:token',
+      framed,
+      async (req, reply) => {
+        const payment = openPayment(req.params.token, reply);
+        if (!payment) return reply;
+        const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
+        const result: PaymentResult = {
+          payment: String(payment.token),
+          status: card === TEST_CARD ? 'PAID' : 'DECLINED',
+          amount: amountText(Number(payment.amount)),
+        };
+        const confirmed = await app.inject({
+          method: 'POST',
+          url: '/api/estate/payments/callback',
+          payload: { ...result, signature: signPayment(result) },
+        });
+        const paid = confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
+        const origin = ctx.origin();
+        return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+      },
+    );
 
-    app.get(SUCCESS_PATH, async (_req, reply) => {
+    app.get(SUCCESS_PATH, framed, async (_req, reply) => {
       reply.headers(NO_STORE);
       return page('Payment', '<h1>The payment has ended. You can go back to the app.</h1>');
     });
