@@ -15,7 +15,7 @@ import { addressRoutes } from './routes/address';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
-import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
+import { DEV_PATH, devGuard, devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
 import { paymentPages } from './routes/payment';
 import { introRoutes } from './routes/intro';
@@ -130,7 +130,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await installUploads(app, db, ctx.uploadDir);
 
   const faults: Faults = new Map();
-  if (opts.devRoutes) app.addHook('onRequest', faultHook(faults));
+  if (opts.devRoutes) {
+    app.addHook('onRequest', devGuard);
+    app.addHook('onRequest', faultHook(faults));
+  }
 
   app.get('/api/health', async () => ({ ok: true }));
   for (const routes of [

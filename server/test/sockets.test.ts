@@ -124,6 +124,34 @@ describe('live updates', () => {
 });
 
 describe('development routes', () => {
+  test('every one of them refuses a page of another site', async () => {
+    const db = srv.app.db;
+    const estate = db.prepare('SELECT id FROM estates LIMIT 1').get() as { id: number };
+    await srv.call('POST', '/api/user/forgetPassword', { body: { email: 'client@curavia.example' } });
+    const routes: [string, string, unknown?][] = [
+      ['GET', '/api/dev/codes/email/client%40curavia.example'],
+      ['GET', '/dev/codes/email/client%40curavia.example'],
+      ['POST', `/api/dev/estate/${estate.id}/review`, { status: 'REJECTED' }],
+      ['GET', '/dev/codes/1000000001'],
+      ['POST', '/dev/notify', { userId: 1 }],
+    ];
+    const before = db.prepare('SELECT status FROM estates WHERE id = ?').get(estate.id);
+    for (const [method, route, body] of routes) {
+      for (const headers of [{ origin: 'http://evil.example' }, { 'sec-fetch-site': 'cross-site' }]) {
+        const res = await srv.call(method, route, { body, headers });
+        assert.equal(res.status, 403, `${method} ${route} ${JSON.stringify(headers)}`);
+        assert.ok(res.body.message.en);
+      }
+    }
+    assert.deepEqual(db.prepare('SELECT status FROM estates WHERE id = ?').get(estate.id), before);
+    // This machine's own pages and tools still reach them.
+    const own = await srv.call('GET', '/api/dev/codes/email/client%40curavia.example', {
+      headers: { origin: srv.url },
+    });
+    assert.equal(own.status, 200);
+    assert.match(own.body.code, /^\d{4}$/);
+  });
+
   test('refuse a request that names a host other than this machine', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(

@@ -7,7 +7,6 @@ import { fail, texts } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
-import { isLoopback } from './dev';
 
 type Row = Record<string, unknown>;
 
@@ -533,7 +532,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    // The administration's review, for tests: loopback only, and only with development routes on.
+    // The administration's review, for tests: only with development routes on, behind their guard.
     if (ctx.devRoutes) {
       app.post<{ Params: { id: string }; Body: { status: 'ACCEPTED' | 'REJECTED' } }>(
         '/dev/estate/:id/review',
@@ -548,7 +547,6 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           },
         },
         async (req) => {
-          if (!isLoopback(req)) fail(403, texts.forbidden);
           const { changes } = db
             .prepare('UPDATE estates SET status = ? WHERE id = ?')
             .run(req.body.status, Number(req.params.id));

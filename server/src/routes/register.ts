@@ -7,7 +7,6 @@ import type { Ctx } from '../context';
 import { fail, texts, type Localized } from '../errors';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
-import { isLoopback } from './dev';
 
 const PHONE_PURPOSE = 'phone';
 const RESET_PURPOSE = 'reset';
@@ -375,12 +374,9 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Development only (loopback callers): the last code sent to an e-mail address. */
+/** Development only (behind the development guard): the last code sent to an e-mail address. */
 export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
-    app.addHook('onRequest', async (req) => {
-      if (!isLoopback(req)) fail(403, texts.forbidden);
-    });
     app.get<{ Params: { email: string } }>(
       '/codes/email/:email',
       { schema: { params: { type: 'object', properties: { email: emailField } } } },
