@@ -137,7 +137,11 @@ describe('development routes', () => {
     ];
     const before = db.prepare('SELECT status FROM estates WHERE id = ?').get(estate.id);
     for (const [method, route, body] of routes) {
-      for (const headers of [{ origin: 'http://evil.example' }, { 'sec-fetch-site': 'cross-site' }]) {
+      const foreign: Record<string, string>[] = [
+        { origin: 'http://evil.example' },
+        { 'sec-fetch-site': 'cross-site' },
+      ];
+      for (const headers of foreign) {
         const res = await srv.call(method, route, { body, headers });
         assert.equal(res.status, 403, `${method} ${route} ${JSON.stringify(headers)}`);
         assert.ok(res.body.message.en);
