@@ -2,7 +2,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, readSync, renameSync, rmSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
+import { createFile, MP4BoxBuffer, type Movie } from 'mp4box';
 import sharp from 'sharp';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
@@ -15,7 +17,10 @@ export const VIDEO_LIMIT = 50 * 1024 * 1024;
 
 export type Kind = 'image' | 'video';
 
-/** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded. */
+// The major brands of MP4 and QuickTime video files (ISO base media, MPEG-4, 3GPP, Apple, DASH).
+const VIDEO_BRANDS = /^(isom|iso[2-9]|mp41|mp42|avc1|M4V |M4VH|M4VP|3gp[4-6]|3g2a|dash|mmp4|MSNV)$/;
+
+/** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded, videos parsed. */
 export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
   const at = (offset: number, bytes: number[]) => bytes.every((b, i) => buf[offset + i] === b);
   const ascii = (offset: number, text: string) =>
@@ -28,7 +33,8 @@ export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
     const brand = buf.subarray(8, 12).toString('latin1');
     if (brand === 'heic' || brand === 'heix' || brand === 'mif1') return { kind: 'image', ext: 'heic' };
     if (brand === 'qt  ') return { kind: 'video', ext: 'mov' };
-    return { kind: 'video', ext: 'mp4' };
+    if (VIDEO_BRANDS.test(brand)) return { kind: 'video', ext: 'mp4' };
+    return null;
   }
   if (at(0, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', ext: 'webm' };
   return null;
@@ -101,6 +107,47 @@ export async function pictureCheck(file: string, ext: string): Promise<'ok' | 'b
   }
 }
 
+const PARSE_CHUNK = 1024 * 1024;
+
+/**
+ * Whether an MP4 or MOV file parses as a movie with a video track (mp4box): its boxes are read a
+ * chunk at a time up to the movie's description, the media data itself skipped.
+ */
+export async function videoParses(file: string): Promise<boolean> {
+  const handle = await open(file, 'r');
+  try {
+    const { size } = await handle.stat();
+    const iso = createFile(false);
+    let movie: Movie | null = null;
+    let failed = false;
+    iso.onReady = (info) => {
+      movie = info;
+    };
+    iso.onError = () => {
+      failed = true;
+    };
+    let position = 0;
+    while (position < size && !movie && !failed) {
+      const chunk = Buffer.alloc(Math.min(PARSE_CHUNK, size - position));
+      const { bytesRead } = await handle.read(chunk, 0, chunk.length, position);
+      if (!bytesRead) break;
+      const bytes = chunk.buffer.slice(chunk.byteOffset, chunk.byteOffset + bytesRead);
+      const wanted = iso.appendBuffer(
+        MP4BoxBuffer.fromArrayBuffer(bytes, position),
+        position + bytesRead >= size,
+      );
+      position = Math.max(wanted, position + bytesRead);
+    }
+    iso.flush();
+    const found = movie as Movie | null;
+    return !failed && !!found && found.videoTracks.length > 0;
+  } catch {
+    return false;
+  } finally {
+    await handle.close();
+  }
+}
+
 function headOf(file: string): Buffer {
   const fd = openSync(file, 'r');
   try {
@@ -140,6 +187,8 @@ export async function keepUpload(
     if (picture === 'too-large') fail(413, texts.tooLarge);
     if (picture === 'bad') fail(415, texts.badMedia);
   }
+  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
+    fail(415, texts.badMedia);
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
     const today = db
