@@ -14,11 +14,10 @@ export const textRules = {
   badName: { ar: 'الاسم غير صحيح', en: 'The name is not valid' },
 } satisfies Record<string, Localized>;
 
-/** A display text as it is stored: trimmed, without control or reordering characters. */
+/** A display text as it is stored: as typed, without control or reordering characters. */
 export function cleanText(text: string, { multiline = false } = {}): string {
-  let clean = text.replace(CONTROL, '').replace(REORDERING, '').replace(INVISIBLE, '');
-  if (!multiline) clean = clean.replace(LINE_BREAK, ' ');
-  return clean.trim();
+  const clean = text.replace(CONTROL, '').replace(REORDERING, '').replace(INVISIBLE, '');
+  return multiline ? clean : clean.replace(LINE_BREAK, ' ');
 }
 
 /** Whether a text shows anything at all: a letter, a digit, a mark of punctuation or a symbol. */
@@ -26,7 +25,7 @@ export const showsSomething = (text: string): boolean => VISIBLE.test(text);
 
 /** A name (one line) as it is stored; one that shows nothing once cleaned is refused. */
 export function cleanName(text: string, refusal: Localized = textRules.badName): string {
-  const name = cleanText(text);
+  const name = cleanText(text).trim();
   if (!showsSomething(name)) fail(400, refusal);
   return name;
 }

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
+import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { providerClock, publicUserOf } from './providers';
 
@@ -346,7 +347,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
               userId,
               provider.id,
               body.speciality ?? null,
-              body.name,
+              cleanName(body.name),
               body.phonePrefix,
               body.phone,
               new Date(body.date).toISOString(),
@@ -391,7 +392,16 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
                 body.hour,
                 body.minute,
                 body.homeAddress
-                  ? JSON.stringify({ ...body.homeAddress, details: body.homeAddress.details ?? 'no' })
+                  ? JSON.stringify({
+                      ...body.homeAddress,
+                      ...(body.homeAddress.name === undefined
+                        ? {}
+                        : { name: cleanText(body.homeAddress.name) }),
+                      ...(body.homeAddress.street === undefined
+                        ? {}
+                        : { street: cleanText(body.homeAddress.street) }),
+                      details: cleanText(body.homeAddress.details ?? 'no'),
+                    })
                   : null,
                 created,
               ).lastInsertRowid;

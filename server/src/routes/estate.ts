@@ -4,6 +4,7 @@ import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanName, cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
@@ -375,6 +376,9 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!kindOf(b.type, 'estateType') || (b.view !== undefined && !kindOf(b.view, 'estateView'))) {
           fail(400, texts.invalid);
         }
+        const name = cleanName(b.name, texts.invalid);
+        const description = cleanText(b.description, { multiline: true });
+        if (!showsSomething(description)) fail(400, texts.invalid);
         const owner = db.prepare('SELECT phone_prefix, phone FROM users WHERE id = ?').get(userId) as Row;
         const { lastInsertRowid } = db
           .prepare(
@@ -385,8 +389,8 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           )
           .run(
             userId,
-            b.name,
-            b.description,
+            name,
+            description,
             Number(b.price),
             Number(b.area),
             Number(b.numOfRooms),

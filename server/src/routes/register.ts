@@ -5,6 +5,7 @@ import { hashPassword, issueToken, optionalUser } from '../auth';
 import type { CodeCheck } from '../codes';
 import type { Ctx } from '../context';
 import { fail, texts, type Localized } from '../errors';
+import { cleanName } from '../text';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
 
@@ -209,8 +210,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const body = req.body;
         if (body.confirm !== body.password) fail(400, registerTexts.passwordMatch);
-        const name = body.name.trim();
-        if (!name) fail(400, texts.invalid);
+        const name = cleanName(body.name);
         const prefix = normalPrefix(body.phonePrefix);
         const digits = phoneDigits(body.phone);
         const email = normalEmail(body.email);
