@@ -46,6 +46,10 @@ export const texts = {
     ar: 'وصلت إلى الحد الأقصى من العناوين',
     en: 'You have reached the most addresses allowed',
   },
+  notYourUpload: {
+    ar: 'أحد الملفات المرفقة ليس من ملفاتك المرفوعة',
+    en: 'An attached file is not one of your uploads',
+  },
   tooManyUploads: {
     ar: 'وصلت إلى الحد الأقصى من الملفات اليوم',
     en: 'You have reached the most uploads for today',

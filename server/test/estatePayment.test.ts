@@ -95,6 +95,24 @@ describe('adding and deleting listings', () => {
     assert.equal((await srv.call('POST', '/api/estate', { body: listing() })).status, 401);
   });
 
+  test('a listing shows its owner’s own uploaded pictures only', async () => {
+    const form = new FormData();
+    const png = await (await fetch(`${srv.url}/media/estate/lab-1.png`)).arrayBuffer();
+    form.append('image', new Blob([png], { type: 'image/png' }), 'lab.png');
+    const theirs = (await srv.call('POST', '/api/media/upload/image', { token: provider.token, form })).body
+      .key;
+    for (const slider of [[theirs], [picture, theirs], ['uploads/0123456789abcdef0123456789abcdef.png']]) {
+      const res = await srv.call('POST', '/api/estate', { token: client.token, body: listing({ slider }) });
+      assert.equal(res.status, 400, JSON.stringify(slider));
+      assert.equal(res.body.message.en, 'An attached file is not one of your uploads');
+    }
+    const res = await srv.call('POST', '/api/estate', {
+      token: provider.token,
+      body: listing({ slider: [theirs] }),
+    });
+    assert.equal(res.status, 201);
+  });
+
   test('only the owner deletes', async () => {
     const created = await add();
     assert.equal(

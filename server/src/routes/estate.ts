@@ -6,6 +6,7 @@ import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { ownsUploads } from './media';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
 
@@ -376,6 +377,8 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!kindOf(b.type, 'estateType') || (b.view !== undefined && !kindOf(b.view, 'estateView'))) {
           fail(400, texts.invalid);
         }
+        // A listing shows its owner's own uploaded pictures only.
+        if (!ownsUploads(ctx, userId, b.slider, 'image')) fail(400, texts.notYourUpload);
         const name = cleanName(b.name, texts.invalid);
         const description = cleanText(b.description, { multiline: true });
         if (!showsSomething(description)) fail(400, texts.invalid);

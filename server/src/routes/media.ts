@@ -231,6 +231,12 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
+/** Whether every key names an upload of `userId` of the given kind (a post's or a listing's media). */
+export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind): boolean {
+  const owned = ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND kind = ?');
+  return keys.every((key) => !!owned.get(key, userId, kind));
+}
+
 /** Names the owner of an upload kept by a guest form, once the account exists. */
 export function setUploadOwner(ctx: Ctx, key: string, userId: number): void {
   ctx.db.prepare('UPDATE uploads SET user_id = ? WHERE key = ? AND user_id IS NULL').run(userId, key);

@@ -5,6 +5,7 @@ import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { ownsUploads } from './media';
 
 type Row = Record<string, unknown>;
 
@@ -243,6 +244,9 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         if (post !== undefined) existingPost(db, post);
         if (!showsSomething(text) && !images.length && !videos.length && post === undefined)
           fail(400, texts.invalid);
+        // A post shows its author's own uploads only.
+        if (!ownsUploads(ctx, userId, images, 'image') || !ownsUploads(ctx, userId, videos, 'video'))
+          fail(400, texts.notYourUpload);
         const { lastInsertRowid } = db
           .prepare(
             'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
