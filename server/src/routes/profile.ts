@@ -6,7 +6,7 @@ import path from 'node:path';
 import { hashPassword, me, optionalUser, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { ensureSupportTexts } from '../db/support';
-import { fail, texts, type Localized } from '../errors';
+import { fail, type Localized } from '../errors';
 import { listOrPage } from '../paging';
 import { normalPhone, normalPrefix } from '../phone';
 import { loc, userRecordOf } from '../records';
