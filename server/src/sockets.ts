@@ -141,6 +141,8 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
        WHERE mine.user_id = @user AND other.user_id <> @user`,
   );
   const tellPeers = (userId: number, event: 'Connected' | 'Disconnected') => {
+    // A transport may end after a stop has closed the database: nobody is left to tell then.
+    if (!db.open) return;
     const rooms = (chatPeers.all({ user: userId }) as { id: number }[])
       .filter((peer) => peer.id !== userId)
       .map((peer) => userRoom(peer.id));
