@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { addressRoutes } from './routes/address';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
-import { DEV_PATH, devRoutes, faultHook, type Faults } from './routes/dev';
+import { DEV_PATH, devGuard, devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
 import { paymentPages } from './routes/payment';
 import { introRoutes } from './routes/intro';
@@ -32,8 +33,10 @@ import { adsRoutes } from './routes/ads';
 import { articleRoutes } from './routes/article';
 import { emergencyRoutes } from './routes/emergency';
 import { productRoutes } from './routes/product';
+import { appHeaders } from './security';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
+import { listeningOrigin, normalOrigin } from './origin';
 import { strictValidators } from './validation';
 import { webDelivery } from './webDelivery';
 
@@ -48,6 +51,8 @@ export interface ServerOptions {
   mediaUploadDir?: string;
   /** Password of the sample accounts seeded into an empty database. */
   seedPassword?: string;
+  /** The origin of the addresses the server hands out (default: the address it listens on). */
+  publicOrigin?: string;
   /** Locks after failed password and code checks (defaults in limits.ts). */
   attemptRules?: AttemptRules;
   logger?: boolean;
@@ -76,12 +81,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = await openDatabase(opts.dbPath, opts.seedPassword || DEFAULT_SEED_PASSWORD);
   const hub = attachSockets(app.server, db);
   const codes = new CodeKeeper(db, opts.devRoutes);
+  const configuredOrigin = opts.publicOrigin ? normalOrigin(opts.publicOrigin) : null;
   const ctx: Ctx = {
     db,
     hub,
     codes,
     attempts: new AttemptLimiter(opts.attemptRules),
     devRoutes: opts.devRoutes,
+    origin: () => configuredOrigin ?? listeningOrigin(app.server),
     mediaDir: path.join(SERVER_ROOT, 'media'),
     uploadDir: path.resolve(opts.mediaUploadDir || path.join(SERVER_ROOT, 'data', 'uploads')),
   };
@@ -117,11 +124,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(cors, {
     delegator: (req, done) => done(null, DEV_PATH.test(req.url ?? '') ? { origin: false } : corsOptions),
   });
+  // Security headers on every answer; the pages the app frames say so on their routes.
+  await app.register(helmet, appHeaders(ctx.origin));
   // Multipart bodies only where a route takes them (`multipartForm` in uploads.ts).
   await installUploads(app, db, ctx.uploadDir);
 
   const faults: Faults = new Map();
-  if (opts.devRoutes) app.addHook('onRequest', faultHook(faults));
+  if (opts.devRoutes) {
+    app.addHook('onRequest', devGuard);
+    app.addHook('onRequest', faultHook(faults));
+  }
 
   app.get('/api/health', async () => ({ ok: true }));
   for (const routes of [
@@ -154,7 +166,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     await app.register(registerDevRoutes(ctx), { prefix: '/api/dev' });
     await app.register(registerDevRoutes(ctx), { prefix: '/dev' });
   }
-  await app.register(readMoreRoutes());
+  await app.register(readMoreRoutes(ctx));
   await registerMedia(app, ctx);
   // The map provider's web services, stood in for at the server's root.
   await app.register(mapRoutes);

@@ -11,6 +11,11 @@ export interface Ctx {
   /** Failed password and code checks: locks and the 429 (see limits.ts). */
   attempts: AttemptLimiter;
   devRoutes: boolean;
+  /**
+   * The origin every address the server hands out is built on (the card page, its end, read-more
+   * pages): the configured public origin, else the address it listens on. Never the Host header.
+   */
+  origin(): string;
   /** Shipped sample pictures. */
   mediaDir: string;
   /** Where uploads are written; served as "/media/uploads/". */

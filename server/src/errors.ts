@@ -33,10 +33,22 @@ export const texts = {
     ar: 'محاولات كثيرة خاطئة، حاول مرة أخرى بعد قليل',
     en: 'Too many failed attempts. Try again in a while',
   },
+  tooManyCodes: {
+    ar: 'طلبت أكواداً كثيرة، حاول مرة أخرى بعد قليل',
+    en: 'Too many codes were asked for. Try again in a while',
+  },
+  busy: {
+    ar: 'الخادم مشغول الآن، حاول مرة أخرى بعد لحظات',
+    en: 'The server is busy. Try again in a moment',
+  },
   notMultipart: { ar: 'لا يقبل هذا الطلب ملفات', en: 'This request does not take files' },
   tooManyAddresses: {
     ar: 'وصلت إلى الحد الأقصى من العناوين',
     en: 'You have reached the most addresses allowed',
+  },
+  notYourUpload: {
+    ar: 'أحد الملفات المرفقة ليس من ملفاتك المرفوعة',
+    en: 'An attached file is not one of your uploads',
   },
   tooManyUploads: {
     ar: 'وصلت إلى الحد الأقصى من الملفات اليوم',

@@ -1,11 +1,17 @@
 import type { FastifyRequest } from 'fastify';
-import { HttpError, texts } from './errors';
+import { HttpError, texts, type Localized } from './errors';
 
 /** How many failed checks lock a key, over which window, and for how long. */
 export interface LockRule {
   failures: number;
   windowMs: number;
   lockMs: number;
+}
+
+/** How many codes may be sent over a window; past that, none until the window ends. */
+export interface IssueRule {
+  max: number;
+  windowMs: number;
 }
 
 export interface AttemptRules {
@@ -17,8 +23,12 @@ export interface AttemptRules {
   address: LockRule;
   /** Checks (password hashes) running at once; the rest wait their turn. */
   concurrent: number;
-  /** Checks allowed to wait; past that the caller is told to come back. */
+  /** Checks allowed to wait; past that the server is busy (503), which is no lock. */
   queue: number;
+  /** Codes sent to one target (a phone, an e-mail), whoever asks. */
+  issueTarget: IssueRule;
+  /** Codes asked for from one calling address, whatever the target. */
+  issueAddress: IssueRule;
 }
 
 export const DEFAULT_ATTEMPT_RULES: AttemptRules = {
@@ -27,6 +37,8 @@ export const DEFAULT_ATTEMPT_RULES: AttemptRules = {
   address: { failures: 50, windowMs: 10 * 60_000, lockMs: 10 * 60_000 },
   concurrent: 2,
   queue: 64,
+  issueTarget: { max: 5, windowMs: 30 * 60_000 },
+  issueAddress: { max: 30, windowMs: 60 * 60_000 },
 };
 
 interface Counter {
@@ -39,28 +51,104 @@ const MAX_KEYS = 50_000;
 
 /** Refusal with the seconds to wait; the error handler sends it as 429 with Retry-After. */
 export class TooManyAttempts extends HttpError {
-  constructor(readonly retryAfterSeconds: number) {
-    super(429, texts.tooManyAttempts, { 'retry-after': String(retryAfterSeconds) });
+  constructor(
+    readonly retryAfterSeconds: number,
+    text: Localized = texts.tooManyAttempts,
+  ) {
+    super(429, text, { 'retry-after': String(retryAfterSeconds) });
+  }
+}
+
+/** The server has more work waiting than it takes: 503 with Retry-After; nothing is counted. */
+export class ServerBusy extends HttpError {
+  constructor(readonly retryAfterSeconds = 1) {
+    super(503, texts.busy, { 'retry-after': String(retryAfterSeconds) });
+  }
+}
+
+/**
+ * Runs at most `concurrent` tasks at once (password hashes, picture decodes); up to `waiting` more
+ * wait their turn, and a task past that is refused as `ServerBusy`.
+ */
+export class TaskQueue {
+  private running = 0;
+  private readonly waiters: (() => void)[] = [];
+
+  constructor(
+    private readonly concurrent: number,
+    private readonly waiting: number,
+  ) {}
+
+  async run<T>(task: () => T | Promise<T>): Promise<T> {
+    if (this.running >= this.concurrent) {
+      if (this.waiters.length >= this.waiting) throw new ServerBusy();
+      // The slot is handed over by the task that ends.
+      await new Promise<void>((resolve) => this.waiters.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = this.waiters.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
   }
 }
 
 /**
  * Counts failed password and code checks per subject and per calling address, and locks them after
  * repeated failures. Successful checks never count, and one clears its subject's failures. Every
- * check runs through a small queue, so a flood of guesses cannot take all of the hashing threads.
+ * check runs through a small queue, so a flood of guesses cannot take all of the hashing threads; a
+ * full queue is the server being busy (503), not the caller guessing. It also counts the codes sent.
  *
  *   const ok = await ctx.attempts.check(req, `phone:${prefix}${phone}`, () => verifyPassword(pw, hash));
  *   const res = await ctx.attempts.checkCode(req, target, () => codes.check(target, purpose, code), (r) => r.ok);
  */
 export class AttemptLimiter {
   private readonly counters = new Map<string, Counter>();
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly issued = new Map<string, { count: number; windowEnds: number }>();
+  private readonly checks: TaskQueue;
 
   constructor(
     private readonly rules: AttemptRules = DEFAULT_ATTEMPT_RULES,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.checks = new TaskQueue(rules.concurrent, rules.queue);
+  }
+
+  /**
+   * Counts a code about to be sent to `target` and refuses it (429 with Retry-After) once the target
+   * or the caller's address has had its share of the window. Call it before anything else of the
+   * request, so that refusals (an unknown address, a taken phone) count as well.
+   *
+   *   ctx.attempts.issue(req, `+20${digits}`);
+   *   codes.issue(`+20${digits}`, 'phone');
+   */
+  issue(req: FastifyRequest, target: string): void {
+    const now = this.now();
+    const keys: [string, IssueRule][] = [
+      [`i:${target}`, this.rules.issueTarget],
+      [`ia:${req.ip}`, this.rules.issueAddress],
+    ];
+    let wait = 0;
+    for (const [key, rule] of keys) {
+      const c = this.issued.get(key);
+      if (c && c.windowEnds > now && c.count >= rule.max) wait = Math.max(wait, c.windowEnds - now);
+    }
+    if (wait > 0) throw new TooManyAttempts(Math.ceil(wait / 1000), texts.tooManyCodes);
+    for (const [key, rule] of keys) {
+      let c = this.issued.get(key);
+      if (!c || c.windowEnds <= now) {
+        c = { count: 0, windowEnds: now + rule.windowMs };
+        this.issued.delete(key);
+        this.issued.set(key, c);
+        this.sweepIssued(now);
+      }
+      c.count += 1;
+    }
+  }
 
   /**
    * Runs the password check `verify` for `subject` unless the subject or the caller's address is locked
@@ -94,7 +182,7 @@ export class AttemptLimiter {
   ): Promise<T> {
     const keys: [string, LockRule][] = [subject, [`a:${req.ip}`, this.rules.address]];
     this.refuseIfLocked(keys);
-    const result = await this.queued(verify);
+    const result = await this.checks.run(verify);
     // Another request may have locked the keys while this one was checking.
     this.refuseIfLocked(keys);
     if (passed(result)) this.counters.delete(subject[0]);
@@ -102,9 +190,10 @@ export class AttemptLimiter {
     return result;
   }
 
-  /** Forgets every counter (development reset). */
+  /** Forgets every counter, the codes sent included (development reset). */
   clear(): void {
     this.counters.clear();
+    this.issued.clear();
   }
 
   private refuseIfLocked(keys: [string, LockRule][]): void {
@@ -143,20 +232,11 @@ export class AttemptLimiter {
     }
   }
 
-  private async queued<T>(task: () => T | Promise<T>): Promise<T> {
-    if (this.running >= this.rules.concurrent) {
-      if (this.waiting.length >= this.rules.queue) throw new TooManyAttempts(1);
-      // The slot is handed over by the task that ends.
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    } else {
-      this.running += 1;
-    }
-    try {
-      return await task();
-    } finally {
-      const next = this.waiting.shift();
-      if (next) next();
-      else this.running -= 1;
+  private sweepIssued(now: number): void {
+    if (this.issued.size <= MAX_KEYS) return;
+    for (const [key, c] of this.issued) {
+      if (this.issued.size <= MAX_KEYS * 0.9) break;
+      if (c.windowEnds <= now) this.issued.delete(key);
     }
   }
 }

@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     devRoutes: process.env.DEV_ROUTES === '1' && process.env.NODE_ENV !== 'production',
     mediaUploadDir: process.env.MEDIA_UPLOAD_DIR,
     seedPassword: process.env.SEED_PASSWORD,
+    // The server listens on "localhost": its own links say so unless a public origin is set.
+    publicOrigin: process.env.PUBLIC_ORIGIN || `http://localhost:${port}`,
     logger: process.env.LOG === '1',
   });
   await app.listen({ port, host: 'localhost' });

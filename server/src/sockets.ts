@@ -21,7 +21,13 @@ type AppSocket = Socket<
 
 const userRoom = (id: number) => `user:${id}`;
 const tokenRoom = (id: number) => `token:${id}`;
-const MEMBERS = 'members';
+
+/**
+ * Events one socket may send a second; more are dropped, and a socket that sends five times as many
+ * in a second is disconnected.
+ */
+export const SOCKET_EVENTS_PER_SECOND = 20;
+const FLOOD_FACTOR = 5;
 
 /** The live-update side of the server: who is connected and how to reach them. */
 export interface Hub {
@@ -97,9 +103,21 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       next();
     });
     nsp(name).on('connection', (socket: AppSocket) => {
+      let windowStarts = 0;
+      let inWindow = 0;
+      socket.use((_event, next) => {
+        const now = Date.now();
+        if (now - windowStarts >= 1000) {
+          windowStarts = now;
+          inWindow = 0;
+        }
+        inWindow += 1;
+        if (inWindow <= SOCKET_EVENTS_PER_SECOND) return next();
+        if (inWindow > SOCKET_EVENTS_PER_SECOND * FLOOD_FACTOR && socket.connected) socket.disconnect(true);
+      });
       const { userId, tokenId } = socket.data;
       if (userId == null || tokenId == null) return; // guests only listen
-      void socket.join([userRoom(userId), tokenRoom(tokenId), MEMBERS]);
+      void socket.join([userRoom(userId), tokenRoom(tokenId)]);
       // Every event the socket sends is taken only while its sign-in still holds.
       socket.use((_event, next) => {
         if (tokenIsLive(db, tokenId)) return next();
@@ -113,12 +131,30 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
 
   const roomSize = (name: NamespaceName, room: string) => nsp(name).adapter.rooms.get(room)?.size ?? 0;
 
+  // Who hears that a user came online or went: those who share a chat with the user, a direct
+  // conversation or a group.
+  const chatPeers = db.prepare(
+    `SELECT receiver_id AS id FROM chat_messages WHERE sender_id = @user AND receiver_id IS NOT NULL
+     UNION SELECT sender_id FROM chat_messages WHERE receiver_id = @user
+     UNION SELECT other.user_id FROM chat_group_members mine
+       JOIN chat_group_members other ON other.group_id = mine.group_id
+       WHERE mine.user_id = @user AND other.user_id <> @user`,
+  );
+  const tellPeers = (userId: number, event: 'Connected' | 'Disconnected') => {
+    // A transport may end after a stop has closed the database: nobody is left to tell then.
+    if (!db.open) return;
+    const rooms = (chatPeers.all({ user: userId }) as { id: number }[])
+      .filter((peer) => peer.id !== userId)
+      .map((peer) => userRoom(peer.id));
+    // An empty list of rooms would be everyone.
+    if (rooms.length) nsp('/utils').to(rooms).emit(event, { user: userId });
+  };
+
   function onUtils(socket: AppSocket, userId: number): void {
-    if (roomSize('/utils', userRoom(userId)) === 1) socket.to(MEMBERS).emit('Connected', { user: userId });
+    if (roomSize('/utils', userRoom(userId)) === 1) tellPeers(userId, 'Connected');
     socket.emit('NotificationsCount', { count: unreadNotifications(db, userId) });
     socket.on('disconnect', () => {
-      if (roomSize('/utils', userRoom(userId)) === 0)
-        nsp('/utils').to(MEMBERS).emit('Disconnected', { user: userId });
+      if (roomSize('/utils', userRoom(userId)) === 0) tellPeers(userId, 'Disconnected');
     });
   }
 
@@ -197,9 +233,9 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       for (const name of NAMESPACES) nsp(name).in(userRoom(userId)).disconnectSockets(false);
     },
     async close() {
-      for (const name of NAMESPACES) nsp(name).disconnectSockets(true);
-      io.disconnectSockets(true);
-      // Closing the engine drops every transport; the HTTP server itself is Fastify's to close.
+      // A stop (a deploy, a restart) drops the transports without the namespaces' disconnect packet:
+      // clients read a dropped connection as one to retry, a disconnect packet as one never to retry.
+      // The HTTP server itself is Fastify's to close.
       io.engine.close();
     },
   };

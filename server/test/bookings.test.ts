@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { providerClock } from '../src/routes/providers';
-import { startServer, type TestServer } from './helpers';
+import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
+import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
 let saved: () => Date;
@@ -172,6 +173,59 @@ describe('reservations', () => {
       homeAddress: { name: 'المنزل', street: 'شارع', district: 1, long: 31.3, lat: 30.05, details: 'no' },
     };
     assert.equal((await srv.call('POST', '/api/reservation', { token, body: withAddress })).status, 201);
+  });
+});
+
+describe('how much one client may book', () => {
+  const signInAs = async (phone: string) =>
+    (
+      await srv.call('POST', '/api/user/login', {
+        body: { phone, phonePrefix: '+20', password: DEFAULT_SEED_PASSWORD },
+      })
+    ).body.token as string;
+  const book = (token: string, provider: number, date: string, slot: { hour: number; minute: number }) =>
+    srv.call('POST', '/api/reservation', {
+      token,
+      body: { type: 'APPOINTMENT', provider, scheduledDate: date, hour: slot.hour, minute: slot.minute },
+    });
+
+  test('a client holds three coming bookings with one provider; the fourth is refused, others may still book', async () => {
+    const token = await signInAs('1550000003');
+    const clinic = (await srv.call('GET', '/api/user?subservice=CLINIC&limit=5')).body.data[3] as {
+      id: number;
+    };
+    const [day] = (await daysOf(clinic.id)).data;
+    for (const slot of day.schedule.slice(0, 3))
+      assert.equal((await book(token, clinic.id, day.id, slot)).status, 201);
+    const fourth = await book(token, clinic.id, day.id, day.schedule[3]);
+    assert.equal(fourth.status, 409);
+    assert.equal(fourth.body.message.en, 'You already hold 3 coming bookings with this provider');
+    assert.ok(localized(fourth.body.message));
+    // Another day with the same provider is refused too; another client takes the slot.
+    const [, later] = (await daysOf(clinic.id)).data;
+    assert.equal((await book(token, clinic.id, later.id, later.schedule[0])).status, 409);
+    assert.equal((await book(await signInAs('1550000009'), clinic.id, day.id, day.schedule[3])).status, 201);
+  });
+
+  test('a client holds four bookings on one day with all providers together', async () => {
+    const token = await signInAs('1550000004');
+    const listed = (await srv.call('GET', '/api/user?type=PROVIDER&limit=60')).body.data as { id: number }[];
+    const open: { id: number; days: Day[] }[] = [];
+    for (const p of listed) {
+      if (p.id === 2 || open.length === 6) continue;
+      const days = (await daysOf(p.id)).data;
+      if (days.some((d) => d.id === '2027-01-03')) open.push({ id: p.id, days });
+    }
+    assert.ok(open.length >= 6, `${open.length} providers open on the day`);
+    const slotOn = (p: { days: Day[] }, date: string) => p.days.find((d) => d.id === date)!.schedule.at(-1)!;
+    for (const p of open.slice(0, 4))
+      assert.equal((await book(token, p.id, '2027-01-03', slotOn(p, '2027-01-03'))).status, 201);
+    const fifth = await book(token, open[4].id, '2027-01-03', slotOn(open[4], '2027-01-03'));
+    assert.equal(fifth.status, 409);
+    assert.equal(fifth.body.message.en, 'You already hold 4 bookings on this day');
+    // Another day is another budget.
+    const other = open[5].days.find((d) => d.id !== '2027-01-03')!;
+    assert.equal((await book(token, open[5].id, other.id, other.schedule[0])).status, 201);
   });
 });
 

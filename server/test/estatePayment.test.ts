@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { signPayment } from '../src/payments';
+import { openDatabase } from '../src/db/db';
+import { amountText, signPayment } from '../src/payments';
 import { startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -91,6 +95,24 @@ describe('adding and deleting listings', () => {
     assert.equal((await srv.call('POST', '/api/estate', { body: listing() })).status, 401);
   });
 
+  test('a listing shows its owner’s own uploaded pictures only', async () => {
+    const form = new FormData();
+    const png = await (await fetch(`${srv.url}/media/estate/lab-1.png`)).arrayBuffer();
+    form.append('image', new Blob([png], { type: 'image/png' }), 'lab.png');
+    const theirs = (await srv.call('POST', '/api/media/upload/image', { token: provider.token, form })).body
+      .key;
+    for (const slider of [[theirs], [picture, theirs], ['uploads/0123456789abcdef0123456789abcdef.png']]) {
+      const res = await srv.call('POST', '/api/estate', { token: client.token, body: listing({ slider }) });
+      assert.equal(res.status, 400, JSON.stringify(slider));
+      assert.equal(res.body.message.en, 'An attached file is not one of your uploads');
+    }
+    const res = await srv.call('POST', '/api/estate', {
+      token: provider.token,
+      body: listing({ slider: [theirs] }),
+    });
+    assert.equal(res.status, 201);
+  });
+
   test('only the owner deletes', async () => {
     const created = await add();
     assert.equal(
@@ -175,4 +197,142 @@ describe('paying for listing days', () => {
     assert.equal(one('SELECT expires_at FROM estates WHERE id = ?', created.id).expires_at, row.expires_at);
     assert.equal((await fetch(again.body.iframe)).status, 404);
   });
+});
+
+const payByCard = (iframe: string, card = '4242424242424242') =>
+  fetch(iframe, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: `card=${card}`,
+    redirect: 'manual',
+  });
+const subscribeFor = (estateId: number, numOfDays: number) =>
+  srv.call('PATCH', `/api/estate/${estateId}/subscribe`, { token: client.token, body: { numOfDays } });
+const daysLeft = (estateId: number) =>
+  (Date.parse(one('SELECT expires_at FROM estates WHERE id = ?', estateId).expires_at) - Date.now()) /
+  86_400_000;
+const payments = (estateId: number) =>
+  srv.app.db
+    .prepare('SELECT days, status FROM estate_payments WHERE estate_id = ? ORDER BY id')
+    .all(estateId) as { days: number; status: string }[];
+
+describe('payments of one listing', () => {
+  test('ten subscriptions at once, every page then paid in any order: one charge, the days it paid for', async () => {
+    const created = await add();
+    await review(created.id, 'ACCEPTED');
+    const started = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => subscribeFor(created.id, (i + 1) * 10)),
+    );
+    assert.ok(started.every((r) => r.status === 200));
+    const pages = started.map((r) => r.body.iframe as string).sort(() => Math.random() - 0.5);
+    const outcomes = await Promise.all(pages.map((iframe) => payByCard(iframe)));
+    const charged = outcomes.filter((r) => r.status === 303);
+    assert.equal(charged.length, 1, outcomes.map((r) => r.status).join());
+    assert.match(charged[0].headers.get('location')!, /success=true$/);
+    for (const refused of outcomes.filter((r) => r.status !== 303)) {
+      assert.equal(refused.status, 410);
+      assert.match(await refused.text(), /expired/);
+    }
+    const paid = payments(created.id).filter((p) => p.status === 'PAID');
+    assert.equal(paid.length, 1);
+    assert.equal(payments(created.id).filter((p) => p.status === 'EXPIRED').length, 9);
+    const days = daysLeft(created.id);
+    assert.ok(Math.abs(days - paid[0].days) < 0.01, `${days} days on show for ${paid[0].days} paid`);
+  });
+
+  test('an older page answers that it expired and charges nothing; a later payment adds to the running period', async () => {
+    const created = await add();
+    await review(created.id, 'ACCEPTED');
+    const oneDay = await subscribeFor(created.id, 1);
+    const long = await subscribeFor(created.id, 300);
+    assert.equal((await fetch(oneDay.body.iframe)).status, 410);
+    assert.equal((await payByCard(long.body.iframe)).status, 303);
+    assert.equal((await payByCard(oneDay.body.iframe)).status, 410);
+    assert.ok(Math.abs(daysLeft(created.id) - 300) < 0.01);
+
+    // A paid listing on show is paid for again: the new days follow the running ones.
+    const more = await subscribeFor(created.id, 5);
+    assert.equal(more.status, 200);
+    assert.equal((await payByCard(more.body.iframe)).status, 303);
+    assert.ok(Math.abs(daysLeft(created.id) - 305) < 0.01, String(daysLeft(created.id)));
+    // Once the period has ended, new days count from now.
+    srv.app.db
+      .prepare("UPDATE estates SET expires_at = '2000-01-01T00:00:00.000Z' WHERE id = ?")
+      .run(created.id);
+    const again = await subscribeFor(created.id, 2);
+    assert.equal((await payByCard(again.body.iframe)).status, 303);
+    assert.ok(Math.abs(daysLeft(created.id) - 2) < 0.01);
+    assert.deepEqual(
+      payments(created.id).map((p) => p.status),
+      ['EXPIRED', 'PAID', 'PAID', 'PAID'],
+    );
+  });
+
+  test('a listing rejected after its payment began is not published by paying the old page', async () => {
+    const created = await add();
+    await review(created.id, 'ACCEPTED');
+    const started = await subscribeFor(created.id, 30);
+    await review(created.id, 'REJECTED');
+    const shown = await fetch(started.body.iframe);
+    assert.equal(shown.status, 409);
+    assert.doesNotMatch(await shown.text(), /<form/);
+    assert.equal((await payByCard(started.body.iframe)).status, 409);
+    // The gateway's own confirmation is refused as well, and the payment cancelled.
+    const token = started.body.iframe.split('/').at(-1);
+    const result = { payment: token, status: 'PAID', amount: amountText(30 * 50) } as const;
+    const confirmed = await srv.call('POST', '/api/estate/payments/callback', {
+      body: { ...result, signature: signPayment(result) },
+    });
+    assert.equal(confirmed.status, 409);
+    assert.ok(confirmed.body.message.en);
+    assert.equal(one('SELECT status FROM estates WHERE id = ?', created.id).status, 'REJECTED');
+    assert.deepEqual(payments(created.id), [{ days: 30, status: 'CANCELLED' }]);
+    assert.equal((await srv.call('GET', `/api/estate/${created.id}`)).status, 404, 'not public');
+    assert.equal((await subscribeFor(created.id, 3)).status, 409, 'no new payment either');
+  });
+});
+
+test('a database made before payments could expire keeps its payments and takes the new statuses', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'curavia-db-'));
+  try {
+    const file = path.join(dir, 'old.sqlite');
+    const first = await openDatabase(file, 'Seed@2024');
+    first.exec(`DROP TABLE estate_payments;
+      CREATE TABLE estate_payments (id INTEGER PRIMARY KEY, token TEXT NOT NULL UNIQUE,
+        estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, days INTEGER NOT NULL, amount REAL NOT NULL,
+        currency_ar TEXT NOT NULL, currency_en TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'PAID', 'DECLINED')),
+        created_at TEXT NOT NULL);`);
+    const estate = first
+      .prepare('SELECT id, user_id FROM estates WHERE user_id IS NOT NULL LIMIT 1')
+      .get() as {
+      id: number;
+      user_id: number;
+    };
+    first
+      .prepare(
+        `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, status, created_at)
+         VALUES ('${'a'.repeat(32)}', ?, ?, 3, 150, 'ج.م', 'EGP', 'PAID', '2026-01-01T00:00:00.000Z')`,
+      )
+      .run(estate.id, estate.user_id);
+    first.close();
+    const reopened = await openDatabase(file, 'Seed@2024');
+    try {
+      reopened
+        .prepare(
+          `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, status, created_at)
+           VALUES ('${'b'.repeat(32)}', ?, ?, 1, 50, 'ج.م', 'EGP', 'EXPIRED', '2026-01-02T00:00:00.000Z')`,
+        )
+        .run(estate.id, estate.user_id);
+      assert.deepEqual(reopened.prepare('SELECT days, status FROM estate_payments ORDER BY id').all(), [
+        { days: 3, status: 'PAID' },
+        { days: 1, status: 'EXPIRED' },
+      ]);
+    } finally {
+      reopened.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

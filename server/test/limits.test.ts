@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyRequest } from 'fastify';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
+import { texts } from '../src/errors';
 import { AttemptLimiter, DEFAULT_ATTEMPT_RULES } from '../src/limits';
 import { localized, startServer, type TestServer } from './helpers';
 
@@ -63,6 +64,43 @@ describe('sign-in attempts', () => {
     // The development reset lets the next test start afresh.
     assert.equal((await srv.call('DELETE', '/dev/attempts')).status, 200);
     assert.equal((await signIn(provider.phone, DEFAULT_SEED_PASSWORD)).status, 200);
+  });
+});
+
+describe('a burst of sign-ins', () => {
+  test('past the waiting room the server is busy (503), never "too many attempts", and nobody is locked', async () => {
+    const busy = await startServer({ attemptRules: { ...DEFAULT_ATTEMPT_RULES, concurrent: 1, queue: 2 } });
+    try {
+      const body = JSON.stringify({
+        phone: client.phone,
+        phonePrefix: '+20',
+        password: DEFAULT_SEED_PASSWORD,
+      });
+      const replies = await Promise.all(
+        Array.from({ length: 24 }, () =>
+          fetch(`${busy.url}/api/user/login`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body,
+          }),
+        ),
+      );
+      const statuses = replies.map((r) => r.status);
+      assert.ok(statuses.includes(200), statuses.join());
+      assert.ok(statuses.includes(503), statuses.join());
+      assert.deepEqual([...new Set(statuses)].sort(), [200, 503]);
+      const refused = replies.find((r) => r.status === 503)!;
+      assert.ok(Number(refused.headers.get('retry-after')) >= 1);
+      const text = ((await refused.json()) as { message: { en: string; ar: string } }).message;
+      assert.ok(localized(text));
+      assert.match(text.en, /busy/i);
+      assert.notEqual(text.en, texts.tooManyAttempts.en);
+      // The right password still signs in once the burst is over.
+      const after = await busy.call('POST', '/api/user/login', { body: JSON.parse(body) });
+      assert.equal(after.status, 200);
+    } finally {
+      await busy.close();
+    }
   });
 });
 

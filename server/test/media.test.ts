@@ -14,7 +14,8 @@ before(async () => {
 after(() => srv.close());
 
 const png = readFileSync(path.join(__dirname, '..', 'media', 'placeholder.png'));
-const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64)]);
+// A real (sample) video: a file that merely begins like one is refused.
+const mp4 = readFileSync(path.join(__dirname, '..', 'media', 'posts', 'heart-check.mp4'));
 
 const form = (field: string, bytes: Buffer, name: string, type: string) => {
   const f = new FormData();

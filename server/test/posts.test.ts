@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 import { FEED_ACCOUNTS } from '../src/db/feed';
@@ -185,5 +187,45 @@ describe('writing posts', () => {
       const res = await srv.call('POST', '/api/post', { token: client.token, body });
       assert.equal(res.status, 400, JSON.stringify(body));
     }
+  });
+});
+
+describe('media a post shows', () => {
+  const upload = async (token: string, field: 'image' | 'video', file: string, type: string) => {
+    const form = new FormData();
+    form.append(field, new Blob([new Uint8Array(readFileSync(file))], { type }), path.basename(file));
+    const res = await srv.call('POST', `/api/media/upload/${field}`, { token, form });
+    assert.equal(res.status, 201);
+    return res.body.key as string;
+  };
+  const media = path.join(__dirname, '..', 'media');
+
+  test('are uploads of its own author, each of its kind', async () => {
+    const mine = await upload(client.token, 'image', path.join(media, 'placeholder.png'), 'image/png');
+    const myVideo = await upload(
+      client.token,
+      'video',
+      path.join(media, 'posts', 'heart-check.mp4'),
+      'video/mp4',
+    );
+    const theirs = await upload(provider.token, 'image', path.join(media, 'placeholder.png'), 'image/png');
+    for (const body of [
+      { text: 'صورة غيري', images: [theirs] },
+      { text: 'صورة من العينات', images: ['posts/heart-check.png'] },
+      { text: 'لم ترفع', images: ['uploads/0123456789abcdef0123456789abcdef.png'] },
+      { text: 'فيديو في مكان صورة', images: [myVideo] },
+      { text: 'صورة في مكان فيديو', videos: [mine] },
+      { text: 'مع صورتي', images: [mine, theirs] },
+    ]) {
+      const res = await srv.call('POST', '/api/post', { token: client.token, body });
+      assert.equal(res.status, 400, JSON.stringify(body));
+      assert.equal(res.body.message.en, 'An attached file is not one of your uploads');
+    }
+    const res = await srv.call('POST', '/api/post', {
+      token: client.token,
+      body: { text: 'صورتي وفيديو', images: [mine], videos: [myVideo] },
+    });
+    assert.equal(res.status, 201);
+    assert.deepEqual([res.body.images, res.body.videos], [[mine], [myVideo]]);
   });
 });

@@ -116,6 +116,7 @@ describe('registration', () => {
     ['an impossible birth date', { birthdate: '1995-02-30' }, 400],
     ['another type of account', { type: 'PROVIDER' }, 400],
     ['a taken e-mail', { email: SAMPLE_ACCOUNTS.client.email.toUpperCase() }, 409],
+    ['a name of invisible characters only', { name: '\u200B\u202E\u200D' }, 400],
   ] as const) {
     test(`${label} is refused with a message and leaves the code good`, async () => {
       const code = await confirmedCode();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
+import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
+import { SOCKET_EVENTS_PER_SECOND } from '../src/sockets';
 import { collect, connected, next, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -122,6 +124,38 @@ describe('live updates', () => {
 });
 
 describe('development routes', () => {
+  test('every one of them refuses a page of another site', async () => {
+    const db = srv.app.db;
+    const estate = db.prepare('SELECT id FROM estates LIMIT 1').get() as { id: number };
+    await srv.call('POST', '/api/user/forgetPassword', { body: { email: 'client@curavia.example' } });
+    const routes: [string, string, unknown?][] = [
+      ['GET', '/api/dev/codes/email/client%40curavia.example'],
+      ['GET', '/dev/codes/email/client%40curavia.example'],
+      ['POST', `/api/dev/estate/${estate.id}/review`, { status: 'REJECTED' }],
+      ['GET', '/dev/codes/1000000001'],
+      ['POST', '/dev/notify', { userId: 1 }],
+    ];
+    const before = db.prepare('SELECT status FROM estates WHERE id = ?').get(estate.id);
+    for (const [method, route, body] of routes) {
+      const foreign: Record<string, string>[] = [
+        { origin: 'http://evil.example' },
+        { 'sec-fetch-site': 'cross-site' },
+      ];
+      for (const headers of foreign) {
+        const res = await srv.call(method, route, { body, headers });
+        assert.equal(res.status, 403, `${method} ${route} ${JSON.stringify(headers)}`);
+        assert.ok(res.body.message.en);
+      }
+    }
+    assert.deepEqual(db.prepare('SELECT status FROM estates WHERE id = ?').get(estate.id), before);
+    // This machine's own pages and tools still reach them.
+    const own = await srv.call('GET', '/api/dev/codes/email/client%40curavia.example', {
+      headers: { origin: srv.url },
+    });
+    assert.equal(own.status, 200);
+    assert.match(own.body.code, /^\d{4}$/);
+  });
+
   test('refuse a request that names a host other than this machine', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(
@@ -136,5 +170,92 @@ describe('development routes', () => {
       req.end(JSON.stringify({ namespace: '/utils', event: 'LogOut' }));
     });
     assert.equal(status, 403);
+  });
+});
+
+describe('presence', () => {
+  const signInAs = async (phone: string) =>
+    (
+      await srv.call('POST', '/api/user/login', {
+        body: { phone, phonePrefix: '+20', password: DEFAULT_SEED_PASSWORD },
+      })
+    ).body as { token: string; user: { id: number } };
+  const ties = (a: number, b: number) =>
+    srv.app.db
+      .prepare(
+        `SELECT 1 FROM chat_messages WHERE (sender_id = @a AND receiver_id = @b) OR (sender_id = @b AND receiver_id = @a)
+         UNION SELECT 1 FROM chat_group_members x JOIN chat_group_members y ON y.group_id = x.group_id
+         WHERE x.user_id = @a AND y.user_id = @b`,
+      )
+      .get({ a, b });
+
+  test('"Connected" and "Disconnected" reach those who share a chat with the user, and nobody else', async () => {
+    const stranger = await signInAs('1550000009');
+    assert.ok(ties(client.user.id, provider.user.id), 'the sample client and provider have chatted');
+    assert.equal(ties(stranger.user.id, provider.user.id), undefined);
+
+    const friend = srv.socket('/utils', { token: client.token });
+    const other = srv.socket('/utils', { token: stranger.token });
+    const guest = srv.socket('/utils');
+    await Promise.all([connected(friend), connected(other), connected(guest)]);
+    const heard = next(friend, 'Connected');
+    const unheard = [collect(other, 'Connected', 500), collect(guest, 'Connected', 500)];
+    const online = srv.socket('/utils', { token: provider.token });
+    await connected(online);
+    assert.deepEqual(await heard, { user: provider.user.id });
+    assert.deepEqual(await Promise.all(unheard), [[], []]);
+
+    const left = next(friend, 'Disconnected');
+    const unheardLeft = collect(other, 'Disconnected', 500);
+    online.disconnect();
+    assert.deepEqual(await left, { user: provider.user.id });
+    assert.deepEqual(await unheardLeft, []);
+  });
+
+  test('a shared group is a chat shared', async () => {
+    const stranger = await signInAs('1550000009');
+    const db = srv.app.db;
+    const group = Number(
+      db
+        .prepare("INSERT INTO chat_groups (name, created_at) VALUES ('فريق', ?)")
+        .run(new Date().toISOString()).lastInsertRowid,
+    );
+    db.prepare('INSERT INTO chat_group_members (group_id, user_id) VALUES (?, ?), (?, ?)').run(
+      group,
+      stranger.user.id,
+      group,
+      provider.user.id,
+    );
+    const member = srv.socket('/utils', { token: stranger.token });
+    await connected(member);
+    const heard = next(member, 'Connected');
+    await connected(srv.socket('/utils', { token: provider.token }));
+    assert.deepEqual(await heard, { user: provider.user.id });
+  });
+});
+
+describe('events a socket sends', () => {
+  test('are taken at a steady pace; a burst is cut short and the flooding socket disconnected', async () => {
+    const typist = srv.socket('/chat', { token: client.token });
+    const friend = srv.socket('/chat', { token: provider.token });
+    await Promise.all([connected(typist), connected(friend)]);
+    let relayed = 0;
+    friend.on('Typing', () => (relayed += 1));
+
+    // A typist's pace: all of them go through.
+    for (let i = 0; i < 10; i++) {
+      typist.emit('Typing', { friend: provider.user.id });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.equal(relayed, 10);
+
+    relayed = 0;
+    const dropped = next<string>(typist, 'disconnect', 5000);
+    await new Promise((resolve) => setTimeout(resolve, 1000)); // a fresh second
+    for (let i = 0; i < 10_000; i++) typist.emit('Typing', { friend: provider.user.id });
+    assert.equal(await dropped, 'io server disconnect');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.ok(relayed <= SOCKET_EVENTS_PER_SECOND, `${relayed} of 10000 events were taken`);
   });
 });

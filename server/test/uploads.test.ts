@@ -138,6 +138,41 @@ describe('uploaded pictures', () => {
     assert.deepEqual(row, { user_id: 1, kind: 'image', bytes: gif.length });
   });
 
+  test('a video must be an MP4 or MOV that parses as a movie with a video track', async () => {
+    const mp4 = readFileSync(path.join(__dirname, '..', 'media', 'posts', 'heart-check.mp4'));
+    const box = (type: string, body: Buffer) => {
+      const head = Buffer.alloc(8);
+      head.writeUInt32BE(8 + body.length);
+      head.write(type, 4, 'latin1');
+      return Buffer.concat([head, body]);
+    };
+    const ftyp = (brand: string) => box('ftyp', Buffer.from(`${brand}\0\0\0\0isom`, 'latin1'));
+    const refused: [string, Buffer][] = [
+      [
+        'a page behind an MP4 header',
+        Buffer.concat([ftyp('isom'), Buffer.from('<html><script>alert(1)</script></html>')]),
+      ],
+      ['a brand no video player reads', Buffer.concat([ftyp('xxxx'), mp4.subarray(32)])],
+      ['the header and first boxes of a real video alone', mp4.subarray(0, 600)],
+      ['a movie box of garbage', Buffer.concat([ftyp('isom'), box('moov', Buffer.alloc(64, 0xff))])],
+    ];
+    for (const [label, bytes] of refused) {
+      const res = await srv.call('POST', '/api/media/upload/video', {
+        token,
+        form: form('video', bytes, 'clip.mp4', 'video/mp4'),
+      });
+      assert.equal(res.status, 415, label);
+      assert.ok(localized(res.body.message), label);
+    }
+    const kept = await srv.call('POST', '/api/media/upload', {
+      token,
+      form: form('file', mp4, 'clip.mp4', 'video/mp4'),
+    });
+    assert.equal(kept.status, 201);
+    assert.equal(kept.body.type, 'video');
+    assert.match(kept.body.key, /\.mp4$/);
+  });
+
   test('a truncated PNG is refused', async () => {
     const res = await srv.call('POST', '/api/media/upload/image', {
       token,

@@ -240,6 +240,16 @@ describe('failures', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(server.seen.map((r) => r.query.page)).toEqual(['1', '2', '1']);
   });
+
+  test('the error footer’s picture is carried in the app’s code: it needs no network to show', async () => {
+    show({ apiRequest: request('?total=25') });
+    await settled();
+    server.reply = () => ({ status: 500, body: {} });
+    scrollTo(1350);
+    await waitFor(() => expect(gone('l-error')).toBe(false));
+    const { source } = screen.getByTestId('l-error-picture-element').props;
+    expect(JSON.stringify(source)).toMatch(/^\[\{"uri":"data:image\/png;base64,[A-Za-z0-9+/]+=*"/);
+  });
 });
 
 describe('row methods', () => {

@@ -47,7 +47,7 @@ import { UITheme } from './theme';
 import { useRtl } from './useKitSelector';
 import { View } from './View';
 
-const noWifi = require('../assets/images/no-wifi.png');
+import { noWifi } from '../assets/images/noWifi';
 const noData = require('../assets/images/noData.png');
 
 /** The three methods every row element receives to change the list in place. */

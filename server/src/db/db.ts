@@ -17,6 +17,26 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
   db.exec(SCHEMA);
   migrateTokens(db);
   migrateStories(db);
+  migratePayments(db);
   if (isEmpty(db)) await seed(db, seedPassword);
   return db;
+}
+
+/** Older databases: listing payments gain the statuses "EXPIRED" and "CANCELLED" (the table is rebuilt). */
+export function migratePayments(db: Db): void {
+  const table = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'estate_payments'")
+    .get() as { sql: string } | undefined;
+  if (!table || table.sql.includes("'EXPIRED'")) return;
+  db.transaction(() => {
+    db.exec('DROP INDEX IF EXISTS estate_payments_estate');
+    db.exec('ALTER TABLE estate_payments RENAME TO estate_payments_before');
+    db.exec(SCHEMA);
+    db.exec(
+      `INSERT INTO estate_payments (id, token, estate_id, user_id, days, amount, currency_ar, currency_en, status,
+       created_at) SELECT id, token, estate_id, user_id, days, amount, currency_ar, currency_en, status, created_at
+       FROM estate_payments_before`,
+    );
+    db.exec('DROP TABLE estate_payments_before');
+  })();
 }

@@ -241,6 +241,8 @@ CREATE TABLE IF NOT EXISTS chat_messages (
   CHECK ((receiver_id IS NULL) <> (group_id IS NULL))
 );
 CREATE INDEX IF NOT EXISTS chat_pair ON chat_messages(sender_id, receiver_id);
+CREATE INDEX IF NOT EXISTS chat_received ON chat_messages(receiver_id, sender_id);
+CREATE INDEX IF NOT EXISTS chat_group_members_user ON chat_group_members(user_id);
 CREATE INDEX IF NOT EXISTS chat_group ON chat_messages(group_id);
 
 CREATE TABLE IF NOT EXISTS notifications (
@@ -444,7 +446,9 @@ CREATE TABLE IF NOT EXISTS estate_favorites (
   estate_id INTEGER NOT NULL REFERENCES estates(id) ON DELETE CASCADE,
   PRIMARY KEY (user_id, estate_id)
 );
--- A listing's payments for days on show; the gateway's signed callback alone marks one paid.
+-- A listing's payments for days on show; the gateway's signed callback alone marks one paid. A
+-- newer payment of the listing expires an open one; one whose listing can no longer be paid for
+-- (rejected meanwhile) is cancelled without a charge.
 CREATE TABLE IF NOT EXISTS estate_payments (
   id INTEGER PRIMARY KEY,
   token TEXT NOT NULL UNIQUE,
@@ -454,9 +458,11 @@ CREATE TABLE IF NOT EXISTS estate_payments (
   amount REAL NOT NULL,
   currency_ar TEXT NOT NULL,
   currency_en TEXT NOT NULL,
-  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'PAID', 'DECLINED')),
+  status TEXT NOT NULL DEFAULT 'PENDING'
+    CHECK (status IN ('PENDING', 'PAID', 'DECLINED', 'EXPIRED', 'CANCELLED')),
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS estate_payments_estate ON estate_payments(estate_id, status);
 -- Bookings: an appointment or a home visit takes one slot of a provider's day (a slot is taken
 -- once); a home-nursing request carries its own date, place and contact.
 CREATE TABLE IF NOT EXISTS reservations (

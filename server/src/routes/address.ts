@@ -3,6 +3,7 @@ import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { addressOf } from '../records';
 
@@ -135,8 +136,8 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
         )
         .run(
           userId,
-          req.body.name.trim(),
-          (req.body.street ?? '').trim(),
+          cleanName(req.body.name),
+          cleanText(req.body.street ?? '').trim(),
           place.country_id,
           place.city_id,
           place.region_id,
@@ -159,8 +160,8 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
           `UPDATE addresses SET name = ?, street = ?, country_id = ?, city_id = ?, region_id = ?, district_id = ?, lat = ?, long = ?
          WHERE id = ? AND user_id = ?`,
         ).run(
-          req.body.name.trim(),
-          (req.body.street ?? '').trim(),
+          cleanName(req.body.name),
+          cleanText(req.body.street ?? '').trim(),
           place.country_id,
           place.city_id,
           place.region_id,

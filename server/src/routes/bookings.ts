@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
+import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { providerClock, publicUserOf } from './providers';
 
@@ -11,6 +12,9 @@ import { providerClock, publicUserOf } from './providers';
 export const BOOKING_DAYS = 28;
 /** The length of one appointment. */
 export const SLOT_MINUTES = 30;
+/** Coming bookings one client may hold with one provider, and on any one day with all of them. */
+export const MAX_OPEN_WITH_PROVIDER = 3;
+export const MAX_OPEN_PER_DAY = 4;
 
 const bookingTexts = {
   taken: {
@@ -23,6 +27,14 @@ const bookingTexts = {
     en: 'The provider does not offer this kind of booking',
   },
   past: { ar: 'اختر موعداً قادماً', en: 'Choose a time to come' },
+  tooManyWithProvider: {
+    ar: 'لديك بالفعل ٣ حجوزات قادمة مع مقدم الخدمة هذا',
+    en: 'You already hold 3 coming bookings with this provider',
+  },
+  tooManyOnDay: {
+    ar: 'لديك بالفعل ٤ حجوزات في هذا اليوم',
+    en: 'You already hold 4 bookings on this day',
+  },
 } satisfies Record<string, Localized>;
 
 type Row = Record<string, unknown>;
@@ -230,6 +242,34 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db } = ctx;
   const guard = requireUser(db);
 
+  /**
+   * Refuses a booking past the caps: a client holds at most a few coming bookings with one provider,
+   * and a few on one day with all providers together, so that nobody takes a whole calendar.
+   */
+  const refuseOverCap = (clientId: number, providerId: number, day: string, now: Date) => {
+    const today = cairoDate(now);
+    const minutes = cairoMinutes(now);
+    const rows = db
+      .prepare(
+        `SELECT provider_id, type, scheduled_date, hour, minute, date FROM reservations
+         WHERE client_id = ? AND (scheduled_date >= ? OR date > ?)`,
+      )
+      .all(clientId, today, now.toISOString()) as Row[];
+    const coming = rows
+      .map((r) => ({
+        provider: Number(r.provider_id),
+        day: r.type === 'NURSE_APP' ? cairoDate(new Date(String(r.date))) : String(r.scheduled_date),
+        starts:
+          r.type === 'NURSE_APP'
+            ? Date.parse(String(r.date)) > now.getTime()
+            : String(r.scheduled_date) > today || Number(r.hour) * 60 + Number(r.minute) > minutes,
+      }))
+      .filter((r) => r.starts);
+    if (coming.filter((r) => r.provider === providerId).length >= MAX_OPEN_WITH_PROVIDER)
+      fail(409, bookingTexts.tooManyWithProvider);
+    if (coming.filter((r) => r.day === day).length >= MAX_OPEN_PER_DAY) fail(409, bookingTexts.tooManyOnDay);
+  };
+
   const checkSpeciality = (provider: Provider, speciality: number | undefined) => {
     if (speciality !== undefined && !provider.specialities.includes(speciality)) fail(400, texts.invalid);
   };
@@ -297,6 +337,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
           if (provider.subservice !== 'NURSING') fail(400, bookingTexts.kind);
           if (provider.specialities.length && body.speciality === undefined) fail(400, texts.invalid);
           if (!(Date.parse(body.date) > now.getTime())) fail(400, bookingTexts.past);
+          refuseOverCap(userId, provider.id, cairoDate(new Date(body.date)), now);
           reservationId = db
             .prepare(
               `INSERT INTO reservations (client_id, provider_id, type, speciality_id, name, phone_prefix, phone, date, hour,
@@ -306,7 +347,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
               userId,
               provider.id,
               body.speciality ?? null,
-              body.name,
+              cleanName(body.name),
               body.phonePrefix,
               body.phone,
               new Date(body.date).toISOString(),
@@ -335,6 +376,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
               .get(provider.id, body.scheduledDate, body.hour, body.minute);
             fail(409, taken ? bookingTexts.taken : bookingTexts.notOffered);
           }
+          refuseOverCap(userId, provider.id, body.scheduledDate, now);
           try {
             reservationId = db
               .prepare(
@@ -350,7 +392,16 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
                 body.hour,
                 body.minute,
                 body.homeAddress
-                  ? JSON.stringify({ ...body.homeAddress, details: body.homeAddress.details ?? 'no' })
+                  ? JSON.stringify({
+                      ...body.homeAddress,
+                      ...(body.homeAddress.name === undefined
+                        ? {}
+                        : { name: cleanText(body.homeAddress.name) }),
+                      ...(body.homeAddress.street === undefined
+                        ? {}
+                        : { street: cleanText(body.homeAddress.street) }),
+                      details: cleanText(body.homeAddress.details ?? 'no'),
+                    })
                   : null,
                 created,
               ).lastInsertRowid;

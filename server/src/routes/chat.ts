@@ -3,6 +3,7 @@ import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { chatUserOf, mediaPath } from '../records';
 import { unreadMessages } from '../sockets';
@@ -144,7 +145,8 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
         const receiver = b.receiver ?? b.reciver ?? b.friend ?? null;
         const group = b.group ?? null;
         if ((receiver == null) === (group == null) || receiver === userId) fail(400, texts.invalid);
-        const text = b.text?.trim() || null;
+        const written = cleanText(b.text ?? '', { multiline: true }).trim();
+        const text = showsSomething(written) ? written : null;
         if (!text && !b.image && !b.video && !b.audio) fail(400, texts.invalid);
         if (group != null) groupOrFail(db, group, userId);
         else activeUserOrFail(db, receiver!);

@@ -3,6 +3,7 @@ import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
+import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { feedTexts, installFeedErrors, type UserSummary } from './posts';
 import { noStory } from './stories';
@@ -155,7 +156,8 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
   const add = (userId: number, parent: number, body: NewComment) => {
     existingParent(parent);
     // Blanks only are no comment: a 422 the sheet shows.
-    if (!body.text.trim()) fail(422, commentTexts.emptyText);
+    const text = cleanText(body.text, { multiline: true });
+    if (!showsSomething(text)) fail(422, commentTexts.emptyText);
     if (body.replyToComment !== undefined) {
       const above = db
         .prepare(`SELECT ${column} AS parent, reply_to FROM ${table} WHERE id = ?`)
@@ -165,7 +167,7 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
     }
     const { lastInsertRowid } = db
       .prepare(`INSERT INTO ${table} (${column}, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)`)
-      .run(parent, userId, body.replyToComment ?? null, body.text, new Date().toISOString());
+      .run(parent, userId, body.replyToComment ?? null, text, new Date().toISOString());
     const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(lastInsertRowid) as Row;
     return commentRecords(db, [row], false, thread)[0];
   };

@@ -24,6 +24,15 @@ export function isForeignPage(req: FastifyRequest): boolean {
   return origin !== undefined && origin.toLowerCase() !== `http://${req.headers.host ?? ''}`.toLowerCase();
 }
 
+/**
+ * The one guard of every development route (under "/dev" and "/api/dev"): loopback callers with a
+ * local Host only, and never a page of another site. Installed for the whole server, before routing.
+ */
+export async function devGuard(req: FastifyRequest): Promise<void> {
+  if (!DEV_PATH.test(req.url)) return;
+  if (!isLoopback(req) || isForeignPage(req)) fail(403, texts.forbidden);
+}
+
 /** Armed failures: the next `times` requests to `path` answer `status` (after `delay` ms). */
 export interface Fault {
   times: number;
@@ -81,10 +90,6 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
   const failing = new Map<string, number>();
 
   return async (app) => {
-    app.addHook('onRequest', async (req) => {
-      if (!isLoopback(req) || isForeignPage(req)) fail(403, texts.forbidden);
-    });
-
     app.post<{ Body: { namespace: NamespaceName; event: string; payload?: unknown; userId?: number } }>(
       '/emit',
       {

@@ -3,6 +3,7 @@ import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { lookupOf, placeLevels } from '../records';
 
@@ -103,9 +104,9 @@ function placeOf(db: Db, userId: number, address: RequestBody['address']): Place
       address_id: row.id as number,
     };
   }
-  const name = address.name?.trim();
+  const name = cleanText(address.name ?? '').trim();
   const district = levelId(address.district);
-  if (!name || district === null) fail(400, texts.invalid);
+  if (!showsSomething(name) || district === null) fail(400, texts.invalid);
   const found = db
     .prepare(
       `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
@@ -128,7 +129,7 @@ function placeOf(db: Db, userId: number, address: RequestBody['address']): Place
   return {
     ...found,
     name,
-    street: (address.street ?? '').trim(),
+    street: cleanText(address.street ?? '').trim(),
     lat: address.lat ?? null,
     long: address.long ?? null,
     address_id: null,

@@ -4,11 +4,11 @@ import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanName, cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { ownsUploads } from './media';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
-import { isLoopback } from './dev';
-import { ownOrigin } from '../origin';
 
 type Row = Record<string, unknown>;
 
@@ -164,6 +164,24 @@ function metresBetween(lat1: unknown, long1: unknown, lat2: unknown, long2: unkn
 }
 
 const NOT_ACCEPTED = loc('لم تتم الموافقة على هذا الإعلان بعد', 'This listing has not been accepted yet');
+const NOT_PAYABLE = loc('لم يعد من الممكن الدفع لهذا الإعلان', 'This listing can no longer be paid for');
+
+/** Listings whose days may be paid for: accepted by the administration, or paid and extended. */
+const PAYABLE = new Set(['ACCEPTED', 'PAID']);
+
+/** Where a listing payment stands, as the card page and the gateway's callback see it. */
+export type PaymentState = 'open' | 'expired' | 'unpayable' | 'closed';
+
+/** A payment by its token and where it stands: open, expired by a newer one, its listing no longer payable, or settled. */
+export function paymentOf(db: Db, token: string): { payment: Row; state: PaymentState } | null {
+  const payment = db.prepare('SELECT * FROM estate_payments WHERE token = ?').get(token) as Row | undefined;
+  if (!payment) return null;
+  if (payment.status === 'EXPIRED') return { payment, state: 'expired' };
+  if (payment.status !== 'PENDING') return { payment, state: 'closed' };
+  const estate = db.prepare('SELECT status FROM estates WHERE id = ?').get(payment.estate_id) as
+    Row | undefined;
+  return { payment, state: estate && PAYABLE.has(String(estate.status)) ? 'open' : 'unpayable' };
+}
 const NO_PRICE = loc('لا يوجد سعر يومي لهذه الدولة', 'There is no daily price for this country');
 
 const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
@@ -359,6 +377,11 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!kindOf(b.type, 'estateType') || (b.view !== undefined && !kindOf(b.view, 'estateView'))) {
           fail(400, texts.invalid);
         }
+        // A listing shows its owner's own uploaded pictures only.
+        if (!ownsUploads(ctx, userId, b.slider, 'image')) fail(400, texts.notYourUpload);
+        const name = cleanName(b.name, texts.invalid);
+        const description = cleanText(b.description, { multiline: true });
+        if (!showsSomething(description)) fail(400, texts.invalid);
         const owner = db.prepare('SELECT phone_prefix, phone FROM users WHERE id = ?').get(userId) as Row;
         const { lastInsertRowid } = db
           .prepare(
@@ -369,8 +392,8 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           )
           .run(
             userId,
-            b.name,
-            b.description,
+            name,
+            description,
             Number(b.price),
             Number(b.area),
             Number(b.numOfRooms),
@@ -430,27 +453,33 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const row = ownEstate(req.params.id, userId);
-        if (row.status !== 'ACCEPTED') fail(409, NOT_ACCEPTED);
+        if (!PAYABLE.has(String(row.status))) fail(409, NOT_ACCEPTED);
         const country = db.prepare('SELECT * FROM countries WHERE id = ?').get(row.country_id) as
           Row | undefined;
         const perDay = Number(country?.estate_price_per_day ?? 0);
         if (!(perDay > 0)) fail(409, NO_PRICE);
         const token = randomBytes(16).toString('hex');
         const days = req.body.numOfDays;
-        db.prepare(
-          `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          token,
-          row.id,
-          userId,
-          days,
-          days * perDay,
-          country!.currency_ar,
-          country!.currency_en,
-          new Date().toISOString(),
-        );
-        const origin = ownOrigin(req);
+        // One open payment per listing: a new one expires the one before, whose page then says so.
+        db.transaction(() => {
+          db.prepare(
+            "UPDATE estate_payments SET status = 'EXPIRED' WHERE estate_id = ? AND status = 'PENDING'",
+          ).run(row.id);
+          db.prepare(
+            `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            token,
+            row.id,
+            userId,
+            days,
+            days * perDay,
+            country!.currency_ar,
+            country!.currency_en,
+            new Date().toISOString(),
+          );
+        })();
+        const origin = ctx.origin();
         return {
           iframe: `${origin}/pay/${token}`,
           amount: days * perDay,
@@ -460,7 +489,9 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
     );
 
     // The card gateway's server-side confirmation: only a valid signature over the payment's own
-    // amount changes anything, and a payment is settled once.
+    // amount changes anything, and a payment is settled once. A paid payment adds its days to the
+    // period on show (from its end while it runs); one whose listing can no longer be paid for
+    // (rejected meanwhile) is cancelled, and the gateway told so, without a charge.
     app.post<{ Body: PaymentResult & { signature: string } }>(
       '/estate/payments/callback',
       {
@@ -480,14 +511,24 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { signature, ...result } = req.body;
         if (!verifyPayment(result, signature)) fail(401, texts.forbidden);
-        const payment = db.prepare('SELECT * FROM estate_payments WHERE token = ?').get(result.payment) as
-          Row | undefined;
-        if (!payment || amountText(Number(payment.amount)) !== result.amount) fail(400, texts.invalid);
-        if (payment.status !== 'PENDING') return { status: payment.status };
+        const found = paymentOf(db, result.payment);
+        if (!found || amountText(Number(found.payment.amount)) !== result.amount) fail(400, texts.invalid);
+        const { payment, state } = found;
+        if (state === 'unpayable') {
+          db.prepare("UPDATE estate_payments SET status = 'CANCELLED' WHERE id = ?").run(payment.id);
+          fail(409, NOT_PAYABLE);
+        }
+        if (state !== 'open') return { status: payment.status };
         db.transaction(() => {
           db.prepare('UPDATE estate_payments SET status = ? WHERE id = ?').run(result.status, payment.id);
           if (result.status === 'PAID') {
-            const expiresAt = new Date(Date.now() + Number(payment.days) * 86_400_000).toISOString();
+            const estate = db
+              .prepare('SELECT status, expires_at FROM estates WHERE id = ?')
+              .get(payment.estate_id) as Row;
+            const now = Date.now();
+            const running = estate.status === 'PAID' ? Date.parse(String(estate.expires_at ?? '')) : NaN;
+            const from = running > now ? running : now;
+            const expiresAt = new Date(from + Number(payment.days) * 86_400_000).toISOString();
             db.prepare("UPDATE estates SET status = 'PAID', expires_at = ? WHERE id = ?").run(
               expiresAt,
               payment.estate_id,
@@ -498,7 +539,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    // The administration's review, for tests: loopback only, and only with development routes on.
+    // The administration's review, for tests: only with development routes on, behind their guard.
     if (ctx.devRoutes) {
       app.post<{ Params: { id: string }; Body: { status: 'ACCEPTED' | 'REJECTED' } }>(
         '/dev/estate/:id/review',
@@ -513,7 +554,6 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           },
         },
         async (req) => {
-          if (!isLoopback(req)) fail(403, texts.forbidden);
           const { changes } = db
             .prepare('UPDATE estates SET status = ? WHERE id = ?')
             .run(req.body.status, Number(req.params.id));

@@ -2,11 +2,14 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, readSync, renameSync, rmSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
+import { createFile, MP4BoxBuffer, type Movie } from 'mp4box';
 import sharp from 'sharp';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
+import { ServerBusy, TaskQueue } from '../limits';
 import { multipartForm, UploadedFile } from '../uploads';
 
 export const IMAGE_LIMIT = 5 * 1024 * 1024;
@@ -14,7 +17,10 @@ export const VIDEO_LIMIT = 50 * 1024 * 1024;
 
 export type Kind = 'image' | 'video';
 
-/** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded. */
+// The major brands of MP4 and QuickTime video files (ISO base media, MPEG-4, 3GPP, Apple, DASH).
+const VIDEO_BRANDS = /^(isom|iso[2-9]|mp41|mp42|avc1|M4V |M4VH|M4VP|3gp[4-6]|3g2a|dash|mmp4|MSNV)$/;
+
+/** The file's type from its first bytes; the name and the declared type are not trusted. Pictures are then decoded, videos parsed. */
 export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
   const at = (offset: number, bytes: number[]) => bytes.every((b, i) => buf[offset + i] === b);
   const ascii = (offset: number, text: string) =>
@@ -27,7 +33,8 @@ export function sniff(buf: Buffer): { kind: Kind; ext: string } | null {
     const brand = buf.subarray(8, 12).toString('latin1');
     if (brand === 'heic' || brand === 'heix' || brand === 'mif1') return { kind: 'image', ext: 'heic' };
     if (brand === 'qt  ') return { kind: 'video', ext: 'mov' };
-    return { kind: 'video', ext: 'mp4' };
+    if (VIDEO_BRANDS.test(brand)) return { kind: 'video', ext: 'mp4' };
+    return null;
   }
   if (at(0, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'video', ext: 'webm' };
   return null;
@@ -74,16 +81,70 @@ const DECODED_AS: Record<string, string> = {
   heic: 'heif',
 };
 
-/** Decodes the whole picture with sharp (HEIC: its container only, as sharp carries no HEVC decoder). */
-export async function decodesAs(file: string, ext: string): Promise<boolean> {
+/** The most pixels a kept picture may have: 24 MP, more than any phone camera's photo needs. */
+export const MAX_PIXELS = 24_000_000;
+
+// A decoded picture takes up to 4 bytes a pixel: two decodes at a time bound the memory they take
+// (about 200 MB at the cap) however many uploads arrive at once; a few more wait their turn.
+const decodes = new TaskQueue(2, 32);
+
+/**
+ * Reads a picture with sharp: its header first (type and size, without decoding), then, through
+ * the decode queue, the whole picture (HEIC: its container only, as sharp carries no HEVC decoder).
+ */
+export async function pictureCheck(file: string, ext: string): Promise<'ok' | 'bad' | 'too-large'> {
   try {
-    const image = sharp(file, { failOn: 'error', limitInputPixels: 100_000_000 });
-    const meta = await image.metadata();
-    if (meta.format !== DECODED_AS[ext]) return false;
-    if (ext !== 'heic') await image.stats();
-    return true;
+    // The header alone: sharp's own pixel cap would refuse an oversized picture as unreadable.
+    const meta = await sharp(file, { limitInputPixels: false }).metadata();
+    if (meta.format !== DECODED_AS[ext]) return 'bad';
+    if ((meta.width ?? 0) * (meta.height ?? 0) > MAX_PIXELS) return 'too-large';
+    if (ext !== 'heic')
+      await decodes.run(() => sharp(file, { failOn: 'error', limitInputPixels: MAX_PIXELS }).stats());
+    return 'ok';
+  } catch (error) {
+    if (error instanceof ServerBusy) throw error;
+    return 'bad';
+  }
+}
+
+const PARSE_CHUNK = 1024 * 1024;
+
+/**
+ * Whether an MP4 or MOV file parses as a movie with a video track (mp4box): its boxes are read a
+ * chunk at a time up to the movie's description, the media data itself skipped.
+ */
+export async function videoParses(file: string): Promise<boolean> {
+  const handle = await open(file, 'r');
+  try {
+    const { size } = await handle.stat();
+    const iso = createFile(false);
+    let movie: Movie | null = null;
+    let failed = false;
+    iso.onReady = (info) => {
+      movie = info;
+    };
+    iso.onError = () => {
+      failed = true;
+    };
+    let position = 0;
+    while (position < size && !movie && !failed) {
+      const chunk = Buffer.alloc(Math.min(PARSE_CHUNK, size - position));
+      const { bytesRead } = await handle.read(chunk, 0, chunk.length, position);
+      if (!bytesRead) break;
+      const bytes = chunk.buffer.slice(chunk.byteOffset, chunk.byteOffset + bytesRead);
+      const wanted = iso.appendBuffer(
+        MP4BoxBuffer.fromArrayBuffer(bytes, position),
+        position + bytesRead >= size,
+      );
+      position = Math.max(wanted, position + bytesRead);
+    }
+    iso.flush();
+    const found = movie as Movie | null;
+    return !failed && !!found && found.videoTracks.length > 0;
   } catch {
     return false;
+  } finally {
+    await handle.close();
   }
 }
 
@@ -121,7 +182,13 @@ export async function keepUpload(
   const type = sniff(headOf(file.path));
   if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
   if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-  if (type.kind === 'image' && !(await decodesAs(file.path, type.ext))) fail(415, texts.badMedia);
+  if (type.kind === 'image') {
+    const picture = await pictureCheck(file.path, type.ext);
+    if (picture === 'too-large') fail(413, texts.tooLarge);
+    if (picture === 'bad') fail(415, texts.badMedia);
+  }
+  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
+    fail(415, texts.badMedia);
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
     const today = db
@@ -162,6 +229,12 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
     upload('/media/upload/video', 'video', ['video'], VIDEO_LIMIT);
     upload('/media/upload', 'file', ['image', 'video'], VIDEO_LIMIT);
   };
+}
+
+/** Whether every key names an upload of `userId` of the given kind (a post's or a listing's media). */
+export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind): boolean {
+  const owned = ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND kind = ?');
+  return keys.every((key) => !!owned.get(key, userId, kind));
 }
 
 /** Names the owner of an upload kept by a guest form, once the account exists. */

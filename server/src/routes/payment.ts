@@ -4,10 +4,11 @@
  * callback, as a real gateway does, and then sends the page to the success address with its
  * marker. The page carries no script.
  */
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import { amountText, signPayment, type PaymentResult } from '../payments';
-import { ownOrigin } from '../origin';
+import { embeddedPageHeaders } from '../security';
+import { paymentOf } from './estate';
 
 type Row = Record<string, unknown>;
 
@@ -42,16 +43,27 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
       (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
 
-    const pending = (token: string) =>
-      /^[0-9a-f]{32}$/.test(token)
-        ? (db.prepare("SELECT * FROM estate_payments WHERE token = ? AND status = 'PENDING'").get(token) as
-            Row | undefined)
-        : undefined;
-
-    app.get<{ Params: { token: string } }>('/pay/:token', async (req, reply) => {
-      const payment = pending(req.params.token);
+    /** The open payment of a card page; anything else is answered with the page that says why. */
+    const openPayment = (token: string, reply: FastifyReply): Row | null => {
       reply.headers(NO_STORE);
-      if (!payment) return reply.code(404).send(page('Payment', '<h1>This payment is no longer open.</h1>'));
+      const found = /^[0-9a-f]{32}$/.test(token) ? paymentOf(db, token) : null;
+      if (found?.state === 'open') return found.payment;
+      const [status, text] =
+        found?.state === 'expired'
+          ? [410, 'This payment link has expired. Start a new payment from the app.']
+          : found?.state === 'unpayable'
+            ? [409, 'This listing can no longer be paid for.']
+            : [404, 'This payment is no longer open.'];
+      void reply.code(status).send(page('Payment', `<h1>${text}</h1>`));
+      return null;
+    };
+
+    // The card page and where it ends are shown in the app's web view: the app's origin may frame them.
+    const framed = { helmet: embeddedPageHeaders(ctx.origin) };
+
+    app.get<{ Params: { token: string } }>('/pay/:token', framed, async (req, reply) => {
+      const payment = openPayment(req.params.token, reply);
+      if (!payment) return reply;
       return page(
         'Card payment',
         `<h1>Curavia listing days: ${escapeHtml(payment.days)}</h1>
@@ -65,27 +77,31 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
       );
     });
 
-    app.post<{ Params: { token: string }; Body: { card?: string } }>('/pay/:token', async (req, reply) => {
-      const payment = pending(req.params.token);
-      reply.headers(NO_STORE);
-      if (!payment) return reply.code(404).send(page('Payment', '<h1>This payment is no longer open.</h1>'));
-      const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
-      const result: PaymentResult = {
-        payment: String(payment.token),
-        status: card === TEST_CARD ? 'PAID' : 'DECLINED',
-        amount: amountText(Number(payment.amount)),
-      };
-      const confirmed = await app.inject({
-        method: 'POST',
-        url: '/api/estate/payments/callback',
-        payload: { ...result, signature: signPayment(result) },
-      });
-      const paid = confirmed.statusCode === 200 && result.status === 'PAID';
-      const origin = ownOrigin(req);
-      return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
-    });
+    // Nothing is charged for a payment that is not open, or whose listing can no longer be paid for.
+    app.post<{ Params: { token: string }; Body: { card?: string } }>(
+      '/pay/:token',
+      framed,
+      async (req, reply) => {
+        const payment = openPayment(req.params.token, reply);
+        if (!payment) return reply;
+        const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
+        const result: PaymentResult = {
+          payment: String(payment.token),
+          status: card === TEST_CARD ? 'PAID' : 'DECLINED',
+          amount: amountText(Number(payment.amount)),
+        };
+        const confirmed = await app.inject({
+          method: 'POST',
+          url: '/api/estate/payments/callback',
+          payload: { ...result, signature: signPayment(result) },
+        });
+        const paid = confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
+        const origin = ctx.origin();
+        return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+      },
+    );
 
-    app.get(SUCCESS_PATH, async (_req, reply) => {
+    app.get(SUCCESS_PATH, framed, async (_req, reply) => {
       reply.headers(NO_STORE);
       return page('Payment', '<h1>The payment has ended. You can go back to the app.</h1>');
     });

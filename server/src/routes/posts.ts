@@ -3,7 +3,9 @@ import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
+import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { ownsUploads } from './media';
 
 type Row = Record<string, unknown>;
 
@@ -237,9 +239,14 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       { schema: { body: newPostBody }, preHandler: guard },
       async (req, reply) => {
         const { userId } = me(req);
-        const { text = '', images = [], videos = [], post } = req.body ?? {};
+        const { images = [], videos = [], post } = req.body ?? {};
+        const text = cleanText(req.body?.text ?? '', { multiline: true });
         if (post !== undefined) existingPost(db, post);
-        if (!text.trim() && !images.length && !videos.length && post === undefined) fail(400, texts.invalid);
+        if (!showsSomething(text) && !images.length && !videos.length && post === undefined)
+          fail(400, texts.invalid);
+        // A post shows its author's own uploads only.
+        if (!ownsUploads(ctx, userId, images, 'image') || !ownsUploads(ctx, userId, videos, 'video'))
+          fail(400, texts.notYourUpload);
         const { lastInsertRowid } = db
           .prepare(
             'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -349,6 +356,8 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req, reply) => {
         const { userId } = me(req);
         const row = existingPost(db, req.body.post);
+        const text = cleanText(req.body.text, { multiline: true }).trim();
+        if (!showsSomething(text)) fail(400, texts.invalid);
         if (Number(row.user_id) === userId) fail(400, feedTexts.reportOwn);
         if (
           db
@@ -359,7 +368,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         db.prepare('INSERT INTO post_reports (user_id, post_id, text, created_at) VALUES (?, ?, ?, ?)').run(
           userId,
           req.body.post,
-          req.body.text.trim(),
+          text,
           new Date().toISOString(),
         );
         return reply.code(201).send({ post: req.body.post, reported: true });

@@ -6,13 +6,14 @@ import path from 'node:path';
 import { hashPassword, me, optionalUser, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { ensureSupportTexts } from '../db/support';
-import { fail, texts, type Localized } from '../errors';
+import { fail, type Localized } from '../errors';
 import { listOrPage } from '../paging';
 import { normalPhone, normalPrefix } from '../phone';
 import { loc, userRecordOf } from '../records';
+import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
-import { registerTexts } from './register';
+import { refuseCode, registerTexts } from './register';
 
 const PHONE_PURPOSE = 'phone';
 
@@ -99,8 +100,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId } = me(req);
         const body = req.body;
         const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row;
-        const name = body.name.trim();
-        if (!name) fail(400, texts.invalid);
+        const name = cleanName(body.name);
         const email = body.email.trim().toLowerCase();
         const taken = emailOwner(email);
         if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
@@ -123,10 +123,14 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
             const owner = phoneOwner(nextPrefix, digits);
             if (owner !== undefined && owner !== userId) fail(409, registerTexts.phoneTaken);
             if (!body.code) fail(400, registerTexts.phoneNotConfirmed);
-            const check = codes.check(nextPrefix + digits, PHONE_PURPOSE, body.code, {
-              use: true,
-              requireConfirmed: true,
-            });
+            const target = nextPrefix + digits;
+            const code = body.code;
+            const check = await ctx.attempts.checkCode(
+              req,
+              target,
+              () => codes.check(target, PHONE_PURPOSE, code, { use: true, requireConfirmed: true }),
+              (r) => r.ok,
+            );
             if (!check.ok) {
               fail(
                 400,
@@ -236,8 +240,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const body = req.body as Record<string, string> & Record<string, unknown>;
         if (body.confirm !== body.password) fail(400, registerTexts.passwordMatch);
-        const name = String(body.name).trim();
-        if (!name) fail(400, texts.invalid);
+        const name = cleanName(String(body.name));
         const email = String(body.email).trim().toLowerCase();
         const prefix = normalPrefix(body.phonePrefix);
         const digits = normalPhone(String(body.phone));
@@ -298,7 +301,20 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (phoneOwner(prefix, digits) !== undefined) fail(409, registerTexts.phoneTaken);
         if (emailOwner(email) !== undefined) fail(409, registerTexts.emailTaken);
 
-        const passwordHash = await hashPassword(String(body.password));
+        // Everything cheap comes before the pictures are decoded and the password hashed: the fields
+        // above, then the phone's confirmation, under the attempt limits (it is spent further down,
+        // with the account).
+        const target = prefix + digits;
+        refuseCode(
+          await ctx.attempts.checkCode(
+            req,
+            target,
+            () => codes.check(target, PHONE_PURPOSE, String(body.code), { requireConfirmed: true }),
+            (r) => r.ok,
+          ),
+          registerTexts.phoneNotConfirmed,
+        );
+
         // Pictures are checked before anything is kept; a refused application leaves no files.
         const saved: string[] = [];
         const keep = async (file: unknown) => {
@@ -310,6 +326,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           const image = await keep(body.image);
           const register = body.commercialRegister === undefined ? null : await keep(body.commercialRegister);
           const taxCard = body.taxCard === undefined ? null : await keep(body.taxCard);
+          const passwordHash = await hashPassword(String(body.password));
           const done = db.transaction(() => {
             const check = codes.check(prefix + digits, PHONE_PURPOSE, String(body.code), {
               use: true,
@@ -348,16 +365,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
             for (const id of specialities) speciality.run(userId, id);
             return { check, userId };
           })();
-          if (!done.check.ok) {
-            fail(
-              400,
-              done.check.reason === 'wrong'
-                ? registerTexts.codeWrong
-                : done.check.reason === 'missing'
-                  ? registerTexts.phoneNotConfirmed
-                  : registerTexts.codeExpired,
-            );
-          }
+          refuseCode(done.check, registerTexts.phoneNotConfirmed);
           for (const key of saved) setUploadOwner(ctx, key, done.userId!);
           return { ok: true, user: { id: done.userId, type: 'PROVIDER', activated: false } };
         } catch (error) {

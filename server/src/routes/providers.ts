@@ -3,6 +3,7 @@ import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
+import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { chatMessageOf } from './chat';
@@ -406,18 +407,27 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId, type } = me(req);
         if (type !== 'PROVIDER') fail(403, texts.forbidden);
         const b = req.body ?? {};
+        const name = b.name === undefined ? undefined : cleanName(b.name);
         db.transaction(() => {
-          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(b.name, userId);
+          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
           if (b.about !== undefined) {
             const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
+            const clean = (text: string | undefined) =>
+              text === undefined ? null : cleanText(text, { multiline: true });
             db.prepare(
               'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
-            ).run(about.ar ?? null, about.en ?? null, userId);
+            ).run(clean(about.ar), clean(about.en), userId);
           }
           if (b.worksAt !== undefined)
-            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(b.worksAt, userId);
+            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(
+              cleanText(b.worksAt),
+              userId,
+            );
           if (b.address !== undefined)
-            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(b.address, userId);
+            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(
+              cleanText(b.address),
+              userId,
+            );
         })();
         const user = userRecordOf(db, userId);
         await hub.emitToUser('/utils', userId, 'NewUser', { user });

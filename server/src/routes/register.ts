@@ -5,9 +5,9 @@ import { hashPassword, issueToken, optionalUser } from '../auth';
 import type { CodeCheck } from '../codes';
 import type { Ctx } from '../context';
 import { fail, texts, type Localized } from '../errors';
+import { cleanName } from '../text';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
-import { isLoopback } from './dev';
 
 const PHONE_PURPOSE = 'phone';
 const RESET_PURPOSE = 'reset';
@@ -37,17 +37,13 @@ export const registerTexts = {
 } satisfies Record<string, Localized>;
 
 /** A refused code as the caller reads it; `missingText` says what a missing code means here. */
-function refuseCode(check: CodeCheck, missingText: Localized = registerTexts.codeExpired): void {
+export function refuseCode(check: CodeCheck, missingText: Localized = registerTexts.codeExpired): void {
   if (check.ok) return;
   if (check.reason === 'wrong') fail(400, registerTexts.codeWrong);
   if (check.reason === 'spent') fail(400, registerTexts.codeSpent);
   if (check.reason === 'expired') fail(400, registerTexts.codeExpired);
   fail(400, missingText);
 }
-
-// Options every code route takes: a rate limit slots in here, e.g.
-// `{ config: { rateLimit: { max: 10, timeWindow: '1 minute' } } }`.
-const codeRouteOptions = {};
 
 const phoneField = { type: 'string', minLength: 1, maxLength: 40 } as const;
 const prefixField = { type: 'string', maxLength: 8, pattern: '^\\+?[0-9]{1,4}$' } as const;
@@ -127,7 +123,6 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: PhoneBody }>(
       '/user/sendPhoneVerification',
       {
-        ...codeRouteOptions,
         preHandler: guest,
         schema: {
           body: {
@@ -140,6 +135,8 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const prefix = normalPrefix(req.body.phonePrefix);
         const digits = phoneDigits(req.body.phone);
+        // Counted before the number is looked up: a refusal tells as much as a code.
+        ctx.attempts.issue(req, prefix + digits);
         const owner = phoneOwner(prefix, digits);
         if (owner !== undefined && owner !== req.session?.userId) fail(409, registerTexts.phoneTaken);
         codes.issue(prefix + digits, PHONE_PURPOSE);
@@ -151,7 +148,6 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: VerifyPhoneBody }>(
       '/user/verifyPhone',
       {
-        ...codeRouteOptions,
         schema: {
           body: {
             type: 'object',
@@ -177,7 +173,6 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: RegisterBody }>(
       '/user/register',
       {
-        ...codeRouteOptions,
         schema: {
           body: {
             type: 'object',
@@ -215,8 +210,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const body = req.body;
         if (body.confirm !== body.password) fail(400, registerTexts.passwordMatch);
-        const name = body.name.trim();
-        if (!name) fail(400, texts.invalid);
+        const name = cleanName(body.name);
         const prefix = normalPrefix(body.phonePrefix);
         const digits = phoneDigits(body.phone);
         const email = normalEmail(body.email);
@@ -229,9 +223,20 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         if (phoneOwner(prefix, digits) !== undefined) fail(409, registerTexts.phoneTaken);
         if (emailOwner(email)) fail(409, registerTexts.emailTaken);
 
+        // The phone must have been confirmed with this code, for this calling code and number: checked
+        // under the attempt limits before the password is hashed, and spent with the account below.
+        const target = prefix + digits;
+        refuseCode(
+          await ctx.attempts.checkCode(
+            req,
+            target,
+            () => codes.check(target, PHONE_PURPOSE, body.code, { requireConfirmed: true }),
+            (r) => r.ok,
+          ),
+          registerTexts.phoneNotConfirmed,
+        );
         const passwordHash = await hashPassword(body.password);
-        // The phone must have been confirmed with this code, for this calling code and number. A
-        // refused code returns out of the transaction, so that its counted try is kept.
+        // A refused code returns out of the transaction, so that its counted try is kept.
         const created = db.transaction(() => {
           const check = codes.check(prefix + digits, PHONE_PURPOSE, body.code, {
             use: true,
@@ -267,7 +272,6 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: EmailBody }>(
       '/user/forgetPassword',
       {
-        ...codeRouteOptions,
         schema: {
           body: {
             type: 'object',
@@ -278,6 +282,8 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       },
       async (req) => {
         const email = normalEmail(req.body.email);
+        // Counted before the address is looked up: a refusal tells as much as a code.
+        ctx.attempts.issue(req, email);
         const owner = emailOwner(email);
         if (!owner || owner.deleted) fail(404, registerTexts.noEmail);
         codes.issue(email, RESET_PURPOSE);
@@ -288,7 +294,6 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: VerifyEmailBody }>(
       '/user/verifyForgetPassword',
       {
-        ...codeRouteOptions,
         schema: {
           body: {
             type: 'object',
@@ -311,11 +316,11 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    // The code is checked again here: the earlier check proves nothing to this call.
+    // The code is checked again here, under the same attempt limits: the earlier check proves nothing
+    // to this call. It is checked before the new password is hashed, and spent with the change.
     app.post<{ Body: ResetBody }>(
       '/user/resetPassword',
       {
-        ...codeRouteOptions,
         schema: {
           body: {
             type: 'object',
@@ -337,6 +342,14 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         const owner = emailOwner(email);
         if (!owner || owner.deleted) fail(404, registerTexts.noEmail);
         if (!owner.activated) fail(403, texts.inactive);
+        refuseCode(
+          await ctx.attempts.checkCode(
+            req,
+            email,
+            () => codes.check(email, RESET_PURPOSE, code),
+            (r) => r.ok,
+          ),
+        );
         const passwordHash = await hashPassword(password);
         // The old password's sessions end with it.
         const done = db.transaction(() => {
@@ -361,12 +374,9 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Development only (loopback callers): the last code sent to an e-mail address. */
+/** Development only (behind the development guard): the last code sent to an e-mail address. */
 export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
-    app.addHook('onRequest', async (req) => {
-      if (!isLoopback(req)) fail(403, texts.forbidden);
-    });
     app.get<{ Params: { email: string } }>(
       '/codes/email/:email',
       { schema: { params: { type: 'object', properties: { email: emailField } } } },

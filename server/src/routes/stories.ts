@@ -5,7 +5,7 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { READ_MORE_PAGES } from '../db/stories';
 import { fail, type Localized } from '../errors';
-import { ownOrigin } from '../origin';
+import { embeddedPageHeaders } from '../security';
 import { installFeedErrors } from './posts';
 
 type Row = Record<string, unknown>;
@@ -124,7 +124,7 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
       '/story/getAll',
       { schema: { querystring: groupsQuery }, preHandler: guestOrUser },
       async (req) => ({
-        data: storyGroups(db, req.session?.userId ?? 0, ownOrigin(req)),
+        data: storyGroups(db, req.session?.userId ?? 0, ctx.origin()),
       }),
     );
 
@@ -132,7 +132,7 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
       '/story/home/timeline',
       { schema: { querystring: groupsQuery }, preHandler: guard },
       async (req) => ({
-        data: storyGroups(db, me(req).userId, ownOrigin(req)),
+        data: storyGroups(db, me(req).userId, ctx.origin()),
       }),
     );
 
@@ -165,11 +165,12 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
 }
 
 /** The read-more pages of stories: plain pages of the server's own, no script. */
-export function readMoreRoutes(): FastifyPluginAsync {
+export function readMoreRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
     app.get<{ Params: { slug: string } }>(
       '/readmore/:slug',
       {
+        helmet: embeddedPageHeaders(ctx.origin),
         schema: {
           params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } } },
         },
@@ -182,10 +183,7 @@ export function readMoreRoutes(): FastifyPluginAsync {
 <title>${escapeHtml(page.title)}</title>
 <style>body{font-family:sans-serif;margin:24px;line-height:1.7;color:#2c1a3a}h1{color:#593773;font-size:22px}</style>
 </head><body><h1>${escapeHtml(page.title)}</h1>${page.body.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</body></html>`;
-        return reply
-          .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-          .type('text/html; charset=utf-8')
-          .send(html);
+        return reply.type('text/html; charset=utf-8').send(html);
       },
     );
   };

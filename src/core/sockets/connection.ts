@@ -33,11 +33,47 @@ export function handshake(state: RootState): { query: Record<string, string>; au
   return { query: user?.id != null ? { id: String(user.id) } : {}, auth: { token } };
 }
 
+/** The first wait before a socket the server disconnected tries again (ms); it doubles up to the most. */
+export const RETRY_FIRST_MS = 1000;
+const RETRY_MOST_MS = 30_000;
+
+const retries = new Map<Socket, ReturnType<typeof setTimeout>>();
+
 export function open(ns: Namespace, getState: GetState, install: (socket: Socket) => void): void {
   close(ns);
-  // Each namespace gets its own connection, so a new sign-in never reuses an old handshake.
-  const socket = io(API_SOKET + ns, { ...handshake(getState()), forceNew: true });
+  // Each namespace gets its own connection, so a new sign-in never reuses an old handshake. Every
+  // connection, a reconnection included, carries the session's token as it stands then.
+  const socket = io(API_SOKET + ns, {
+    query: handshake(getState()).query,
+    auth: (give) => give(handshake(getState()).auth),
+    forceNew: true,
+  });
   handles[ns] = socket;
+  const refreshQuery = () => {
+    socket.io.opts.query = handshake(getState()).query;
+  };
+  socket.io.on('reconnect_attempt', refreshQuery);
+  // A dropped connection is retried by the client library on its own; a disconnect sent by the
+  // server (a stop of an older server, its limits) is not: try again after a growing, spread-out
+  // pause, so that a deploy never silences a running app and many apps do not come back at once.
+  let failures = 0;
+  socket.on('connect', () => {
+    failures = 0;
+  });
+  socket.on('disconnect', (reason) => {
+    if (reason !== 'io server disconnect') return;
+    const wait = Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_MOST_MS) * (0.75 + Math.random() / 2);
+    failures += 1;
+    retries.set(
+      socket,
+      setTimeout(() => {
+        retries.delete(socket);
+        if (handles[ns] !== socket || socket.connected) return;
+        refreshQuery();
+        socket.connect();
+      }, wait),
+    );
+  });
   install(socket);
 }
 
@@ -45,6 +81,10 @@ export function close(ns: Namespace): void {
   const socket = handles[ns];
   if (!socket) return;
   handles[ns] = null;
+  const retry = retries.get(socket);
+  if (retry) clearTimeout(retry);
+  retries.delete(socket);
+  socket.io.off('reconnect_attempt');
   socket.removeAllListeners();
   socket.disconnect();
 }

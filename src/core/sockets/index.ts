@@ -7,7 +7,7 @@ import { closeUtilsSocket, openUtilsSocket } from './utilsSocket';
 // Live updates: one Socket.IO connection per namespace ("/utils", "/chat", "/tracking"), each in
 // its own module. Every incoming event becomes store actions; a few operations send events.
 
-export { DISPLAY_TIME, handshake, onSessionEnd, socketOf } from './connection';
+export { DISPLAY_TIME, handshake, onSessionEnd, RETRY_FIRST_MS, socketOf } from './connection';
 export * from './utilsSocket';
 export * from './chatSocket';
 export * from './trackingSocket';

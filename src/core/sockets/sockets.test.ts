@@ -98,6 +98,42 @@ describe('connections', () => {
   });
 });
 
+describe('coming back', () => {
+  const renewToken = (token: string) => store.dispatch({ type: 'LOGIN_SUCCESS', payload: me, token });
+
+  test('a disconnect sent by the server is retried after a pause, with the session’s current token', async () => {
+    const { utils } = await connect(true);
+    renewToken('tk-renewed');
+    const started = Date.now();
+    utils.disconnect(true);
+    await waitFor(() => peers['/utils'].length === 2, 5000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(sockets.RETRY_FIRST_MS * 0.75 - 50);
+    const again = peers['/utils'][1];
+    expect(again.handshake.auth).toEqual({ token: 'tk-renewed' });
+    expect(again.handshake.query.id).toBe('7');
+    // The new connection takes events as the first did.
+    again.emit('NotificationsCount', { count: 9 });
+    await waitFor(() => store.getState().count.notifCount === 9);
+    expect(sockets.socketOf('/utils')?.connected).toBe(true);
+  });
+
+  test('a dropped connection (a server restart) comes back with the current token too', async () => {
+    const { chat } = await connect(true);
+    renewToken('tk-after-restart');
+    (chat as unknown as { conn: { close(): void } }).conn.close();
+    await waitFor(() => peers['/chat'].length === 2, 5000);
+    expect(peers['/chat'][1].handshake.auth).toEqual({ token: 'tk-after-restart' });
+  });
+
+  test('sockets the app closed are not brought back', async () => {
+    const { utils } = await connect(true);
+    utils.disconnect(true);
+    store.dispatch(sockets.closeSocket());
+    await new Promise((resolve) => setTimeout(resolve, sockets.RETRY_FIRST_MS * 1.5));
+    expect(peers['/utils']).toHaveLength(1);
+  });
+});
+
 describe('"/utils" events', () => {
   test.each([
     ['another user', { ...me, id: 8, name: 'Other' }, 'Salma', false],

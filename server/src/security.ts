@@ -1,0 +1,61 @@
+import type { FastifyHelmetOptions } from '@fastify/helmet';
+
+// Security headers of every answer, set with helmet: the web app and the API (a policy for what a
+// page may load, no framing, no type sniffing), and the pages the app shows in its embedded web view
+// (the card page and where it ends, the read-more pages), which the app's own origin alone may frame.
+
+/** The origin a socket of `origin` connects to ("http://a:1" → "ws://a:1"). */
+const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
+
+/**
+ * The headers of the app's own page and of everything else: scripts of this origin only, styles
+ * inline too (react-native-web writes its styles into the page), pictures, media and calls of this
+ * origin or of any secure one (a backend, a media host or a map tile service set at build time),
+ * no plug-ins, never framed.
+ */
+export function appHeaders(origin: () => string): FastifyHelmetOptions {
+  const own = () => origin();
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", own, 'data:', 'blob:', 'https:'],
+        mediaSrc: ["'self'", own, 'blob:', 'https:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", own, () => socketOrigin(origin()), 'https:', 'wss:'],
+        frameSrc: ["'self'", own],
+        workerSrc: ["'self'", 'blob:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'", own],
+        frameAncestors: ["'none'"],
+      },
+    },
+    xFrameOptions: { action: 'deny' },
+    // The app reads media and calls the API from other origins too (its development server).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Pinning HTTPS is for a server that is reached over HTTPS.
+    strictTransportSecurity: origin().startsWith('https:') ? { maxAge: 15_552_000 } : false,
+  };
+}
+
+/** The headers of a page shown in the app's embedded web view: no script, framed by the app alone. */
+export function embeddedPageHeaders(origin: () => string): FastifyHelmetOptions {
+  const own = () => origin();
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'none'"],
+        styleSrc: ["'unsafe-inline'"],
+        formAction: ["'self'", own],
+        baseUri: ["'none'"],
+        frameAncestors: ["'self'", own],
+      },
+    },
+    xFrameOptions: { action: 'sameorigin' },
+  };
+}
