@@ -58,7 +58,11 @@ async function routesFor(file: string): Promise<Route[]> {
       `SELECT post_id AS id FROM post_comments WHERE reply_to IS NULL GROUP BY post_id
        ORDER BY COUNT(*) DESC, post_id LIMIT 20`,
     );
+    const district = ids(
+      "SELECT district_id AS id FROM estates WHERE status = 'PAID' GROUP BY district_id ORDER BY COUNT(*) DESC LIMIT 1",
+    )[0];
     const guide = '/api/user?name=&type=PROVIDER&limit=10';
+    const estates = '/api/estate?limit=10&excludeOwnEstate=true&name=';
     const routes: Route[] = [
       {
         name: 'guide search',
@@ -71,7 +75,12 @@ async function routesFor(file: string): Promise<Route[]> {
       },
       {
         name: 'estate list',
-        paths: ['/api/estate?page=1&limit=10', '/api/estate?page=2&limit=10'],
+        paths: [
+          `${estates}&district=&sortBy=&sortType=&page=1`,
+          `${estates}&district=&sortBy=&sortType=&page=2`,
+          `${estates}&district=&sortBy=price&sortType=ASC&page=1`,
+          `${estates}&district=${district}&sortBy=&sortType=&page=1`,
+        ],
         signedIn: true,
       },
       {
@@ -151,7 +160,17 @@ async function load(route: Route, token: string | undefined, ms: number): Promis
   };
 }
 
+const answers = async () => {
+  try {
+    return (await fetch(`http://127.0.0.1:${PORT}/api/health`)).ok;
+  } catch {
+    return false;
+  }
+};
+
 async function startServer(file: string): Promise<ChildProcess> {
+  // Another server on the port would be measured instead of this one.
+  if (await answers()) throw new Error(`port ${PORT} is taken: set BENCH_PORT`);
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), DB_PATH: file, DEV_ROUTES: '', LOG: '' },
@@ -160,11 +179,7 @@ async function startServer(file: string): Promise<ChildProcess> {
   const until = Date.now() + 60_000;
   while (Date.now() < until) {
     if (server.exitCode !== null) throw new Error('the stand-in server stopped');
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/api/health`)).ok) return server;
-    } catch {
-      // not up yet
-    }
+    if (await answers()) return server;
     await sleep(200);
   }
   server.kill();
