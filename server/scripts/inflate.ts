@@ -8,6 +8,8 @@
  * A missing file is created and seeded first.
  */
 import type { Database } from 'better-sqlite3';
+import { openDatabase } from '../src/db/db';
+import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 
 /** How many of each thing a provider brings along, on average. */
 export const PER_PROVIDER = {
@@ -245,8 +247,8 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
       const comments = Math.floor(rand() * (2 * PER_PROVIDER.commentsPerPost + 1));
       let last: number | null = null;
       for (let c = 0; c < comments; c++) {
-        const replyTo = last !== null && rand() < 0.33 ? last : null;
-        const commentId = Number(
+        const replyTo: number | null = last !== null && rand() < 0.33 ? last : null;
+        const commentId: number = Number(
           insertComment.run(postId, pick(people), replyTo, pick(COMMENTS), at).lastInsertRowid,
         );
         if (replyTo === null) last = commentId;
@@ -299,8 +301,6 @@ async function main(): Promise<void> {
     console.error('usage: inflate.ts <database file> [providers]');
     process.exit(2);
   }
-  const { openDatabase } = await import('../src/db/db');
-  const { DEFAULT_SEED_PASSWORD } = await import('../src/db/seed');
   const db = await openDatabase(file, process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD);
   const started = Date.now();
   const result = inflate(db, Number(size) || 10_000);

@@ -480,8 +480,8 @@ CREATE UNIQUE INDEX IF NOT EXISTS reservations_slot ON reservations(provider_id,
 CREATE INDEX IF NOT EXISTS reservations_client ON reservations(client_id);
 
 -- Indexes of the lists people wait on: a provider's reviews and followers, the guide's services,
--- the listings newest first, by price, on show (with their owner, to count them from the index
--- alone) and by district, the replies under a comment.
+-- the listings newest first, by price, on show and on show in a district (with their owner, so that
+-- they are counted from the index alone), the replies under a comment.
 CREATE INDEX IF NOT EXISTS reviews_provider ON reviews(provider_id, user_id);
 CREATE INDEX IF NOT EXISTS follows_followed ON follows(followed_id);
 CREATE INDEX IF NOT EXISTS provider_profiles_service ON provider_profiles(service_id);
@@ -489,7 +489,7 @@ CREATE INDEX IF NOT EXISTS provider_profiles_subservice ON provider_profiles(sub
 CREATE INDEX IF NOT EXISTS estates_created ON estates(created_at, id);
 CREATE INDEX IF NOT EXISTS estates_price ON estates(price);
 CREATE INDEX IF NOT EXISTS estates_shown ON estates(status, expires_at, user_id);
-CREATE INDEX IF NOT EXISTS estates_district ON estates(district_id);
+CREATE INDEX IF NOT EXISTS estates_district ON estates(district_id, status, expires_at, user_id);
 CREATE INDEX IF NOT EXISTS post_comments_reply ON post_comments(reply_to);
 CREATE INDEX IF NOT EXISTS story_comments_reply ON story_comments(reply_to);
 
