@@ -302,7 +302,8 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         ).n;
         return pageOf(total, q, 10, (offset, limit) => {
           const rows = (db.prepare('SELECT MAX(id) AS n FROM estates').get() as { n: number | null }).n ?? 0;
-          // SQLite would gather the matches through the filter's indexes and sort them all.
+          // Along the order's index when that reads fewer rows: left to itself, SQLite gathers every
+          // match through the filters' indexes and sorts them all.
           const from =
             orderIndex && pageAlongIndex(offset, limit, rows, total)
               ? `estates e INDEXED BY ${orderIndex}`
