@@ -37,3 +37,12 @@ export function listOrPage<T>(items: T[], query: PageQuery): PageEnvelope<T> {
     return { data: items, page: 1, pageCount: 1, total: items.length };
   return pageOf(items.length, query, 10, (offset, limit) => items.slice(offset, offset + limit));
 }
+
+/**
+ * Whether a page is better read along an index kept in the list's order, stopping once the page is
+ * full, than by sorting every match: along the index a page reads about (offset + limit) × rows /
+ * matches rows of a table of `rows`, sorting reads all the matches. Both give the same page.
+ */
+export function pageAlongIndex(offset: number, limit: number, rows: number, matches: number): boolean {
+  return (offset + limit) * rows < matches * matches;
+}

@@ -126,15 +126,10 @@ function providerProfileOf(db: Database, userId: number, viewerId: number | null
       )
       .all(userId) as Row[]
   ).map((row) => ({ key: lookupOf(row)!, rate: Math.round(Number(row.rate) * 10) / 10 }));
-  const overall = db
-    .prepare(
-      `SELECT COUNT(DISTINCT r.id) AS count, AVG(rr.rate) AS rate FROM reviews r
-       LEFT JOIN review_rates rr ON rr.review_id = r.id WHERE r.provider_id = ?`,
-    )
-    .get(userId) as { count: number; rate: number | null };
-  const followers = (
-    db.prepare('SELECT COUNT(*) AS n FROM follows WHERE followed_id = ?').get(userId) as { n: number }
-  ).n;
+  // Counted as follows and reviews are written (user_stats in schema.ts).
+  const stats = db
+    .prepare('SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?')
+    .get(userId) as { followers: number; reviews: number; rate_sum: number; rate_count: number } | undefined;
   const favorite =
     viewerId != null &&
     !!db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(viewerId, userId);
@@ -154,10 +149,10 @@ function providerProfileOf(db: Database, userId: number, viewerId: number | null
     specialServices: json(p.special_services, []),
     insurances: json(p.insurances, []),
     subscription: json(p.subscription, null),
-    rate: overall.rate == null ? 0 : Math.round(overall.rate * 10) / 10,
-    rateCount: overall.count,
+    rate: stats?.rate_count ? Math.round((stats.rate_sum / stats.rate_count) * 10) / 10 : 0,
+    rateCount: stats?.reviews ?? 0,
     rates,
-    followers,
+    followers: stats?.followers ?? 0,
     favorite,
   };
 }

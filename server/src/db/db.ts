@@ -5,8 +5,31 @@ import { migrateTokens } from '../auth';
 import { SCHEMA } from './schema';
 import { isEmpty, seed } from './seed';
 import { migrateStories } from './stories';
+import { countUsers } from './stats';
 
 export type Db = Database.Database;
+
+// How many compiled statements are kept; the texts built from filters come in a few hundred shapes.
+const STATEMENTS_KEPT = 500;
+
+/**
+ * Compiles each statement text once: `db.prepare` hands out the statement made for the same text
+ * before (the most recently used few hundred are kept), as compiling costs more than running most of
+ * the server's queries. A statement is therefore shared: never switch one's mode (`pluck`, `raw`,
+ * `expand`, `safeIntegers`), and never prepare a text again while iterating over it.
+ */
+function reuseStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement) kept.delete(source);
+    else statement = compile(source);
+    kept.set(source, statement);
+    if (kept.size > STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
+    return statement;
+  }) as Db['prepare'];
+}
 
 /** Opens (creating and seeding when empty) the database at `file`, or an in-memory one for ":memory:". */
 export async function openDatabase(file: string, seedPassword: string): Promise<Db> {
@@ -14,11 +37,13 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  reuseStatements(db);
   db.exec(SCHEMA);
   migrateTokens(db);
   migrateStories(db);
   migratePayments(db);
   if (isEmpty(db)) await seed(db, seedPassword);
+  countUsers(db);
   return db;
 }
 

@@ -486,4 +486,65 @@ CREATE TABLE IF NOT EXISTS reservations (
 CREATE UNIQUE INDEX IF NOT EXISTS reservations_slot ON reservations(provider_id, scheduled_date, hour, minute)
   WHERE type IN ('APPOINTMENT', 'HOME_APP');
 CREATE INDEX IF NOT EXISTS reservations_client ON reservations(client_id);
+
+-- Indexes of the lists people wait on: a provider's reviews and followers, the guide's services,
+-- the listings newest first, by price, on show and on show in a district (with their owner, so that
+-- they are counted from the index alone), the replies under a comment.
+CREATE INDEX IF NOT EXISTS reviews_provider ON reviews(provider_id, user_id);
+CREATE INDEX IF NOT EXISTS follows_followed ON follows(followed_id);
+CREATE INDEX IF NOT EXISTS provider_profiles_service ON provider_profiles(service_id);
+CREATE INDEX IF NOT EXISTS provider_profiles_subservice ON provider_profiles(subservice_id);
+CREATE INDEX IF NOT EXISTS estates_created ON estates(created_at, id);
+CREATE INDEX IF NOT EXISTS estates_price ON estates(price);
+CREATE INDEX IF NOT EXISTS estates_shown ON estates(status, expires_at, user_id);
+CREATE INDEX IF NOT EXISTS estates_district ON estates(district_id, status, expires_at, user_id);
+CREATE INDEX IF NOT EXISTS post_comments_reply ON post_comments(reply_to);
+CREATE INDEX IF NOT EXISTS story_comments_reply ON story_comments(reply_to);
+
+-- Each user's followers and each provider's reviews, counted as they are written: the triggers below
+-- run inside the statement that writes a follow, a review or a rate, and countUsers (stats.ts) counts
+-- everything again at every start. \`rate\` is the overall rate the guide sorts on: the mean of every
+-- rate given, to one decimal, 0 when there is none.
+CREATE TABLE IF NOT EXISTS user_stats (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  followers INTEGER NOT NULL DEFAULT 0,
+  reviews INTEGER NOT NULL DEFAULT 0,
+  rate_sum INTEGER NOT NULL DEFAULT 0,
+  rate_count INTEGER NOT NULL DEFAULT 0,
+  rate REAL GENERATED ALWAYS AS
+    (CASE WHEN rate_count > 0 THEN ROUND(CAST(rate_sum AS REAL) / rate_count, 1) ELSE 0 END) VIRTUAL
+);
+CREATE INDEX IF NOT EXISTS user_stats_rate ON user_stats(rate DESC, user_id);
+CREATE TRIGGER IF NOT EXISTS user_stats_new_user AFTER INSERT ON users BEGIN
+  INSERT OR IGNORE INTO user_stats (user_id) VALUES (NEW.id);
+END;
+CREATE TRIGGER IF NOT EXISTS user_stats_follow AFTER INSERT ON follows BEGIN
+  INSERT INTO user_stats (user_id, followers) VALUES (NEW.followed_id, 1)
+    ON CONFLICT (user_id) DO UPDATE SET followers = followers + 1;
+END;
+-- Removals only ever lower an existing row: a user being deleted takes its row with it.
+CREATE TRIGGER IF NOT EXISTS user_stats_unfollow AFTER DELETE ON follows BEGIN
+  UPDATE user_stats SET followers = followers - 1 WHERE user_id = OLD.followed_id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_stats_review AFTER INSERT ON reviews BEGIN
+  INSERT INTO user_stats (user_id, reviews) VALUES (NEW.provider_id, 1)
+    ON CONFLICT (user_id) DO UPDATE SET reviews = reviews + 1;
+END;
+-- Before the review goes, while its rates are still there (they go with it).
+CREATE TRIGGER IF NOT EXISTS user_stats_review_gone BEFORE DELETE ON reviews BEGIN
+  UPDATE user_stats SET
+    reviews = reviews - 1,
+    rate_sum = rate_sum - (SELECT COALESCE(SUM(rate), 0) FROM review_rates WHERE review_id = OLD.id),
+    rate_count = rate_count - (SELECT COUNT(*) FROM review_rates WHERE review_id = OLD.id)
+  WHERE user_id = OLD.provider_id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_stats_rate AFTER INSERT ON review_rates BEGIN
+  UPDATE user_stats SET rate_sum = rate_sum + NEW.rate, rate_count = rate_count + 1
+  WHERE user_id = (SELECT provider_id FROM reviews WHERE id = NEW.review_id);
+END;
+-- A rate removed on its own; those removed with their review were counted off above.
+CREATE TRIGGER IF NOT EXISTS user_stats_rate_gone AFTER DELETE ON review_rates BEGIN
+  UPDATE user_stats SET rate_sum = rate_sum - OLD.rate, rate_count = rate_count - 1
+  WHERE user_id = (SELECT provider_id FROM reviews WHERE id = OLD.review_id);
+END;
 `;

@@ -5,8 +5,8 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { ownsUploads } from './media';
+import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
 
@@ -254,8 +254,9 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const q = req.query;
         const viewerId = req.session?.userId ?? null;
-        const where: string[] = [`(${PUBLISHED} OR e.user_id = ?)`];
-        const args: unknown[] = [new Date().toISOString(), viewerId ?? -1];
+        // The filters beside who may see a listing (below).
+        const where: string[] = [];
+        const args: unknown[] = [];
         const add = (sql: string, ...values: unknown[]) => {
           where.push(sql);
           args.push(...values);
@@ -289,26 +290,48 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
 
         const direction = q.sortType?.toUpperCase() === 'ASC' ? 'ASC' : 'DESC';
         let order = 'e.created_at DESC, e.id DESC';
+        // The index that holds the listings in that order, if one does.
+        let orderIndex: string | null = 'estates_created';
         const orderArgs: unknown[] = [];
-        if (q.sortBy === 'price') order = `e.price ${direction}, e.id DESC`;
-        else if (q.sortBy === 'date') order = `e.created_at ${direction}, e.id ${direction}`;
+        if (q.sortBy === 'price') {
+          order = `e.price ${direction}, e.id DESC`;
+          orderIndex = 'estates_price';
+        } else if (q.sortBy === 'date') order = `e.created_at ${direction}, e.id ${direction}`;
         else if (q.sortBy === 'distance' && q.lat !== undefined && q.long !== undefined) {
           // Listings without a point come last in either direction.
           order = `(e.lat IS NULL OR e.long IS NULL), estate_metres(e.lat, e.long, ?, ?) ${direction}, e.id DESC`;
+          orderIndex = null;
           orderArgs.push(q.lat, q.long);
         }
 
-        const sqlWhere = `WHERE ${where.join(' AND ')}`;
+        const now = new Date().toISOString();
+        const viewer = viewerId ?? -1;
+        const filters = where.map((condition) => ` AND ${condition}`).join('');
+        const sqlWhere = `WHERE (${PUBLISHED} OR e.user_id = ?)${filters}`;
+        // Counted as two parts that do not overlap, others' listings on show and the caller's own,
+        // each along its own index (the either-or above makes SQLite look up every listing on show).
         const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM estates e ${sqlWhere}`).get(...args) as { n: number }
+          db
+            .prepare(
+              `SELECT (SELECT COUNT(*) FROM estates e WHERE ${PUBLISHED} AND e.user_id IS NOT ?${filters})
+                 + (SELECT COUNT(*) FROM estates e WHERE e.user_id = ?${filters}) AS n`,
+            )
+            .get(now, viewer, ...args, viewer, ...args) as { n: number }
         ).n;
-        return pageOf(total, q, 10, (offset, limit) =>
-          (
+        return pageOf(total, q, 10, (offset, limit) => {
+          const rows = (db.prepare('SELECT MAX(id) AS n FROM estates').get() as { n: number | null }).n ?? 0;
+          // Along the order's index when that reads fewer rows: left to itself, SQLite gathers every
+          // match through the filters' indexes and sorts them all.
+          const from =
+            orderIndex && pageAlongIndex(offset, limit, rows, total)
+              ? `estates e INDEXED BY ${orderIndex}`
+              : 'estates e';
+          return (
             db
-              .prepare(`SELECT e.* FROM estates e ${sqlWhere} ORDER BY ${order} LIMIT ? OFFSET ?`)
-              .all(...args, ...orderArgs, limit, offset) as Row[]
-          ).map((row) => estateOf(db, row, viewerId)),
-        );
+              .prepare(`SELECT e.* FROM ${from} ${sqlWhere} ORDER BY ${order} LIMIT ? OFFSET ?`)
+              .all(now, viewer, ...args, ...orderArgs, limit, offset) as Row[]
+          ).map((row) => estateOf(db, row, viewerId));
+        });
       },
     );
 

@@ -4,7 +4,7 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { chatMessageOf } from './chat';
 import { multipartForm } from '../uploads';
@@ -131,12 +131,18 @@ const OPEN_DAY = `${DAY('open')} = 1`;
 const ROUND_THE_CLOCK = `${DAY('from.hour')} = 0 AND ${DAY('from.minute')} = 0 AND
   ((${DAY('to.hour')} = 23 AND ${DAY('to.minute')} = 59) OR (${DAY('to.hour')} = 0 AND ${DAY('to.minute')} = 0))`;
 
-/** The ids (with their points) of the active providers that match every given filter, best rated first. */
-function searchProviders(
-  db: Db,
-  q: SearchQuery,
-  now: Date,
-): { id: number; lat: number | null; long: number | null }[] {
+interface Filters {
+  /** Conditions over users u, provider_profiles p and user_stats s. */
+  where: string;
+  args: (string | number)[];
+  /** From where the nearest come first, if anywhere. */
+  point: { lat: number; long: number } | null;
+  /** Whether a condition reads user_stats. */
+  rated: boolean;
+}
+
+/** The conditions of a search, with their values. */
+function searchFilters(q: SearchQuery, now: Date): Filters {
   const where: string[] = ["u.type = 'PROVIDER'", 'u.activated = 1', 'u.deleted = 0'];
   const args: (string | number)[] = [];
   const add = (sql: string, ...values: (string | number)[]) => {
@@ -158,7 +164,7 @@ function searchProviders(
       q.speciality,
     );
   }
-  if (q.rate) add('COALESCE(rt.rate, 0) >= ?', q.rate);
+  if (q.rate) add('s.rate >= ?', q.rate);
   if (q.openToday) {
     add(
       `EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${DAY('day')} = ? AND ${OPEN_DAY})`,
@@ -169,21 +175,87 @@ function searchProviders(
     add(`EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY})
       AND NOT EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY} AND NOT (${ROUND_THE_CLOCK}))`);
   }
-  if (q.homeVisit) add('COALESCE(o.home_visit, 0) = 1');
+  if (q.homeVisit)
+    add('EXISTS (SELECT 1 FROM provider_options o WHERE o.user_id = u.id AND o.home_visit = 1)');
   const name = q.name?.trim();
   if (name) {
     const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
   }
-  return db
-    .prepare(
-      `SELECT u.id, p.lat, p.long FROM users u JOIN provider_profiles p ON p.user_id = u.id
-       LEFT JOIN provider_options o ON o.user_id = u.id
-       LEFT JOIN (SELECT r.provider_id, ROUND(AVG(rr.rate), 1) AS rate FROM reviews r
-                  JOIN review_rates rr ON rr.review_id = r.id GROUP BY r.provider_id) rt ON rt.provider_id = u.id
-       WHERE ${where.join(' AND ')} ORDER BY COALESCE(rt.rate, 0) DESC, u.id`,
-    )
-    .all(...args) as { id: number; lat: number | null; long: number | null }[];
+  const point = q.lat !== undefined && q.long !== undefined ? { lat: q.lat, long: q.long } : null;
+  // With a point, only those with a place on the map.
+  if (point) add('p.lat IS NOT NULL AND p.long IS NOT NULL');
+  return { where: where.join(' AND '), args, point, rated: !!q.rate };
+}
+
+// The matches, joined from whichever table SQLite starts best from...
+const MATCHES =
+  'FROM users u JOIN provider_profiles p ON p.user_id = u.id JOIN user_stats s ON s.user_id = u.id';
+// ...or read best rated first along user_stats_rate (CROSS JOIN keeps SQLite to that order), which
+// stops as soon as the page is full.
+const BY_RATE = `FROM user_stats s CROSS JOIN users u ON u.id = s.user_id
+  CROSS JOIN provider_profiles p ON p.user_id = u.id`;
+
+/**
+ * The ids of a search's page, best rated first, or nearest first from a given point among those with a
+ * place on the map (the best rated first at the same distance); every match when `limit` is null.
+ */
+function searchPage(db: Db, filters: Filters, total: number, offset: number, limit: number | null): number[] {
+  const { where, args, point } = filters;
+  const rows = (sql: string, ...values: (string | number)[]) =>
+    (db.prepare(sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
+  const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
+  const paging = limit === null ? [] : [limit, offset];
+  if (point) {
+    return rows(
+      `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
+      point.lat,
+      point.long,
+      ...paging,
+    );
+  }
+  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
+  return rows(
+    limit !== null && pageAlongIndex(offset, limit, users, total)
+      ? `SELECT s.user_id AS id ${BY_RATE} WHERE ${where} ORDER BY s.rate DESC, s.user_id${page}`
+      : `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
+    ...paging,
+  );
+}
+
+/** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
+function searchTotal(db: Db, { where, args, rated }: Filters): number {
+  const from = rated ? MATCHES : 'FROM users u JOIN provider_profiles p ON p.user_id = u.id';
+  return (db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(...args) as { n: number }).n;
+}
+
+// Totals kept at most, of searches by different filters.
+const TOTALS_KEPT = 1000;
+
+/**
+ * Search totals kept until the database next changes: counting a broad search reads every match, and
+ * the guide asks the same few totals again and again. Any write, on this connection (total_changes)
+ * or on another one (data_version), starts afresh.
+ */
+function keptTotals(db: Db): (filters: Filters) => number {
+  const kept = new Map<string, number>();
+  let keptAt = '';
+  return (filters) => {
+    const changes = db.prepare('SELECT total_changes() AS n').get() as { n: number };
+    const version = db.prepare('PRAGMA data_version').get() as { data_version: number };
+    const at = `${changes.n}:${version.data_version}`;
+    if (at !== keptAt || kept.size >= TOTALS_KEPT) {
+      kept.clear();
+      keptAt = at;
+    }
+    const key = JSON.stringify([filters.where, filters.args, filters.rated]);
+    let total = kept.get(key);
+    if (total === undefined) {
+      total = searchTotal(db, filters);
+      kept.set(key, total);
+    }
+    return total;
+  };
 }
 
 /** Metres between two points on the earth. */
@@ -252,6 +324,11 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db, hub } = ctx;
   const guard = requireUser(db);
   const viewer = optionalUser(db);
+  const totalOf = keptTotals(db);
+
+  db.function('provider_metres', { deterministic: true }, (lat, long, fromLat, fromLong) =>
+    metres(fromLat as number, fromLong as number, lat as number, long as number),
+  );
 
   return async (app) => {
     // The provider search of the guides and of the nearby map.
@@ -261,17 +338,16 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const q = req.query;
         const viewerId = req.session?.userId ?? null;
-        let rows = searchProviders(db, q, providerClock.now());
-        if (q.lat !== undefined && q.long !== undefined) {
-          const { lat, long } = q as { lat: number; long: number };
-          rows = rows
-            .filter((r) => r.lat != null && r.long != null)
-            .map((r) => ({ ...r, metres: metres(lat, long, r.lat as number, r.long as number) }))
-            .sort((a, b) => a.metres - b.metres);
+        const filters = searchFilters(q, providerClock.now());
+        const records = (ids: number[]) => ids.map((id) => publicUserOf(db, id, viewerId)!);
+        if (q.all) {
+          const data = records(searchPage(db, filters, 0, 0, null));
+          return { data, page: 1, pageCount: 1, total: data.length };
         }
-        const records = (list: typeof rows) => list.map((r) => publicUserOf(db, r.id, viewerId)!);
-        if (q.all) return { data: records(rows), page: 1, pageCount: 1, total: rows.length };
-        return pageOf(rows.length, q, 10, (offset, limit) => records(rows.slice(offset, offset + limit)));
+        const total = totalOf(filters);
+        return pageOf(total, q, 10, (offset, limit) =>
+          records(searchPage(db, filters, total, offset, limit)),
+        );
       },
     );
 
