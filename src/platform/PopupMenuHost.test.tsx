@@ -14,7 +14,7 @@ function Menus() {
         <Menu key={name} name={name}>
           <MenuTrigger testID={`${name}-open`} text={name} />
           <MenuOptions>
-            <MenuOption testID={`${name}-option`} text="option" />
+            <MenuOption text="option" />
           </MenuOptions>
         </Menu>
       ))}
