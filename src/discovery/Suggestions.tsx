@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
+import { plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { searchLocation, type Prediction } from '@/discovery/api/maps';
 import { Icon, Input, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
@@ -93,7 +94,7 @@ function SuggestionsBase({ setLocation }: Props) {
                 >
                   <Icon type="MaterialIcons" name="location-on" size={9} color="red" />
                   <Text color="primary" size={7} mh={3} flex>
-                    {row.description}
+                    {plainText(row.description)}
                   </Text>
                 </View>
               ))}

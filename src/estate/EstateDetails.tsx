@@ -7,6 +7,7 @@ import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
+import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
@@ -131,9 +132,11 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
               <View row stretch spaceBetween centerY mh={4} mt={3}>
                 <View flex>
                   <Text color="white" bold testID="estate-name">
-                    {estate.name ?? ''}
+                    {plainText(estate.name)}
                   </Text>
-                  <Text color="orange" testID="estate-price">{`${estate.price ?? ''} ${t('coin')}`}</Text>
+                  <Text color="orange" testID="estate-price">
+                    {amountText(estate.price, t('coin'))}
+                  </Text>
                 </View>
                 <FavoriteHeart
                   favorite={heart.favorite}
@@ -160,7 +163,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
               <OwnerLine estate={estate} lang={lang} onPress={openOwner} />
               <FactsTable estate={estate} lang={lang} />
               <Text color="text" size={7} mh={4} mv={2} testID="estate-description">
-                {estate.description ?? ''}
+                {plainText(estate.description)}
               </Text>
             </View>
             <ContactButtons

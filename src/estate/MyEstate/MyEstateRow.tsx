@@ -6,14 +6,14 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { amountText, plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
 import { deleteEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
-import { Icon, Image, Spinner, Text, View } from '@/kit';
+import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
 import { CountdownText, ModalDelete } from '@/kit/parts';
 
-const logo = require('../../assets/images/logo.png');
 const selectLang = (state: RootState) => state.lang.lang;
 const doNothing = () => {};
 
@@ -76,18 +76,14 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
       onPress={open}
     >
       <View row stretch>
-        <Image
-          source={picture ? { uri: picture } : logo}
-          width={28}
-          height={13}
-          borderRadius={8}
-          resizeMode="cover"
-        />
+        <Image {...pictureOrLogo(picture)} width={28} height={13} borderRadius={8} />
         <View flex stretch mh={3}>
           <Text color="white" numberOfLines={2}>
-            {item.name ?? ''}
+            {plainText(item.name)}
           </Text>
-          <Text color="orange" size={7}>{`${item.price ?? ''} ${t('coin')}`}</Text>
+          <Text color="orange" size={7}>
+            {amountText(item.price, t('coin'))}
+          </Text>
           <View stretch style={styles.divider} mv={1} />
           <View row stretch spaceBetween centerY>
             <View>
