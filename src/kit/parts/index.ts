@@ -9,7 +9,7 @@ export { DistanceCalc } from './DistanceCalc';
 export { FilterRow } from './FilterRow';
 export type { FilterOption, FilterRowProps, FilterValue, RangeValue } from './FilterRow';
 export { BottomSheet } from './BottomSheet';
-export { CountdownText } from './CountdownText';
+export { CountdownText, useCountdownText } from './CountdownText';
 export { countdownText } from './countdownText';
 export { SheetCloseButton } from './SheetCloseButton';
 export { shareMessage } from './shareMessage';
