@@ -20,7 +20,7 @@ import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 import { pickPhoto } from '@/platform/pickPhoto';
 
@@ -401,6 +401,7 @@ function BePartnerScreen() {
   return (
     <Wrapper testID="screen-BePartner">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('be a partner')} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pb={8}>

@@ -23,7 +23,7 @@ import {
   View,
   Wrapper,
 } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 import { pickPhoto } from '@/platform/pickPhoto';
 
@@ -398,6 +398,7 @@ function AddEstateBase() {
   return (
     <Wrapper testID="screen-AddEstate">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Add property')} />
         <ScrollView>
           <View stretch ph={5} pb={8}>

@@ -12,8 +12,8 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
-import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
-import { DistanceCalc, Header, locationText, ModalLogin, shareMessage } from '@/kit/parts';
+import { Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
+import { DistanceCalc, Header, LoadFailure, locationText, ModalLogin, shareMessage } from '@/kit/parts';
 
 import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
@@ -107,14 +107,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
     <Wrapper testID="screen-EstateDetails" loading={loading}>
       <View flex stretch backgroundColor="bg">
         <Header share sharePress={share} />
-        {error ? (
-          <View flex stretch center ph={6} testID="estate-error">
-            <Text color="red" center testID="estate-error-text">
-              {error}
-            </Text>
-            <Button title={t('ui-retry')} onPress={retry} mt={4} testID="estate-retry" />
-          </View>
-        ) : null}
+        {error ? <LoadFailure error={error} onRetry={retry} testID="estate-error" /> : null}
         {estate ? (
           <ScrollView>
             <View stretch style={styles.page}>

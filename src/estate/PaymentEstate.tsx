@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, subscribeEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
 import { Button, Icon, Image, pictureOrLogo, Text, View, Wrapper } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 
 import { paymentTotal } from './PaymentEstate/paymentTotal';
 
@@ -70,6 +70,7 @@ function PaymentEstateBase({ data = NO_LISTING }: { data?: EstateRecord }) {
   return (
     <Wrapper testID="screen-PaymentEstate">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Payment')} />
         <View stretch row backgroundColor="primaryLight" borderRadius={10} mh={4} mv={3} p={2}>
           <Image {...pictureOrLogo(picture)} width={28} height={13} borderRadius={8} />

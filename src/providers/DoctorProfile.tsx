@@ -10,7 +10,7 @@ import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showError } from '@/core/toasts';
 import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
-import { FavoriteToggle, Header, ModalLogin, SuccessModal } from '@/kit/parts';
+import { FavoriteToggle, Header, LoadFailure, ModalLogin, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
 import {
@@ -363,12 +363,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
       <View flex stretch backgroundColor="primary">
         <Header />
         {loadError ? (
-          <View flex center ph={6}>
-            <Text color="red" center size={7} testID="profile-error">
-              {loadError}
-            </Text>
-            <Button title={t('ui-retry')} onPress={fetchData} mt={4} testID="profile-retry" />
-          </View>
+          <LoadFailure error={loadError} onRetry={fetchData} testID="profile-error" />
         ) : provider ? (
           profile(provider)
         ) : null}

@@ -73,7 +73,7 @@ test('the heart flips on the card only; a new record sets it from the server aga
 });
 
 describe('server values that are not what the card draws', () => {
-  test.each<[string, Partial<ProductRecord> & Record<string, unknown>, string | null, string | null]>([
+  test.each<[string, Record<string, unknown>, string | null, string | null]>([
     ['a null price: no price at all, never "null EG"', { price: null }, null, null],
     ['a null offer price: the price alone', { priceAfterOffer: null }, '100 EG', null],
     ['a price held as text', { price: '120' }, '120 EG', null],

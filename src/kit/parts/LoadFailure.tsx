@@ -1,20 +1,28 @@
+// A screen or sheet whose load failed: an alert mark, the failure's text and the retry button,
+// centred in the space the content would take, readable on the app's purple.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { Button, Text, View } from '@/kit';
+
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { View } from '../View';
 
 export interface LoadFailureProps {
   error: string;
   onRetry: () => void;
+  /** The frame's; its text is `${testID}-text` and its button `${testID}-retry`. */
   testID: string;
+  /** Inside a sheet: no growing to fill the screen. */
+  inline?: boolean;
 }
 
-/** A failed load: its text in red, centred, over the retry button. */
-function LoadFailureBase({ error, onRetry, testID }: LoadFailureProps) {
+function LoadFailureBase({ error, onRetry, testID, inline }: LoadFailureProps) {
   return (
-    <View flex stretch center ph={8} testID={testID}>
-      <Text color="#FF5A5F" size={7} center style={styles.centred} testID={`${testID}-text`}>
+    <View flex={!inline} stretch center ph={8} pv={inline ? 4 : 0} testID={testID}>
+      <Icon type="Feather" name="alert-circle" color="orange" size={14} />
+      <Text color="white" size={7} center mt={3} testID={`${testID}-text`}>
         {error}
       </Text>
       <Button
@@ -22,7 +30,9 @@ function LoadFailureBase({ error, onRetry, testID }: LoadFailureProps) {
         onPress={onRetry}
         borderRadius={20}
         mt={5}
-        ph={10}
+        width={55}
+        stretch={false}
+        centerSelf
         testID={`${testID}-retry`}
       />
     </View>
@@ -30,5 +40,4 @@ function LoadFailureBase({ error, onRetry, testID }: LoadFailureProps) {
 }
 
 export const LoadFailure = memo(LoadFailureBase);
-
-const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
+LoadFailure.displayName = 'LoadFailure';

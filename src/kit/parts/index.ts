@@ -16,5 +16,7 @@ export { shareMessage } from './shareMessage';
 export { LocationLine, locationText } from './LocationLine';
 export { MapPin } from './MapPin';
 export { FavoriteToggle } from './FavoriteToggle';
+export { LoadFailure } from './LoadFailure';
+export { BackgroundPicture } from './BackgroundPicture';
 export { PriceSlider } from './FilterRow/PriceSlider';
 export { StarSteps } from './FilterRow/StarSteps';
