@@ -102,7 +102,7 @@ for (const lang of ['ar', 'en'] as const) {
     ).toBe('center');
   });
 
-  test(`${lang}: toasts stand clear of the header's logo, title and controls`, async ({ page }) => {
+  test(`${lang}: toasts stand clear of the home header's logo and menu button`, async ({ page }) => {
     await open(page, lang, 'SecondHomeWrapper', true);
     await expect(page.getByTestId('screen-SecondHome')).toBeVisible();
     await page.getByTestId('services-emergency').click();
