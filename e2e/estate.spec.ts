@@ -147,7 +147,7 @@ test('listings: search, filter, details, favourite, the owner’s listings and a
   await expect(details.getByTestId('estate-error-text')).toHaveText('The service is not available right now');
   await settle(page);
   await shot(page, '8-details-error-en');
-  await details.getByTestId('estate-retry').click();
+  await details.getByTestId('estate-error-retry').click();
   await expect(details.getByTestId('estate-facts')).toBeVisible();
   await expect(details.getByTestId('estate-fact-0')).toContainText('property type');
   await shot(page, '9-details-en');

@@ -157,18 +157,66 @@ test('an owner adds a listing, waits for review, and pays for three days by card
   await settle(page);
   await shot(page, '7-counting');
 
-  // The success address opened by hand, for another accepted listing: nothing is paid.
+  // The success address opened by hand, for another accepted listing: the screen confirms for a
+  // while, then says the payment is not confirmed yet; nothing is paid.
   const other = await newListing(request, token, 'Pharmacy for rent in Maadi');
   await request.post(`/api/dev/estate/${other}/review`, { data: { status: 'ACCEPTED' } });
   await page.keyboard.press('Escape');
   await page.getByTestId('push-MyEstate').click();
   await payFor(page, other);
-  const frame = page.locator('[data-testid="payment-page-frame"]');
-  await frame.evaluate((el: HTMLIFrameElement) => {
-    el.contentWindow!.location.href = '/share/payment/success?success=true';
-  });
-  await expect(page.getByText('There was a problem during payment, please try again')).toBeVisible();
+  await openSuccessByHand(page);
+  await expect(page.getByTestId('payment-confirming')).toContainText('Confirming the payment');
+  await settle(page);
+  await shot(page, '8-confirming-en');
+  await expect(
+    page.getByText('The payment is not confirmed yet; your listing will show as paid once it is'),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-PaymentVisa')).toHaveCount(0);
+  await expect(page.getByText('There was a problem during payment, please try again')).toHaveCount(0);
   const listed = await request.get(`/api/estate/${other}`, { headers: { authorization: `Bearer ${token}` } });
   expect((await listed.json()).status).toBe('ACCEPTED');
+  expect(errors).toEqual([]);
+});
+
+/** The card page's own address moved to the success address, as a gateway's redirect would. */
+async function openSuccessByHand(page: Page) {
+  const frame = page.locator('[data-testid="payment-page-frame"]');
+  await expect(frame).toBeVisible();
+  const address = await frame.evaluate((el: HTMLIFrameElement) => {
+    const was = el.contentWindow!.location.href;
+    el.contentWindow!.location.href = '/share/payment/success?success=true';
+    return was;
+  });
+  return new URL(address).pathname;
+}
+
+test('Arabic: a payment the gateway confirms a moment after its redirect reads as paid', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const token = await clientToken(request);
+  const id = await newListing(request, token, 'عيادة للإيجار في المعادي');
+  await request.post(`/api/dev/estate/${id}/review`, { data: { status: 'ACCEPTED' } });
+
+  await page.goto('/?fixture=registry');
+  await page.getByTestId('launcher-sign-in').click();
+  await expect(page.getByTestId('launcher-state')).toHaveText('ar · signed in');
+  await page.getByTestId('push-MyEstate').click();
+  await payFor(page, id);
+  // The page lands on the success address before the server has heard from the gateway.
+  const cardPage = await openSuccessByHand(page);
+  await expect(page.getByTestId('payment-confirming')).toContainText('جارٍ تأكيد الدفع');
+  await settle(page);
+  await shot(page, '9-confirming-ar');
+  await page.waitForTimeout(2000);
+  await request.post(cardPage, { form: { card: '4242 4242 4242 4242' }, maxRedirects: 0 });
+  await expect(page.getByTestId('payment-success')).toBeVisible();
+  await expect(page.getByText('There was a problem during payment, please try again')).toHaveCount(0);
+  const listed = await request.get(`/api/estate/${id}`, { headers: { authorization: `Bearer ${token}` } });
+  expect((await listed.json()).status).toBe('PAID');
+  await settle(page);
+  await shot(page, '10-paid-ar');
   expect(errors).toEqual([]);
 });

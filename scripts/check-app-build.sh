@@ -7,7 +7,7 @@ export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 unset EXPO_PUBLIC_FIXTURES
 OUT="$(mktemp -d)"
 trap 'rm -rf "$OUT"' EXIT
-npx expo export --platform web --clear --output-dir "$OUT" >/dev/null
+npx expo export --platform web --output-dir "$OUT" >/dev/null
 MARKERS='KitFixture|RegistryFixture|NavigationFixture|launcher-state|fixture-sign-in|signInSample|Curavia@2024'
 if grep -rEl "$MARKERS" "$OUT" --include='*.js' --include='*.html'; then
   echo "the app's web build holds test pages (files above)" >&2

@@ -434,3 +434,14 @@ draw('bgSteam.png', 360, 740, [
   [minus(circle(300, 650, 120), circle(300, 650, 100)), '#664283'],
   [minus(circle(60, 160, 70), circle(60, 160, 58)), '#664283'],
 ]);
+
+// The screens' common background: the brand purple with soft discs and rings, faint enough for
+// white and orange text on it.
+draw('bgScreens.png', 360, 740, [
+  [rrect(0, 0, 360, 740, 0), '#593773'],
+  [circle(30, 90, 170), '#5E3B79'],
+  [circle(345, 610, 215), '#5E3B79'],
+  [minus(circle(318, 250, 62), circle(318, 250, 52)), '#654282'],
+  [minus(circle(64, 688, 92), circle(64, 688, 78)), '#654282'],
+  [minus(circle(246, 74, 24), circle(246, 74, 18)), '#654282'],
+]);

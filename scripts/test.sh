@@ -15,6 +15,9 @@ echo "== Android and iOS bundles compile"
 npx expo export --platform android --platform ios --output-dir "$(mktemp -d)" >/dev/null
 
 echo "== the app's web build holds no test page"; bash scripts/check-app-build.sh
+echo "== each web build carries its own port's settings"
+CHECK_PORT_A=$((E2E_PORT + 7)) CHECK_PORT_B=$((E2E_PORT + 8)) bash scripts/check-build-settings.sh
+echo "== npm start builds only what changed"; CHECK_START_PORT=$((E2E_PORT + 9)) bash scripts/check-start.sh
 echo "== browser tests in $SHARDS shards"
 LOGS="$(mktemp -d)"
 pids=()

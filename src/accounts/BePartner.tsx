@@ -20,12 +20,12 @@ import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
+import { pickPhoto } from '@/platform/pickPhoto';
 
 import { partnerParts } from './BePartner/partnerParts';
 import { PictureRow } from './BePartner/PictureRow';
-import { pickPicture } from './BePartner/pickPicture';
 import { SpecialityBlock, type SpecialityRecord } from './BePartner/SpecialityBlock';
 
 const logo = require('../assets/images/logo2.png');
@@ -150,7 +150,7 @@ function BePartnerScreen() {
   );
 
   const pick = async (which: Picture) => {
-    const picture = await pickPicture();
+    const picture = await pickPhoto();
     if (picture) setPictures((held) => ({ ...held, [which]: picture }));
   };
 
@@ -401,6 +401,7 @@ function BePartnerScreen() {
   return (
     <Wrapper testID="screen-BePartner">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('be a partner')} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pb={8}>

@@ -19,7 +19,7 @@ import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { showInfo, showSuccess } from '@/core/toasts';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -231,6 +231,7 @@ function EditeProfileScreen() {
   return (
     <Wrapper testID="screen-EditeProfile">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Edit profile')} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pb={8}>

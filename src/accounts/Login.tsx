@@ -12,7 +12,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { Button, CheckBox, Form, Icon, Image, Input, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { signIn as signInCall } from './api/signIn';
 
@@ -120,6 +120,7 @@ function LoginBase() {
   return (
     <Wrapper testID="screen-Login">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header />
         <ScrollView>
           <View stretch ph={6} pb={6}>

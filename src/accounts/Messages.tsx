@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
 import { List, View } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { MessageCard, type MessageCardProps } from './Messages/MessageCard';
 
@@ -20,6 +20,7 @@ function MessagesScreen() {
   });
   return (
     <View flex stretch backgroundColor="primary" testID="screen-Messages">
+      <BackgroundPicture />
       <Header title={t('chat')} />
       <View flex stretch ph={5} pt={4}>
         <List

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
 import { List, View } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { NotifactionCard, type NotifactionRow } from './Notifactions/NotifactionCard';
 
@@ -17,6 +17,7 @@ function NotifactionsScreen() {
   });
   return (
     <View flex stretch backgroundColor="primary" testID="screen-Notifactions">
+      <BackgroundPicture />
       <Header title={t('Notifactions')} />
       <View flex stretch ph={5} pt={4}>
         <List

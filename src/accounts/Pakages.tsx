@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store';
 import { Icon, Image, RadioButton, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -21,12 +23,16 @@ const PACKAGES: PackageRecord[] = [
   { id: 2, price: 300, type: 'STAR', duration: 10, advantages: ['إضافة منشورات', 'بدون اعلانات'] },
 ];
 
+const selectRtl = (state: RootState) => state.lang.rtl;
+
 /** The subscription packages to choose between. */
 function PakagesScreen() {
+  const rtl = useSelector(selectRtl);
   const [chosen, setChosen] = useState(0);
   return (
     <Wrapper testID="screen-Pakages">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Packages')} />
         <ScrollView>
           <View stretch ph={6} pb={8}>
@@ -50,15 +56,27 @@ function PakagesScreen() {
                 onPress={() => setChosen(record.id)}
                 testID={`package-${record.id}`}
               >
-                {/* The badge keeps the top right corner in both reading directions. */}
-                <View backgroundColor="button" borderRadius={8} ph={3} pv={1} style={styles.badge}>
-                  <Text color="white" size={6}>
-                    {t(record.type === 'NORMAL' ? 'Normal' : 'Featured')}
+                {/* The badge keeps the top right corner in both reading directions; the price
+                    line starts at the reading side, so in Arabic it stands just before the badge. */}
+                <RNView style={styles.top}>
+                  {rtl ? <RNView style={styles.fill} /> : null}
+                  <Text color="orange" size={10} bold testID={`package-${record.id}-price`}>
+                    {`${record.price} ${t('EG')}`}
                   </Text>
-                </View>
-                <Text color="orange" size={10} bold>
-                  {`${record.price} ${t('EG')}`}
-                </Text>
+                  {rtl ? null : <RNView style={styles.fill} />}
+                  <View
+                    backgroundColor="button"
+                    borderRadius={8}
+                    ph={3}
+                    pv={1}
+                    style={rtl ? styles.badgeGap : undefined}
+                    testID={`package-${record.id}-badge`}
+                  >
+                    <Text color="white" size={6}>
+                      {t(record.type === 'NORMAL' ? 'Normal' : 'Featured')}
+                    </Text>
+                  </View>
+                </RNView>
                 <Text color="white" size={7}>
                   {`${record.duration} ${t('days')}`}
                 </Text>
@@ -91,7 +109,9 @@ function PakagesScreen() {
 export const Pakages = memo(PakagesScreen);
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 10, right: 10 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  badgeGap: { marginLeft: 12 },
   divider: { height: 1, opacity: 0.4 },
   end: { justifyContent: 'flex-end' },
   ltr: { writingDirection: 'ltr' },

@@ -20,7 +20,7 @@ import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { jobsOf } from './Register/jobsOf';
 
@@ -256,6 +256,7 @@ function RegisterScreen() {
   return (
     <Wrapper testID="screen-Register">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('new registration')} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pb={8}>

@@ -8,7 +8,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { showSuccess } from '@/core/toasts';
 import { Button, Form, Input, ScrollView, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 const INITIAL_VALUES = { currentPassword: '', newPassword: '', confirm: '' };
 const validationSchema = (values: FormValues) =>
@@ -75,6 +75,7 @@ function ResetPasswordScreen() {
   return (
     <Wrapper testID="screen-ResetPassword">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('change Password')} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pt={6} pb={8}>

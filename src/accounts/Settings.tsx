@@ -4,7 +4,7 @@ import { SettingRow } from '@/accounts/parts/SettingRow';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { Image, ScrollView, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -21,6 +21,7 @@ function SettingsScreen() {
   return (
     <Wrapper testID="screen-Settings">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Settings')} />
         <ScrollView>
           <View stretch ph={6} pb={8}>

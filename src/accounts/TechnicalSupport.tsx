@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getHelpCenter } from '@/accounts/api/support';
-import { LoadFailure } from '@/accounts/parts/LoadFailure';
 import { SettingRow } from '@/accounts/parts/SettingRow';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { Image, ScrollView, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -20,6 +19,7 @@ function TechnicalSupportScreen() {
   return (
     <Wrapper testID="screen-TechnicalSupport" loading={loading}>
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Technical support')} />
         {loading ? null : error ? (
           <LoadFailure error={error} onRetry={() => void reload()} testID="support-failure" />

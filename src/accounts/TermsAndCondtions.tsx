@@ -2,13 +2,12 @@ import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getTerms } from '@/accounts/api/support';
-import { LoadFailure } from '@/accounts/parts/LoadFailure';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 
 /** The terms and conditions of the user's country. */
 function TermsAndCondtionsScreen() {
@@ -19,6 +18,7 @@ function TermsAndCondtionsScreen() {
   return (
     <Wrapper testID="screen-TermsAndCondtions" loading={loading}>
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header ImageTitle />
         {loading ? null : error ? (
           <LoadFailure error={error} onRetry={() => void reload()} testID="terms-failure" />

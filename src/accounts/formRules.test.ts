@@ -182,11 +182,11 @@ describe('account field rules', () => {
   test('messages are composed in the current language at each build', () => {
     i18n.locale = 'ar';
     expect(messages({ phone: '', password: '' }, ['phone', 'password'])).toEqual({
-      phone: 'رقم الجوال مطلوب',
+      phone: 'رقم الموبايل مطلوب',
       password: 'كلمة السر مطلوبه',
     });
     expect(messages({ phone: '12345', password: 'x' }, ['phone', 'password'])).toEqual({
-      phone: 'رقم الجوال غير متاح',
+      phone: 'رقم الموبايل غير متاح',
     });
   });
 });

@@ -1,8 +1,7 @@
-import { MenuProvider } from 'react-native-popup-menu';
-
 import { ToastHost } from '@/core/toasts';
 import { AlertHost } from '@/platform/alert';
 import { NavigationRoot } from '@/platform/navigation';
+import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
 /**
  * The app's one root view: the navigation layout inside the host of the popup menus, with alert
@@ -10,11 +9,11 @@ import { NavigationRoot } from '@/platform/navigation';
  */
 export function AppRoot() {
   return (
-    <MenuProvider skipInstanceCheck>
+    <PopupMenuHost skipInstanceCheck>
       <NavigationRoot>
         <AlertHost />
         <ToastHost />
       </NavigationRoot>
-    </MenuProvider>
+    </PopupMenuHost>
   );
 }

@@ -101,9 +101,11 @@ function ToastHostView() {
 export const ToastHost = memo(ToastHostView);
 
 const styles = StyleSheet.create({
+  // Low on the screen, as the phones' own toasts are: clear of every header's title, logo and back
+  // button.
   host: {
     position: 'absolute',
-    top: Platform.OS === 'web' ? 16 : 48,
+    bottom: Platform.OS === 'web' ? 40 : 72,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -64,7 +64,7 @@ test.each([
     renderIn(lang, <ArticleDetails id={5} />);
     expect(await screen.findByText(error)).toBeTruthy();
     server.routes['GET /api/article/5'] = { body: ARTICLE };
-    fireEvent.press(screen.getByTestId('article-retry'));
+    fireEvent.press(screen.getByTestId('article-error-retry'));
     expect(await screen.findByTestId('article-title')).toHaveTextContent(ARTICLE.title);
     expect(screen.getByTestId('article-date')).toHaveTextContent('03/03/2021 - 02:05 PM');
     expect(screen.getByTestId('article-source')).toHaveTextContent(source);

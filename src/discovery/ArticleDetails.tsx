@@ -7,8 +7,8 @@ import { problemText } from '@/core/problem';
 import type { RootState } from '@/core/store';
 import { loadArticle, type ArticleRecord } from '@/discovery/api/articles';
 import { articleDate } from '@/discovery/Articles/articleDate';
-import { Button, responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
-import { Header, shareMessage } from '@/kit/parts';
+import { responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
+import { Header, LoadFailure, shareMessage } from '@/kit/parts';
 
 import { articleShareLink } from './ArticleDetails/articleShareLink';
 
@@ -56,12 +56,7 @@ function ArticleDetailsBase({ id }: { id: number | string }) {
       <View flex stretch backgroundColor="primary">
         <Header title={t('ArticleDetails')} share sharePress={share} />
         {shown.state === 'failed' ? (
-          <View flex center ph={8} testID="article-error">
-            <Text color="thirdly" center size={7}>
-              {shown.error}
-            </Text>
-            <Button title={t('ui-retry')} onPress={retry} mt={5} ph={10} testID="article-retry" />
-          </View>
+          <LoadFailure error={shown.error} onRetry={retry} testID="article-error" />
         ) : null}
         {shown.state === 'done' ? <ArticleBody article={shown.article} /> : null}
       </View>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { SampleFilterRow } from './Filter/SampleFilterRow';
 import { SAMPLE_LINES, sameId, withReport, type SampleEntry } from './Filter/sampleLines';
@@ -18,6 +18,7 @@ function FilterBase() {
   return (
     <Wrapper testID="screen-Filter">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header ImageTitle />
         <ScrollView flex stretch contentStyle={styles.body}>
           <View row stretch spaceBetween mh={5} mv={3}>

@@ -99,9 +99,9 @@ test('a failed first load shows the error and the retry, which brings the form',
       <MedicalGuide title="Medical Guide" service="MEDICAL_GUIDE" />
     </Provider>,
   );
-  expect(await screen.findByTestId('guide-error')).toHaveTextContent('Lookup failed');
+  expect(await screen.findByTestId('guide-error-text')).toHaveTextContent('Lookup failed');
   failing.clear();
-  tap('guide-retry');
+  tap('guide-error-retry');
   expect(await screen.findByTestId('guide-search')).toBeTruthy();
 });
 

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
-import { FilterRow, Header, type FilterValue } from '@/kit/parts';
+import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
 import { useSelector } from 'react-redux';
 
 import type { LookupRecord, SpecialityRecord, SubServiceRecord } from './api/guide';
@@ -88,14 +88,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: Props) {
   const body = () => {
     if (firstLoad.loading) return null;
     if (firstLoad.error) {
-      return (
-        <View flex center ph={6}>
-          <Text color="red" center size={7} testID="guide-error">
-            {firstLoad.error}
-          </Text>
-          <Button title={t('ui-retry')} onPress={() => void loadFirst()} mt={4} testID="guide-retry" />
-        </View>
-      );
+      return <LoadFailure error={firstLoad.error} onRetry={() => void loadFirst()} testID="guide-error" />;
     }
     return (
       <ScrollView flex stretch contentStyle={styles.body}>
@@ -237,6 +230,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: Props) {
   return (
     <Wrapper loading={firstLoad.loading} testID="screen-MedicalGuide">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header ImageTitle />
         {body()}
       </View>

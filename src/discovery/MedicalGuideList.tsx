@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { providerPage, type ProviderRecord } from './api/providers';
 import { ProviderRow } from './MedicalGuideList/ProviderRow';
@@ -57,6 +57,7 @@ function MedicalGuideListBase({ filter = '', title, name = '' }: Props) {
   return (
     <Wrapper testID="screen-MedicalGuideList">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={title} />
         <List
           testID="results-list"

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { DoctorCard, type SampleProvider } from './ServicesList/DoctorCard';
 
@@ -38,6 +38,7 @@ function ServicesListBase({ serviceTitle }: Props) {
   return (
     <Wrapper testID="screen-ServicesList">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={title} />
         <View mh={10} stretch>
           <Input

@@ -3,9 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
+import { plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { searchLocation, type Prediction } from '@/discovery/api/maps';
 import { Icon, Input, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
+import { BackgroundPicture } from '@/kit/parts';
 
 /** Time from the last keystroke to the request. */
 export const SUGGEST_DELAY_MS = 2000;
@@ -60,6 +62,7 @@ function SuggestionsBase({ setLocation }: Props) {
   return (
     <Wrapper testID="screen-Suggestions">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <View row stretch ph={4} pt={4} pb={2}>
           <View onPress={() => void Navigation.pop()} p={2} testID="suggestions-back">
             <Icon type="Ionicons" name="arrow-back" size={12} color="white" flip />
@@ -93,7 +96,7 @@ function SuggestionsBase({ setLocation }: Props) {
                 >
                   <Icon type="MaterialIcons" name="location-on" size={9} color="red" />
                   <Text color="primary" size={7} mh={3} flex>
-                    {row.description}
+                    {plainText(row.description)}
                   </Text>
                 </View>
               ))}

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -24,8 +23,9 @@ import {
   View,
   Wrapper,
 } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
-import { appendMediaFile, toMediaFile } from '@/platform/mediaFile';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
+import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
+import { pickPhoto } from '@/platform/pickPhoto';
 
 import { estateRules, newEstateBody } from './AddEstate/estateRules';
 import { PhotoStrip, type HeldPhoto } from './AddEstate/PhotoStrip';
@@ -105,10 +105,9 @@ function AddEstateBase() {
   );
 
   const upload = useCallback(
-    async (asset: ImagePicker.ImagePickerAsset) => {
-      const file = toMediaFile(asset);
+    async (file: MediaFile) => {
       const form = new FormData();
-      appendMediaFile(form, 'image', { ...file, type: asset.mimeType || 'image/png', name: 'fileName' });
+      appendMediaFile(form, 'image', { ...file, name: 'fileName' });
       held.current.uploading += 1;
       setUploading(held.current.uploading);
       const result = await uploadEstatePhoto(form, lang);
@@ -118,28 +117,19 @@ function AddEstateBase() {
         showProblem(result.problem);
         return;
       }
-      const photo = { id: held.current.nextId++, uri: asset.uri, link: result.data };
+      const photo = { id: held.current.nextId++, uri: file.uri, link: result.data };
       held.current.photos += 1;
       setPhotos((list) => [...list, photo]);
     },
     [lang],
   );
 
-  const pickPhoto = useCallback(async () => {
-    let picked: ImagePicker.ImagePickerResult;
-    try {
-      picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality: 0.8,
-        allowsMultipleSelection: false,
-      });
-    } catch {
-      return;
-    }
-    if (picked.canceled || !picked.assets?.[0]) return;
+  const pickOne = useCallback(async () => {
+    const picked = await pickPhoto();
+    if (!picked) return;
     // Uploads still running count toward the limit, so the list never passes six.
     if (held.current.photos + held.current.uploading >= MAX_PHOTOS) return;
-    void upload(picked.assets[0]);
+    void upload(picked);
   }, [upload]);
 
   const removePhoto = useCallback((id: number) => {
@@ -385,7 +375,7 @@ function AddEstateBase() {
           borderRadius={8}
           p={3}
           mt={3}
-          onPress={() => void pickPhoto()}
+          onPress={() => void pickOne()}
           testID="add-estate-photos"
         >
           <Icon type="AntDesign" name="camera" color="orange" size={9} />
@@ -408,6 +398,7 @@ function AddEstateBase() {
   return (
     <Wrapper testID="screen-AddEstate">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Add property')} />
         <ScrollView>
           <View stretch ph={5} pb={8}>

@@ -136,7 +136,7 @@ test('a failed load shows the server text and the retry loads again; sharing wor
     { subject: 'Share Link' },
   );
   server.routes['GET /api/estate/7'] = { body: LISTING };
-  fireEvent.press(screen.getByTestId('estate-retry'));
+  fireEvent.press(screen.getByTestId('estate-error-retry'));
   await loaded();
   expect(screen.queryByTestId('estate-error')).toBeNull();
   expect(server.seen.filter((r) => r.path === '/api/estate/7')).toHaveLength(2);

@@ -7,12 +7,13 @@ import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
+import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
-import { Button, Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
-import { DistanceCalc, Header, locationText, ModalLogin, shareMessage } from '@/kit/parts';
+import { Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
+import { DistanceCalc, Header, LoadFailure, locationText, ModalLogin, shareMessage } from '@/kit/parts';
 
 import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
@@ -106,14 +107,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
     <Wrapper testID="screen-EstateDetails" loading={loading}>
       <View flex stretch backgroundColor="bg">
         <Header share sharePress={share} />
-        {error ? (
-          <View flex stretch center ph={6} testID="estate-error">
-            <Text color="red" center testID="estate-error-text">
-              {error}
-            </Text>
-            <Button title={t('ui-retry')} onPress={retry} mt={4} testID="estate-retry" />
-          </View>
-        ) : null}
+        {error ? <LoadFailure error={error} onRetry={retry} testID="estate-error" /> : null}
         {estate ? (
           <ScrollView>
             <View stretch style={styles.page}>
@@ -131,9 +125,11 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
               <View row stretch spaceBetween centerY mh={4} mt={3}>
                 <View flex>
                   <Text color="white" bold testID="estate-name">
-                    {estate.name ?? ''}
+                    {plainText(estate.name)}
                   </Text>
-                  <Text color="orange" testID="estate-price">{`${estate.price ?? ''} ${t('coin')}`}</Text>
+                  <Text color="orange" testID="estate-price">
+                    {amountText(estate.price, t('coin'))}
+                  </Text>
                 </View>
                 <FavoriteHeart
                   favorite={heart.favorite}
@@ -160,7 +156,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
               <OwnerLine estate={estate} lang={lang} onPress={openOwner} />
               <FactsTable estate={estate} lang={lang} />
               <Text color="text" size={7} mh={4} mv={2} testID="estate-description">
-                {estate.description ?? ''}
+                {plainText(estate.description)}
               </Text>
             </View>
             <ContactButtons

@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { Icon, Input, List, Text, View, Wrapper } from '@/kit';
-import { Header, ModalLogin } from '@/kit/parts';
+import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
 import { AddButton } from './EstateList/AddButton';
 import { estateListParams, type SortChoice } from './EstateList/listParams';
@@ -89,6 +89,7 @@ function EstateListBase({ title }: { title?: string }) {
   return (
     <Wrapper testID="screen-EstateList">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={title} />
         <List
           testID="estate-list"

@@ -9,10 +9,8 @@ import type { RootState } from '@/core/store';
 import { estateListUrl, estatePage, type EstateRecord, type UserSummary } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { localText } from '@/estate/localText';
-import { Image, List, View, Wrapper } from '@/kit';
+import { Image, List, pictureOrLogo, View, Wrapper } from '@/kit';
 import { Header, shareMessage } from '@/kit/parts';
-
-const appLogo = require('../assets/images/logo1.png');
 
 const selectLang = (state: RootState) => state.lang.lang;
 
@@ -41,11 +39,10 @@ function EstateListUserBase({ user }: { user?: UserSummary | null }) {
   const listHeader = (
     <View stretch center pv={3} style={styles.rule}>
       <Image
-        source={picture ? { uri: picture } : appLogo}
+        {...pictureOrLogo(picture)}
         width={24}
         height={11}
         borderRadius={60}
-        resizeMode="cover"
         testID="estate-owner-list-picture"
       />
     </View>

@@ -6,14 +6,13 @@ import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
+import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
-import { Image, Text, View } from '@/kit';
+import { Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, locationText, ModalLogin } from '@/kit/parts';
-
-const logo = require('../assets/images/logo.png');
 
 const selectLang = (state: RootState) => state.lang.lang;
 const selectAddress = (state: RootState) => state.address.address;
@@ -60,21 +59,20 @@ function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
       onPress={open}
     >
       <Image
-        source={picture ? { uri: picture } : logo}
+        {...pictureOrLogo(picture)}
         width={28}
         height={13}
         borderRadius={8}
-        resizeMode="cover"
         testID={`${testID}-picture`}
       />
       <View flex stretch mh={3}>
         <View row spaceBetween stretch>
           <View flex>
             <Text color="white" numberOfLines={2} testID={`${testID}-name`}>
-              {item.name ?? ''}
+              {plainText(item.name)}
             </Text>
             <Text color="orange" size={7} testID={`${testID}-price`}>
-              {`${item.price ?? ''} ${t('coin')}`}
+              {amountText(item.price, t('coin'))}
             </Text>
           </View>
           <FavoriteHeart

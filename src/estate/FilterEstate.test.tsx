@@ -124,7 +124,7 @@ test('a failed first load shows the error; the retry asks again with every place
   expect(await screen.findByText('Broken')).toBeTruthy();
   server.routes['GET /api/estateType'] = { body: { data: [clinic] } };
   server.seen.length = 0;
-  fireEvent.press(screen.getByTestId('filter-estate-retry'));
+  fireEvent.press(screen.getByTestId('filter-estate-error-retry'));
   expect(await screen.findByTestId('filter-estate-show')).toBeTruthy();
   expect(asked('/api/city')).toEqual([{ country: '' }]);
 });

@@ -7,7 +7,15 @@ import { problemText, showProblem, type Problem } from '@/core/problem';
 import type { RootState } from '@/core/store';
 import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
 import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
-import { FilterRow, Header, type FilterOption, type FilterValue, type RangeValue } from '@/kit/parts';
+import {
+  BackgroundPicture,
+  FilterRow,
+  Header,
+  LoadFailure,
+  type FilterOption,
+  type FilterValue,
+  type RangeValue,
+} from '@/kit/parts';
 
 import {
   choicesOf,
@@ -183,15 +191,9 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
   return (
     <Wrapper testID="screen-FilterEstate" loading={loading}>
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header ImageTitle />
-        {error ? (
-          <View flex stretch center ph={6} testID="filter-estate-error">
-            <Text color="red" center>
-              {error}
-            </Text>
-            <Button title={t('ui-retry')} onPress={retry} mt={4} testID="filter-estate-retry" />
-          </View>
-        ) : null}
+        {error ? <LoadFailure error={error} onRetry={retry} testID="filter-estate-error" /> : null}
         {!loading && !error ? (
           <ScrollView>
             <View stretch stretchChildren ph={3} pb={6}>
@@ -204,6 +206,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 </View>
               </View>
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-country"
                 title={t('Country')}
                 single
@@ -212,6 +215,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={chooseCountry}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-governorate"
                 title={t('Governorate')}
                 single
@@ -221,6 +225,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={chooseGovernorate}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-city"
                 title={t('City')}
                 single
@@ -230,6 +235,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={chooseCity}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-district"
                 title={t('District')}
                 single
@@ -239,6 +245,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('districtSelect', asOption)}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-type"
                 title={t('property type')}
                 options={lists.types}
@@ -246,6 +253,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('typeSelect', asOptions)}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-price"
                 title={t('price')}
                 price
@@ -256,6 +264,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('priceSelect', asRange)}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-area"
                 title={t('space')}
                 price
@@ -267,6 +276,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('areaSelect', asRange)}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-rooms"
                 title={t('The number of rooms')}
                 counter
@@ -274,6 +284,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('numberRoomsSelect', (v) => (typeof v === 'number' && v > 0 ? v : 0))}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-payment"
                 title={t('payment methods')}
                 options={payments}
@@ -281,6 +292,7 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
                 onChooseOption={set('paymentSelect', asOptions)}
               />
               <FilterRow
+                barColor="primaryLight"
                 testID="filter-view"
                 title={t('the look')}
                 options={lists.views}

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
 import { Icon, Input, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { AddButton } from './EstateList/AddButton';
 import { ImmovablesCard } from './MedicalProperties/ImmovablesCard';
@@ -72,6 +72,7 @@ function MedicalPropertiesBase({ serviceTitle }: { serviceTitle?: string }) {
   return (
     <Wrapper testID="screen-MedicalProperties">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={title} />
         <FlatList
           data={SAMPLE_PROPERTIES}

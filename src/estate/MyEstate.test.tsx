@@ -92,15 +92,18 @@ test('two paid listings count down side by side; deleting one removes only its r
     row(5, 'PAID', { expired: false, expiresAt: new Date(now + 2 * DAY).toISOString() }),
     row(6, 'PAID', { expired: false, expiresAt: new Date(now + DAY).toISOString() }),
   ]);
-  const five = await screen.findByTestId('my-estate-5-countdown');
-  expect(five).toHaveTextContent('');
-  await until(() => screen.getByTestId('my-estate-5-countdown').props.children !== '');
+  // No pill, not even an empty one, until the first tick.
+  await screen.findByTestId('my-estate-5');
+  expect(screen.queryByTestId('my-estate-5-countdown-pill')).toBeNull();
+  expect(screen.queryByTestId('my-estate-5-countdown')).toBeNull();
+  await until(() => screen.queryByTestId('my-estate-5-countdown') !== null);
   expect(screen.getByTestId('my-estate-5-countdown')).toHaveTextContent(
     /^1 day : 23 hour : 59 minute : [45]\d second$/,
   );
   expect(screen.getByTestId('my-estate-6-countdown')).toHaveTextContent(
     /^0 day : 23 hour : 59 minute : [45]\d second$/,
   );
+  expect(screen.getByTestId('my-estate-5-countdown-pill')).toBeTruthy();
 
   server.routes['DELETE /api/estate/5'] = { body: {} };
   fireEvent.press(screen.getByTestId('my-estate-5-delete'));

@@ -6,7 +6,7 @@ import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
 import { List, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { AddButton } from './EstateList/AddButton';
 import { MyEstateRow } from './MyEstate/MyEstateRow';
@@ -33,6 +33,7 @@ function MyEstateBase() {
   return (
     <Wrapper testID="screen-MyEstate">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Added real estate')} />
         {userId == null ? (
           <Text color="white" center mt={10}>

@@ -7,15 +7,15 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchEstate, subscribeEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
-import { Button, Icon, Image, Text, View, Wrapper } from '@/kit';
-import { Header, SuccessModal } from '@/kit/parts';
+import { Button, Icon, Image, pictureOrLogo, Text, View, Wrapper } from '@/kit';
+import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 
 import { paymentTotal } from './PaymentEstate/paymentTotal';
 
-const logo = require('../assets/images/logo.png');
 const selectLang = (state: RootState) => state.lang.lang;
 const selectCountry = (state: RootState) => state.auth.country;
 
@@ -70,20 +70,17 @@ function PaymentEstateBase({ data = NO_LISTING }: { data?: EstateRecord }) {
   return (
     <Wrapper testID="screen-PaymentEstate">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Payment')} />
         <View stretch row backgroundColor="primaryLight" borderRadius={10} mh={4} mv={3} p={2}>
-          <Image
-            source={picture ? { uri: picture } : logo}
-            width={28}
-            height={13}
-            borderRadius={8}
-            resizeMode="cover"
-          />
+          <Image {...pictureOrLogo(picture)} width={28} height={13} borderRadius={8} />
           <View flex stretch mh={3}>
             <Text color="white" numberOfLines={2}>
-              {data.name ?? ''}
+              {plainText(data.name)}
             </Text>
-            <Text color="orange" size={7}>{`${data.price ?? ''} ${t('coin')}`}</Text>
+            <Text color="orange" size={7}>
+              {amountText(data.price, t('coin'))}
+            </Text>
             <View stretch style={styles.divider} mv={1} />
             <Text color="text" size={6}>
               {localText(data.district?.name, lang)}

@@ -1,11 +1,11 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
-import { showError, showSuccess } from '@/core/toasts';
+import { showError, showInfo, showSuccess } from '@/core/toasts';
 
 import { PaymentVisa } from './PaymentVisa';
 
@@ -31,6 +31,15 @@ jest.mock('@/platform/WebPage', () => ({
   },
 }));
 
+// The real waiting, only shorter: asked every 100 ms for 600 ms.
+jest.mock('./PaymentVisa/waitForPaid', () => {
+  const real = jest.requireActual('./PaymentVisa/waitForPaid');
+  return {
+    waitForPaid: (isPaid: () => Promise<boolean>, signal: AbortSignal) =>
+      real.waitForPaid(isPaid, signal, { within: 600, every: 100 }),
+  };
+});
+
 const SUCCESS = 'https://curavia.test/share/payment/success';
 let server: StubServer;
 beforeAll(async () => {
@@ -44,16 +53,22 @@ beforeEach(() => {
   process.env.PAYMENT_TEST_API = `${server.url}/api`;
 });
 
-function show(status: string) {
-  server.routes = { 'GET /api/estate/7': { body: { id: 7, status } } };
+/** The screen over a server whose listing reads `statuses` in turn, the last one from then on. */
+function show(...statuses: string[]) {
+  let asked = 0;
+  server.routes = {
+    'GET /api/estate/7': () => ({
+      body: { id: 7, status: statuses[Math.min(asked++, statuses.length - 1)] },
+    }),
+  };
   const onDone = jest.fn();
-  render(
+  const view = render(
     <Provider store={store}>
       <PaymentVisa iframe={`${server.url}/pay/abc`} estateId={7} onDone={onDone} />
     </Provider>,
   );
   const say = (address: string) => act(() => report.current!(address));
-  return { onDone, say };
+  return { onDone, say, view };
 }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
@@ -68,12 +83,42 @@ test('the success address reported twice: the server confirms once, and it count
   expect(server.seen.map((r) => r.path)).toEqual(['/api/estate/7']);
 });
 
-test('a success address that the server does not back marks nothing paid', async () => {
+test('a payment the server records a moment late: "confirming", then paid', async () => {
+  const { onDone, say } = show('ACCEPTED', 'ACCEPTED', 'PAID');
+  say(`${SUCCESS}?success=true`);
+  expect(screen.getByTestId('payment-confirming')).toHaveTextContent('جارٍ تأكيد الدفع');
+  await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+  expect(showSuccess).toHaveBeenCalledTimes(1);
+  expect(showError).not.toHaveBeenCalled();
+  expect(server.seen.filter((r) => r.path === '/api/estate/7')).toHaveLength(3);
+});
+
+test('a success address that the server never backs: "not confirmed yet", never a failure, nothing paid', async () => {
   const { onDone, say } = show('ACCEPTED');
   say(`${SUCCESS}?success=true`);
-  await waitFor(() => expect(showError).toHaveBeenCalled());
+  await waitFor(
+    () => expect(showInfo).toHaveBeenCalledWith('لم يتأكد الدفع بعد، وسيظهر إعلانك مدفوعًا حين يتأكد'),
+    {
+      timeout: 3000,
+    },
+  );
+  expect(showError).not.toHaveBeenCalled();
   expect(onDone).not.toHaveBeenCalled();
   expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  expect(server.seen.length).toBeGreaterThan(3);
+});
+
+test('leaving while confirming stops the asking and says nothing', async () => {
+  const { onDone, say, view } = show('ACCEPTED');
+  say(`${SUCCESS}?success=true`);
+  await settle();
+  view.unmount();
+  const asked = server.seen.length;
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  expect(server.seen.length).toBeLessThanOrEqual(asked + 1);
+  expect(showInfo).not.toHaveBeenCalled();
+  expect(showError).not.toHaveBeenCalled();
+  expect(onDone).not.toHaveBeenCalled();
 });
 
 test('a marker without the success address does nothing; the address without a marker fails at once', async () => {

@@ -1,17 +1,19 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { AppDispatch } from '@/core/store';
-import { showError, showSuccess } from '@/core/toasts';
+import { showError, showInfo, showSuccess } from '@/core/toasts';
 import { fetchEstate } from '@/estate/api/estates';
-import { View, Wrapper } from '@/kit';
+import { Spinner, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 import { WebPage } from '@/platform/WebPage';
 
 import { paymentOutcome, paymentPageAllowed } from './PaymentVisa/paymentOutcome';
+import { waitForPaid } from './PaymentVisa/waitForPaid';
 
 interface PaymentVisaProps {
   iframe: string;
@@ -24,10 +26,23 @@ interface PaymentVisaProps {
 
 const FAILED = 'There was a problem during payment, please try again';
 
-/** The card-payment page; the end of its flow is checked with the server before anything counts as paid. */
+/**
+ * The card-payment page; the end of its flow is checked with the server before anything counts as
+ * paid. The gateway's confirmation may reach the server a moment after the page has ended, so the
+ * screen shows that it is confirming and asks again for a short while; when the server still has
+ * not recorded the payment, it says so, which is not a failure.
+ */
 function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partial<PaymentVisaProps>) {
   const dispatch = useDispatch<AppDispatch>();
   const acted = useRef(false);
+  const [confirming, setConfirming] = useState(false);
+  const leaving = useRef<AbortController | null>(null);
+  leaving.current ??= new AbortController();
+
+  useEffect(() => {
+    const controller = leaving.current;
+    return () => controller?.abort();
+  }, []);
 
   const onAddress = useCallback(
     (address: string) => {
@@ -40,18 +55,24 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partia
         Navigation.pop();
         return;
       }
-      // The page only says the flow has ended; the server says whether the listing is paid.
-      void fetchEstate(estateId).then((result) => {
-        if (result.ok && result.data.status === 'PAID') {
+      setConfirming(true);
+      const signal = leaving.current!.signal;
+      const isPaid = () => fetchEstate(estateId).then((result) => result.ok && result.data.status === 'PAID');
+      void waitForPaid(isPaid, signal).then((paid) => {
+        if (signal.aborted) return;
+        if (paid) {
           showSuccess(t('Done subscription successfully'));
           onDone?.();
-        } else {
-          showError(t(FAILED));
-          Navigation.pop();
+          return;
         }
+        // Not recorded yet: the own listings show it once the server has it.
+        showInfo(t('The payment is not confirmed yet'));
+        dispatch(refreshList('myEstateList'));
+        onLeave?.();
+        Navigation.pop();
       });
     },
-    [estateId, onDone],
+    [dispatch, estateId, onDone, onLeave],
   );
 
   const back = useCallback(() => {
@@ -65,10 +86,24 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partia
     <Wrapper testID="screen-PaymentVisa">
       <View flex stretch backgroundColor="#593773">
         <Header title={t('Follow up payment')} onBack={back} />
-        <WebPage uri={iframe} onAddress={onAddress} allowed={paymentPageAllowed} testID="payment-page" />
+        <View flex stretch>
+          <WebPage uri={iframe} onAddress={onAddress} allowed={paymentPageAllowed} testID="payment-page" />
+          {confirming ? (
+            <View style={styles.confirming} backgroundColor="#593773" center testID="payment-confirming">
+              <Spinner size={12} color="white" />
+              <Text color="white" size={7} mt={3} center>
+                {t('Confirming the payment')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
       </View>
     </Wrapper>
   );
 }
 
 export const PaymentVisa = memo(PaymentVisaBase);
+
+const styles = StyleSheet.create({
+  confirming: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 24 },
+});

@@ -2,13 +2,13 @@
 // button, a bottom-up paged list, and a write bar with a send button.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
 import { Icon, List, responsiveHeight, responsiveWidth, Spinner, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
+import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
 import { pageReader } from './api/pages';
 import { isComment } from './records';
@@ -46,7 +46,7 @@ function CommentSheetBase(props: CommentSheetProps) {
       centered
       style={styles.sheet}
     >
-      <MenuProvider skipInstanceCheck customStyles={{ backdrop: styles.menuBackdrop }}>
+      <PopupMenuHost skipInstanceCheck customStyles={{ backdrop: styles.menuBackdrop }}>
         <View row centerY spaceBetween stretch ph={4} pv={2}>
           <Text color="primary" bold size={8}>
             {props.title}
@@ -112,7 +112,7 @@ function CommentSheetBase(props: CommentSheetProps) {
             )}
           </View>
         </View>
-      </MenuProvider>
+      </PopupMenuHost>
     </BottomSheet>
   );
 }

@@ -11,6 +11,7 @@ const EXPORTS = [
   'Button',
   'Image',
   'ImageViewer',
+  'pictureOrLogo',
   'Wrapper',
   'Swiper',
   'Modal',

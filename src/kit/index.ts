@@ -6,6 +6,7 @@ export { Icon } from './Icon';
 export { Spinner } from './Spinner';
 export { Button } from './Button';
 export { Image, type ImageLoadInfo } from './Image';
+export { pictureOrLogo } from './pictureOrLogo';
 export { ImageViewer } from './ImageViewer';
 export { Wrapper } from './Wrapper';
 export { Swiper } from './Swiper';

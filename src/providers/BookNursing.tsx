@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
-import { FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
+import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
 import { postReservation } from './api/booking';
 import type { LookupRecord, ProviderProfileRecord } from './api/profile';
@@ -113,6 +113,7 @@ function BookNursingBase({ provider }: Props) {
   return (
     <Wrapper testID="screen-BookNursing">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header />
         <ScrollView flex stretch contentStyle={styles.page}>
           <View stretch mh={5}>

@@ -198,9 +198,9 @@ test('with no server the profile shows the connection error and a retry that loa
       <DoctorProfile id={7} />
     </Provider>,
   );
-  expect(await screen.findByTestId('profile-error')).toHaveTextContent('Network Connection Error');
+  expect(await screen.findByTestId('profile-error-text')).toHaveTextContent('Network Connection Error');
   process.env.PROFILE_TEST_API = api;
-  fireEvent.press(screen.getByTestId('profile-retry'));
+  fireEvent.press(screen.getByTestId('profile-error-retry'));
   expect(screen.queryByTestId('profile-error')).toBeNull();
   expect(await screen.findByTestId('profile-name')).toHaveTextContent('صيدلية الشفاء');
 });

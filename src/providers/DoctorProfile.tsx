@@ -9,8 +9,8 @@ import { problemText, showProblem, type Problem } from '@/core/problem';
 import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showError } from '@/core/toasts';
-import { Button, Icon, Image, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
-import { FavoriteToggle, Header, ModalLogin, SuccessModal } from '@/kit/parts';
+import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
+import { FavoriteToggle, Header, LoadFailure, ModalLogin, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
 import {
@@ -230,13 +230,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
       <ScrollView flex stretch contentStyle={styles.page} testID="profile">
         <View row stretch ph={4} mt={2}>
           <View>
-            <Image
-              source={image ? { uri: image } : require('../assets/images/logo2.png')}
-              width={26}
-              height={13}
-              resizeMode="cover"
-              borderRadius={10}
-            />
+            <Image {...pictureOrLogo(image)} width={26} height={13} borderRadius={10} />
             <View
               style={[styles.heart, rtl ? styles.heartLeft : styles.heartRight]}
               backgroundColor="primary"
@@ -369,12 +363,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
       <View flex stretch backgroundColor="primary">
         <Header />
         {loadError ? (
-          <View flex center ph={6}>
-            <Text color="red" center size={7} testID="profile-error">
-              {loadError}
-            </Text>
-            <Button title={t('ui-retry')} onPress={fetchData} mt={4} testID="profile-retry" />
-          </View>
+          <LoadFailure error={loadError} onRetry={fetchData} testID="profile-error" />
         ) : provider ? (
           profile(provider)
         ) : null}

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
 import { Icon, List, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header, ModalLogin } from '@/kit/parts';
+import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
 import type { ProviderProfileRecord } from './api/profile';
 import { ModalAddReview } from './Rates/ModalAddReview';
@@ -54,6 +54,7 @@ function RatesBase({ user, onRate }: Props) {
   return (
     <Wrapper testID="screen-Rates">
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={t('Reviews')} />
         <ScrollView flex stretch contentStyle={styles.page}>
           <View stretch center mv={4}>

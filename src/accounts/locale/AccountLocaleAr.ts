@@ -28,7 +28,7 @@ export const AccountLocaleAr: Record<string, string> = {
   not_valid: 'غير متاح',
   password_length: 'يجب أن تكون اكبر من',
   chars_and_numbers: 'أرقام وحروف',
-  'Mobile Number': 'رقم الجوال',
+  'Mobile Number': 'رقم الموبايل',
   'Remember me': 'تذكرني',
   'I do not have account': 'ليس لدي حساب',
   'Sign Up': 'التسجيل',

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 
 import { Icon, ScrollView, Text, View, Wrapper } from '@/kit';
-import { Header } from '@/kit/parts';
+import { BackgroundPicture, Header } from '@/kit/parts';
 
 export interface AccountFrameProps {
   /** The header title. */
@@ -17,6 +17,7 @@ function AccountFrameBase({ title, instruction, testID, children }: AccountFrame
   return (
     <Wrapper testID={testID}>
       <View flex stretch backgroundColor="primary">
+        <BackgroundPicture />
         <Header title={title} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View stretch ph={6} pb={8}>

@@ -35,7 +35,7 @@ function BirthDateBoxBase({ day, onPress, error, testID }: BirthDateBoxProps) {
         </Text>
         <Icon type="FontAwesome" name="calendar" color="orange" size={8} />
       </View>
-      <InputError error={error} size={6} />
+      <InputError error={error} size={6} color="white" testID={`${testID}-error`} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ export const AppLocaleAr: Record<string, string> = {
   'Under the auspices of the Vizuvodi Vaduvedu va Vozuri': 'تحت رعاية فيزوفودي فادوفيدو فا فوزوري',
   boardMessage1:
     'من الحقائق الثابتة أن المحتوى المقروء لصفحة ما سيلهي القارئ عن التركيز على الشكل الخارجي للصفحة.',
-  'Mobile number': 'رقم الجوال',
+  'Mobile number': 'رقم الموبايل',
   password: 'كلمة المرور',
   'remember me': 'تذكرني',
   Login: 'دخول',

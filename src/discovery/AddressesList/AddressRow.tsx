@@ -5,6 +5,7 @@ import { forgetAddress } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
 import { deleteAddress } from '@/discovery/api/addresses';
@@ -53,11 +54,11 @@ function AddressRowBase({ data, index, removeItemFromList }: Props) {
     >
       <View flex>
         <Text color="#FE8767" size={8} bold testID={`address-row-${index}-name`}>
-          {data.name}
+          {plainText(data.name)}
         </Text>
         <LocationLine place={data} color="#CEB5E1" size={6} />
         <Text color="#A493B1" size={6}>
-          {data.street}
+          {plainText(data.street)}
         </Text>
       </View>
       <View row>

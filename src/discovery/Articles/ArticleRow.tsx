@@ -2,12 +2,11 @@
 import { memo, useCallback } from 'react';
 
 import { mediaUrl } from '@/core/media';
+import { plainText } from '@/core/shownText';
 import type { ArticleRecord } from '@/discovery/api/articles';
-import { Image, Navigation, Text, View } from '@/kit';
+import { Image, Navigation, pictureOrLogo, Text, View } from '@/kit';
 
 import { articleDate } from './articleDate';
-
-const logo = require('../../assets/images/logoSold.png');
 
 function ArticleRowBase({ data }: { data: ArticleRecord }) {
   const open = useCallback(
@@ -29,21 +28,20 @@ function ArticleRowBase({ data }: { data: ArticleRecord }) {
     >
       <Image
         testID={`article-${String(data.id)}-picture${first ? '' : '-logo'}`}
-        source={first ? { uri: first } : logo}
+        {...pictureOrLogo(first, 'stretch')}
         width={20}
         height={12}
         borderRadius={5}
-        resizeMode={first ? 'stretch' : 'contain'}
       />
       <View flex mh={3}>
         <Text color="#FE8767" bold size={6.5} numberOfLines={2}>
-          {data.title ?? ''}
+          {plainText(data.title)}
         </Text>
         <Text color="#D4C7DE" size={5} mv={1} style={dateStyle}>
           {articleDate(data.createdAt)}
         </Text>
         <Text color="white" size={5.5} numberOfLines={3}>
-          {data.text ?? ''}
+          {plainText(data.text)}
         </Text>
       </View>
     </View>

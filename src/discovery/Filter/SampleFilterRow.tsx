@@ -51,7 +51,7 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
     const on = !!switcherStatus?.status;
     return (
       <View row stretch spaceBetween {...BAR} backgroundColor="#704271" testID={testID}>
-        <Text color="orange" size={6}>
+        <Text color="orange" size={6} center stretch testID={`${testID}-caption`}>
           {title}
         </Text>
         <Switch
@@ -136,7 +136,7 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
   return (
     <View row stretch spaceBetween {...BAR} backgroundColor="primaryLight" testID={testID}>
       <View flex>
-        <Text color="orange" size={6}>
+        <Text color="orange" size={6} center stretch testID={`${testID}-caption`}>
           {title}
         </Text>
         {summary ? (

@@ -7,14 +7,13 @@ import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
+import { amountOf, plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
-import { Icon, Image, Text, View } from '@/kit';
+import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, FavoriteToggle, LocationLine, ModalLogin } from '@/kit/parts';
 
 import type { ProviderRecord } from '../api/providers';
-
-const logo = require('../../assets/images/logo2.png');
 
 const selectLang = (state: RootState) => state.lang.lang;
 const selectRtl = (state: RootState) => state.lang.rtl;
@@ -40,7 +39,10 @@ function ProviderRowBase({ data }: ProviderRowProps) {
   }, [data.id]);
 
   const specialities = Array.isArray(data.specialities)
-    ? data.specialities.map((s) => s?.name?.[lang] ?? '').join(', ')
+    ? data.specialities
+        .map((s) => plainText(s?.name?.[lang]))
+        .filter(Boolean)
+        .join(', ')
     : '';
   const distance =
     address && data.gLocation
@@ -53,15 +55,15 @@ function ProviderRowBase({ data }: ProviderRowProps) {
       <View testID={`provider-${id}`} onPress={open} backgroundColor="primaryLight" style={styles.card}>
         <View row stretch>
           <Image
-            source={image ? { uri: image } : logo}
+            testID={`provider-${id}-picture`}
+            {...pictureOrLogo(image, 'stretch')}
             width={25}
             height={14}
-            resizeMode="stretch"
             borderRadius={5}
           />
           <View flex mh={3}>
             <Text color="white" size={6} bold testID={`provider-${id}-name`}>
-              {data.name}
+              {plainText(data.name)}
             </Text>
             {specialities ? (
               <Text color="text" size={5}>
@@ -70,7 +72,7 @@ function ProviderRowBase({ data }: ProviderRowProps) {
             ) : null}
             <View row>
               <Text color="orange" size={5} testID={`provider-${id}-rate`}>
-                {`${data.rate ?? 0} `}
+                {`${amountOf(data.rate) ?? 0} `}
               </Text>
               <Icon type="FontAwesome" name="star" color="orange" size={5} />
             </View>
@@ -82,11 +84,11 @@ function ProviderRowBase({ data }: ProviderRowProps) {
             ) : null}
           </View>
         </View>
-        {data.worksAt ? (
+        {plainText(data.worksAt) ? (
           <View row mt={2}>
             <View backgroundColor="orangeLight" borderRadius={25} ph={4} pv={1}>
               <Text color="white" size={5}>
-                {data.worksAt}
+                {plainText(data.worksAt)}
               </Text>
             </View>
           </View>

@@ -71,3 +71,31 @@ test('the heart flips on the card only; a new record sets it from the server aga
   rerender({ ...BASE, favorite: true });
   expect(screen.getByTestId('product-1-heart-on')).toBeTruthy();
 });
+
+describe('server values that are not what the card draws', () => {
+  test.each<[string, Record<string, unknown>, string | null, string | null]>([
+    ['a null price: no price at all, never "null EG"', { price: null }, null, null],
+    ['a null offer price: the price alone', { priceAfterOffer: null }, '100 EG', null],
+    ['a price held as text', { price: '120' }, '120 EG', null],
+    ['a price that is a record', { price: { amount: 5 } }, null, null],
+    ['an offer price with a null old price', { price: null, priceAfterOffer: 80 }, '80 EG', null],
+  ])('%s', (_name, extra, price, old) => {
+    renderCard({ ...BASE, ...extra } as ProductRecord);
+    if (price) expect(screen.getByTestId('product-1-price')).toHaveTextContent(price);
+    else expect(screen.queryByTestId('product-1-price')).toBeNull();
+    if (old) expect(screen.getByTestId('product-1-old-price')).toHaveTextContent(old);
+    else expect(screen.queryByTestId('product-1-old-price')).toBeNull();
+    expect(screen.queryByText(/null|undefined|object/)).toBeNull();
+  });
+
+  test('a product without a picture shows the logo tile, covering its frame; one with a picture, the picture', () => {
+    const { rerender } = renderCard({ ...BASE, image: null } as unknown as ProductRecord);
+    const element = () => screen.getByTestId('product-1-picture-element');
+    const source = () => JSON.stringify(element().props.source);
+    expect(source()).toContain('assets/images/logo.png');
+    expect(element().props.contentFit).toBe('cover');
+    rerender({ ...BASE, image: 'products/mat.png' });
+    expect(source()).toContain('/products/mat.png');
+    expect(element().props.contentFit).toBe('contain');
+  });
+});

@@ -6,9 +6,10 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { localizedText } from '@/core/requestError';
+import { amountOf, amountText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import type { ProductRecord } from '@/discovery/api/home';
-import { Icon, Image, Text, View } from '@/kit';
+import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 
 import { mirror } from './mirror';
 
@@ -24,7 +25,7 @@ export interface RowProductProps {
   home?: boolean;
 }
 
-const isSet = (value: unknown): value is number => typeof value === 'number' && value !== 0;
+const isSet = (value: unknown): value is number => amountOf(value) !== undefined && amountOf(value) !== 0;
 
 function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
   const lang = useSelector(selectLang);
@@ -39,7 +40,10 @@ function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
   const storeUri = partner ? mediaUrl(data.store?.image) : undefined;
   const merchant = partner ? localizedText(data.store?.name, lang) : t('Curavia');
   const uri = mediaUrl(data.image);
-  const offered = data.priceAfterOffer !== undefined && data.priceAfterOffer !== null;
+  // Prices that are not amounts (missing, null, a record) draw nothing rather than "null EG".
+  const offered = amountOf(data.priceAfterOffer) !== undefined;
+  const toPay = amountText(offered ? data.priceAfterOffer : data.price, t('EG'));
+  const before = offered ? amountText(data.price, t('EG')) : '';
   const id = String(data.id);
 
   return (
@@ -72,36 +76,45 @@ function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
             borderRadius={4}
             style={styles.badge}
           >
-            <Text color="white" size={5} bold>{`${data.offer}%`}</Text>
+            <Text color="white" size={5} bold>{`${amountOf(data.offer)}%`}</Text>
           </View>
         ) : null}
       </View>
-      {uri ? <Image source={{ uri }} width={34} height={12} resizeMode="contain" centerSelf mv={2} /> : null}
+      <Image
+        testID={`product-${id}-picture`}
+        {...pictureOrLogo(uri, 'contain')}
+        width={34}
+        height={12}
+        borderRadius={uri ? 0 : 8}
+        centerSelf
+        mv={2}
+      />
       <Text color="#593773" size={6} numberOfLines={2}>
         {localizedText(data.name, lang)}
       </Text>
       <View row centerY wrap mt={1}>
-        <Text testID={`product-${id}-price`} color="#FE8767" bold size={6} numberOfLines={1}>
-          {`${offered ? data.priceAfterOffer : data.price} ${t('EG')}`}
-        </Text>
-        {offered ? (
+        {toPay ? (
+          <Text testID={`product-${id}-price`} color="#FE8767" bold size={6} numberOfLines={1}>
+            {toPay}
+          </Text>
+        ) : null}
+        {before ? (
           <Text testID={`product-${id}-old-price`} color="#A493B1" size={5} mh={2} style={styles.struck}>
-            {`${data.price} ${t('EG')}`}
+            {before}
           </Text>
         ) : null}
       </View>
       <View row centerY mt={1}>
         <Icon type="AntDesign" name="star" color="#FFB502" size={6} />
         <Text color="#FFB502" size={5} mh={1}>
-          {String(data.rate ?? 0)}
+          {String(amountOf(data.rate) ?? 0)}
         </Text>
       </View>
       <View row centerY mt={2} backgroundColor="#F4EEF8" borderRadius={12} ph={2} pv={1}>
         <Image
-          source={storeUri ? { uri: storeUri } : logo}
+          {...(partner ? pictureOrLogo(storeUri, 'contain') : { source: logo, resizeMode: 'contain' })}
           width={6}
           height={3}
-          resizeMode="contain"
           borderRadius={12}
         />
         <Text testID={`product-${id}-merchant`} color="#593773" size={4.5} mh={1} numberOfLines={1} flex>

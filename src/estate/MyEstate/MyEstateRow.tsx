@@ -6,14 +6,14 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { amountText, plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
 import { deleteEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
-import { Icon, Image, Spinner, Text, View } from '@/kit';
-import { CountdownText, ModalDelete } from '@/kit/parts';
+import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
+import { ModalDelete, useCountdownText } from '@/kit/parts';
 
-const logo = require('../../assets/images/logo.png');
 const selectLang = (state: RootState) => state.lang.lang;
 const doNothing = () => {};
 
@@ -38,6 +38,8 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
   const [endedFor, setEndedFor] = useState<unknown>(null);
   const end = runningUntil(item);
   const counting = end !== null && endedFor !== item.expiresAt;
+  // No pill until the first tick has a text to show.
+  const left = useCountdownText(counting ? end : null, () => setEndedFor(item.expiresAt));
   const testID = `my-estate-${item.id}`;
 
   const remove = useCallback(() => {
@@ -76,18 +78,14 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
       onPress={open}
     >
       <View row stretch>
-        <Image
-          source={picture ? { uri: picture } : logo}
-          width={28}
-          height={13}
-          borderRadius={8}
-          resizeMode="cover"
-        />
+        <Image {...pictureOrLogo(picture)} width={28} height={13} borderRadius={8} />
         <View flex stretch mh={3}>
           <Text color="white" numberOfLines={2}>
-            {item.name ?? ''}
+            {plainText(item.name)}
           </Text>
-          <Text color="orange" size={7}>{`${item.price ?? ''} ${t('coin')}`}</Text>
+          <Text color="orange" size={7}>
+            {amountText(item.price, t('coin'))}
+          </Text>
           <View stretch style={styles.divider} mv={1} />
           <View row stretch spaceBetween centerY>
             <View>
@@ -148,17 +146,22 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
           {t('messPay')}
         </Text>
       ) : null}
-      {counting && end !== null ? (
-        <View row centerSelf centerY backgroundColor="#593773" borderRadius={12} ph={3} pv={1} mt={2}>
+      {counting && left ? (
+        <View
+          row
+          centerSelf
+          centerY
+          backgroundColor="#593773"
+          borderRadius={12}
+          ph={3}
+          pv={1}
+          mt={2}
+          testID={`${testID}-countdown-pill`}
+        >
           <Icon type="MaterialIcons" name="timer" color="orange" size={7} />
-          <CountdownText
-            to={end}
-            onEnd={() => setEndedFor(item.expiresAt)}
-            color="white"
-            size={6}
-            mh={1}
-            testID={`${testID}-countdown`}
-          />
+          <Text color="white" size={6} mh={1} testID={`${testID}-countdown`}>
+            {left}
+          </Text>
         </View>
       ) : null}
       <ModalDelete

@@ -1,2 +1,5 @@
 // Arabic texts of the medical real-estate screens, under the same keys as EstateLocaleEn.
-export const EstateLocaleAr: Record<string, string> = {};
+export const EstateLocaleAr: Record<string, string> = {
+  'Confirming the payment': 'جارٍ تأكيد الدفع',
+  'The payment is not confirmed yet': 'لم يتأكد الدفع بعد، وسيظهر إعلانك مدفوعًا حين يتأكد',
+};

@@ -1,2 +1,6 @@
 // English texts of the medical real-estate screens, under the same keys as EstateLocaleAr.
-export const EstateLocaleEn: Record<string, string> = {};
+export const EstateLocaleEn: Record<string, string> = {
+  'Confirming the payment': 'Confirming the payment',
+  'The payment is not confirmed yet':
+    'The payment is not confirmed yet; your listing will show as paid once it is',
+};

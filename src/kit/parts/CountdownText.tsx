@@ -13,11 +13,16 @@ export interface CountdownTextProps extends Omit<TextProps, 'children'> {
 
 export const COUNTDOWN_TICK_MS = 1000;
 
-const endOf = (to: CountdownTextProps['to']) => (typeof to === 'number' ? to : new Date(to).getTime());
+const endOf = (to: CountdownTextProps['to'] | null) =>
+  to === null ? NaN : typeof to === 'number' ? to : new Date(to).getTime();
 
-function CountdownTextBase({ to, onEnd, ...textProps }: CountdownTextProps) {
+/**
+ * The countdown's text for an end time: empty until the first tick, one second after the start,
+ * then renewed every second; empty again, with `onEnd` called once, when the end has passed. No
+ * end (null) runs no timer. For owners that draw more than the text (a pill only while it counts).
+ */
+export function useCountdownText(to: CountdownTextProps['to'] | null, onEnd?: () => void): string {
   const end = endOf(to);
-  // The last tick's text for its end time: empty until the first tick, one second after the start.
   const [tick, setTick] = useState({ end, text: '' });
   const ended = useRef(onEnd);
   useEffect(() => {
@@ -25,6 +30,7 @@ function CountdownTextBase({ to, onEnd, ...textProps }: CountdownTextProps) {
   });
 
   useEffect(() => {
+    if (to === null) return;
     // One timer per end time: a new end, or leaving, stops the previous one.
     const timer = setInterval(() => {
       const left = end - Date.now();
@@ -37,9 +43,15 @@ function CountdownTextBase({ to, onEnd, ...textProps }: CountdownTextProps) {
       setTick({ end, text: countdownText(left) });
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [end]);
+    // `to` matters only as null or not; its time is `end`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [end, to === null]);
 
-  return <Text {...textProps}>{tick.end === end ? tick.text : ''}</Text>;
+  return tick.end === end ? tick.text : '';
+}
+
+function CountdownTextBase({ to, onEnd, ...textProps }: CountdownTextProps) {
+  return <Text {...textProps}>{useCountdownText(to, onEnd)}</Text>;
 }
 
 export const CountdownText = memo(CountdownTextBase);

@@ -44,12 +44,14 @@ export interface FilterRowProps {
   min?: number;
   max?: number;
   step?: number;
+  /** The bar's colour, a palette name or a colour ("#684980" unless given). */
+  barColor?: string;
   testID?: string;
 }
 
 const BAR = '#684980';
 // The bar of every form: margins at the sides and above, inner spacing, in kit units.
-const BAR_LAYOUT = { backgroundColor: BAR, borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
+const BAR_LAYOUT = { borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
 const selectLang = (state: RootState) => state.lang.lang;
 const noop = () => {};
 // The popup entries take a test id, which their typings leave out.
@@ -80,8 +82,10 @@ function FilterRowBase(props: FilterRowProps) {
     min,
     max,
     step,
+    barColor = BAR,
     testID = 'filter-row',
   } = props;
+  const bar = { ...BAR_LAYOUT, backgroundColor: barColor };
   const lang = useKitSelector(selectLang);
   const rtl = useRtl();
   const [star, setStar] = useState(-1);
@@ -89,7 +93,7 @@ function FilterRowBase(props: FilterRowProps) {
 
   if (loading) {
     return (
-      <View testID={`${testID}-loading`} stretch center {...BAR_LAYOUT}>
+      <View testID={`${testID}-loading`} stretch center {...bar}>
         <Spinner />
       </View>
     );
@@ -98,8 +102,8 @@ function FilterRowBase(props: FilterRowProps) {
   if (switcher) {
     const on = selectedItems === true;
     return (
-      <View testID={testID} row stretch spaceBetween {...BAR_LAYOUT}>
-        <Text color="orange" size={6} center>
+      <View testID={testID} row stretch spaceBetween {...bar}>
+        <Text color="orange" size={6} center stretch testID={`${testID}-caption`}>
           {title}
         </Text>
         <Switch
@@ -203,9 +207,9 @@ function FilterRowBase(props: FilterRowProps) {
   }
 
   return (
-    <View testID={testID} row stretch spaceBetween {...BAR_LAYOUT}>
+    <View testID={testID} row stretch spaceBetween {...bar}>
       <View flex>
-        <Text color="orange" size={6} center={false}>
+        <Text color="orange" size={6} center stretch testID={`${testID}-caption`}>
           {title}
         </Text>
         {summary ? (

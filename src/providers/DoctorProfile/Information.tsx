@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import { plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
@@ -127,9 +128,9 @@ function InformationBase({
             <Icon type="Entypo" name="location-pin" size={9} color="white" />
           </View>
         </View>
-        {user.address ? (
+        {plainText(user.address) ? (
           <Text color="text" size={5.5} mt={2}>
-            {user.address}
+            {plainText(user.address)}
           </Text>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import { problemText, showProblem } from '@/core/problem';
 import type { RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
 import { Button, Icon, Spinner, Text, View } from '@/kit';
+import { LoadFailure } from '@/kit/parts';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
 import { getRateKeys, postReview, type ReviewEntry } from '../api/booking';
@@ -65,14 +66,7 @@ function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReview
   let body;
   if (loading) body = <Spinner color="orange" />;
   else if (error) {
-    body = (
-      <View center>
-        <Text color="red" center size={6} testID="review-error">
-          {error}
-        </Text>
-        <Button title={t('ui-retry')} onPress={retry} mt={3} testID="review-retry" />
-      </View>
-    );
+    body = <LoadFailure error={error} onRetry={retry} testID="review-error" inline />;
   } else {
     body = (
       <>

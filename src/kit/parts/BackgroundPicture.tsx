@@ -1,0 +1,21 @@
+// The app's full-screen background picture: the brand purple with soft discs and rings. Drawn as
+// the first child of a screen's root column, it fills the column behind everything after it and
+// takes no touches; it is cut to the column whatever its proportions.
+import { Image as CachedImage } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+
+const picture = require('../../assets/images/bgScreens.png');
+
+function BackgroundPictureBase() {
+  return (
+    <RNView pointerEvents="none" style={StyleSheet.absoluteFill} testID="background-picture">
+      <CachedImage source={picture} contentFit="cover" style={styles.fill} />
+    </RNView>
+  );
+}
+
+export const BackgroundPicture = memo(BackgroundPictureBase);
+BackgroundPicture.displayName = 'BackgroundPicture';
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
