@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { hasId, readPage } from '@/core/reply';
 import { PostRow } from '@/feed';
 import { List, View } from '@/kit';
 
@@ -14,6 +15,8 @@ export const POSTS_SETTLE_MS = 5000;
 const FIXED_HEIGHT = 400;
 
 type Post = Parameters<typeof PostRow>[0]['data'];
+/** A post a row can show: its id and its author's. */
+const isPost = (item: unknown): boolean => hasId(item) && hasId(item.postedBy);
 const renderPost = (item: Post, index: number) => <PostRow data={item} index={index} />;
 
 function PostsBase({ user }: { user: ProviderProfileRecord }) {
@@ -27,13 +30,10 @@ function PostsBase({ user }: { user: ProviderProfileRecord }) {
   const posts = useMemo(
     () => ({
       url: `${API_ENDPOINT}/post/home/timeline?postedBy=${encodeURIComponent(String(user.id))}`,
-      responseResolver: (answer: { data?: { data?: unknown; pageCount?: unknown } }) => {
+      responseResolver: (answer: { data?: unknown }) => {
         // Every page starts a timer; only the first changes anything.
         timers.current.push(setTimeout(() => setSettled(true), POSTS_SETTLE_MS));
-        return {
-          data: Array.isArray(answer?.data?.data) ? answer.data.data : [],
-          pageCount: typeof answer?.data?.pageCount === 'number' ? answer.data.pageCount : 1,
-        };
+        return readPage(answer?.data, isPost);
       },
     }),
     [user.id],
@@ -47,6 +47,7 @@ function PostsBase({ user }: { user: ProviderProfileRecord }) {
         noFlex
         flatlist
         noLottie
+        indicatorColor="white"
         photoNoData
         noResultsLabel={t('No posts added')}
       />
