@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n, installTranslations } from '@/core/i18n';
@@ -143,6 +144,8 @@ describe('the days list', () => {
       layOutDays();
       const footer = await screen.findByTestId('booking-days-error');
       expect(footer).toHaveTextContent(/Error , no internet connection/);
+      // Its own size, not squeezed to a line.
+      expect(StyleSheet.flatten(footer.props.style).height).toBeUndefined();
       expect(screen.getByTestId('booking-days-retry')).toHaveTextContent('Retry');
       expect(screen.queryByText('There is no date')).toBeNull();
       expect(screen.queryAllByTestId(/^booking-day-/)).toEqual([]);

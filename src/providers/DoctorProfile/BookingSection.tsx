@@ -73,7 +73,20 @@ function Chip({
 const daysPage = (answer: { data?: unknown }) =>
   readPage<AvailableDay>(answer?.data, (d) => hasId(d) && isText(d.date));
 
-const NO_DAYS_HEIGHT = 24;
+/**
+ * The days list's empty footer: one line of text. The list hands an empty footer the height of a
+ * page, and in right-to-left layout the mirror that turns it back; only the mirror is kept.
+ */
+function NoDays({ style }: { style?: StyleProp<ViewStyle> }) {
+  const transform = StyleSheet.flatten(style)?.transform;
+  return (
+    <RNView style={transform ? { transform } : null}>
+      <Text color="text" size={5.5}>
+        {t('There is no date')}
+      </Text>
+    </RNView>
+  );
+}
 
 /**
  * A day chip as a row of the kit's list. The list hands it a style that flips it in right-to-left
@@ -172,16 +185,9 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   };
 
   const times = day?.schedule ?? [];
-  const noDays = useMemo(
-    () => (
-      <Text color="text" size={5.5}>
-        {t('There is no date')}
-      </Text>
-    ),
-    // The text follows the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lang],
-  );
+  // Drawn anew with the language, for its text.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const noDays = useMemo(() => <NoDays />, [lang]);
   const renderDay = (item: AvailableDay) => (
     <DayChip
       item={item}
@@ -266,7 +272,6 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
               noLottie
               indicatorColor="orange"
               noResultsComponent={noDays}
-              noResultListHeight={NO_DAYS_HEIGHT}
             />
           </View>
         ) : null}
