@@ -127,3 +127,71 @@ test('an introduction without pages offers "Skip", which finishes it for good', 
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-OnBoard')).toHaveCount(0);
 });
+
+// What a damaging proxy makes of the country list; after each the box asks again when pressed.
+const COUNTRY_FAILURES: [string, (route: import('@playwright/test').Route) => Promise<void>][] = [
+  [
+    'an HTML 502',
+    (r) =>
+      r.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+  ],
+  ['a dropped connection', (r) => r.abort('connectionreset')],
+  ['a 503 with {}', (r) => r.fulfill({ status: 503, contentType: 'application/json', body: '{}' })],
+  ['an empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
+  [
+    'half a body',
+    (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[{"id":1,"na' }),
+  ],
+  [
+    'no list',
+    (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"page":1,"pageCount":1}' }),
+  ],
+  [
+    'null fields',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: [{ id: null, name: { ar: null, en: null }, code: null }], page: null }),
+      }),
+  ],
+];
+
+test('the first-run country box recovers from every kind of failed load, by a press on the box', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const box = page.getByTestId('startApp-country');
+  for (const [kind, fail] of COUNTRY_FAILURES) {
+    let failed = 0;
+    await page.route('**/api/country*', (route) => {
+      failed += 1;
+      return fail(route);
+    });
+    await page.goto('/');
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await expect(page.getByTestId('screen-StartApp'), kind).toBeVisible();
+    await expect(box, kind).toContainText('خطأ');
+    // A press while the failure lasts asks again and fails again: never an empty sheet, never empty names.
+    const before = failed;
+    await box.click();
+    await expect.poll(() => failed, { message: kind }).toBe(before + 1);
+    await expect(box, kind).toContainText('خطأ');
+    await page.unroute('**/api/country*');
+    await expect(page.getByTestId('startApp-country-search'), kind).toHaveCount(0);
+    if (kind === 'null fields')
+      await page.screenshot({ path: 'test-results/screens/firstrun-country-error-ar.png' });
+    await box.click();
+    await expect(box, kind).toContainText('الدولة');
+    await box.click();
+    await expect(page.getByTestId('startApp-country-search'), kind).toBeVisible();
+    await expect(page.getByText('مصر', { exact: true }), kind).toBeVisible();
+    await page.getByText('مصر', { exact: true }).click();
+    await expect(box, kind).toContainText('مصر');
+  }
+  await page.getByTestId('startApp-confirm').click();
+  await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -109,6 +109,33 @@ test('a signed-in user edits the profile, sees it after a reload, and changes th
   await expect.poll(() => homeState(page)).toMatch(/user \S/);
 });
 
+test('the sample client, who has a country, saves the profile in Arabic and in English', async ({ page }) => {
+  await signIn(page, '1000000001', 'Curavia@2024');
+  for (const lang of ['ar', 'en'] as const) {
+    await page.goto('/?fixture=registry');
+    await expect(page.getByTestId('launcher-state')).toHaveText('ar · signed in');
+    if (lang === 'en') await page.getByTestId('launcher-lang').click();
+    await expect(page.getByTestId('launcher-state')).toHaveText(`${lang} · signed in`);
+    await page.getByTestId('launcher-menu').click();
+    await page.getByTestId('side-menu-profile').click();
+    await expect(page.getByTestId('screen-EditeProfile')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).not.toHaveValue('');
+    await page.waitForTimeout(400);
+    await shot(page, `0-sample-client-${lang}`);
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/user/myInfo'));
+    await page.getByTestId('profile-save').click();
+    const reply = await saved;
+    // The country goes as the id of the user's own country, as the stored record holds it.
+    expect(reply.request().postDataJSON()).toMatchObject({ country: 1 });
+    expect(reply.status()).toBe(200);
+    expect((await reply.json()).country).toMatchObject({ id: 1 });
+    await expect(page.getByTestId('toast-success')).toBeVisible();
+    await expect(page.getByTestId('toast-error')).toHaveCount(0);
+    await expect(page.getByTestId('screen-EditeProfile')).toHaveCount(0);
+    await shot(page, `0-sample-client-saved-${lang}`);
+  }
+});
+
 test('a provider applies as a partner with pictures from the file chooser', async ({ page }) => {
   const phone = freshPhone();
   await page.goto('/?fixture=registry');

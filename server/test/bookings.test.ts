@@ -174,6 +174,37 @@ describe('reservations', () => {
     };
     assert.equal((await srv.call('POST', '/api/reservation', { token, body: withAddress })).status, 201);
   });
+
+  test('a home visit to an address kept on the phone: its district id as text, no point', async () => {
+    const { token } = await srv.login('client');
+    const clinic = await providerOf('subservice=CLINIC');
+    const [, day] = (await daysOf(clinic.id)).data;
+    const at = (i: number) => ({
+      scheduledDate: day.id,
+      hour: day.schedule[i].hour,
+      minute: day.schedule[i].minute,
+      provider: clinic.id,
+      type: 'HOME_APP',
+    });
+    // What the booking sends for an address chosen without saving it: the form keeps ids as texts.
+    const phoneAddress = { name: 'البيت', street: 'شارع التسعين', district: '1', details: 'no' };
+    const sent = await srv.call('POST', '/api/reservation', {
+      token,
+      body: { ...at(0), homeAddress: phoneAddress },
+    });
+    assert.equal(sent.status, 201);
+    const row = srv.app.db
+      .prepare('SELECT home_address FROM reservations WHERE id = ?')
+      .get(sent.body.reservation.id) as { home_address: string };
+    assert.deepEqual(JSON.parse(row.home_address), { ...phoneAddress, district: 1 });
+    for (const district of ['0', '01', 'x', '1.5', '', -1, 0, null, { id: 1 }]) {
+      const res = await srv.call('POST', '/api/reservation', {
+        token,
+        body: { ...at(1), homeAddress: { ...phoneAddress, district } },
+      });
+      assert.equal(res.status, 400, JSON.stringify(district));
+    }
+  });
 });
 
 describe('how much one client may book', () => {

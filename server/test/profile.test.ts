@@ -97,6 +97,34 @@ describe('profile', () => {
     );
   });
 
+  test('the country as the app sends it, the id itself or its digits; anything else is refused', async () => {
+    const me = await newClient();
+    const countries = srv.app.db.prepare('SELECT id FROM countries ORDER BY id').all() as { id: number }[];
+    const [first, second] = countries.map((c) => c.id);
+    const base = { name: 'Omar', email: me.user.email, gender: 'MALE', birthdate: '1990-01-20' };
+    const cases: [unknown, number, number | null][] = [
+      [second, 200, second],
+      [first, 200, first],
+      [String(second), 200, second],
+      [0, 400, null],
+      [-1, 400, null],
+      [1.5, 400, null],
+      [1e12, 400, null],
+      ['01', 400, null],
+      ['1e2', 400, null],
+      [true, 400, null],
+      [[first], 400, null],
+      [{ id: first }, 400, null],
+      [999_999, 400, null],
+    ];
+    for (const [country, status, stored] of cases) {
+      const res = await srv.call('PUT', '/api/user/myInfo', { token: me.token, body: { ...base, country } });
+      assert.equal(res.status, status, JSON.stringify(country));
+      if (stored === null) assert.ok(localized(res.body.message), JSON.stringify(country));
+      else assert.equal(res.body.country.id, stored);
+    }
+  });
+
   test('a new number is saved only with the code that confirmed it', async () => {
     const me = await newClient();
     const base = { name: 'Omar', email: me.user.email, gender: 'MALE', birthdate: '1990-01-20' };

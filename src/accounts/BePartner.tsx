@@ -16,6 +16,7 @@ import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { readPage } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
@@ -74,10 +75,8 @@ interface SubServiceRecord {
 
 type Picture = 'LOGO' | 'COMMERCIAL' | 'TAX';
 
-const dataOf = (answer: AxiosResponse) => {
-  const data = (answer?.data as { data?: unknown } | undefined)?.data;
-  return { data: Array.isArray(data) ? data.filter((item) => item && typeof item === 'object') : [] };
-};
+/** A lookup's records with an id; a reply without a list fails the picker's load. */
+const dataOf = (answer: AxiosResponse) => readPage(answer?.data);
 
 /** The partner application of a service provider. */
 function BePartnerScreen() {

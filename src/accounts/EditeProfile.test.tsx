@@ -7,7 +7,8 @@ import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
-import { showInfo } from '@/core/toasts';
+import { showError, showInfo } from '@/core/toasts';
+import { damagedReplies } from '@/testing/samples';
 
 import { EditeProfile } from './EditeProfile';
 
@@ -128,3 +129,17 @@ test('a stored gender other than the two offered is not saved as "MALE"; no birt
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(saved()).toHaveLength(0);
 });
+
+test.each(damagedReplies({ ...USER, name: 'Saved' }).filter(([kind]) => kind !== 'a body without its list'))(
+  'a save answered by %s is a failure: the error toast, the form stays, the user record is kept',
+  async (_, reply) => {
+    server.routes['PUT /api/user/myInfo'] = reply;
+    open();
+    save();
+    await waitFor(() => expect(showError).toHaveBeenCalled());
+    expect(saved()).toHaveLength(1);
+    expect(UserData).not.toHaveBeenCalled();
+    expect(Navigation.pop).not.toHaveBeenCalled();
+    expect(id('profile-name')).toHaveProp('value', 'Omar Said');
+  },
+);

@@ -6,6 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { damagedReplies } from '@/testing/samples';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
 import { dayString } from '@/kit/parts/MonthCalendar';
@@ -198,3 +199,19 @@ test('a refused registration keeps every value for another try', async () => {
   await waitFor(() => expect(Navigation.init).toHaveBeenCalled());
   expect(calls('register')[1]).toEqual(calls('register')[0]);
 });
+
+test.each(damagedReplies(JOBS))(
+  'a job list answered with %s shows "Error" in its box; a press asks again and then lists the jobs',
+  async (_, reply) => {
+    server.routes['GET /api/job'] = reply;
+    renderRegister();
+    await waitFor(() => expect(id('register-job')).toHaveTextContent('Error'));
+    server.routes['GET /api/job'] = { body: JOBS };
+    fireEvent.press(id('register-job'));
+    await waitFor(() => expect(server.seen.filter((r) => r.path === '/api/job')).toHaveLength(2));
+    await waitFor(() => {
+      fireEvent.press(id('register-job'));
+      expect(screen.getByText('Engineer')).toBeTruthy();
+    });
+  },
+);

@@ -15,6 +15,7 @@ import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { UserData } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
@@ -87,7 +88,7 @@ function RegisterScreen() {
       url: `${API_ENDPOINT}/job`,
       responseResolver: jobsOf,
       transformData: (job: { id: unknown; name?: Record<string, unknown> }) => ({
-        label: String(job.name?.[lang] ?? job.name?.en ?? ''),
+        label: localizedText(job.name, lang),
         value: String(job.id),
       }),
     }),

@@ -6,7 +6,9 @@ import { Navigation } from '@/core/Navigation';
 
 import { StartApp } from './StartApp';
 import { renderScreen } from '@/testing/render';
+import { damagedReplies } from '@/testing/samples';
 import { startApi, type Api } from '@/testing/stubApi';
+import type { StubReply } from '@/testing/stubServer';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -87,21 +89,31 @@ describe('StartApp', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
-  test('a failed country list is asked for again from the box, and can then be picked', async () => {
-    api = await startApi({ 'GET /country': { status: 500, body: {} } });
-    renderScreen(<StartApp />);
-    expect(await screen.findByText(i18n.t('ui-error'))).toBeTruthy();
-    api.stub.routes['GET /country'] = { body: { data: [EGYPT, SAUDI] } };
-    fireEvent.press(screen.getByTestId('startApp-country'));
-    await waitFor(() => {
+  test.each<[string, StubReply]>([
+    ['a server error', { status: 500, body: { message: { ar: 'خطأ', en: 'Injected failure' } } }],
+    ['a refusal', { status: 422, body: { errors: { ar: 'خطأ', en: 'Injected rejection' } } }],
+    ['an HTML 502', { status: 502, contentType: 'text/html', raw: '<html><body>Bad Gateway</body></html>' }],
+    ['a dropped connection', { drop: true }],
+    ...damagedReplies({ data: [EGYPT, SAUDI], page: 1, pageCount: 1 }),
+  ])(
+    'after %s the country list is asked for again from the box, and can then be picked',
+    async (_label, failure) => {
+      api = await startApi({ 'GET /country': failure });
+      renderScreen(<StartApp />);
+      expect(await screen.findByText(i18n.t('ui-error'))).toBeTruthy();
+      expect(screen.queryByTestId('startApp-country-search')).toBeNull();
+      api.stub.routes['GET /country'] = { body: { data: [EGYPT, SAUDI] } };
       fireEvent.press(screen.getByTestId('startApp-country'));
-      expect(screen.getByText('مصر')).toBeTruthy();
-    });
-    expect(api.stub.seen).toHaveLength(2);
-    fireEvent.press(screen.getByText('مصر'));
-    await confirm();
-    expect(init).toHaveBeenCalledTimes(1);
-  });
+      await waitFor(() => {
+        fireEvent.press(screen.getByTestId('startApp-country'));
+        expect(screen.getByText('مصر')).toBeTruthy();
+      });
+      expect(api.stub.seen.length).toBeGreaterThanOrEqual(2);
+      fireEvent.press(screen.getByText('مصر'));
+      await confirm();
+      expect(init).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a failed country list shows the picker\'s error and "Confirm" still answers with the reminder', async () => {
     api = await startApi({ 'GET /country': { status: 500, body: {} } });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { TechnicalSupport } from './TechnicalSupport';
@@ -64,4 +65,43 @@ test.each([
   expect(await screen.findByText('Acceptance')).toBeTruthy();
   expect(screen.getByText('By using the app…')).toBeTruthy();
   expect(server.seen[0].query.country).toBe(asked);
+});
+
+const TERMS = {
+  data: [
+    { title: { ar: 'قبول', en: 'Acceptance' }, text: { ar: 'نص', en: 'By using the app…' } },
+    { title: { ar: 'الخصوصية', en: 'Privacy' }, text: { ar: 'نص', en: 'We keep…' } },
+  ],
+  page: 1,
+  pageCount: 1,
+};
+const TOPICS = { data: [{ title: { ar: 'كيف أحجز؟', en: 'How do I book?' } }], page: 1, pageCount: 1 };
+
+describe.each<[string, string, () => ReactElement, Record<string, unknown>, string]>([
+  ['the terms', 'GET /api/terms', () => <TermsAndCondtions />, TERMS, 'terms'],
+  ['the help centre', 'GET /api/helpCenter', () => <TechnicalSupport />, TOPICS, 'support'],
+])('%s', (_, route, screenOf, body, id) => {
+  test.each(damagedReplies(body))(
+    'answered with %s: the failure and "Retry", never a bare title',
+    async (_kind, reply) => {
+      server.routes[route] = reply;
+      show(screenOf());
+      expect(await screen.findByTestId(`${id}-failure-text`)).toHaveTextContent('An error happened');
+      expect(screen.queryByTestId(`${id}-item-0`)).toBeNull();
+      expect(screen.queryByTestId(`${id}-topic-0`)).toBeNull();
+      server.routes[route] = { body };
+      fireEvent.press(screen.getByTestId(`${id}-failure-retry`));
+      expect(await screen.findByText(id === 'terms' ? 'Privacy' : 'How do I book?')).toBeTruthy();
+    },
+  );
+});
+
+test('a term without a title or a text is left out; the others are drawn', async () => {
+  server.routes['GET /api/terms'] = {
+    body: { data: [{ title: { ar: null, en: null }, text: { en: 'x' } }, TERMS.data[1], { title: 'T' }] },
+  };
+  show(<TermsAndCondtions />);
+  expect(await screen.findByText('Privacy')).toBeTruthy();
+  expect(screen.getByTestId('terms-item-0')).toHaveTextContent(/Privacy/);
+  expect(screen.queryByTestId('terms-item-1')).toBeNull();
 });

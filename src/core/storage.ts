@@ -57,6 +57,4 @@ export async function removeKey(key: string): Promise<boolean> {
 }
 
 /** A plain record (not a list, not a primitive): what every stored record must be to count. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '@/core/reply';

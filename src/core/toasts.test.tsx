@@ -12,7 +12,11 @@ import {
 
 jest.mock('@/kit/sizing', () => ({ responsiveFontSize: (n: number) => n * 2 }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The toasts live in the module: each test starts without any.
+  clearToasts();
+});
 afterEach(() => jest.useRealTimers());
 
 const onShow = () => TOAST_DURATION + 2 * TOAST_FADE;
@@ -63,4 +67,37 @@ test('clearing drops the toast on show and those waiting; later toasts show as u
   expect(screen.queryByText('also before')).toBeNull();
   act(() => showSuccess('after'));
   expect(screen.getByText('after')).toBeTruthy();
+});
+
+test('a new toast of the kind on show replaces it at once and is shown for its whole time', () => {
+  render(<ToastHost />);
+  // Wrong passwords 1.3 s apart, then the lock: every answer is read as soon as it comes.
+  const answers = ['wrong phone or password', 'wrong phone or password', 'locked'];
+  for (const [i, text] of answers.entries()) {
+    act(() => showError(i < 2 ? `${text} ${i + 1}` : text));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByTestId('toast-error')).toHaveTextContent(i < 2 ? `${text} ${i + 1}` : text);
+    act(() => jest.advanceTimersByTime(1300));
+  }
+  // The last one stays its own whole time from when it came, and nothing older follows it.
+  act(() => jest.advanceTimersByTime(onShow() - 1300 - 1));
+  expect(screen.getByTestId('toast-error')).toHaveTextContent('locked');
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a new toast replaces a waiting one of its kind; toasts of other kinds keep their turn', () => {
+  render(<ToastHost />);
+  act(() => {
+    showInfo('saving');
+    showError('first failure');
+    showSuccess('saved');
+    showError('second failure');
+  });
+  const seen: string[] = [];
+  while (screen.queryByRole('alert')) {
+    seen.push(`${screen.getByRole('alert').props.testID} ${screen.getByText(/./).props.children}`);
+    act(() => jest.advanceTimersByTime(onShow()));
+  }
+  expect(seen).toEqual(['toast-info saving', 'toast-success saved', 'toast-error second failure']);
 });

@@ -5,7 +5,8 @@ import { responsiveFontSize } from '@/kit/sizing';
 import { UIFonts } from '@/kit/theme';
 
 // The app's toasts. `showInfo`, `showSuccess` and `showError` return at once; the one
-// `ToastHost` at the app root shows the toasts one at a time, in call order.
+// `ToastHost` at the app root shows the toasts one at a time, in call order. A new toast of a kind
+// replaces the one of that kind on show or waiting, so what is shown is never an older outcome.
 
 export type ToastKind = 'info' | 'success' | 'error';
 
@@ -31,8 +32,11 @@ const notify = () => listeners.forEach((listener) => listener());
 
 function show(kind: ToastKind, title: string): void {
   const toast = { id: nextId++, kind, title: title == null ? '' : String(title) };
-  if (current) waiting.push(toast);
-  else current = toast;
+  const stale = waiting.findIndex((t) => t.kind === kind);
+  if (stale >= 0) waiting.splice(stale, 1);
+  // A new toast object: the host shows it for its whole time from now on.
+  if (!current || current.kind === kind) current = toast;
+  else waiting.push(toast);
   notify();
 }
 

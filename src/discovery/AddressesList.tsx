@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import { hasId, isText, readPage } from '@/core/reply';
 import type { RootState } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
 import { AddressRow } from '@/discovery/AddressesList/AddressRow';
@@ -15,10 +16,9 @@ const selectRefresh = (state: RootState) => state.list.addressesList;
 
 const apiRequest = {
   url: `${API_ENDPOINT}/address/myAddresses`,
-  responseResolver: (answer: AxiosResponse) => {
-    const body = answer.data as { data?: unknown; pageCount?: number } | null;
-    return { data: Array.isArray(body?.data) ? body.data : [], pageCount: body?.pageCount };
-  },
+  // A row shows the address by its name; one without an id or a name is left out.
+  responseResolver: (answer: AxiosResponse) =>
+    readPage(answer.data, (item) => hasId(item) && isText(item.name)),
 };
 
 const renderRow = (item: AddressRecord, index: number) => <AddressRow data={item} index={index} />;

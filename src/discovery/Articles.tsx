@@ -3,6 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import { t } from '@/core/i18n';
+import { hasId, isText, readPage } from '@/core/reply';
 import { articlesUrl, type ArticleKind, type ArticleRecord } from '@/discovery/api/articles';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
@@ -15,11 +16,9 @@ export interface ArticlesProps {
   title?: string;
 }
 
-const articlesPage = (answer: AxiosResponse) => {
-  const body = answer.data as { data?: unknown; pageCount?: unknown } | null;
-  if (!body || !Array.isArray(body.data)) throw new Error('malformed article page');
-  return { data: body.data, pageCount: Number(body.pageCount) || 1 };
-};
+/** A page of articles; a row shows an article by its title. */
+const articlesPage = (answer: AxiosResponse) =>
+  readPage(answer.data, (item) => hasId(item) && isText(item.title));
 const renderArticle = (item: ArticleRecord) => <ArticleRow data={item} />;
 
 function ArticlesBase({ type, noResultsLabel, title }: ArticlesProps) {

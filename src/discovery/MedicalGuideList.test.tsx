@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n, installTranslations } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
+import { getColor } from '@/kit';
+import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { MedicalGuideList } from './MedicalGuideList';
@@ -124,4 +127,65 @@ test('signed in, a like then a dislike; a failed call keeps the heart and can be
     'PATCH /api/provider/1/like',
     'DELETE /api/provider/1/dislike',
   ]);
+});
+
+function showResults() {
+  render(
+    <Provider store={store}>
+      <MedicalGuideList filter="service=MEDICAL_GUIDE&" title="Clinic" />
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('results-list-box'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
+  });
+}
+
+describe('a damaged reply is a failed load', () => {
+  const good = { body: { data: [FULL, BARE], page: 1, pageCount: 1 } };
+  afterEach(() => {
+    server.routes['GET /api/user'] = good;
+  });
+
+  test.each(damagedReplies(good.body))(
+    '%s: the error footer with a retry, no rows, no "no doctors"',
+    async (_, reply) => {
+      server.routes['GET /api/user'] = reply;
+      showResults();
+      await screen.findByTestId('results-list-retry');
+      expect(screen.queryByTestId('results-list-empty')).toBeNull();
+      expect(screen.queryByText('Sorry, there are no doctors')).toBeNull();
+      expect(screen.queryAllByTestId(/^provider-\d+$/)).toEqual([]);
+      server.routes['GET /api/user'] = good;
+      fireEvent.press(screen.getByTestId('results-list-retry'));
+      await screen.findByTestId('provider-1-name');
+      expect(screen.queryByTestId('results-list-error')).toBeNull();
+    },
+  );
+
+  test('a provider without an id or a name is left out; the others are drawn', async () => {
+    server.routes['GET /api/user'] = {
+      body: { data: [{ id: 3, name: null }, FULL, { name: 'No id' }, { id: 4, name: ' ' }], pageCount: 1 },
+    };
+    showResults();
+    await screen.findByTestId('provider-1-name');
+    expect(screen.queryAllByTestId(/^provider-\d+$/).map((row) => row.props.testID)).toEqual(['provider-1']);
+  });
+
+  test('a truly empty page still says there are no doctors', async () => {
+    server.routes['GET /api/user'] = { body: { data: [], page: 1, pageCount: 1 } };
+    showResults();
+    expect(await screen.findByText('Sorry, there are no doctors')).toBeTruthy();
+  });
+});
+
+test('while a slow reply is awaited the loading row shows at once, in a colour that stands out from the page', async () => {
+  server.routes['GET /api/user'] = { body: { data: [FULL], pageCount: 1 }, delay: 1500 };
+  showResults();
+  const row = screen.getByTestId('results-list-loading');
+  const spinner = row.findByType(ActivityIndicator);
+  // The page is drawn in "primary": a spinner of that colour would not be seen.
+  expect(spinner.props.color).not.toBe(getColor('primary'));
+  expect(spinner.props.color).toBe(getColor('white'));
+  await screen.findByTestId('provider-1-name', {}, { timeout: 4000 });
+  expect(screen.queryByTestId('results-list-loading')).toBeNull();
 });

@@ -65,6 +65,8 @@ function MedicalGuideListBase({ filter = '', title, name = '' }: Props) {
           rowRenderer={renderRow}
           ListHeaderComponent={header}
           noLottie
+          // The plain spinner in the kit's default colour would not show on this background.
+          indicatorColor="white"
           noResultsLabel={t('Sorry, there are no doctors')}
         />
       </View>

@@ -7,6 +7,7 @@ import type { AxiosResponse } from 'axios';
 
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
+import { hasId, hasText, readPage } from '@/core/reply';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
@@ -45,11 +46,9 @@ const selectSelected = (state: RootState) => state.address.address;
 const selectCompany = (state: RootState) => state.company.company;
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
-const productsPage = (answer: AxiosResponse) => {
-  const body = answer.data as { data?: unknown; pageCount?: unknown } | null;
-  if (!body || !Array.isArray(body.data)) throw new Error('malformed product page');
-  return { data: body.data, pageCount: Number(body.pageCount) || 1 };
-};
+/** A page of products; a card shows a product by its name and price. */
+const productsPage = (answer: AxiosResponse) =>
+  readPage(answer.data, (item) => hasId(item) && hasText(item.name) && typeof item.price === 'number');
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */

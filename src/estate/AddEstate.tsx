@@ -6,6 +6,7 @@ import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { readPage } from '@/core/reply';
 import type { AppDispatch, RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { addEstate, uploadEstatePhoto, type LookupRecord } from '@/estate/api/estates';
@@ -57,10 +58,8 @@ const CONTACTS = [
 const selectLang = (state: RootState) => state.lang.lang;
 const validationSchema = () => estateRules();
 
-const lookupsOf = (answer: { data?: unknown }) => {
-  const body = answer?.data as { data?: unknown } | undefined;
-  return { data: Array.isArray(body?.data) ? body.data.filter((r) => r && typeof r === 'object') : [] };
-};
+/** A lookup's records with an id; a reply without a list fails the picker's load. */
+const lookupsOf = (answer: { data?: unknown }) => readPage(answer?.data);
 
 /** A new listing: its facts, its place and map point, its contact way and one to six photos. */
 function AddEstateBase() {

@@ -6,6 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';
+import { getColor } from './theme';
 import { renderKit } from '@/testing/render';
 import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
@@ -250,6 +251,18 @@ describe('failures', () => {
     const { source } = screen.getByTestId('l-error-picture-element').props;
     expect(JSON.stringify(source)).toMatch(/^\[\{"uri":"data:image\/png;base64,[A-Za-z0-9+/]+=*"/);
   });
+});
+
+test("the error footer reads on a page of the kit's own colour: its texts sit on a light card", async () => {
+  server.reply = () => ({ status: 500, body: {} });
+  show({ apiRequest: request('?total=5') });
+  await waitFor(() => expect(gone('l-error')).toBe(false));
+  server.reply = undefined;
+  const card = StyleSheet.flatten(screen.getByTestId('l-error').props.style);
+  const retry = StyleSheet.flatten(screen.getByTestId('l-retry').props.style);
+  // The app's pages are drawn in "primary", the footer's texts too: the card keeps them apart.
+  expect(card.backgroundColor).toBe(getColor('white'));
+  expect(retry.color).toBe(getColor('primary'));
 });
 
 describe('row methods', () => {

@@ -424,7 +424,18 @@ export class ListBase extends Network<ListProps, ListState> {
     if ((refreshing || this.loading) && !staticEmpty) return null;
     if (errorLabel) {
       return (
-        <View testID={`${this.idBase}-error`} mv={0} center p={0} style={this.footerStyle(false)}>
+        // On a light card, so its texts read on the app's dark pages as on its white sheets.
+        <View
+          testID={`${this.idBase}-error`}
+          center
+          centerSelf
+          backgroundColor="white"
+          borderRadius={10}
+          mv={2}
+          ph={6}
+          pv={2}
+          style={this.footerStyle(false)}
+        >
           <Image
             source={noWifi}
             width={30}

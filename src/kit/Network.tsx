@@ -39,7 +39,8 @@ export interface ApiRequest {
   url: string;
   /** Query keys; a key named like the page or limit key replaces it. */
   params?: Record<string, unknown>;
-  responseResolver: (answer: AxiosResponse) => ResolvedPage;
+  /** No value (or a value without a list) for a reply of the wrong shape: the load fails. */
+  responseResolver: (answer: AxiosResponse) => ResolvedPage | undefined;
   transformData?: (item: any) => any;
   onError?: (failure: unknown) => unknown;
   /** Extra request headers, merged last. */
@@ -188,6 +189,21 @@ export abstract class Network<
   protected abstract setData(items: unknown[], then?: () => void): void;
   protected abstract setEndFetching(items: unknown[]): void;
   protected abstract setError(failure: unknown, extra?: unknown): void;
+
+  /**
+   * Whether a loaded item (after `transformData`) can be shown; the others are left out. A page
+   * whose items are all left out is a failed load, not an empty page. Every item by default.
+   */
+  protected keepItem(_item: unknown): boolean {
+    return true;
+  }
+
+  /** The items of a page that can be shown; raises for a page of which none can. */
+  private shownOf(items: unknown[]): unknown[] {
+    const kept = items.filter((item) => this.keepItem(item));
+    if (items.length > 0 && kept.length === 0) throw new TypeError('The answer holds no usable item');
+    return kept;
+  }
 
   /** True while an HTTP request of this component is in flight. */
   get loading(): boolean {
@@ -370,7 +386,9 @@ export abstract class Network<
         throw new TypeError('The answer holds no list of items');
       const count = numberOf(resolved.pageCount);
       const next = 1 + deliveredPage(resolved, answer.data);
-      const items = request.transformData ? resolved.data.map(request.transformData) : resolved.data;
+      const items = this.shownOf(
+        request.transformData ? resolved.data.map(request.transformData) : resolved.data,
+      );
       this.store(load, items, () => {
         if (usable(count)) this.pageCount = count;
         this.page = next;
@@ -412,7 +430,7 @@ export abstract class Network<
         );
       }
       if (!this.current(load)) return;
-      const shown = request.transformData ? items.map(request.transformData) : items;
+      const shown = this.shownOf(request.transformData ? items.map(request.transformData) : items);
       this.store(load, shown, () => {
         this.pageCount = count;
         // The counter moves like the HTTP source's, so a list stops after the last page instead of

@@ -163,6 +163,41 @@ describe('Picker lookups', () => {
   });
 });
 
+describe('Picker lookups with records it cannot show', () => {
+  const named = (records: unknown[]): ApiRequest => ({
+    url: `${server.url}/named`,
+    responseResolver: () => ({ data: records }),
+    transformData: (r: { id: number; name?: { en?: unknown } | null }) => ({
+      label: r.name?.en,
+      value: r.id,
+    }),
+  });
+
+  test('a lookup of which no record has a name is a failed load: "Error", and a press asks again', async () => {
+    server.routes['GET /named'] = { body: {} };
+    const onChange = jest.fn();
+    const records = [
+      { id: 1, name: { en: null } },
+      { id: 2, name: null },
+      { id: 3, name: { en: '  ' } },
+    ];
+    await mount({ onChange, setInitialValueAfterFetch: true, apiRequest: named(records) });
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    openSheet();
+    expect(screen.queryByTestId('gov-backdrop')).toBeNull();
+    await waitFor(() => expect(server.requests('/named')).toHaveLength(2));
+  });
+
+  test('records without a name are left out; the sheet lists the others', async () => {
+    server.routes['GET /named'] = { body: {} };
+    const records = [{ id: 1, name: { en: null } }, { id: 2, name: { en: 'Giza' } }, { id: 3 }];
+    await mount({ apiRequest: named(records) });
+    await openWhenLoaded('gov-item-2');
+    expect(screen.queryAllByTestId(/^gov-item-/).map((row) => row.props.testID)).toEqual(['gov-item-2']);
+  });
+});
+
 describe('Picker with given items', () => {
   const places: PickerItem[] = [
     { label: 'Cairo', value: 1 },

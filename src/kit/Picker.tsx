@@ -192,6 +192,13 @@ export class PickerField extends Network<BoundProps, PickerState> {
     this.setState({ networkError: true });
   }
 
+  /** A loaded item without a text to show cannot be chosen: it is left out. */
+  protected keepItem(item: unknown): boolean {
+    if (!item || typeof item !== 'object') return false;
+    const text = itemText(item as PickerItem);
+    return typeof text === 'string' && text.trim() !== '';
+  }
+
   /** A hook called at every press of the box, before anything else. */
   setting(): void {}
 

@@ -18,3 +18,23 @@ export function pageOfItems(query: Record<string, string>) {
   );
   return { data, page, pageCount: Math.max(1, Math.ceil(total / limit)) };
 }
+
+/** A JSON value with every field that is not a record or a list turned to null. */
+export const nullFields = (value: unknown): unknown =>
+  JSON.parse(JSON.stringify(value), (key, v) => (key && (v === null || typeof v !== 'object') ? null : v));
+
+/**
+ * Successful replies of the wrong shape for a reply whose body is `body`, as a damaging proxy makes
+ * them: no body, half a body, the body without its list, and every field null. A screen must read
+ * each as a failed load, never as an empty one.
+ */
+export function damagedReplies(body: Record<string, unknown>): [string, { raw?: string; body?: unknown }][] {
+  const text = JSON.stringify(body);
+  const { data: _list, ...noData } = body;
+  return [
+    ['an empty body', { raw: '' }],
+    ['half a body', { raw: text.slice(0, Math.max(1, text.length >> 1)) }],
+    ['a body without its list', { body: noData }],
+    ['null fields', { body: nullFields(body) }],
+  ];
+}

@@ -19,6 +19,12 @@ export interface SeenRequest {
 export interface StubReply {
   status?: number;
   body?: unknown;
+  /** Sent as it stands in place of `body` (a body that is not JSON, cut short, or empty). */
+  raw?: string;
+  /** The body's type, when it is not JSON. */
+  contentType?: string;
+  /** No answer at all: the connection is dropped. */
+  drop?: boolean;
   /** Milliseconds before the answer is sent. */
   delay?: number;
 }
@@ -60,8 +66,12 @@ export async function startStubServer(routes: Record<string, StubRoute> = {}): P
           : (route ?? stub.fallback?.(request) ?? { status: 404, body: { message: 'none' } });
       const send = () => {
         if (res.destroyed) return;
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+        if (reply.drop) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+        res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
       };
       if (reply.delay) setTimeout(send, reply.delay);
       else send();

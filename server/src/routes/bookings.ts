@@ -157,7 +157,8 @@ const slotBody = {
       properties: {
         name: { type: 'string', maxLength: 200 },
         street: { type: 'string', maxLength: 300 },
-        district: id,
+        // An address kept on the phone holds its district's id as the text its form made.
+        district: { type: ['integer', 'string'], minimum: 1, pattern: '^[1-9][0-9]{0,8}$' },
         lat: { type: ['number', 'null'] },
         long: { type: ['number', 'null'] },
         details: { type: 'string', maxLength: 300 },
@@ -199,7 +200,7 @@ interface SlotBooking {
   homeAddress?: {
     name?: string;
     street?: string;
-    district: number;
+    district: number | string;
     lat?: number | null;
     long?: number | null;
     details?: string;
@@ -362,6 +363,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
           if (body.type === 'HOME_APP') {
             if (provider.subservice !== 'CLINIC') fail(400, bookingTexts.kind);
             if (!body.homeAddress) fail(400, texts.invalid);
+            body.homeAddress.district = Number(body.homeAddress.district);
             if (!db.prepare('SELECT 1 FROM districts WHERE id = ?').get(body.homeAddress.district))
               fail(400, texts.badLocation);
           }

@@ -28,6 +28,13 @@ export const profileTexts = {
 const dayPattern = '^[0-9]{4}-[0-9]{2}-[0-9]{2}';
 const prefixField = { type: 'string', maxLength: 8, pattern: '^\\+?[0-9]{1,4}$' } as const;
 const idText = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
+/** A record's id as a JSON body sends it: the number itself, or its digits as text. */
+const idField = {
+  type: ['string', 'integer'],
+  pattern: '^[1-9][0-9]{0,8}$',
+  minimum: 1,
+  maximum: 999_999_999,
+} as const;
 
 interface MyInfoBody {
   name: string;
@@ -36,7 +43,7 @@ interface MyInfoBody {
   phonePrefix?: string;
   gender?: 'MALE' | 'FEMALE';
   birthdate?: string;
-  country?: string;
+  country?: string | number;
   code?: string;
 }
 
@@ -90,7 +97,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
               phonePrefix: prefixField,
               gender: { type: 'string', enum: ['MALE', 'FEMALE'] },
               birthdate: { type: 'string', pattern: dayPattern, maxLength: 40 },
-              country: idText,
+              country: idField,
               code: { type: 'string', pattern: '^[0-9]{4}$' },
             },
           },

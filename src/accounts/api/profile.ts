@@ -1,5 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasId, isText } from '@/core/reply';
 import type { UserRecord } from '@/core/store/types';
 
 import { readAnswered } from './readers';
@@ -20,8 +21,9 @@ export interface MyInfoBody {
   code?: string;
 }
 
+/** The saved record: it replaces the signed-in user's, so one without an id or a name is refused. */
 const readUser = (body: unknown): UserRecord | undefined =>
-  body && typeof body === 'object' && 'id' in body ? (body as UserRecord) : undefined;
+  hasId(body) && isText(body.name) ? (body as UserRecord) : undefined;
 
 export const updateMyInfo = (body: MyInfoBody): Promise<Result<UserRecord>> =>
   apiCall({ method: 'PUT', url: `${API_ENDPOINT}/user/myInfo`, data: body }, readUser);

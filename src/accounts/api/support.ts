@@ -1,5 +1,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasText, isRecord, readPage } from '@/core/reply';
+
 /** A text per language code. */
 export type LocalizedText = Partial<Record<string, string>>;
 
@@ -11,15 +13,13 @@ export interface TermsItem {
   text: LocalizedText;
 }
 
-function readList<T>(body: unknown): T[] | undefined {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data.filter((item) => item && typeof item === 'object') as T[]) : undefined;
-}
+const isTopic = (item: unknown): boolean => isRecord(item) && hasText(item.title);
+const isTerm = (item: unknown): boolean => isTopic(item) && hasText((item as { text?: unknown }).text);
 
 export const getHelpCenter = (): Promise<Result<HelpCenterItem[]>> =>
   apiCall(
     { method: 'GET', url: `${API_ENDPOINT}/helpCenter?type=CLIENT&type=ALL` },
-    readList<HelpCenterItem>,
+    (body) => readPage<HelpCenterItem>(body, isTopic)?.data,
   );
 
 /** The terms for the first-run country; "country=" with nothing after it when none is held. */
@@ -29,5 +29,5 @@ export const getTerms = (country: string | number | undefined): Promise<Result<T
       method: 'GET',
       url: `${API_ENDPOINT}/terms?type=CLIENT&type=ALL&country=${encodeURIComponent(country ?? '')}`,
     },
-    readList<TermsItem>,
+    (body) => readPage<TermsItem>(body, isTerm)?.data,
   );

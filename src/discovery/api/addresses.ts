@@ -1,5 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasId } from '@/core/reply';
 import type { AddressRecord } from '@/core/store/types';
 
 /** An address as a form sends it: level ids as texts, the point only when there is one. */
@@ -15,9 +16,7 @@ export interface AddressDraft {
 }
 
 const readAddress = (body: unknown): AddressRecord | undefined =>
-  body && typeof body === 'object' && !Array.isArray(body) && (body as AddressRecord).id != null
-    ? (body as AddressRecord)
-    : undefined;
+  hasId(body) ? (body as AddressRecord) : undefined;
 
 export function addAddress(draft: AddressDraft): Promise<Result<AddressRecord>> {
   return apiCall({ method: 'POST', url: `${API_ENDPOINT}/address`, data: draft }, readAddress);

@@ -1,6 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { isRecord } from '@/core/storage';
+import { hasId, isText } from '@/core/reply';
 
 export type ArticleKind = 'MEDICAL' | 'SPORT';
 
@@ -19,7 +19,7 @@ export const articlesUrl = (type: ArticleKind): string =>
   `${API_ENDPOINT}/article?type=${encodeURIComponent(type)}`;
 
 const articleOf = (body: unknown): ArticleRecord | undefined => {
-  if (!isRecord(body) || (typeof body.id !== 'number' && typeof body.id !== 'string')) return undefined;
+  if (!hasId(body) || !isText(body.title)) return undefined;
   const slider = Array.isArray(body.slider)
     ? body.slider.filter((key): key is string => typeof key === 'string')
     : [];

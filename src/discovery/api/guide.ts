@@ -1,6 +1,7 @@
 // The lookups of the guide search: places and a guide's service types, each a whole list.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasId, hasText, readPage } from '@/core/reply';
 
 export interface LocalizedText {
   ar?: string;
@@ -29,18 +30,9 @@ export interface SubServiceRecord {
   [field: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** The `data` list of a body whose entries all have an id; undefined otherwise. */
-export function readList<T>(body: unknown): T[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.data)) return undefined;
-  return body.data.every(
-    (item) => isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
-  )
-    ? (body.data as T[])
-    : undefined;
-}
+/** The entries of a body's `data` list that have an id and a name; undefined for a damaged body. */
+export const readList = <T>(body: unknown): T[] | undefined =>
+  readPage<T>(body, (item) => hasId(item) && hasText(item.name))?.data;
 
 /** GET `path` (which may carry its query) as a whole list; `signal` cancels it. */
 export function getLookup<T = LookupRecord>(path: string, signal?: AbortSignal): Promise<Result<T[]>> {

@@ -1,6 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { isRecord } from '@/core/storage';
+import { hasId, hasText, isRecord, isText, readPage } from '@/core/reply';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 
 /** A text in both app languages. */
@@ -46,28 +46,32 @@ export interface EmergencyRequest {
   emergency: number | string;
 }
 
-/** The rows of a `{data: [...]}` answer; records only. */
-const rowsOf = <T>(body: unknown): T[] | undefined =>
-  isRecord(body) && Array.isArray(body.data) ? (body.data.filter(isRecord) as T[]) : undefined;
+/** The records of a `{data: [...]}` answer that `keep` accepts; undefined for a damaged answer. */
+const rowsOf = <T>(body: unknown, keep: (item: unknown) => boolean): T[] | undefined =>
+  readPage<T>(body, keep)?.data;
+
+/** A record with a picture to show. */
+const pictured = (item: unknown): boolean => isRecord(item) && isText(item.image);
 
 export const loadSlider = (): Promise<Result<SliderItem[]>> =>
   apiCall({ method: 'GET', url: `${API_ENDPOINT}/slider?type=CLIENT&type=ALL` }, (body) =>
-    rowsOf<SliderItem>(body)?.filter((item) => typeof item.image === 'string'),
+    rowsOf<SliderItem>(body, pictured),
   );
 
+/** A service tile opens its code's guide and shows its name. */
 export const loadServices = (): Promise<Result<ServiceRecord[]>> =>
   apiCall({ method: 'GET', url: `${API_ENDPOINT}/service`, params: { sortType: 'ASC' } }, (body) =>
-    rowsOf<ServiceRecord>(body)?.filter((s) => typeof s.id === 'string'),
+    rowsOf<ServiceRecord>(body, (s) => isRecord(s) && isText(s.id) && hasText(s.name)),
   );
 
 export const loadAds = (): Promise<Result<AdRecord[]>> =>
   apiCall({ method: 'GET', url: `${API_ENDPOINT}/ads?type=PROVIDER&type=ALL` }, (body) =>
-    rowsOf<AdRecord>(body),
+    rowsOf<AdRecord>(body, pictured),
   );
 
 export const loadEmergencyKinds = (): Promise<Result<EmergencyKind[]>> =>
   apiCall({ method: 'GET', url: `${API_ENDPOINT}/emergency` }, (body) =>
-    rowsOf<EmergencyKind>(body)?.filter((k) => typeof k.id === 'number' || typeof k.id === 'string'),
+    rowsOf<EmergencyKind>(body, (k) => hasId(k) && hasText(k.name)),
   );
 
 /** The answer's content is not read: any success is a success. */

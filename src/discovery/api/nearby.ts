@@ -1,6 +1,9 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { readPage } from '@/core/reply';
 import type { UserRecord } from '@/core/store/types';
+
+import { isProvider } from './providers';
 
 export interface NearbyQuery {
   lat: number;
@@ -20,11 +23,7 @@ export function nearbyProviders(q: NearbyQuery): Promise<Result<UserRecord[]>> {
       url: `${API_ENDPOINT}/user`,
       params: { lat: q.lat, long: q.long, ...filter, all: true },
     },
-    (body) => {
-      const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-      return Array.isArray(data)
-        ? data.filter((u): u is UserRecord => !!u && typeof u === 'object')
-        : undefined;
-    },
+    // The map shows a provider by its name at its point; the others are left out.
+    (body) => readPage<UserRecord>(body, isProvider)?.data,
   );
 }

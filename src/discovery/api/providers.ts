@@ -1,6 +1,8 @@
 // The provider search of the guide results: the records its rows read.
 import type { AxiosResponse } from 'axios';
 
+import { hasId, isText, readPage, type ReadPage } from '@/core/reply';
+
 import type { LocalizedText, LookupRecord, SpecialityRecord, SubServiceRecord } from './guide';
 
 /** A point of the server: longitude first. */
@@ -26,12 +28,9 @@ export interface ProviderRecord {
   about?: LocalizedText;
 }
 
-/** A page of providers for the kit's list; a malformed body gives an empty page. */
-export function providerPage(answer: AxiosResponse): { data: unknown[]; pageCount: number } {
-  const body = answer?.data as { data?: unknown; pageCount?: unknown } | undefined;
-  const data = Array.isArray(body?.data)
-    ? body.data.filter((p) => !!p && typeof p === 'object' && 'id' in (p as object))
-    : [];
-  const pageCount = typeof body?.pageCount === 'number' ? body.pageCount : 1;
-  return { data, pageCount };
-}
+/** A provider a row can show: an id and a name. */
+export const isProvider = (item: unknown): boolean => hasId(item) && isText(item.name);
+
+/** A page of providers for the kit's list; a reply without a list of providers fails the load. */
+export const providerPage = (answer: AxiosResponse): ReadPage<ProviderRecord> | undefined =>
+  readPage<ProviderRecord>(answer?.data, isProvider);

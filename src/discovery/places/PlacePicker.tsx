@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { readPage } from '@/core/reply';
 import { Picker } from '@/kit';
 
 export type LevelId = string | number;
@@ -19,10 +20,8 @@ interface Props {
   testID: string;
 }
 
-const resolver = (answer: AxiosResponse) => {
-  const body = answer.data as { data?: unknown } | null;
-  return { data: Array.isArray(body?.data) ? body.data : [] };
-};
+/** The lookup's records with an id; the picker leaves out those without a name to show. */
+const resolver = (answer: AxiosResponse) => readPage(answer.data);
 
 function nameIn(name: unknown, lang: string): string {
   if (typeof name === 'string') return name;

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { isRecord } from '@/core/storage';
+import { hasId, isRecord, isText, readPage, type ReadPage } from '@/core/reply';
 
 /** A name in both languages, or a plain text. */
 export type LocalizedText = { ar?: string; en?: string } | string;
@@ -58,21 +58,18 @@ export interface EstateRecord {
   expiresAt?: string | null;
 }
 
-const hasId = (value: unknown): boolean =>
-  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+/** A listing a row can show: an id, a name and a price. */
+const isEstate = (value: unknown): boolean =>
+  hasId(value) && isText(value.name) && typeof value.price === 'number';
 
 /** A listing as the server sends it, or undefined for anything else. */
 export function readEstate(body: unknown): EstateRecord | undefined {
   return hasId(body) ? (body as unknown as EstateRecord) : undefined;
 }
 
-/** The rows of a page of listings: records without an id are left out. */
-export function estatePage(answer: AxiosResponse): { data: EstateRecord[]; pageCount?: number } {
-  const body: unknown = answer.data;
-  if (!isRecord(body) || !Array.isArray(body.data)) return { data: [] };
-  const pageCount = typeof body.pageCount === 'number' ? body.pageCount : undefined;
-  return { data: body.data.filter(hasId) as EstateRecord[], pageCount };
-}
+/** A page of listings; listings a row cannot show are left out, a reply without a list fails. */
+export const estatePage = (answer: AxiosResponse): ReadPage<EstateRecord> | undefined =>
+  readPage<EstateRecord>(answer.data, isEstate);
 
 export const estateListUrl = (filterQuery = ''): string => `${API_ENDPOINT}/estate?${filterQuery}`;
 
@@ -99,8 +96,9 @@ export function toggleEstateFavorite(id: number | string, favorite: boolean): Pr
 
 /** One lookup list ("/country", "/estateType" ...), without paging; the query values are sent as given. */
 export function fetchLookups(path: string, params?: Record<string, string>): Promise<Result<LookupRecord[]>> {
-  return apiCall({ method: 'GET', url: `${API_ENDPOINT}${path}`, params }, (body) =>
-    isRecord(body) && Array.isArray(body.data) ? (body.data.filter(hasId) as LookupRecord[]) : undefined,
+  return apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}${path}`, params },
+    (body) => readPage<LookupRecord>(body)?.data,
   );
 }
 

@@ -1,21 +1,22 @@
 // Booking from the profile: a speciality (when the provider has several), one of the provider's
 // days from today on, one of that day's times, then "Confirm book" or, for a clinic, "Home reservation".
 import { memo, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { hasId, isText, readPage } from '@/core/reply';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
-import { Spinner, Text, View } from '@/kit';
+import { List, Spinner, Text, View } from '@/kit';
 import { ModalLogin, SuccessModal } from '@/kit/parts';
 
 import { postReservation } from '../api/booking';
 import type { ProviderProfileRecord } from '../api/profile';
-import { reservationStep, type AvailableDay } from './reservation';
-import { useDays } from './useDays';
+import { reservationStep, todayText, type AvailableDay } from './reservation';
 import { chipTime, dayName } from './schedule';
 
 export interface BookingSectionProps {
@@ -68,6 +69,56 @@ function Chip({
   );
 }
 
+/** A page of days from the server; a day a chip cannot show (no id, no date) is left out. */
+const daysPage = (answer: { data?: unknown }) =>
+  readPage<AvailableDay>(answer?.data, (d) => hasId(d) && isText(d.date));
+
+/**
+ * The days list's empty footer: one line of text. The list hands an empty footer the height of a
+ * page, and in right-to-left layout the mirror that turns it back; only the mirror is kept.
+ */
+function NoDays({ style }: { style?: StyleProp<ViewStyle> }) {
+  const transform = StyleSheet.flatten(style)?.transform;
+  return (
+    <RNView style={transform ? { transform } : null}>
+      <Text color="text" size={5.5}>
+        {t('There is no date')}
+      </Text>
+    </RNView>
+  );
+}
+
+/**
+ * A day chip as a row of the kit's list. The list hands it a style that flips it in right-to-left
+ * layout, where the list is mirrored as a whole; the chip flips its content back.
+ */
+function DayChip({
+  item,
+  on,
+  onPress,
+  style,
+}: {
+  item: AvailableDay;
+  on: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const rtl = useSelector(selectRtl);
+  return (
+    <RNView style={style}>
+      <RNView style={rtl ? styles.upright : null}>
+        <Chip
+          on={on}
+          label={dayName(weekdayOf(item.date))}
+          sub={String(item.date).slice(8, 10)}
+          onPress={onPress}
+          testID={`booking-day-${item.id}`}
+        />
+      </RNView>
+    </RNView>
+  );
+}
+
 function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   const lang = useSelector(selectLang);
   const signedIn = useSelector(selectSignedIn);
@@ -83,7 +134,15 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   const [time, setTime] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const showDays = !(specialities.length > 1 && speciality === '');
-  const daysList = useDays(user.id, speciality, showDays);
+  // A change of the speciality is a new request: the list loads again from page 1.
+  const daysRequest = useMemo(
+    () => ({
+      url: `${API_ENDPOINT}/date`,
+      params: { provider: user.id, fromDate: todayText(), speciality },
+      responseResolver: daysPage,
+    }),
+    [user.id, speciality],
+  );
   const [signIn, setSignIn] = useState(false);
   const [booked, setBooked] = useState(false);
   const running = useRef(false);
@@ -126,6 +185,20 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   };
 
   const times = day?.schedule ?? [];
+  // Drawn anew with the language, for its text.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const noDays = useMemo(() => <NoDays />, [lang]);
+  const renderDay = (item: AvailableDay) => (
+    <DayChip
+      item={item}
+      on={day?.id === item.id}
+      onPress={() => {
+        if (day?.id === item.id) return;
+        setTime(null);
+        setDay(item);
+      }}
+    />
+  );
 
   return (
     <View stretch testID="booking">
@@ -188,43 +261,18 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
         </View>
         {showDays ? (
           <View stretch mt={3}>
-            {daysList.failed ? (
-              <Text color="orange" size={5.5} onPress={daysList.retry} testID="booking-days-retry">
-                {t('ui-retry')}
-              </Text>
-            ) : !daysList.loading && daysList.days.length === 0 ? (
-              <Text color="text" size={5.5}>
-                {t('There is no date')}
-              </Text>
-            ) : (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={chipRow}
-                scrollEventThrottle={200}
-                onScroll={({ nativeEvent: e }) => {
-                  if (e.contentOffset.x + e.layoutMeasurement.width >= e.contentSize.width - 100)
-                    daysList.more();
-                }}
-                testID="booking-days"
-              >
-                {daysList.days.map((item) => (
-                  <Chip
-                    key={String(item.id)}
-                    on={day?.id === item.id}
-                    label={dayName(weekdayOf(item.date))}
-                    sub={String(item.date).slice(8, 10)}
-                    onPress={() => {
-                      if (day?.id === item.id) return;
-                      setTime(null);
-                      setDay(item);
-                    }}
-                    testID={`booking-day-${item.id}`}
-                  />
-                ))}
-                {daysList.loading ? <Spinner color="orange" /> : null}
-              </ScrollView>
-            )}
+            <List
+              testID="booking-days"
+              horizontal
+              noFlex
+              flatlist
+              apiRequest={daysRequest}
+              rowRenderer={renderDay}
+              extraData={day?.id}
+              noLottie
+              indicatorColor="orange"
+              noResultsComponent={noDays}
+            />
           </View>
         ) : null}
         {day ? (
@@ -270,4 +318,5 @@ BookingSection.displayName = 'BookingSection';
 const styles = StyleSheet.create({
   chips: { paddingVertical: 2, flexDirection: 'row' },
   fromRight: { flexDirection: 'row-reverse', flexGrow: 1 },
+  upright: { transform: [{ scaleY: -1 }] },
 });

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { isRecord, isText, readPage } from '@/core/reply';
 import { Navigation } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
@@ -39,10 +40,9 @@ const SOCIAL_ICON: Record<SocialKind, string> = {
   snapchat: 'snapchat-ghost',
 };
 
-const pageOf = (answer: { data?: { data?: unknown; pageCount?: unknown } }) => ({
-  data: Array.isArray(answer?.data?.data) ? answer.data.data : [],
-  pageCount: typeof answer?.data?.pageCount === 'number' ? answer.data.pageCount : 1,
-});
+/** A page of media records, each named by its key. */
+const pageOf = (answer: { data?: unknown }) =>
+  readPage(answer?.data, (item) => isRecord(item) && isText(item.id));
 const renderPhoto = (item: { id: string }, index: number) => <PhotoTile data={item} index={index} />;
 
 function Divider() {
@@ -174,6 +174,7 @@ function InformationBase({
         noFlex
         flatlist
         noLottie
+        indicatorColor="white"
         noResultsLabel={t('There are no images')}
       />
       {writing ? <ModalWrite visible changeState={() => undefined} onDone={() => undefined} /> : null}

@@ -44,6 +44,7 @@ function PostsBase({ user }: { user: ProviderProfileRecord }) {
         noFlex
         flatlist
         noLottie
+        indicatorColor="white"
         photoNoData
         noResultsLabel={t('No posts added')}
       />

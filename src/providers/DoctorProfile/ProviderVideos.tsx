@@ -4,15 +4,15 @@ import { memo, useMemo } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import { isRecord, isText, readPage } from '@/core/reply';
 import { List } from '@/kit';
 
 import type { ProviderProfileRecord } from '../api/profile';
 import { VideoTile } from './VideoTile';
 
-const pageOf = (answer: { data?: { data?: unknown; pageCount?: unknown } }) => ({
-  data: Array.isArray(answer?.data?.data) ? answer.data.data : [],
-  pageCount: typeof answer?.data?.pageCount === 'number' ? answer.data.pageCount : 1,
-});
+/** A page of media records, each named by its key. */
+const pageOf = (answer: { data?: unknown }) =>
+  readPage(answer?.data, (item) => isRecord(item) && isText(item.id));
 const renderTile = (item: { id: string }, index: number) => <VideoTile data={item} index={index} />;
 
 function ProviderVideosBase({ user }: { user: ProviderProfileRecord }) {
@@ -33,6 +33,7 @@ function ProviderVideosBase({ user }: { user: ProviderProfileRecord }) {
       noFlex
       flatlist
       noLottie
+      indicatorColor="white"
       photoNoData
       noResultsLabel={t('No videos added')}
     />

@@ -1,19 +1,18 @@
 // Bookings and reviews of a provider.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasId, hasText, isRecord, readPage } from '@/core/reply';
 
 import { readProvider, type LookupRecord, type ProviderProfileRecord } from './profile';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export function postReservation(body: Record<string, unknown>): Promise<Result<true>> {
   return apiCall({ method: 'POST', url: `${API_ENDPOINT}/reservation`, data: body }, () => true as const);
 }
 
 export function getRateKeys(signal?: AbortSignal): Promise<Result<LookupRecord[]>> {
-  return apiCall({ method: 'GET', url: `${API_ENDPOINT}/rateKey`, signal }, (body) =>
-    isRecord(body) && Array.isArray(body.data) ? (body.data as LookupRecord[]) : undefined,
+  return apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/rateKey`, signal },
+    (body) => readPage<LookupRecord>(body, (key) => hasId(key) && hasText(key.name))?.data,
   );
 }
 

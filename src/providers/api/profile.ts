@@ -2,6 +2,7 @@
 // photo, and the provider's own edits.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { hasId, isRecord } from '@/core/reply';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 
 export interface LocalizedText {
@@ -76,14 +77,10 @@ export interface ProviderProfileRecord {
   specialServices?: LocalizedText[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const path = (id: string | number) => encodeURIComponent(String(id));
 
 export function readProvider(body: unknown): ProviderProfileRecord | undefined {
-  return isRecord(body) && (typeof body.id === 'number' || typeof body.id === 'string')
-    ? (body as unknown as ProviderProfileRecord)
-    : undefined;
+  return hasId(body) ? (body as unknown as ProviderProfileRecord) : undefined;
 }
 
 export function getProvider(

@@ -1,0 +1,61 @@
+// Reading the server's replies: the one record guard and the one page reader of the app. A reply
+// that is not what a call promises reads as no value, which the caller turns into a failed load
+// (an error footer with a retry, an error toast), never into an empty list.
+
+/** A plain record (not a list, not a primitive). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An identifier as the server gives one: a number, or a text that is not empty. */
+export function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** A record with an identifier. */
+export function hasId(value: unknown): value is Record<string, unknown> & { id: number | string } {
+  return isRecord(value) && isId(value.id);
+}
+
+/** A text that is not blank. */
+export function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** A text that can be shown: a non-blank text, or a record of texts by language with one at least. */
+export function hasText(value: unknown): boolean {
+  return isText(value) || (isRecord(value) && Object.values(value).some(isText));
+}
+
+/** A page of records as read from a reply. */
+export interface ReadPage<T> {
+  data: T[];
+  /** Pages in all, when the reply gives a usable count. */
+  pageCount?: number;
+}
+
+const countOf = (value: unknown): number | undefined => {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? +value : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+};
+
+/**
+ * The records of a reply's list (under `field`, "data" by default) that `keep` accepts, with the
+ * reply's page count. No value for a body without that list, and for a list whose entries are all
+ * refused: a page of damaged records is a damaged reply, not an empty page. An empty list is an
+ * empty page.
+ */
+export function readPage<T = Record<string, unknown>>(
+  body: unknown,
+  keep: (item: unknown) => boolean = hasId,
+  field = 'data',
+): ReadPage<T> | undefined {
+  if (!isRecord(body)) return undefined;
+  const list = body[field];
+  if (!Array.isArray(list)) return undefined;
+  const data = list.filter((item) => keep(item)) as T[];
+  if (list.length > 0 && data.length === 0) return undefined;
+  const pageCount = countOf(body.pageCount);
+  return pageCount === undefined ? { data } : { data, pageCount };
+}
