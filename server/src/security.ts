@@ -11,7 +11,7 @@ const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
  * The headers of the app's own page and of everything else: scripts of this origin only, styles
  * inline too (react-native-web writes its styles into the page), pictures, media and calls of this
  * origin or of any secure one (a backend, a media host or a map tile service set at build time),
- * no plug-ins, never framed.
+ * no plug-ins, never framed; the page may read the pictures it made itself (blob and data addresses).
  */
 export function appHeaders(origin: () => string): FastifyHelmetOptions {
   const own = () => origin();
@@ -25,7 +25,8 @@ export function appHeaders(origin: () => string): FastifyHelmetOptions {
         imgSrc: ["'self'", own, 'data:', 'blob:', 'https:'],
         mediaSrc: ["'self'", own, 'blob:', 'https:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", own, () => socketOrigin(origin()), 'https:', 'wss:'],
+        // A picked photo is read back from the blob or data address its canvas saved it to.
+        connectSrc: ["'self'", own, () => socketOrigin(origin()), 'https:', 'wss:', 'blob:', 'data:'],
         frameSrc: ["'self'", own],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
