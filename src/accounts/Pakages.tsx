@@ -2,8 +2,12 @@ import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { Icon, Image, RadioButton, ScrollView, Text, View, Wrapper } from '@/kit';
+import { Icon, Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
+
+/** The ring drawn on each card, as the kit's radio button draws it (diameter in % of the width). */
+const RING = 6.5;
+const UNSELECTED_RING = '#ACB5BB';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -48,6 +52,8 @@ function PakagesScreen() {
                 p={5}
                 mt={5}
                 onPress={() => setChosen(record.id)}
+                role="radio"
+                aria-checked={chosen === record.id}
                 testID={`package-${record.id}`}
               >
                 {/* The badge keeps the top right corner in both reading directions. */}
@@ -72,12 +78,19 @@ function PakagesScreen() {
                   </View>
                 ))}
                 <View row stretch mt={2} style={styles.end}>
-                  <RadioButton
-                    selected={chosen === record.id}
-                    onPress={() => setChosen(record.id)}
-                    activeColor="orange"
+                  {/* The card is the choice; its ring only shows it. */}
+                  <View
                     testID={`package-${record.id}-radio`}
-                  />
+                    aria-hidden
+                    circleRadius={RING}
+                    borderWidth={2}
+                    borderColor={chosen === record.id ? 'orange' : UNSELECTED_RING}
+                    center
+                  >
+                    {chosen === record.id ? (
+                      <View circleRadius={RING * 0.5} backgroundColor="orange" />
+                    ) : null}
+                  </View>
                 </View>
               </View>
             ))}

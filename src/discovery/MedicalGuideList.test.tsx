@@ -107,7 +107,7 @@ test('a guest’s heart opens the sign-in sheet and sends nothing; the row still
   const { passProps } = push.mock.calls[0][0] as { passProps: { id: number; onLike: (f: boolean) => void } };
   expect(passProps.id).toBe(1);
   act(() => passProps.onLike(true));
-  expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true);
+  expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true);
 });
 
 test('signed in, a like then a dislike; a failed call keeps the heart and can be pressed again', async () => {
@@ -116,10 +116,14 @@ test('signed in, a like then a dislike; a failed call keeps the heart and can be
   server.routes['DELETE /api/provider/1/dislike'] = { status: 500, body: { message: { en: 'Try later' } } };
   await openResults('service=MEDICAL_GUIDE&');
   fireEvent.press(screen.getByTestId('provider-1-favorite'));
-  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  await waitFor(() =>
+    expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true),
+  );
   fireEvent.press(screen.getByTestId('provider-1-favorite'));
   await waitFor(() => expect(server.seen.some((r) => r.method === 'DELETE')).toBe(true));
-  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  await waitFor(() =>
+    expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true),
+  );
   expect(server.seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
     'PATCH /api/provider/1/like',
     'DELETE /api/provider/1/dislike',

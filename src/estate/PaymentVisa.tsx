@@ -65,7 +65,14 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partia
     <Wrapper testID="screen-PaymentVisa">
       <View flex stretch backgroundColor="#593773">
         <Header title={t('Follow up payment')} onBack={back} />
-        <WebPage uri={iframe} onAddress={onAddress} allowed={paymentPageAllowed} testID="payment-page" />
+        <WebPage
+          uri={iframe}
+          onAddress={onAddress}
+          allowed={paymentPageAllowed}
+          testID="payment-page"
+          title={t('estate-payment-page')}
+          loadingLabel={t('ui-loading')}
+        />
       </View>
     </Wrapper>
   );

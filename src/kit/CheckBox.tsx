@@ -53,6 +53,7 @@ function CheckBoxBase(props: CheckBoxProps) {
         testID={p.testID}
         role="checkbox"
         aria-checked={on}
+        accessibilityLabel={p.label !== undefined && p.label !== '' ? String(p.label) : undefined}
         activeOpacity={0.3}
         onPress={() => onPress(p.value, p.index)}
       >

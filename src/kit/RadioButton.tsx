@@ -78,6 +78,7 @@ function RadioButtonBase(props: RadioButtonProps) {
           testID={p.testID}
           role="radio"
           aria-checked={!!p.selected}
+          accessibilityLabel={p.label !== undefined && p.label !== '' ? String(p.label) : undefined}
           circleRadius={size}
           borderWidth={2}
           borderColor={p.selected ? p.activeColor : UNSELECTED_RING}

@@ -2,7 +2,9 @@
 // button to the open modal alone (`onRequestClose`). In the browser the modal's own Escape
 // handling would act besides the app's back handling, so there the modal registers as the top
 // layer of the navigation's back presses instead: Escape and the browser's Back close it, and
-// nothing below it. Its content keeps to the app's column.
+// nothing below it. Its content keeps to the app's column. It is a dialog: named by `label` (or by
+// the element whose `nativeID` is `labelledBy`), it holds the keyboard's focus while open and gives
+// it back to what had it when it closes.
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
@@ -24,7 +26,14 @@ export function useBackLayer(open: boolean, onBack: (() => void) | undefined): v
   }, [open]);
 }
 
-export function LayerModal({ onRequestClose, children, ...rest }: ModalProps) {
+export interface LayerModalProps extends ModalProps {
+  /** The dialog's name, read by screen readers. */
+  label?: string;
+  /** The `nativeID` of the element whose text names the dialog (its title). */
+  labelledBy?: string;
+}
+
+export function LayerModal({ onRequestClose, children, label, labelledBy, ...rest }: LayerModalProps) {
   useBackLayer(WEB && rest.visible !== false, onRequestClose as (() => void) | undefined);
   if (!WEB) {
     return (
@@ -33,8 +42,10 @@ export function LayerModal({ onRequestClose, children, ...rest }: ModalProps) {
       </Modal>
     );
   }
+  // The browser's modal draws a dialog ("aria-modal") that traps the focus; these name it.
+  const naming = { 'aria-label': label || undefined, 'aria-labelledby': label ? undefined : labelledBy };
   return (
-    <Modal {...rest}>
+    <Modal {...rest} {...(naming as ModalProps)}>
       <View style={styles.column}>{children}</View>
     </Modal>
   );

@@ -9,6 +9,7 @@ import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import type { ProductRecord } from '@/discovery/api/home';
 import { Icon, Image, Text, View } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 import { mirror } from './mirror';
 
@@ -55,7 +56,13 @@ function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
       style={[rtl ? mirror : undefined, itemStyle]}
     >
       <View row spaceBetween stretch>
-        <View testID={`product-${id}-heart`} onPress={flip} p={1}>
+        <View
+          testID={`product-${id}-heart`}
+          accessibilityLabel={t('ui-favorite')}
+          {...pressedState(on)}
+          onPress={flip}
+          p={1}
+        >
           <Icon
             type="FontAwesome"
             name={on ? 'heart' : 'heart-o'}

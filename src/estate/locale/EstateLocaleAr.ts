@@ -1,2 +1,8 @@
 // Arabic texts of the medical real-estate screens, under the same keys as EstateLocaleEn.
-export const EstateLocaleAr: Record<string, string> = {};
+export const EstateLocaleAr: Record<string, string> = {
+  'estate-chat-owner': 'محادثة المالك',
+  'estate-call-owner': 'الاتصال بالمالك',
+  'estate-fewer-days': 'يوم أقل',
+  'estate-more-days': 'يوم إضافي',
+  'estate-payment-page': 'الدفع بالبطاقة',
+};

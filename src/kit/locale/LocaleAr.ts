@@ -16,4 +16,18 @@ export const LocaleAr: Record<string, string> = {
   yesterday: 'الامس',
   noConversations: 'لا يوجد دردشه',
   remove: 'حذف',
+  // Names read by screen readers.
+  'ui-loading': 'جارٍ التحميل',
+  'ui-menu': 'القائمة',
+  'ui-close-menu': 'إغلاق القائمة',
+  'ui-notifications': 'الإشعارات',
+  'ui-videos': 'الفيديوهات',
+  'ui-settings': 'الإعدادات',
+  'ui-search': 'بحث',
+  'ui-share': 'مشاركة',
+  'ui-add-group': 'إضافة مجموعة',
+  'ui-pubg': 'ببجي',
+  'ui-favorite': 'المفضلة',
+  'ui-pictures': 'الصور',
+  'ui-photo-of': 'صورة {position} من {count}',
 };

@@ -17,4 +17,18 @@ export const LocaleEn: Record<string, string> = {
   search: 'Search Location',
   noConversations: 'No converstions',
   remove: 'remove',
+  // Names read by screen readers.
+  'ui-loading': 'Loading',
+  'ui-menu': 'Menu',
+  'ui-close-menu': 'Close the menu',
+  'ui-notifications': 'Notifications',
+  'ui-videos': 'Videos',
+  'ui-settings': 'Settings',
+  'ui-search': 'Search',
+  'ui-share': 'Share',
+  'ui-add-group': 'Add a group',
+  'ui-pubg': 'PUBG',
+  'ui-favorite': 'Favourite',
+  'ui-pictures': 'Pictures',
+  'ui-photo-of': 'Photo {position} of {count}',
 };

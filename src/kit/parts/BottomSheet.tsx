@@ -26,6 +26,10 @@ export interface BottomSheetProps {
   /** Centres the sheet across the width (for sheets narrower than the window). */
   centered?: boolean;
   testID?: string;
+  /** The sheet's name, read by screen readers. */
+  label?: string;
+  /** The `nativeID` of the sheet's title, which names it when there is no `label`. */
+  labelledBy?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -42,6 +46,8 @@ function BottomSheetBase({
   sideMargin = 0,
   centered,
   testID = 'bottom-sheet',
+  label,
+  labelledBy,
   style,
   children,
 }: BottomSheetProps) {
@@ -89,16 +95,12 @@ function BottomSheetBase({
       statusBarTranslucent
       hardwareAccelerated
       onRequestClose={onRequestClose}
+      label={label}
+      labelledBy={labelledBy}
     >
       <RNView style={styles.fill}>
-        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessibilityLabel="backdrop"
-            onPress={onRequestClose}
-            style={styles.fill}
-          />
-        </Animated.View>
+        {/* The sheet comes first, so that it is where the dialog's focus starts; the backdrop, a
+            pointer's way out (the keyboard's is the back key), is drawn behind it. */}
         <RNView pointerEvents="box-none" style={[styles.bottom, centered ? styles.centered : null]}>
           <Animated.View
             testID={testID}
@@ -112,6 +114,14 @@ function BottomSheetBase({
             {children}
           </Animated.View>
         </RNView>
+        <Animated.View aria-hidden style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            focusable={false}
+            onPress={onRequestClose}
+            style={styles.fill}
+          />
+        </Animated.View>
       </RNView>
     </Modal>
   );
@@ -124,8 +134,8 @@ const cover = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...cover, backgroundColor: '#000' },
-  bottom: { ...cover, justifyContent: 'flex-end' },
+  backdrop: { ...cover, backgroundColor: '#000', zIndex: 0 },
+  bottom: { ...cover, justifyContent: 'flex-end', zIndex: 1 },
   centered: { alignItems: 'center' },
   stretched: { alignSelf: 'stretch' },
 });

@@ -18,3 +18,6 @@ export { MapPin } from './MapPin';
 export { FavoriteToggle } from './FavoriteToggle';
 export { PriceSlider } from './FilterRow/PriceSlider';
 export { StarSteps } from './FilterRow/StarSteps';
+export { useDrawerLayers } from './drawerLayers';
+export { photoLabel } from '../photoLabel';
+export { pressedState } from '@/platform/a11y';

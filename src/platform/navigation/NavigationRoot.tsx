@@ -1,7 +1,9 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { layerHidden } from '../a11y';
 import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
+import { installFocusRing } from '../focusRing';
 import { engine } from './engine';
 import { DirectionContext, useShell } from './hooks';
 import { LayoutView } from './LayoutView';
@@ -16,6 +18,7 @@ function NavigationRootImpl({ children }: { children?: ReactNode }) {
   const shell = useShell();
 
   useEffect(() => {
+    installFocusRing();
     engine.launch();
   }, []);
 
@@ -24,9 +27,14 @@ function NavigationRootImpl({ children }: { children?: ReactNode }) {
     <DirectionContext.Provider value={shell.direction}>
       <View style={styles.frame}>
         <View style={styles.root}>
-          {shell.root ? <LayoutView key={shell.root} nodeKey={shell.root} /> : null}
-          {shell.modals.map((key) => (
-            <ModalView key={key} nodeKey={key} />
+          {/* Only the topmost layer is in the keyboard's and screen reader's path. */}
+          {shell.root ? (
+            <View style={styles.layer} {...layerHidden(shell.modals.length > 0)}>
+              <LayoutView key={shell.root} nodeKey={shell.root} />
+            </View>
+          ) : null}
+          {shell.modals.map((key, index) => (
+            <ModalView key={key} nodeKey={key} covered={index < shell.modals.length - 1} />
           ))}
           {children}
         </View>
@@ -53,4 +61,5 @@ const styles = StyleSheet.create({
     ...(Number.isFinite(APP_COLUMN_MAX_WIDTH) ? { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH } : null),
   },
   closed: { flex: 1, backgroundColor: '#FFFFFF' },
+  layer: { flex: 1 },
 });
