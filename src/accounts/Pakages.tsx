@@ -52,7 +52,7 @@ function PakagesScreen() {
                 p={5}
                 mt={5}
                 onPress={() => setChosen(record.id)}
-                role="radio"
+                accessibilityRole="radio"
                 aria-checked={chosen === record.id}
                 testID={`package-${record.id}`}
               >

@@ -41,7 +41,7 @@ describe('source tables', () => {
 /** Every key the merge should hold: the kit's own and those of each source table. */
 const allKeys = (...tables: Record<string, string>[]) =>
   new Set(tables.flatMap((table) => Object.keys(table)));
-const A11Y_KEYS = 13;
+const A11Y_KEYS = 14;
 let expectedAr: Set<string>;
 let expectedEn: Set<string>;
 

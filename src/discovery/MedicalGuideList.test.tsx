@@ -6,6 +6,7 @@ import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 
 import { MedicalGuideList } from './MedicalGuideList';
 
@@ -84,6 +85,12 @@ test('the filter pairs come first, then one name (the guide’s, then what is ty
   await waitFor(() => expect(searches().at(-1)?.query.name).toBe('ab'));
   expect(searches().at(-1)?.query).toMatchObject({ region: '7', subservice: 'CLINIC', page: '1' });
   expect(searches().every((r) => !/name=.*name=/.test(JSON.stringify(r.query)))).toBe(true);
+});
+
+test('a row is one control that opens the profile, its heart beside it; every control is named', async () => {
+  await openResults('service=MEDICAL_GUIDE&');
+  expect(nestedControls(screen.root)).toEqual([]);
+  expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test('a row shows what the provider has and falls back where it has nothing', async () => {

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { AppDispatch, RootState, UserRecord } from '@/core/store';
 import { Icon, Navigation, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
-import { ModalDelete, pressedState } from '@/kit/parts';
+import { ModalDelete, pressedState, Surface } from '@/kit/parts';
 
 import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
 import { cutText } from './cutText';
@@ -325,7 +325,16 @@ function VideoBox({ nested }: { nested: boolean }) {
   );
 }
 
-export const PostRow = memo(PostRowBase);
+/** A post is drawn on its own light card, whatever the screen behind it. */
+function PostRowOnCard(props: PostRowProps) {
+  return (
+    <Surface color={props.postElPost ? '#F3F1F5' : '#FFFFFF'}>
+      <PostRowBase {...props} />
+    </Surface>
+  );
+}
+
+export const PostRow = memo(PostRowOnCard);
 PostRow.displayName = 'PostRow';
 
 const styles = StyleSheet.create({

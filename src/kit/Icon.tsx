@@ -4,7 +4,7 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { createElement, memo, useEffect, useState } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { readableColor, requiredRatio, surfaceOf, useSurface } from './contrast';
+import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
 import {
   FLIP_STYLE,
   LAYOUT_PROP_KEYS,
@@ -135,7 +135,7 @@ function IconBase(props: IconProps) {
   const drawn = props.style ? { ...own, ...StyleSheet.flatten(props.style) } : own;
   const under = surfaceOf(drawn.backgroundColor) ?? surface;
   if (under && drawn.color !== undefined) {
-    const color = readableColor(drawn.color, under, requiredRatio('icon'));
+    const color = legibleColor(drawn.color, under, requiredRatio('icon'));
     if (color !== drawn.color) {
       last.color = color;
       own.color = color;

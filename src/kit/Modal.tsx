@@ -13,6 +13,8 @@ import {
 
 import { LayerModal as RNModal } from '@/platform/LayerModal';
 
+import { SurfaceContext } from './contrast';
+
 /** Every other property goes to the platform modal (orientations, presentation and the like). */
 export interface ModalProps extends Omit<
   RNModalProps,
@@ -90,7 +92,8 @@ function ModalBase(props: ModalProps) {
         {/* Taps outside the content fall through to the backdrop. The content comes first, so
             that it is where the dialog's focus starts. */}
         <RNView testID={testID} pointerEvents="box-none" style={styles.sheet}>
-          {children}
+          {/* Drawn on what the content draws itself, not on the screen behind. */}
+          <SurfaceContext.Provider value={null}>{children}</SurfaceContext.Provider>
         </RNView>
         {/* A pointer's way out; the keyboard's and the screen reader's is the back key. */}
         <Pressable

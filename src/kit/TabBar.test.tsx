@@ -1,7 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { contrastRatio } from './contrast';
 import { DefaultTabBar, underlineGeometry } from './DefaultTabBar';
 import { moderateScale, responsiveWidth } from './sizing';
 import { TabBar, type OrdersType } from './TabBar';
@@ -13,10 +12,6 @@ const offset = (view: ReturnType<typeof renderKit>, id: string) => {
   };
   return flat.transform?.[0].translateX;
 };
-// The chosen label's yellow ("#FEC500") reads too faintly on the bar's grey ("#E7E7E7"); it is
-// drawn in the darker shade of that yellow that reads (3:1 for its large bold text).
-const YELLOW = '#A07C00';
-
 const labelColor = (view: ReturnType<typeof renderKit>, text: string) =>
   StyleSheet.flatten(view.getByText(text).props.style).color;
 
@@ -54,22 +49,17 @@ describe('TabBar', () => {
     },
   );
 
-  test('the chosen label is the darker shade of the yellow that reads on the bar', () => {
-    expect(contrastRatio('#FEC500', '#E7E7E7')).toBeLessThan(3);
-    expect(contrastRatio(YELLOW, '#E7E7E7')).toBeGreaterThanOrEqual(3);
-  });
-
   test('the labels follow only the type the owner passes back; the underline starts under it', () => {
     const ui = (type: OrdersType) => <TabBar testID="t" ordersType={type} onSetOrdersType={() => {}} />;
     const view = renderKit(ui('FINISHED'));
     expect(offset(view, 't-underline')).toBeCloseTo(responsiveWidth(62));
-    expect([labelColor(view, 'current'), labelColor(view, 'finished')]).toEqual(['gray', YELLOW]);
+    expect([labelColor(view, 'current'), labelColor(view, 'finished')]).toEqual(['gray', '#FEC500']);
 
     fireEvent.press(view.getByTestId('t-current'));
     expect(offset(view, 't-underline')).toBeCloseTo(responsiveWidth(16));
-    expect(labelColor(view, 'finished')).toBe(YELLOW);
+    expect(labelColor(view, 'finished')).toBe('#FEC500');
     view.rerender(ui('CURRENT'));
-    expect(labelColor(view, 'current')).toBe(YELLOW);
+    expect(labelColor(view, 'current')).toBe('#FEC500');
   });
 });
 

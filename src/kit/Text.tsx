@@ -2,7 +2,7 @@
 import { Children, memo, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { readableColor, requiredRatio, surfaceOf, useSurface } from './contrast';
+import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
 import { convertNumbers } from './convertNumbers';
 import {
   LAYOUT_PROP_KEYS,
@@ -82,7 +82,7 @@ export function legibleTextStyle(
   const under = surfaceOf(drawn.backgroundColor) ?? surface;
   if (!under || drawn.color === undefined) return undefined;
   const minimum = requiredRatio('text', drawn.fontSize as number, bold);
-  const color = readableColor(drawn.color, under, minimum);
+  const color = legibleColor(drawn.color, under, minimum);
   return color === drawn.color ? undefined : { color };
 }
 

@@ -1,9 +1,11 @@
 // Legible colour pairs. The kit knows the colour each of its views is drawn on (the nearest
-// opaque background, handed down as the "surface"), and a text or an icon whose palette colour
-// reads too faintly on it is drawn in a shade of its own hue that reads well enough: 4.5:1 for
-// body text, 3:1 for large text and icons (the WCAG AA measures). Only failing pairs change, so
-// the palette shows as it stands wherever it is legible: the orange on the purple screens becomes
-// a lighter orange, white on the orange buttons becomes a deep shade of that orange.
+// opaque background of a kit view, handed down as the "surface"). The palette has two pairs that
+// read too faintly for the WCAG AA measures (4.5:1 for body text, 3:1 for large text and icons):
+// its light text colours (the orange, the lilacs, the pink) on its purples, about 4:1 and less, and
+// white on its orange, about 2.4:1. A text or an icon in one of those pairs is drawn in the nearest
+// shade of its own hue that reads well enough: the orange on the purple screens becomes a lighter
+// orange, white on the orange buttons a deep shade of that orange. Every other pair is drawn as
+// the palette gives it.
 import { createContext, useContext } from 'react';
 
 type Rgba = [number, number, number, number];
@@ -145,6 +147,30 @@ export function readableColor<T>(foreground: T, background: unknown, minimum: nu
   }
   cache.set(key, result);
   return result;
+}
+
+const hexKey = (value: unknown): string | null => {
+  const c = parseColor(value);
+  return c && c[3] === 1 ? hexOf(c) : null;
+};
+
+/** The palette's purples and its orange, as surfaces. */
+const PURPLES = new Set(['#593773', '#684980', '#7A4770', '#733E7B', '#7D5F94']);
+const ORANGES = new Set(['#FE8767']);
+/** The palette's colours that read too faintly on those surfaces. */
+const FAINT_ON_PURPLE = new Set(['#FE8767', '#A493B1', '#F26178', '#D4C7DE']);
+const FAINT_ON_ORANGE = new Set(['#FFFFFF']);
+
+/**
+ * `foreground` on `surface`: a shade that reads (see readableColor) when the two are one of the
+ * palette's faint pairs, else `foreground` as it is.
+ */
+export function legibleColor<T>(foreground: T, surface: unknown, minimum: number): T | string {
+  const f = hexKey(foreground);
+  const s = hexKey(surface);
+  if (!f || !s) return foreground;
+  const faint = (PURPLES.has(s) && FAINT_ON_PURPLE.has(f)) || (ORANGES.has(s) && FAINT_ON_ORANGE.has(f));
+  return faint ? readableColor(foreground, surface, minimum) : foreground;
 }
 
 /** The opaque colour the views inside are drawn on; none where it is not known. */

@@ -40,6 +40,11 @@ export function focusInto(view: unknown, _first: 'heading' | 'control' = 'headin
   return true;
 }
 
+/** Keeps the keyboard's focus inside `view`; phones keep their screen reader in an open layer themselves. */
+export function trapFocus(_view: unknown): () => void {
+  return () => {};
+}
+
 /** Moves the screen reader to a screen that has just arrived. Returns a function that does nothing. */
 export function focusWhenReady(view: unknown): () => void {
   focusInto(view);

@@ -60,6 +60,35 @@ export function focusInto(view: unknown, first: 'heading' | 'control' = 'heading
   return document.activeElement === target;
 }
 
+/**
+ * Keeps Tab and Shift+Tab inside `view` (an open drawer): past its last control focus wraps round
+ * to its first, and back from its first to its last. Returns a function that lets go.
+ */
+export function trapFocus(view: unknown): () => void {
+  if (!(view instanceof HTMLElement) || typeof document === 'undefined') return () => {};
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const controls = Array.from(view.querySelectorAll(CONTROLS)).filter(reachable);
+    if (!controls.length) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    const outside = !(active instanceof Node) || !view.contains(active);
+    const next = event.shiftKey
+      ? active === first || outside
+        ? last
+        : null
+      : active === last || outside
+        ? first
+        : null;
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+  };
+  document.addEventListener('keydown', onKey, true);
+  return () => document.removeEventListener('keydown', onKey, true);
+}
+
 const SETTLE_MS = 300;
 const GIVE_UP_MS = 3000;
 

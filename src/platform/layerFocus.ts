@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
-import { focusInto, focusedElement, restoreFocus, type FocusTarget } from './a11y';
+import { focusInto, focusedElement, restoreFocus, trapFocus, type FocusTarget } from './a11y';
 
 /**
  * Focus for a layer that opens over the screen (a drawer): when `open` turns on, focus moves to the
- * layer's first control; when it turns off, focus goes back to the control that had it before
- * (the button that opened the layer).
+ * layer's first control and Tab keeps it inside; when it turns off, focus goes back to the control
+ * that had it before (the button that opened the layer).
  */
 export function useLayerFocus(open: boolean, layer: RefObject<unknown>): void {
   const wasOpen = useRef(open);
@@ -23,4 +23,6 @@ export function useLayerFocus(open: boolean, layer: RefObject<unknown>): void {
       opener.current = null;
     }
   }, [open, layer]);
+
+  useEffect(() => (open ? trapFocus(layer.current) : undefined), [open, layer]);
 }

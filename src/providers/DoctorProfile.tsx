@@ -339,7 +339,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
               onPress={() => setTab(key)}
               style={tab === key ? styles.tabOn : undefined}
               testID={`profile-tab-${key}`}
-              role="tab"
+              accessibilityRole="tab"
               aria-selected={tab === key}
             >
               <Text color={tab === key ? 'orange' : 'text'} size={6}>

@@ -30,4 +30,5 @@ export const LocaleAr: Record<string, string> = {
   'ui-favorite': 'المفضلة',
   'ui-pictures': 'الصور',
   'ui-photo-of': 'صورة {position} من {count}',
+  'ui-photo': 'صورة {position}',
 };

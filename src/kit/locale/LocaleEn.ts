@@ -31,4 +31,5 @@ export const LocaleEn: Record<string, string> = {
   'ui-favorite': 'Favourite',
   'ui-pictures': 'Pictures',
   'ui-photo-of': 'Photo {position} of {count}',
+  'ui-photo': 'Photo {position}',
 };

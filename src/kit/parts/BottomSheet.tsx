@@ -16,6 +16,7 @@ import {
 
 import { LayerModal as Modal } from '@/platform/LayerModal';
 
+import { SurfaceContext, surfaceOf } from '../contrast';
 import { windowHeight } from '../sizing';
 
 export interface BottomSheetProps {
@@ -111,7 +112,10 @@ function BottomSheetBase({
               style,
             ]}
           >
-            {children}
+            {/* What the sheet holds is drawn on the sheet, not on the screen it rises over. */}
+            <SurfaceContext.Provider value={surfaceOf(StyleSheet.flatten(style)?.backgroundColor)}>
+              {children}
+            </SurfaceContext.Provider>
           </Animated.View>
         </RNView>
         <Animated.View aria-hidden style={[styles.backdrop, { opacity: backdropOpacity }]}>

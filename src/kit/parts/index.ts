@@ -21,3 +21,4 @@ export { StarSteps } from './FilterRow/StarSteps';
 export { useDrawerLayers } from './drawerLayers';
 export { photoLabel } from '../photoLabel';
 export { pressedState } from '@/platform/a11y';
+export { Surface } from './Surface';

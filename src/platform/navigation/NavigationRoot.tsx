@@ -1,7 +1,7 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { layerHidden } from '../a11y';
+import { focusWhenReady, layerHidden } from '../a11y';
 import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
 import { installFocusRing } from '../focusRing';
 import { engine } from './engine';
@@ -16,11 +16,24 @@ import { ModalView } from './ModalView';
  */
 function NavigationRootImpl({ children }: { children?: ReactNode }) {
   const shell = useShell();
+  const rootLayer = useRef<View>(null);
+  const firstRoot = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
     installFocusRing();
     engine.launch();
   }, []);
+
+  // A new root (the home after signing in, say) takes focus as a pushed screen does; the first
+  // root of the run does not: the page has only just loaded.
+  useEffect(() => {
+    if (!shell.root) return;
+    if (firstRoot.current === undefined) {
+      firstRoot.current = shell.root;
+      return;
+    }
+    return focusWhenReady(rootLayer.current);
+  }, [shell.root]);
 
   if (shell.closed) return <View testID="navigation-closed" style={styles.closed} />;
   return (
@@ -29,7 +42,7 @@ function NavigationRootImpl({ children }: { children?: ReactNode }) {
         <View style={styles.root}>
           {/* Only the topmost layer is in the keyboard's and screen reader's path. */}
           {shell.root ? (
-            <View style={styles.layer} {...layerHidden(shell.modals.length > 0)}>
+            <View ref={rootLayer} style={styles.layer} {...layerHidden(shell.modals.length > 0)}>
               <LayoutView key={shell.root} nodeKey={shell.root} />
             </View>
           ) : null}
