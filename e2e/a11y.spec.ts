@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 // The main screens and sheets, audited with axe-core against the WCAG 2.1 A and AA rules, in Arabic

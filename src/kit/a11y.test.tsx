@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { i18n } from '@/core/i18n';
 import { unnamedControls } from '@/testing/controlNames';
@@ -23,6 +22,8 @@ import { View } from './View';
 
 const color = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const fontSize = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 /** Whether the element or one around it is left out of the screen reader's path. */
 const hiddenAround = (node: ReactTestInstance | null): boolean =>
   !!node && (node.props['aria-hidden'] === true || hiddenAround(node.parent));
@@ -64,16 +65,16 @@ describe('legible colours', () => {
   });
 
   test.each([
-    ['with no view behind it', <Text testID="t" color="orange" />],
+    ['with no view behind it', <Text key="t" testID="t" color="orange" />],
     [
       'on a white card inside the purple screen',
-      <Surface color="#FFFFFF">
+      <Surface key="t" color="#FFFFFF">
         <Text testID="t" color="orange" />
       </Surface>,
     ],
     [
       'on a light sheet over the purple screen',
-      <BottomSheet visible onRequestClose={() => {}} style={{ backgroundColor: '#FFFFFF' }}>
+      <BottomSheet key="t" visible onRequestClose={() => {}} style={{ backgroundColor: '#FFFFFF' }}>
         <Text testID="t" color="orange" />
       </BottomSheet>,
     ],

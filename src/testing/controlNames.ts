@@ -1,7 +1,9 @@
 // What a screen reader would make of the controls of a drawn tree: every control (a pressable, or
 // an element given a control's role) must have a name, its own label or text inside it that the
 // reader is told of. A glyph of an icon font is not text to a reader.
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const CONTROL_ROLES = new Set([
   'button',
@@ -31,8 +33,11 @@ function hidden(props: Props): boolean {
 function isControl(props: Props): boolean {
   const role = (props.role ?? props.accessibilityRole) as string | undefined;
   if (role && CONTROL_ROLES.has(role)) return true;
-  // A touchable's drawn element answers the responder's release or a click.
-  return props.accessible === true && (!!props.onClick || !!props.onResponderRelease);
+  // A touchable's drawn element answers the responder's release or a click; a pressable text its press.
+  return (
+    (props.accessible === true && (!!props.onClick || !!props.onResponderRelease)) ||
+    typeof props.onPress === 'function'
+  );
 }
 
 function ownLabel(props: Props): string {
@@ -99,7 +104,7 @@ export function nestedControls(root: ReactTestInstance): [string, string][] {
         inside = id;
       }
     }
-    node.children.forEach((child) => walk(child, inside));
+    node.children.forEach((child: ReactTestInstance | string) => walk(child, inside));
   };
   walk(root, null);
   return found;

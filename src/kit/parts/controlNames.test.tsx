@@ -17,44 +17,46 @@ import { SuccessModal } from './SuccessModal';
 
 const noop = () => {};
 
-const PARTS: [string, ReactElement, boolean][] = [
-  ['the home header with the videos button', <HomeHeader MenuPress={noop} video />, true],
-  ['the side menu of a guest', <SideMenu closeMenu={noop} />, false],
-  ['the side menu of a member', <SideMenu closeMenu={noop} />, true],
+const PARTS: [string, () => ReactElement, boolean][] = [
+  ['the home header with the videos button', () => <HomeHeader MenuPress={noop} video />, true],
+  ['the side menu of a guest', () => <SideMenu closeMenu={noop} />, false],
+  ['the side menu of a member', () => <SideMenu closeMenu={noop} />, true],
   [
     'the title bar with every item',
-    <Header
-      title="Title"
-      showMenu
-      pubg
-      notification
-      showSearch
-      share
-      post
-      onAddGroup={noop}
-      onNext={noop}
-      onUpdate={noop}
-      isUpdating
-    />,
+    () => (
+      <Header
+        title="Title"
+        showMenu
+        pubg
+        notification
+        showSearch
+        share
+        post
+        onAddGroup={noop}
+        onNext={noop}
+        onUpdate={noop}
+        isUpdating
+      />
+    ),
     true,
   ],
-  ['the sign-in sheet', <ModalLogin visible changeState={noop} />, false],
+  ['the sign-in sheet', () => <ModalLogin visible changeState={noop} />, false],
   [
     'the delete sheet, busy',
-    <ModalDelete visible title="Delete?" changeState={noop} onDone={noop} loading />,
+    () => <ModalDelete visible title="Delete?" changeState={noop} onDone={noop} loading />,
     true,
   ],
-  ['the success sheet', <SuccessModal visible title="Done" changeState={noop} />, true],
+  ['the success sheet', () => <SuccessModal visible title="Done" changeState={noop} />, true],
   [
     'the favourite heart',
-    <FavoriteToggle base="/provider" id={1} favorite onChange={noop} onGuest={noop} />,
+    () => <FavoriteToggle base="/provider" id={1} favorite onChange={noop} onGuest={noop} />,
     true,
   ],
 ];
 
 describe.each<TestLang>(['ar', 'en'])('in %s', (lang) => {
   test.each(PARTS)('%s: every control has a name', (_name, ui, signedIn) => {
-    renderPart(ui, { lang, signedIn });
+    renderPart(ui(), { lang, signedIn });
     expect(unnamedControls(screen.root)).toEqual([]);
   });
 });
