@@ -8,6 +8,7 @@ import { renderPart } from '@/testing/render';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { Input } from './Input';
 import { Modal } from './Modal';
 import { BottomSheet } from './parts/BottomSheet';
 import { Surface } from './parts/Surface';
@@ -62,6 +63,18 @@ describe('legible colours', () => {
     expect(title.fontSize).toBeLessThan(18);
     expect(title.color).toBe('#751901');
     expect(color('glyph')).toBe('#A32301');
+  });
+
+  test('the placeholder lilac of a purple field is drawn lighter; on a white field it is left', () => {
+    renderPart(
+      <>
+        <Input testID="purple" placeholder="Name" />
+        <Input testID="white" placeholder="Name" backgroundColor="white" />
+      </>,
+    );
+    const placeholder = (id: string) => screen.getByTestId(id).props.placeholderTextColor;
+    expect(placeholder('purple')).toBe('#BDB1C7');
+    expect(placeholder('white')).toBe('#A493B1');
   });
 
   test.each([
