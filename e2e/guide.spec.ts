@@ -102,12 +102,12 @@ test('Arabic: guide → governorate, city, clinic, rating → results → name �
   await expect(page.getByTestId('profile-follow')).toContainText('أتابع');
   await expect(page.getByTestId('profile-followers')).toContainText(`: ${count + 1} `);
   await page.getByTestId('profile-favorite').click();
-  await expect(page.getByTestId('profile-favorite')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('profile-favorite')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'profile-6-followed-ar.png');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen-DoctorProfile')).toHaveCount(0);
   const rowId = (await first.getAttribute('data-testid'))!.replace(/-name$/, '');
-  await expect(page.getByTestId(`${rowId}-favorite`)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId(`${rowId}-favorite`)).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'guide-6-row-favourite-ar.png');
   expect(errors).toEqual([]);
 });

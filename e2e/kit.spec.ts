@@ -31,7 +31,11 @@ test('the kit mirrors rows, paddings, borders and icons between Arabic and Engli
   const idle = await box(send);
   await send.click();
   await expect(send).not.toContainText('إرسال');
-  await expect(send.getByRole('progressbar')).toBeVisible();
+  // The button says it is busy; its spinner is not read on its own.
+  await expect(send.getByRole('progressbar', { includeHidden: true })).toBeVisible();
+  await expect(
+    send.locator('[aria-busy="true"]').or(send.and(page.locator('[aria-busy="true"]'))),
+  ).toHaveCount(1);
   const busy = await box(send);
   expect(Math.round(busy.width)).toBe(Math.round(idle.width));
   expect(Math.round(busy.height)).toBe(Math.round(idle.height));

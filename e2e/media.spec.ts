@@ -21,7 +21,7 @@ test("the slider carousel shows the server's slider pages and turns them every 5
   await expect.poll(() => loaded(first)).toBe(true);
   // CLIENT and ALL items, in the server's order.
   await expect(page.locator('[data-testid^="media-slider-dot-"]')).toHaveCount(4);
-  await expect(page.getByTestId('media-slider-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('media-slider-dot-0')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('media-slider-image-0-status')).toHaveCount(0);
 
   // Stored keys come from the media root.
@@ -31,7 +31,7 @@ test("the slider carousel shows the server's slider pages and turns them every 5
   );
   await page.screenshot({ path: info.outputPath('media-page.png') });
 
-  await expect(page.getByTestId('media-slider-dot-1')).toHaveAttribute('aria-selected', 'true', {
+  await expect(page.getByTestId('media-slider-dot-1')).toHaveAttribute('aria-current', 'true', {
     timeout: 7000,
   });
   // The second page has scrolled into the carousel's box.

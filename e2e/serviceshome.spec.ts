@@ -29,6 +29,18 @@ async function frontLayer(page: Page) {
   });
 }
 
+/**
+ * A tap on what shows of the screen beside the open side menu. That screen is out of reach (inert)
+ * while the menu is open, so the tap lands on the menu's closing strip beneath it, as a finger's does.
+ */
+async function tapBesideMenu(page: Page, front: string) {
+  const box = (await page.getByTestId(front).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
 test.afterEach(async ({ request }) => {
   await request.delete('/api/dev/faults');
 });
@@ -63,7 +75,7 @@ test('in English: sections, menu, address, flash sale, emergency request and an 
   await settle(page);
   expect(await frontLayer(page)).toEqual({ scale: 0.8, shift: 240 });
   await shot(page, 'en-2-menu-open');
-  await page.getByTestId('services-shop-banner').click();
+  await tapBesideMenu(page, 'services-shell-front');
   await settle(page);
   expect(await frontLayer(page)).toEqual({ scale: 1, shift: 0 });
 
@@ -186,7 +198,7 @@ test('in Arabic: the mirrored home and menu, a sports article, and a failing ser
   await settle(page);
   expect(await frontLayer(page)).toEqual({ scale: 0.8, shift: -240 });
   await shot(page, 'ar-2-menu-open');
-  await page.getByTestId('home-header-menu').click();
+  await tapBesideMenu(page, 'services-shell-front');
   await settle(page);
 
   await page.getByTestId('service-ACADEMY').click();

@@ -17,6 +17,18 @@ async function openHome(page: Page, lang: 'ar' | 'en') {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
+/**
+ * A tap on what shows of the screen beside the open side menu. That screen is out of reach (inert)
+ * while the menu is open, so the tap lands on the menu's closing strip beneath it, as a finger's does.
+ */
+async function tapBesideMenu(page: Page, front: string) {
+  const box = (await page.getByTestId(front).boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, width);
+  await page.mouse.click((left + right) / 2, box.y + box.height / 2);
+}
+
 async function arm(page: Page, path: string, fault: { times?: number; status?: number; delay?: number }) {
   const response = await page.request.post('/api/dev/faults', { data: { path, ...fault } });
   expect(response.ok()).toBeTruthy();
@@ -136,7 +148,7 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   expect(Math.round(open.x)).toBe(-200);
   expect(Math.round(open.width)).toBe(320);
   await shot(page, '5b-menu-ar');
-  await page.locator('[data-testid$="-time"]').first().click();
+  await tapBesideMenu(page, 'home-front');
   await page.waitForTimeout(600);
   expect(Math.round((await page.getByTestId('home-front').boundingBox())!.x)).toBe(0);
 

@@ -106,8 +106,10 @@ function LoginBase() {
           borderColor="orange"
           customActiveRenderer={renderTick}
           testID="login-remember"
+          accessibilityLabel={t('Remember me')}
         />
-        <View onPress={toggleRemember} testID="login-remember-label">
+        {/* The box is the control; its label takes a pointer's tap as well. */}
+        <View onPress={toggleRemember} focusable={false} aria-hidden testID="login-remember-label">
           <Text color="orange" size={7}>
             {t('Remember me')}
           </Text>

@@ -4,8 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
-import { Icon, Image, RadioButton, ScrollView, Text, View, Wrapper } from '@/kit';
+import { Icon, Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
+
+/** The ring drawn on each card, as the kit's radio button draws it (diameter in % of the width). */
+const RING = 6.5;
+const UNSELECTED_RING = '#ACB5BB';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -54,6 +58,8 @@ function PakagesScreen() {
                 p={5}
                 mt={5}
                 onPress={() => setChosen(record.id)}
+                accessibilityRole="radio"
+                aria-checked={chosen === record.id}
                 testID={`package-${record.id}`}
               >
                 {/* The badge keeps the top right corner in both reading directions; the price
@@ -90,12 +96,19 @@ function PakagesScreen() {
                   </View>
                 ))}
                 <View row stretch mt={2} style={styles.end}>
-                  <RadioButton
-                    selected={chosen === record.id}
-                    onPress={() => setChosen(record.id)}
-                    activeColor="orange"
+                  {/* The card is the choice; its ring only shows it. */}
+                  <View
                     testID={`package-${record.id}-radio`}
-                  />
+                    aria-hidden
+                    circleRadius={RING}
+                    borderWidth={2}
+                    borderColor={chosen === record.id ? 'orange' : UNSELECTED_RING}
+                    center
+                  >
+                    {chosen === record.id ? (
+                      <View circleRadius={RING * 0.5} backgroundColor="orange" />
+                    ) : null}
+                  </View>
                 </View>
               </View>
             ))}

@@ -41,14 +41,16 @@ describe('source tables', () => {
 /** Every key the merge should hold: the kit's own and those of each source table. */
 const allKeys = (...tables: Record<string, string>[]) =>
   new Set(tables.flatMap((table) => Object.keys(table)));
+const A11Y_KEYS = 14;
 let expectedAr: Set<string>;
 let expectedEn: Set<string>;
 
 describe('installTranslations', () => {
   beforeAll(() => {
-    // Kit table sizes before the merge writes into them.
-    expect(Object.keys(LocaleEn)).toHaveLength(16);
-    expect(Object.keys(LocaleAr)).toHaveLength(15);
+    // Kit table sizes before the merge writes into them: the kit's texts and the names its
+    // controls are read by.
+    expect(Object.keys(LocaleEn)).toHaveLength(16 + A11Y_KEYS);
+    expect(Object.keys(LocaleAr)).toHaveLength(15 + A11Y_KEYS);
     expectedAr = allKeys(
       { ...LocaleAr },
       AppLocaleAr,

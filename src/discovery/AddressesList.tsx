@@ -52,6 +52,7 @@ function AddressesListBase() {
             })
           }
           testID="addresses-add"
+          accessibilityLabel={t('AddNewAddress')}
         >
           <Icon type="MaterialIcons" name="add-location-alt" size={12} color="white" />
         </View>

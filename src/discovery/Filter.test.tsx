@@ -54,8 +54,8 @@ test.each([
     expect(screen.getByTestId('doctor-card-2-24h')).toBeTruthy();
     const heart = screen.getByTestId('doctor-card-0-heart');
     fireEvent.press(heart);
-    expect(screen.getByTestId('doctor-card-0-heart-icon')).toHaveProp('aria-checked', true);
+    expect(screen.getByTestId('doctor-card-0-heart').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByTestId('doctor-card-0-heart'));
-    expect(screen.getByTestId('doctor-card-0-heart-icon')).toHaveProp('aria-checked', false);
+    expect(screen.getByTestId('doctor-card-0-heart').props.accessibilityState?.checked).toBe(false);
   },
 );

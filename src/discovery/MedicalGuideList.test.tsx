@@ -9,6 +9,7 @@ import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actio
 import { getColor } from '@/kit';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 
 import { MedicalGuideList } from './MedicalGuideList';
 
@@ -89,6 +90,12 @@ test('the filter pairs come first, then one name (the guide’s, then what is ty
   expect(searches().every((r) => !/name=.*name=/.test(JSON.stringify(r.query)))).toBe(true);
 });
 
+test('a row is one control that opens the profile, its heart beside it; every control is named', async () => {
+  await openResults('service=MEDICAL_GUIDE&');
+  expect(nestedControls(screen.root)).toEqual([]);
+  expect(unnamedControls(screen.root)).toEqual([]);
+});
+
 test('a row shows what the provider has and falls back where it has nothing', async () => {
   store.dispatch({ type: SET_ADDRESS, payload: { id: 5, lat: 30.0561, long: 31.3301 } });
   await openResults('service=MEDICAL_GUIDE&');
@@ -110,7 +117,7 @@ test('a guest’s heart opens the sign-in sheet and sends nothing; the row still
   const { passProps } = push.mock.calls[0][0] as { passProps: { id: number; onLike: (f: boolean) => void } };
   expect(passProps.id).toBe(1);
   act(() => passProps.onLike(true));
-  expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true);
+  expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true);
 });
 
 test('signed in, a like then a dislike; a failed call keeps the heart and can be pressed again', async () => {
@@ -119,10 +126,14 @@ test('signed in, a like then a dislike; a failed call keeps the heart and can be
   server.routes['DELETE /api/provider/1/dislike'] = { status: 500, body: { message: { en: 'Try later' } } };
   await openResults('service=MEDICAL_GUIDE&');
   fireEvent.press(screen.getByTestId('provider-1-favorite'));
-  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  await waitFor(() =>
+    expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true),
+  );
   fireEvent.press(screen.getByTestId('provider-1-favorite'));
   await waitFor(() => expect(server.seen.some((r) => r.method === 'DELETE')).toBe(true));
-  await waitFor(() => expect(screen.getByTestId('provider-1-favorite')).toHaveProp('aria-checked', true));
+  await waitFor(() =>
+    expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true),
+  );
   expect(server.seen.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([
     'PATCH /api/provider/1/like',
     'DELETE /api/provider/1/dislike',

@@ -184,6 +184,7 @@ function SecondHomeBase({ handleMenu }: SecondHomeProps) {
       <RNView pointerEvents="box-none" style={[styles.floating, rtl ? styles.left : styles.right]}>
         <Image
           testID="services-emergency"
+          label={t('Emergency')}
           source={emergencyControl}
           width={16}
           height={8}
@@ -193,6 +194,7 @@ function SecondHomeBase({ handleMenu }: SecondHomeProps) {
         />
         <Image
           testID="services-back"
+          label={t('Back')}
           source={backControl}
           width={16}
           height={8}

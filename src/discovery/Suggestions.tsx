@@ -64,7 +64,12 @@ function SuggestionsBase({ setLocation }: Props) {
       <View flex stretch backgroundColor="primary">
         <BackgroundPicture />
         <View row stretch ph={4} pt={4} pb={2}>
-          <View onPress={() => void Navigation.pop()} p={2} testID="suggestions-back">
+          <View
+            onPress={() => void Navigation.pop()}
+            p={2}
+            testID="suggestions-back"
+            accessibilityLabel={t('Back')}
+          >
             <Icon type="Ionicons" name="arrow-back" size={12} color="white" flip />
           </View>
           <View flex ml={2}>

@@ -7,6 +7,7 @@ import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { unnamedControls } from '@/testing/controlNames';
 import { showInfo } from '@/core/toasts';
 
 import { EstateDetails } from './EstateDetails';
@@ -101,6 +102,10 @@ test.each([
   await loaded();
   expect(!!screen.queryByTestId('estate-chat')).toBe(chat);
   expect(!!screen.queryByTestId('estate-call')).toBe(call);
+  // The picture buttons are named for what they do.
+  if (chat) expect(screen.getByTestId('estate-chat')).toHaveProp('accessibilityLabel', 'Chat with the owner');
+  if (call) expect(screen.getByTestId('estate-call')).toHaveProp('accessibilityLabel', 'Call the owner');
+  expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test('a call dials "+" and digits only, also for a guest; chat asks a guest to sign in first', async () => {

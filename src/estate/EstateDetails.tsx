@@ -149,7 +149,12 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetails
                     </Text>
                   ) : null}
                 </View>
-                <View testID="estate-map" p={2} onPress={openMap}>
+                <View
+                  testID="estate-map"
+                  accessibilityLabel={t('Address on the map')}
+                  p={2}
+                  onPress={openMap}
+                >
                   <Icon type="MaterialIcons" name="location-on" color="orange" size={12} />
                 </View>
               </View>

@@ -9,6 +9,7 @@ import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type SeenRequest, type StubServer } from '@/testing/stubServer';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 
 import { EstateDetails } from './EstateDetails';
 import { EstateList } from './EstateList';
@@ -203,4 +204,13 @@ test("an owner's list asks for that owner and titles it with the name in the cur
   expect(await screen.findByTestId('estate-row-1')).toBeTruthy();
   expect(listCalls()[0].query.user).toBe('4');
   expect(screen.getByTestId('header-title')).toHaveTextContent('Sara');
+});
+
+test('a row is one control that opens the listing, with its heart beside it, and every control is named', async () => {
+  show(<EstateList title="Medical real estate" />, 'estate-list');
+  await screen.findByTestId('estate-row-1-heart');
+  expect(nestedControls(screen.root)).toEqual([]);
+  expect(unnamedControls(screen.root)).toEqual([]);
+  expect(screen.getByTestId('estate-row-1-heart')).toHaveProp('accessibilityLabel', 'Favourite');
+  expect(screen.getByTestId('estate-row-1-heart').props.accessibilityState?.checked).toBe(false);
 });

@@ -23,7 +23,10 @@ interface EstateRowProps {
   ownerList?: boolean;
 }
 
-/** One listing card: picture, name, price, distance and place, and the favourite heart. */
+/**
+ * One listing card: picture, name, price, distance and place, which open the listing, and beside
+ * them (not inside that control) the favourite heart.
+ */
 function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
@@ -48,7 +51,7 @@ function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
 
   return (
     <View
-      testID={testID}
+      testID={`${testID}-card`}
       stretch
       row
       backgroundColor="primaryLight"
@@ -56,42 +59,39 @@ function EstateRowBase({ item, ownerList = false }: EstateRowProps) {
       mh={4}
       mv={2}
       p={2}
-      onPress={open}
     >
-      <Image
-        {...pictureOrLogo(picture)}
-        width={28}
-        height={13}
-        borderRadius={8}
-        testID={`${testID}-picture`}
-      />
-      <View flex stretch mh={3}>
-        <View row spaceBetween stretch>
-          <View flex>
-            <Text color="white" numberOfLines={2} testID={`${testID}-name`}>
-              {plainText(item.name)}
-            </Text>
-            <Text color="orange" size={7} testID={`${testID}-price`}>
-              {amountText(item.price, t('coin'))}
-            </Text>
-          </View>
-          <FavoriteHeart
-            favorite={heart.favorite}
-            busy={heart.busy}
-            onPress={heart.toggle}
-            testID={`${testID}-heart`}
-          />
-        </View>
-        <View stretch style={styles.divider} mv={1} />
-        {distance ? (
-          <Text color="text" size={6} testID={`${testID}-distance`}>
-            {`${t('away')} ${distance}`}
+      <View testID={testID} flex row stretch onPress={open}>
+        <Image
+          {...pictureOrLogo(picture)}
+          width={28}
+          height={13}
+          borderRadius={8}
+          testID={`${testID}-picture`}
+        />
+        <View flex stretch mh={3}>
+          <Text color="white" numberOfLines={2} testID={`${testID}-name`}>
+            {plainText(item.name)}
           </Text>
-        ) : null}
-        <Text color="text" size={6} numberOfLines={2} testID={`${testID}-place`}>
-          {locationText(item, lang)}
-        </Text>
+          <Text color="orange" size={7} testID={`${testID}-price`}>
+            {amountText(item.price, t('coin'))}
+          </Text>
+          <View stretch style={styles.divider} mv={1} />
+          {distance ? (
+            <Text color="text" size={6} testID={`${testID}-distance`}>
+              {`${t('away')} ${distance}`}
+            </Text>
+          ) : null}
+          <Text color="text" size={6} numberOfLines={2} testID={`${testID}-place`}>
+            {locationText(item, lang)}
+          </Text>
+        </View>
       </View>
+      <FavoriteHeart
+        favorite={heart.favorite}
+        busy={heart.busy}
+        onPress={heart.toggle}
+        testID={`${testID}-heart`}
+      />
       <ModalLogin
         visible={heart.loginShown}
         changeState={(shown) => heart.setLoginShown(!!shown)}

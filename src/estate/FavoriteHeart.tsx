@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
+import { t } from '@/core/i18n';
 import { Icon, Spinner, View } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 interface FavoriteHeartProps {
   favorite: boolean;
@@ -13,13 +15,19 @@ interface FavoriteHeartProps {
 function FavoriteHeartBase({ favorite, busy, onPress, testID }: FavoriteHeartProps) {
   if (busy) {
     return (
-      <View testID={`${testID}-busy`} p={2}>
-        <Spinner color="orange" size={6} />
+      <View testID={`${testID}-busy`} accessibilityLabel={t('ui-favorite')} aria-busy p={2}>
+        <Spinner color="orange" size={6} aria-hidden />
       </View>
     );
   }
   return (
-    <View testID={testID} p={2} onPress={onPress}>
+    <View
+      testID={testID}
+      accessibilityLabel={t('ui-favorite')}
+      {...pressedState(favorite)}
+      p={2}
+      onPress={onPress}
+    >
       <Icon
         type="FontAwesome"
         name={favorite ? 'heart' : 'heart-o'}

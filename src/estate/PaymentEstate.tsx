@@ -108,13 +108,23 @@ function PaymentEstateBase({ data = NO_LISTING }: { data?: EstateRecord }) {
             {t('Number of subscription days')}
           </Text>
           <View row centerY>
-            <View testID="payment-minus" p={1} onPress={() => setDays((n) => (n > 1 ? n - 1 : 1))}>
+            <View
+              testID="payment-minus"
+              accessibilityLabel={t('estate-fewer-days')}
+              p={1}
+              onPress={() => setDays((n) => (n > 1 ? n - 1 : 1))}
+            >
               <Icon type="AntDesign" name="minus-circle" color="orange" size={9} />
             </View>
             <Text color="white" mh={3} testID="payment-days">
               {String(days)}
             </Text>
-            <View testID="payment-plus" p={1} onPress={() => setDays((n) => n + 1)}>
+            <View
+              testID="payment-plus"
+              accessibilityLabel={t('estate-more-days')}
+              p={1}
+              onPress={() => setDays((n) => n + 1)}
+            >
               <Icon type="AntDesign" name="plus-circle" color="orange" size={9} />
             </View>
           </View>

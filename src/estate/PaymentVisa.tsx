@@ -87,7 +87,14 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partia
       <View flex stretch backgroundColor="#593773">
         <Header title={t('Follow up payment')} onBack={back} />
         <View flex stretch>
-          <WebPage uri={iframe} onAddress={onAddress} allowed={paymentPageAllowed} testID="payment-page" />
+          <WebPage
+            uri={iframe}
+            onAddress={onAddress}
+            allowed={paymentPageAllowed}
+            testID="payment-page"
+            title={t('estate-payment-page')}
+            loadingLabel={t('ui-loading')}
+          />
           {confirming ? (
             <View style={styles.confirming} backgroundColor="#593773" center testID="payment-confirming">
               <Spinner size={12} color="white" />

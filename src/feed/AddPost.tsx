@@ -140,6 +140,7 @@ function AddPostBase() {
               </Text>
               <Switch
                 testID="add-post-sponsored"
+                accessibilityLabel={t('Sponsored advertisement')}
                 value={sponsored}
                 onValueChange={setSponsored}
                 trackColor={{ true: '#FE8767', false: '#A493B1' }}

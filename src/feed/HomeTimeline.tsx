@@ -116,6 +116,7 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           </View>
           <View
             testID="home-videos"
+            accessibilityLabel={t('ui-videos')}
             borderRadius={10}
             backgroundColor="button"
             center

@@ -3,6 +3,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { Image, Text, View, windowHeight, windowWidth } from '@/kit';
+import { photoLabel } from '@/kit/parts';
 
 type ImageLoadInfo = { width?: number; height?: number };
 
@@ -47,6 +48,7 @@ function ImageShowBase({ images, postElPost, testID = 'post-images' }: ImageShow
       key={`${index}:${uri}`}
       testID={`${testID}-${index}`}
       source={{ uri }}
+      label={photoLabel(index + 1, images.length)}
       width={w}
       height={h}
       resizeMode="contain"

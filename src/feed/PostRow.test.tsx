@@ -6,6 +6,7 @@ import { i18n, installTranslations } from '@/core/i18n';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { showInfo } from '@/core/toasts';
+import { unnamedControls } from '@/testing/controlNames';
 
 import { PostRow } from './PostRow';
 import type { PostRecord } from './records';
@@ -105,4 +106,22 @@ test('a post without text or media shows neither', () => {
   expect(screen.queryByTestId('post-1-text')).toBeNull();
   expect(screen.queryByTestId('post-1-images')).toBeNull();
   expect(screen.queryByTestId('post-1-video')).toBeNull();
+});
+
+describe.each([
+  ['en', { like: 'Like', comment: 'Comment', share: 'Share' }],
+  ['ar', { like: 'إعجاب', comment: 'تعليق', share: 'مشاركة' }],
+] as const)('in %s', (lang, names) => {
+  test('the action bar names its icon buttons and tells whether the post is liked', () => {
+    i18n.locale = lang;
+    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+    show(post({ liked: true, postedBy: { id: 9, name: 'Dr. Karim Adel', image: 'a.png' } }));
+    expect(unnamedControls(screen.root)).toEqual([]);
+    expect(screen.getByTestId('post-1-like')).toHaveProp('accessibilityLabel', names.like);
+    expect(screen.getByTestId('post-1-like').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('post-1-comment')).toHaveProp('accessibilityLabel', names.comment);
+    expect(screen.getByTestId('post-1-share')).toHaveProp('accessibilityLabel', names.share);
+    // The author's picture is named after the author.
+    expect(screen.getByTestId('post-1-avatar-element')).toHaveProp('accessibilityLabel', 'Dr. Karim Adel');
+  });
 });

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { AppDispatch, RootState, UserRecord } from '@/core/store';
 import { Icon, Navigation, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
-import { ModalDelete } from '@/kit/parts';
+import { ModalDelete, pressedState, Surface } from '@/kit/parts';
 
 import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
 import { cutText } from './cutText';
@@ -217,7 +217,13 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
       {nested ? null : (
         <>
           <View row spaceBetween centerY ph={4} pv={1.5}>
-            <View row centerY testID={`${base}-likes`} onPress={openLikers}>
+            <View
+              row
+              centerY
+              testID={`${base}-likes`}
+              accessibilityLabel={`${t('feed-likers')}: ${shownCount(post.likeCount)}`}
+              onPress={openLikers}
+            >
               <Icon name="thumbs-up" type="font-awesome" color="orange" size={6} />
               <Text testID={`${base}-like-count`} color="grey" size={6} mh={1}>
                 {String(shownCount(post.likeCount))}
@@ -230,14 +236,29 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           <View row stretch style={styles.bar}>
             <BarButton
               testID={`${base}-like`}
+              label={t('feed-like')}
+              pressed={liked}
               onPress={like}
               icon="thumbs-up"
               color={liked ? 'orange' : '#C9B8D8'}
             />
             <RNView style={styles.separator} />
-            <BarButton testID={`${base}-comment`} onPress={comment} icon="comment-o" color="#C9B8D8" flip />
+            <BarButton
+              testID={`${base}-comment`}
+              label={t('Comment')}
+              onPress={comment}
+              icon="comment-o"
+              color="#C9B8D8"
+              flip
+            />
             <RNView style={styles.separator} />
-            <BarButton testID={`${base}-share`} onPress={noop} icon="share-alt" color="#C9B8D8" />
+            <BarButton
+              testID={`${base}-share`}
+              label={t('feed-share')}
+              onPress={noop}
+              icon="share-alt"
+              color="#C9B8D8"
+            />
           </View>
         </>
       )}
@@ -267,13 +288,25 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
 
 function BarButton(props: {
   testID: string;
+  /** What the button does, read by screen readers in place of its glyph. */
+  label: string;
+  /** A toggle (the like): whether it is on. */
+  pressed?: boolean;
   onPress: () => void;
   icon: string;
   color: string;
   flip?: boolean;
 }) {
   return (
-    <View testID={props.testID} flex center pv={1.5} onPress={props.onPress}>
+    <View
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      {...(props.pressed === undefined ? null : pressedState(props.pressed))}
+      flex
+      center
+      pv={1.5}
+      onPress={props.onPress}
+    >
       <Icon name={props.icon} type="font-awesome" color={props.color} size={8} flip={props.flip} />
     </View>
   );
@@ -292,7 +325,16 @@ function VideoBox({ nested }: { nested: boolean }) {
   );
 }
 
-export const PostRow = memo(PostRowBase);
+/** A post is drawn on its own light card, whatever the screen behind it. */
+function PostRowOnCard(props: PostRowProps) {
+  return (
+    <Surface color={props.postElPost ? '#F3F1F5' : '#FFFFFF'}>
+      <PostRowBase {...props} />
+    </Surface>
+  );
+}
+
+export const PostRow = memo(PostRowOnCard);
 PostRow.displayName = 'PostRow';
 
 const styles = StyleSheet.create({

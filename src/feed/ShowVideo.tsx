@@ -103,7 +103,7 @@ function ShowVideoBase({ video, postElPost, testID = 'post-video' }: ShowVideoPr
       <Pressable
         testID={`${testID}-toggle`}
         accessibilityRole="button"
-        accessibilityLabel={t('feed-play-video')}
+        accessibilityLabel={t(paused ? 'feed-play-video' : 'feed-pause-video')}
         onPress={toggle}
         style={StyleSheet.absoluteFill}
       />

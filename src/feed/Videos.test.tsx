@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Navigation } from '@/core/Navigation';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { renderPart } from '@/testing/render';
+import { unnamedControls } from '@/testing/controlNames';
 
 import { Videos } from './Videos';
 
@@ -84,6 +85,14 @@ test('a guest asks every post with a video, three a page; 107 characters show wh
   expect(screen.queryByTestId('video-row-0-more')).toBeNull();
   expect(screen.getByTestId('video-row-1-more')).toHaveTextContent('Read more');
   expect(screen.getByTestId('video-row-0-like-count')).toHaveTextContent('0');
+  // The player's toggle and the side buttons are named for what they do.
+  expect(unnamedControls(screen.root)).toEqual([]);
+  // The first video plays: its toggle pauses it, and then plays it again.
+  const toggle = () => screen.getByTestId('video-row-0-player-toggle');
+  expect(toggle()).toHaveProp('accessibilityLabel', 'Pause the video');
+  fireEvent.press(toggle());
+  expect(toggle()).toHaveProp('accessibilityLabel', 'Play the video');
+  expect(screen.getByTestId('video-row-0-share')).toHaveProp('accessibilityLabel', 'Share');
   // A guest's follow, like and comment lead to the sign-in screen.
   for (const control of ['follow', 'like', 'comment'])
     fireEvent.press(screen.getByTestId(`video-row-0-${control}`));

@@ -32,7 +32,12 @@ function ViewStoriesBase() {
               </MenuOption>
             </MenuOptions>
           </Menu>
-          <View onPress={() => void Navigation.pop()} testID="view-stories-close" accessibilityRole="button">
+          <View
+            onPress={() => void Navigation.pop()}
+            testID="view-stories-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('feed-close')}
+          >
             <Icon type="AntDesign" name="close" color="white" size={10} />
           </View>
         </View>

@@ -148,7 +148,8 @@ function ButtonBase(props: ButtonProps) {
   if (children !== undefined && children !== null) {
     content = children;
   } else if (processing) {
-    content = <Spinner color={titleColor} size={size} />;
+    // The button itself says it is busy; the spinner is not read on its own.
+    content = <Spinner color={titleColor} size={size} aria-hidden />;
   } else {
     const hasTitle = title !== undefined && title !== null && title !== '';
     content = (
@@ -173,9 +174,13 @@ function ButtonBase(props: ButtonProps) {
     );
   }
 
+  const busy = !!processing;
   const viewProps: ViewProps = {
     width,
     height,
+    // Named by its title while the title is not shown, and busy then.
+    accessibilityLabel: typeof title === 'string' && title !== '' ? title : undefined,
+    'aria-busy': busy || undefined,
     ...rest,
     ...(height !== undefined ? { paddingVertical: 0 } : null),
     ...(noPadding ? { paddingHorizontal: 0 } : null),

@@ -25,6 +25,8 @@ export interface CheckBoxProps extends ChoiceProps {
   borderColor?: string;
   customActiveRenderer?: (size: number, color: string) => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The box's name for screen readers when its label is drawn elsewhere. */
+  accessibilityLabel?: string;
 }
 
 const defaults: Partial<CheckBoxProps> = {
@@ -51,8 +53,11 @@ function CheckBoxBase(props: CheckBoxProps) {
     <View row stretch mr={5} style={p.style}>
       <TouchableOpacity
         testID={p.testID}
-        role="checkbox"
+        accessibilityRole="checkbox"
         aria-checked={on}
+        accessibilityLabel={
+          p.label !== undefined && p.label !== '' ? String(p.label) : p.accessibilityLabel || undefined
+        }
         activeOpacity={0.3}
         onPress={() => onPress(p.value, p.index)}
       >

@@ -2,8 +2,9 @@
 // direction-bearing glyphs (arrows, chevrons) in right-to-left, `reverse` in left-to-right.
 import { isLoaded, loadAsync } from 'expo-font';
 import { createElement, memo, useEffect, useState } from 'react';
-import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
+import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
 import {
   FLIP_STYLE,
   LAYOUT_PROP_KEYS,
@@ -102,12 +103,25 @@ function useIconSet(family: string | undefined): IconSet | undefined {
   return now ?? (arrived.family === family ? arrived.set : undefined);
 }
 
+/**
+ * What a screen reader makes of the glyph: a glyph is a character of an icon font that reads as
+ * nothing, so a plain icon is left out of its path; an icon that is itself a button is one, named
+ * by its label.
+ */
+export function iconAccessibility(p: IconProps): Partial<RNTextProps> {
+  if (p.onPress) return { accessibilityRole: 'button', accessible: true };
+  if (p.accessibilityLabel || p['aria-label']) return { role: 'img' };
+  return { 'aria-hidden': true, accessible: false };
+}
+
 function IconBase(props: IconProps) {
   const rtl = useRtl();
   const p = { ...withDefaults(defaults, props), rtl };
+  const surface = useSurface();
   const IconSet = useIconSet(p.type);
   const fontReady = useFamilyFont(IconSet);
-  const [, rest] = splitProps(p, OWN_KEYS);
+  const [, passed] = splitProps(p, OWN_KEYS);
+  const rest = { ...iconAccessibility(p), ...passed };
   if (!IconSet) {
     // A family still on its way keeps the glyph's place; an unknown one draws nothing.
     return isIconType(p.type)
@@ -117,6 +131,16 @@ function IconBase(props: IconProps) {
   const own = iconStyles(p);
   // Centring comes after the caller's style: the glyph always sits in the middle of its box.
   const last: StyleRecord = { textAlign: 'center', textAlignVertical: 'center' };
+  // A glyph that reads too faintly on what it is drawn on takes a shade of its colour that does.
+  const drawn = props.style ? { ...own, ...StyleSheet.flatten(props.style) } : own;
+  const under = surfaceOf(drawn.backgroundColor) ?? surface;
+  if (under && drawn.color !== undefined) {
+    const color = legibleColor(drawn.color, under, requiredRatio('icon'));
+    if (color !== drawn.color) {
+      last.color = color;
+      own.color = color;
+    }
+  }
   if (typeof p.lineHeight === 'number') last.lineHeight = responsiveFontSize(p.lineHeight);
   // Until its font is there the glyph keeps its place, drawn blank.
   if (!fontReady) return createElement(RNText, { ...rest, style: [own, props.style, last] });

@@ -47,6 +47,11 @@ export type ImageStatus = 'initial' | 'loading' | 'inProgress' | 'end';
 
 export interface ImageProps extends BasePropTypes, Omit<RNViewProps, 'style' | 'children'> {
   source?: ImageSource;
+  /**
+   * What the picture shows, read by screen readers (an avatar's owner, "photo 2 of 5"). Without
+   * one the picture is decoration and is left out of their path; a pressable picture needs one.
+   */
+  label?: string;
   /** "contain", "cover", "stretch" or "center"; another name leaves the element's own default. */
   resizeMode?: string;
   onPress?: () => void;
@@ -121,6 +126,7 @@ const OWN_KEYS = [
   'errorBackgroundColor',
   'errorCover',
   'placeholder',
+  'label',
   'progressColor',
   'errorColor',
   'testID',
@@ -154,6 +160,10 @@ function ImageBase(props: ImageProps) {
   const viewer = useRef<ImageViewerHandle>(null);
   const { onLoadEnd, onProgress, imageViewer, onPress } = props;
   const testID = props.testID ?? 'image';
+  const label = props.label?.trim() || undefined;
+  const pressable = !!(imageViewer || onPress);
+  // The picture's own text: its label, or none for decoration and inside a button that is named.
+  const alt = pressable ? '' : (label ?? '');
 
   useEffect(() => {
     const timer = setTimeout(() => setStatus((s) => (s === 'initial' ? 'loading' : s)), SPINNER_DELAY_MS);
@@ -207,6 +217,8 @@ function ImageBase(props: ImageProps) {
           source={p.source}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={alt}
+          accessible={!!alt}
           {...events}
         />
         <View testID={`${testID}-content`} flex stretch {...(childArea as BasePropTypes)}>
@@ -221,6 +233,8 @@ function ImageBase(props: ImageProps) {
         source={p.source}
         contentFit={contentFit}
         style={pictureStyle}
+        accessibilityLabel={alt}
+        accessible={!!alt}
         {...events}
       />
     );
@@ -228,7 +242,13 @@ function ImageBase(props: ImageProps) {
 
   if (imageViewer || onPress) {
     picture = (
-      <TouchableOpacity testID={`${testID}-press`} onPress={handlePress} style={selfLayoutStyles(p)}>
+      <TouchableOpacity
+        testID={`${testID}-press`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={handlePress}
+        style={selfLayoutStyles(p)}
+      >
         {picture}
       </TouchableOpacity>
     );
@@ -246,6 +266,8 @@ function ImageBase(props: ImageProps) {
           <CachedImage
             source={p.errorCover ? noImgCover : noImgSquare}
             contentFit="fill"
+            accessibilityLabel=""
+            accessible={false}
             style={styles.errorPicture}
             testID={p.errorCover ? `${testID}-error-cover` : `${testID}-error-square`}
           />

@@ -38,6 +38,7 @@ import {
 import { moderateScale, responsiveFontSize, responsiveHeight } from './sizing';
 import { Text } from './Text';
 import { getThemeColor, UITheme } from './theme';
+import { legibleColor } from './contrast';
 import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
@@ -454,7 +455,12 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               secureTextEntry={secure}
               maxLength={p.maxLength}
               placeholder={placeholder}
-              placeholderTextColor={getThemeColor(p.placeholderColor)}
+              // The palette's placeholder lilac reads too faintly on its purple field: a lighter shade there.
+              placeholderTextColor={legibleColor(
+                getThemeColor(p.placeholderColor),
+                getThemeColor(p.backgroundColor),
+                4.5,
+              )}
               underlineColorAndroid="transparent"
               style={inputStyle}
             />

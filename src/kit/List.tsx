@@ -46,6 +46,7 @@ import { Text } from './Text';
 import { UITheme } from './theme';
 import { useRtl } from './useKitSelector';
 import { View } from './View';
+import { sidewaysScrollerProps } from './scrollerA11y';
 
 import { noWifi } from '../assets/images/noWifi';
 const noData = require('../assets/images/noData.png');
@@ -501,6 +502,7 @@ export class ListBase extends Network<ListProps, ListState> {
       <RNView testID={`${this.idBase}-box`} style={box as ViewStyle} onLayout={this.handleParentViewLayout}>
         {this.state.layoutReady ? (
           <FlatList
+            {...sidewaysScrollerProps(p.horizontal, rest)}
             {...rest}
             // Changing the column count of a live list is not allowed: draw a new one instead.
             key={`columns-${columns}`}

@@ -3,6 +3,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View as RNView } from 'react-native';
 
+import { t } from '@/core/i18n';
+
 import { UIColors } from './theme';
 
 export interface LoadingDotsProps {
@@ -33,7 +35,12 @@ export const LoadingDots = memo(function LoadingDots({ testID, width, height, do
     return () => loop.stop();
   }, [phase]);
   return (
-    <RNView testID={testID} style={[styles.box, { width, height }]}>
+    <RNView
+      testID={testID}
+      role="progressbar"
+      accessibilityLabel={t('ui-loading')}
+      style={[styles.box, { width, height }]}
+    >
       {DOT_COLORS.map((color, i) => (
         <Animated.View
           key={color}

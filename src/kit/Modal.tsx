@@ -13,6 +13,8 @@ import {
 
 import { LayerModal as RNModal } from '@/platform/LayerModal';
 
+import { SurfaceContext } from './contrast';
+
 /** Every other property goes to the platform modal (orientations, presentation and the like). */
 export interface ModalProps extends Omit<
   RNModalProps,
@@ -35,6 +37,8 @@ export interface ModalProps extends Omit<
   animationType?: 'none' | 'slide' | 'fade';
   onModalShow?: () => void;
   onModalHide?: () => void;
+  /** The dialog's name, read by screen readers. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -62,6 +66,7 @@ function ModalBase(props: ModalProps) {
     animationType = 'fade',
     onModalShow,
     onModalHide,
+    label,
     testID,
     children,
     ...rest
@@ -81,18 +86,27 @@ function ModalBase(props: ModalProps) {
       onRequestClose={request}
       onShow={onModalShow}
       onDismiss={onModalHide}
+      label={label}
     >
       <RNView style={StyleSheet.absoluteFill}>
+        {/* Taps outside the content fall through to the backdrop. The content comes first, so
+            that it is where the dialog's focus starts. */}
+        <RNView testID={testID} pointerEvents="box-none" style={styles.sheet}>
+          {/* Drawn on what the content draws itself, not on the screen behind. */}
+          <SurfaceContext.Provider value={null}>{children}</SurfaceContext.Provider>
+        </RNView>
+        {/* A pointer's way out; the keyboard's and the screen reader's is the back key. */}
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-          aria-label="backdrop"
+          aria-hidden
+          focusable={false}
           onPress={onBackdrop}
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.behind,
+            { backgroundColor: backdropColor, opacity: backdropOpacity },
+          ]}
         />
-        {/* Taps outside the content fall through to the backdrop. */}
-        <RNView testID={testID} pointerEvents="box-none" style={styles.sheet}>
-          {children}
-        </RNView>
       </RNView>
     </RNModal>
   );
@@ -112,5 +126,7 @@ const styles = StyleSheet.create({
     padding: 0,
     justifyContent: 'center',
     alignItems: 'center',
+    zIndex: 1,
   },
+  behind: { zIndex: 0 },
 });

@@ -76,8 +76,9 @@ function RadioButtonBase(props: RadioButtonProps) {
       <View row>
         <View
           testID={p.testID}
-          role="radio"
+          accessibilityRole="radio"
           aria-checked={!!p.selected}
+          accessibilityLabel={p.label !== undefined && p.label !== '' ? String(p.label) : undefined}
           circleRadius={size}
           borderWidth={2}
           borderColor={p.selected ? p.activeColor : UNSELECTED_RING}

@@ -38,6 +38,7 @@ import {
   type StyleRecord,
 } from './layout';
 import { useRtl } from './useKitSelector';
+import { sidewaysScrollerProps } from './scrollerA11y';
 
 export interface ScrollViewProps
   extends
@@ -146,6 +147,7 @@ function ScrollViewBase(props: ScrollViewProps) {
       }}
     >
       <RNScrollView
+        {...sidewaysScrollerProps(props.horizontal, rest)}
         {...rest}
         ref={ref}
         horizontal={!!props.horizontal}

@@ -2,6 +2,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Platform, type ActivityIndicatorProps } from 'react-native';
 
+import { t } from '@/core/i18n';
+
 import { withDefaults } from './layout';
 import { moderateScale, responsiveFontSize } from './sizing';
 import { getThemeColor, UITheme } from './theme';
@@ -17,6 +19,8 @@ export interface SpinnerProps extends Omit<ActivityIndicatorProps, 'size' | 'col
 const defaults = { ...UITheme.indicator } as Partial<SpinnerProps>;
 
 function SpinnerBase(props: SpinnerProps) {
+  // Named "loading" in the language shown when it is drawn; a caller whose own control already
+  // says it is busy hides the spinner instead ("aria-hidden").
   const { size, color, marginVertical, marginHorizontal, style, ...rest } = withDefaults(defaults, props);
   const v = moderateScale(marginVertical ?? 0);
   const h = moderateScale(marginHorizontal ?? 0);
@@ -24,6 +28,7 @@ function SpinnerBase(props: SpinnerProps) {
   const margins = { marginTop: v, marginBottom: v, marginLeft: h, marginRight: h };
   return (
     <ActivityIndicator
+      accessibilityLabel={t('ui-loading')}
       {...rest}
       size={Platform.OS === 'ios' ? 'small' : responsiveFontSize(size ?? 0)}
       color={getThemeColor(color)}

@@ -24,8 +24,7 @@ const pageAddresses = () =>
   screen
     .queryAllByTestId(/^swiper-image-\d+-element$/)
     .map((el) => (el.props.source as { uri: string }[])[0].uri);
-const activeDot = () =>
-  screen.getAllByTestId(/^swiper-dot-\d+$/).findIndex((el) => el.props['aria-selected']);
+const activeDot = () => screen.getAllByTestId(/^swiper-dot-\d+$/).findIndex((el) => el.props['aria-current']);
 
 const SLIDES = [
   { image: '/media/slider/checkup.png', category: { id: 1, name: { ar: 'عيادات', en: 'Clinics' } } },

@@ -25,9 +25,11 @@ import {
 import { API_ENDPOINT } from '@/core/config';
 import { joinMediaAddress, mediaUrl } from '@/core/media';
 import { http } from '@/core/http';
+import { t } from '@/core/i18n';
 import type { RootState, SliderItem } from '@/core/store';
 
 import { Image } from './Image';
+import { photoLabel } from './photoLabel';
 import { windowWidth } from './sizing';
 import { useKitSelector } from './useKitSelector';
 
@@ -67,6 +69,8 @@ export interface SwiperProps {
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** The carousel's name, read by screen readers; "pictures" by default. */
+  label?: string;
   testID?: string;
   /** Further carousel settings (`autoplayTimeout` in seconds, `dotColor`, `activeDotColor` ...). */
   [setting: string]: unknown;
@@ -112,6 +116,7 @@ interface CarouselProps {
   onIndexChanged?: (index: number) => void;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  label?: string;
   testID?: string;
 }
 
@@ -211,6 +216,10 @@ class Carousel extends Component<CarouselProps, CarouselState> {
     }
   };
 
+  private onFocus = () => this.stopAutoplay();
+
+  private onBlur = () => this.startAutoplay();
+
   private onScrollBeginDrag = () => {
     this.target = null;
   };
@@ -223,8 +232,9 @@ class Carousel extends Component<CarouselProps, CarouselState> {
   private renderDots(count: number) {
     if (count < 2) return null;
     const { dot, activeDot, dotStyle, activeDotStyle, dotColor, activeDotColor, testID } = this.props;
+    // The dots repeat what the pages say; screen readers are told the page by its picture's name.
     return (
-      <RNView style={styles.dots} pointerEvents="none">
+      <RNView style={styles.dots} pointerEvents="none" aria-hidden>
         {Array.from({ length: count }, (_, i) => {
           const active = i === this.state.index;
           const element = active
@@ -233,7 +243,7 @@ class Carousel extends Component<CarouselProps, CarouselState> {
               ))
             : (dot ?? <RNView style={[styles.dot, { backgroundColor: dotColor }, dotStyle]} />);
           return (
-            <RNView key={i} testID={`${testID}-dot-${i}`} aria-selected={active}>
+            <RNView key={i} testID={`${testID}-dot-${i}`} aria-current={active}>
               {element}
             </RNView>
           );
@@ -261,6 +271,12 @@ class Carousel extends Component<CarouselProps, CarouselState> {
           showsHorizontalScrollIndicator={false}
           removeClippedSubviews={this.props.removeClippedSubviews}
           scrollEventThrottle={16}
+          // A Tab stop, so that the arrow keys turn the pages; the pages stay still meanwhile.
+          focusable
+          role="group"
+          accessibilityLabel={this.props.label}
+          onFocus={this.onFocus}
+          onBlur={this.onBlur}
           onScroll={this.onScroll}
           onScrollBeginDrag={this.onScrollBeginDrag}
           // Page order and offsets stay left to right whatever the document's direction.
@@ -306,6 +322,7 @@ function MySwiper(props: SwiperProps) {
     onIndexChanged,
     onRef,
     press,
+    label,
     testID = 'swiper',
     ...carouselSettings
   } = props;
@@ -337,6 +354,7 @@ function MySwiper(props: SwiperProps) {
   }, []);
 
   const pages: ReactNode[] = [];
+  const pictures = component ? 0 : data.filter((item) => !!swiperItemAddress(item)).length;
   data.forEach((item, i) => {
     if (component) {
       if (isValidElement(item)) pages.push(item);
@@ -356,6 +374,7 @@ function MySwiper(props: SwiperProps) {
         width={imageWidth}
         height={imageHeight}
         borderRadius={borderRadius}
+        label={photoLabel(pages.length + 1, pictures)}
         onPress={onPress}
       />,
     );
@@ -368,6 +387,7 @@ function MySwiper(props: SwiperProps) {
       key={pages.length}
       ref={carousel}
       testID={testID}
+      label={label ?? t('ui-pictures')}
       autoplay={!stopAutoPlay}
       autoplayTimeout={5}
       loop={!noLoop}

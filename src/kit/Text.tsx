@@ -1,7 +1,8 @@
 // Every text on screen: the kit's sizes, palette colours and fonts, aligned for the reading direction.
 import { Children, memo, type ReactNode } from 'react';
-import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
+import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
 import { convertNumbers } from './convertNumbers';
 import {
   LAYOUT_PROP_KEYS,
@@ -67,12 +68,33 @@ export function translateChildren(children: ReactNode, enabled: boolean): ReactN
   );
 }
 
+/**
+ * The colour a text is drawn in on its surface (its own background, else the one it lies on): its
+ * own where that reads well enough, else a shade of it that does (see contrast.ts).
+ */
+export function legibleTextStyle(
+  own: StyleRecord,
+  callerStyle: unknown,
+  surface: string | null,
+  bold: boolean,
+): StyleRecord | undefined {
+  const drawn = callerStyle ? { ...own, ...StyleSheet.flatten(callerStyle as RNTextProps['style']) } : own;
+  const under = surfaceOf(drawn.backgroundColor) ?? surface;
+  if (!under || drawn.color === undefined) return undefined;
+  const minimum = requiredRatio('text', drawn.fontSize as number, bold);
+  const color = legibleColor(drawn.color, under, minimum);
+  return color === drawn.color ? undefined : { color };
+}
+
 function TextBase(props: TextProps) {
   const rtl = useRtl();
+  const surface = useSurface();
   const p = { ...withDefaults(defaults, props), rtl };
   const [, rest] = splitProps(p, OWN_KEYS);
+  const own = textStyles(p, true);
+  const legible = legibleTextStyle(own, props.style, surface, !!p.bold);
   return (
-    <RNText {...rest} style={[textStyles(p, true), props.style as RNTextProps['style']]}>
+    <RNText {...rest} style={[own, props.style as RNTextProps['style'], legible]}>
       {translateChildren(props.children, !!p.translateNumbers && rtl)}
     </RNText>
   );

@@ -24,6 +24,7 @@ import {
   type BasePropTypes,
 } from './layout';
 import { getThemeColor, UITheme } from './theme';
+import { legibleColor } from './contrast';
 import { View } from './View';
 type FieldCallback = (...args: any[]) => void;
 
@@ -169,7 +170,12 @@ export class TextAreaField extends Component<BoundProps, { text: string }> {
           onSubmitEditing={this.withText(p.onSubmitEditing)}
           editable={p.editable !== false}
           placeholder={placeholder}
-          placeholderTextColor={getThemeColor(p.placeholderColor)}
+          // The palette's placeholder lilac reads too faintly on its purple field: a lighter shade there.
+          placeholderTextColor={legibleColor(
+            getThemeColor(p.placeholderColor),
+            getThemeColor(p.backgroundColor),
+            4.5,
+          )}
           textAlign={p.centerText ? 'center' : undefined}
           underlineColorAndroid={getThemeColor(p.underlineColor)}
           maxLength={p.maxLength}

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import {
   View as RNView,
+  StyleSheet,
   TouchableOpacity,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -27,6 +28,7 @@ import {
   type BasePropTypes,
   type StyleRecord,
 } from './layout';
+import { SurfaceContext, surfaceOf } from './contrast';
 import { useRtl } from './useKitSelector';
 
 export const DEFAULT_GRADIENT_COLORS = ['#224357', '#082B3F'];
@@ -107,9 +109,13 @@ function ViewBase(props: ViewProps) {
 
   const { container, inner } = viewStyles(p);
   const style = [container, props.style];
+  // Texts and icons inside are drawn on this view's own background, when it has an opaque one.
+  const surface = surfaceOf(
+    (props.style ? StyleSheet.flatten(style) : container)?.backgroundColor ?? container.backgroundColor,
+  );
 
   // When pressable, the press target carries the caller's platform properties (testID and the like).
-  const content = props.onPress ? (
+  let content = props.onPress ? (
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
@@ -122,6 +128,7 @@ function ViewBase(props: ViewProps) {
   ) : (
     props.children
   );
+  if (surface) content = <SurfaceContext.Provider value={surface}>{content}</SurfaceContext.Provider>;
   const containerRest = props.onPress ? {} : rest;
 
   if (props.linearBackgroundGradient) {

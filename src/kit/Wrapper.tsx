@@ -10,6 +10,7 @@ import {
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 
+import { SurfaceContext, surfaceOf } from './contrast';
 import { LoadingDots } from './LoadingDots';
 import { windowHeight, windowWidth } from './sizing';
 import { UIColors } from './theme';
@@ -85,12 +86,10 @@ function WrapperBase(props: WrapperProps) {
     );
   }
 
+  const background = props.saveColor || (UIColors.statusBar as string);
   const area = (
-    <SafeAreaView
-      testID={props.testID}
-      style={[styles.area, { backgroundColor: props.saveColor || (UIColors.statusBar as string) }]}
-    >
-      {content}
+    <SafeAreaView testID={props.testID} style={[styles.area, { backgroundColor: background }]}>
+      <SurfaceContext.Provider value={surfaceOf(background)}>{content}</SurfaceContext.Provider>
     </SafeAreaView>
   );
   // A screen drawn outside the app's provider (a test page, a stray root) still gets its insets.

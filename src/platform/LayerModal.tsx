@@ -2,10 +2,13 @@
 // button to the open modal alone (`onRequestClose`). In the browser the modal's own Escape
 // handling would act besides the app's back handling, so there the modal registers as the top
 // layer of the navigation's back presses instead: Escape and the browser's Back close it, and
-// nothing below it. Its content keeps to the app's column.
-import { useEffect, useRef } from 'react';
+// nothing below it. Its content keeps to the app's column. It is a dialog: named by `label` (or by
+// the element whose `nativeID` is `labelledBy`), it holds the keyboard's focus while open and gives
+// it back to what had it when it closes.
+import { useEffect, useRef, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { focusInto, focusedWithin } from './a11y';
 import { APP_COLUMN_MAX_WIDTH } from './appColumn';
 import { engine } from './navigation/engine';
 
@@ -24,8 +27,36 @@ export function useBackLayer(open: boolean, onBack: (() => void) | undefined): v
   }, [open]);
 }
 
-export function LayerModal({ onRequestClose, children, ...rest }: ModalProps) {
+export interface LayerModalProps extends ModalProps {
+  /** The dialog's name, read by screen readers. */
+  label?: string;
+  /** The `nativeID` of the element whose text names the dialog (its title). */
+  labelledBy?: string;
+}
+
+/** How long the browser's modal takes to come up and take the focus itself. */
+const SETTLE_MS = 60;
+
+/**
+ * Once the dialog is up, focus rests on its first control, or on the dialog itself when it has
+ * none (a page shown in a frame would take the keys, Escape among them, away from the app).
+ */
+function useFocusOnOpen(open: boolean, content: RefObject<View | null>): void {
+  useEffect(() => {
+    if (!WEB || !open) return;
+    const timer = setTimeout(() => {
+      const active = focusedWithin(content.current);
+      if (!active || (active as { tagName?: string }).tagName === 'IFRAME')
+        focusInto(content.current, 'control');
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [open, content]);
+}
+
+export function LayerModal({ onRequestClose, children, label, labelledBy, ...rest }: LayerModalProps) {
+  const content = useRef<View>(null);
   useBackLayer(WEB && rest.visible !== false, onRequestClose as (() => void) | undefined);
+  useFocusOnOpen(rest.visible !== false, content);
   if (!WEB) {
     return (
       <Modal {...rest} onRequestClose={onRequestClose}>
@@ -33,9 +64,13 @@ export function LayerModal({ onRequestClose, children, ...rest }: ModalProps) {
       </Modal>
     );
   }
+  // The browser's modal draws a dialog ("aria-modal") that traps the focus; these name it.
+  const naming = { 'aria-label': label || undefined, 'aria-labelledby': label ? undefined : labelledBy };
   return (
-    <Modal {...rest}>
-      <View style={styles.column}>{children}</View>
+    <Modal {...rest} {...(naming as ModalProps)}>
+      <View ref={content} style={styles.column}>
+        {children}
+      </View>
     </Modal>
   );
 }

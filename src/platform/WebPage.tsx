@@ -12,11 +12,15 @@ export interface WebPageProps {
   allowed?: (address: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the page is, read by screen readers. */
+  title?: string;
+  /** The name read for the spinner shown until the page has loaded. */
+  loadingLabel?: string;
 }
 
 const isWeb = (address: string) => /^https?:\/\//i.test(address);
 
-function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
+function WebPageBase({ uri, onAddress, allowed, style, testID, title, loadingLabel }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = (address: string) => isWeb(address) && (allowed ? allowed(address) : true);
   return (
@@ -31,10 +35,17 @@ function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
           javaScriptCanOpenWindowsAutomatically={false}
           setSupportMultipleWindows={false}
           allowFileAccess={false}
+          accessibilityLabel={title}
           style={styles.page}
         />
       ) : null}
-      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FE8767" /> : null}
+      {!loaded ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color="#FE8767"
+          accessibilityLabel={loadingLabel}
+        />
+      ) : null}
     </View>
   );
 }

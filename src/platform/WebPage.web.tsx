@@ -7,7 +7,7 @@ import type { WebPageProps } from './WebPage';
 
 const isWeb = (address: string) => /^https?:\/\//i.test(address);
 
-function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
+function WebPageBase({ uri, onAddress, allowed, style, testID, title, loadingLabel }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = isWeb(uri) && (allowed ? allowed(uri) : true);
 
@@ -31,7 +31,7 @@ function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
         ? createElement('iframe', {
             src: uri,
             onLoad,
-            title: 'web-page',
+            title: title || 'web-page',
             'data-testid': testID ? `${testID}-frame` : undefined,
             // Scripts and forms for the page itself; no pop-ups, no reaching the app's window.
             sandbox: 'allow-forms allow-scripts allow-same-origin',
@@ -39,7 +39,13 @@ function WebPageBase({ uri, onAddress, allowed, style, testID }: WebPageProps) {
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })
         : null}
-      {!loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FE8767" /> : null}
+      {!loaded ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color="#FE8767"
+          accessibilityLabel={loadingLabel}
+        />
+      ) : null}
     </View>
   );
 }

@@ -75,11 +75,18 @@ function AlertHostView() {
   // The back button (or Escape in the browser) answers as the cancel button does, when there is one.
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && close(cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancel && close(cancel)}
+      labelledBy={alert.title !== '' ? `alert-title-${alert.id}` : undefined}
+      label={alert.title === '' ? alert.message : undefined}
+    >
       <View style={styles.backdrop}>
         <View testID="alert" role="alert" style={styles.dialog}>
           {alert.title !== '' && (
-            <Text testID="alert-title" style={styles.title}>
+            <Text testID="alert-title" nativeID={`alert-title-${alert.id}`} style={styles.title}>
               {alert.title}
             </Text>
           )}

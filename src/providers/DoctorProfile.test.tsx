@@ -11,6 +11,7 @@ import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 
 import { DoctorProfile, PRESCRIPTION_DELAY_MS } from './DoctorProfile';
 import { pickedFile } from './DoctorProfile/UImagePicker';
+import { unnamedControls } from '@/testing/controlNames';
 
 jest.mock('react-native-popup-menu', () => require('@/kit/parts/inlinePopupMenu'));
 jest.mock(
@@ -176,6 +177,18 @@ test('the schedule starts folded and shows Saturday with its hours when unfolded
   // No insurances: three tabs.
   expect(screen.queryByTestId('profile-tab-Insurances')).toBeNull();
   expect(screen.getByTestId('profile-tab-Posts')).toBeTruthy();
+});
+
+test('the tabs are tabs of one tab list, the chosen one selected; every control is named', async () => {
+  await openProfile();
+  const tab = (key: string) => screen.getByTestId(`profile-tab-${key}`);
+  expect(tab('Information')).toHaveProp('accessibilityRole', 'tab');
+  expect(tab('Information').props.accessibilityState.selected).toBe(true);
+  expect(tab('Posts').props.accessibilityState.selected).toBe(false);
+  expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+  fireEvent.press(tab('Posts'));
+  expect(tab('Posts').props.accessibilityState.selected).toBe(true);
+  expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test('a picked photo is handed back named "fileName", typed "image/png" when the picker gives no type', () => {

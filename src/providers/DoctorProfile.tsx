@@ -10,7 +10,7 @@ import { localizedText } from '@/core/requestError';
 import type { RootState } from '@/core/store';
 import { showError } from '@/core/toasts';
 import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
-import { FavoriteToggle, Header, LoadFailure, ModalLogin, SuccessModal } from '@/kit/parts';
+import { FavoriteToggle, Header, LoadFailure, ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
 import {
@@ -276,7 +276,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
                 style={following ? undefined : styles.outlined}
                 onPress={() => void submitFollow()}
                 testID="profile-follow"
-                aria-pressed={following}
+                {...pressedState(following)}
               >
                 <Icon
                   type="Ionicons"
@@ -324,7 +324,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
             </View>
           </View>
         ) : null}
-        <View row stretch spaceAround mt={4} mh={2} style={styles.tabs}>
+        <View row stretch spaceAround mt={4} mh={2} style={styles.tabs} role="tablist">
           {tabs.map(([key, label]) => (
             <View
               key={key}
@@ -333,6 +333,7 @@ function DoctorProfileBase({ id, onLike }: Props) {
               onPress={() => setTab(key)}
               style={tab === key ? styles.tabOn : undefined}
               testID={`profile-tab-${key}`}
+              accessibilityRole="tab"
               aria-selected={tab === key}
             >
               <Text color={tab === key ? 'orange' : 'text'} size={6}>

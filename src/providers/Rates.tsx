@@ -85,6 +85,7 @@ function RatesBase({ user, onRate }: Props) {
           style={[styles.add, rtl ? styles.left : styles.right]}
           onPress={() => (signedIn ? setReviewing(true) : setSignIn(true))}
           testID="rates-add"
+          accessibilityLabel={t('Add a review')}
         >
           <Icon type="MaterialCommunityIcons" name="star-plus" color="white" size={8} />
         </View>

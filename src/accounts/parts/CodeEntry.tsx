@@ -3,6 +3,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View as RNView } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Text, getColor, responsiveWidth } from '@/kit';
 
 export const CODE_LENGTH = 4;
@@ -28,7 +29,13 @@ function CodeEntryBase({ onComplete, testID = 'code-entry' }: CodeEntryProps) {
 
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => digits[i] ?? '');
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} testID={`${testID}-cells`}>
+    // A tap on the cells focuses the field; the field itself is the Tab stop.
+    <Pressable
+      style={styles.row}
+      focusable={false}
+      onPress={() => input.current?.focus()}
+      testID={`${testID}-cells`}
+    >
       {/* Digits read left to right in both languages. */}
       <RNView style={[styles.cells, { direction: 'ltr' }]}>
         {cells.map((digit, i) => (
@@ -47,6 +54,7 @@ function CodeEntryBase({ onComplete, testID = 'code-entry' }: CodeEntryProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         autoComplete="one-time-code"
+        accessibilityLabel={t('Activation code')}
         textContentType="oneTimeCode"
         maxLength={CODE_LENGTH}
         autoFocus

@@ -69,6 +69,7 @@ function AddressRowBase({ data, index, removeItemFromList }: Props) {
           mh={1}
           onPress={() => void Navigation.push({ name: 'EditAddress', passProps: { data } })}
           testID={`address-row-${index}-edit`}
+          accessibilityLabel={t('Edit')}
         >
           <Icon type="MaterialIcons" name="edit" size={8} color="white" />
         </View>
@@ -79,6 +80,7 @@ function AddressRowBase({ data, index, removeItemFromList }: Props) {
           mh={1}
           onPress={() => setSheet(true)}
           testID={`address-row-${index}-delete`}
+          accessibilityLabel={t('Delete')}
         >
           <Icon type="MaterialIcons" name="delete" size={8} color="white" />
         </View>

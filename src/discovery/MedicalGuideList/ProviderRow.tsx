@@ -93,17 +93,6 @@ function ProviderRowBase({ data }: ProviderRowProps) {
             </View>
           </View>
         ) : null}
-        <View style={[styles.corner, rtl ? styles.right : styles.left]}>
-          <FavoriteToggle
-            base="/provider"
-            id={data.id}
-            favorite={favorite}
-            onChange={setFavorite}
-            onGuest={() => setSignIn(true)}
-            size={7}
-            testID={`provider-${id}-favorite`}
-          />
-        </View>
         {data.subservice?.openAllDay ? (
           <View style={[styles.corner, rtl ? styles.left : styles.right]} testID={`provider-${id}-24h`}>
             <View row backgroundColor="orange" borderRadius={10} ph={2}>
@@ -114,8 +103,20 @@ function ProviderRowBase({ data }: ProviderRowProps) {
             </View>
           </View>
         ) : null}
-        <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />
       </View>
+      {/* Over the card's corner, beside the row's own control rather than inside it. */}
+      <View style={[styles.heart, rtl ? styles.heartRight : styles.heartLeft]}>
+        <FavoriteToggle
+          base="/provider"
+          id={data.id}
+          favorite={favorite}
+          onChange={setFavorite}
+          onGuest={() => setSignIn(true)}
+          size={7}
+          testID={`provider-${id}-favorite`}
+        />
+      </View>
+      <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />
     </RNView>
   );
 }
@@ -129,4 +130,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 6 },
   left: { left: 8 },
   right: { right: 8 },
+  // The card's corner, measured from the frame around it (its padding plus the card's inset).
+  heart: { position: 'absolute', top: 11 },
+  heartLeft: { left: 13 },
+  heartRight: { right: 13 },
 });

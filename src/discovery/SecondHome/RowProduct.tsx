@@ -10,6 +10,7 @@ import { amountOf, amountText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
 import type { ProductRecord } from '@/discovery/api/home';
 import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 import { mirror } from './mirror';
 
@@ -59,7 +60,13 @@ function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
       style={[rtl ? mirror : undefined, itemStyle]}
     >
       <View row spaceBetween stretch>
-        <View testID={`product-${id}-heart`} onPress={flip} p={1}>
+        <View
+          testID={`product-${id}-heart`}
+          accessibilityLabel={t('ui-favorite')}
+          {...pressedState(on)}
+          onPress={flip}
+          p={1}
+        >
           <Icon
             type="FontAwesome"
             name={on ? 'heart' : 'heart-o'}

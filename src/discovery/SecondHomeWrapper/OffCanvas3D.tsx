@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
 import { SecondHome } from '@/discovery/SecondHome';
-import { SideMenu } from '@/kit/parts';
+import { SideMenu, useDrawerLayers } from '@/kit/parts';
 
 export interface OffCanvas3DProps {
   active: boolean;
@@ -30,6 +30,7 @@ function OffCanvas3DBase({
   componentId,
 }: OffCanvas3DProps) {
   const rtl = useSelector(selectRtl);
+  const { menuLayer, frontLayer } = useDrawerLayers(active, onMenuPress);
   const [shift] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(1));
 
@@ -52,10 +53,11 @@ function OffCanvas3DBase({
 
   return (
     <RNView style={[styles.fill, { backgroundColor }]}>
-      <RNView style={[styles.cover, styles.back]} testID="services-shell-menu">
+      <RNView style={[styles.cover, styles.back]} testID="services-shell-menu" {...menuLayer}>
         <SideMenu closeMenu={onMenuPress} />
       </RNView>
       <Animated.View
+        {...frontLayer}
         testID="services-shell-front"
         style={[
           styles.cover,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Icon, Image, Text, View } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 export interface SampleProvider {
   image: number;
@@ -31,6 +32,8 @@ function DoctorCardBase({ userData, index }: { userData: SampleProvider; index: 
               center
               style={styles.heart}
               onPress={() => setFavorite((f) => !f)}
+              accessibilityLabel={t('ui-favorite')}
+              {...pressedState(favorite)}
               testID={`doctor-card-${index}-heart`}
             >
               <Icon
@@ -38,7 +41,6 @@ function DoctorCardBase({ userData, index }: { userData: SampleProvider; index: 
                 name={favorite ? 'heart' : 'heart-o'}
                 color="white"
                 size={4.5}
-                aria-checked={favorite}
                 testID={`doctor-card-${index}-heart-icon`}
               />
             </View>

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { showInfo } from '@/core/toasts';
 import type { Communication } from '@/estate/api/estates';
 import { Image, View } from '@/kit';
@@ -46,12 +47,12 @@ function ContactButtonsBase({
   return (
     <View style={[styles.box, rtl ? styles.left : styles.right]}>
       {chat ? (
-        <View testID="estate-chat" onPress={onChat} mv={1}>
+        <View testID="estate-chat" accessibilityLabel={t('estate-chat-owner')} onPress={onChat} mv={1}>
           <Image source={chatPicture} width={14} height={7} resizeMode="contain" />
         </View>
       ) : null}
       {call ? (
-        <View testID="estate-call" onPress={onCall} mv={1}>
+        <View testID="estate-call" accessibilityLabel={t('estate-call-owner')} onPress={onCall} mv={1}>
           <Image source={callPicture} width={14} height={7} resizeMode="contain" />
         </View>
       ) : null}

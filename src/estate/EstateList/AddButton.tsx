@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Icon, View } from '@/kit';
 
 /** The round orange "+" floating at the bottom corner on the trailing side. */
@@ -8,6 +9,7 @@ function AddButtonBase({ rtl, onPress }: { rtl: boolean; onPress: () => void }) 
   return (
     <View
       testID="estate-add"
+      accessibilityLabel={t('Add property')}
       style={[styles.button, rtl ? styles.left : styles.right]}
       backgroundColor="orange"
       center

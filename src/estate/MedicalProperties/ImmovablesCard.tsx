@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Icon, Image, Text, View } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 import type { SampleProperty } from './sampleProperties';
 
@@ -20,7 +21,13 @@ function ImmovablesCardBase({ userData, testID }: { userData: SampleProperty; te
             </Text>
             <Text color="orange" size={7} testID={`${testID}-price`}>{`${userData.price} ${t('coin')}`}</Text>
           </View>
-          <View testID={`${testID}-heart`} p={2} onPress={() => setFavorite((on) => !on)}>
+          <View
+            testID={`${testID}-heart`}
+            accessibilityLabel={t('ui-favorite')}
+            {...pressedState(favorite)}
+            p={2}
+            onPress={() => setFavorite((on) => !on)}
+          >
             <Icon
               type="FontAwesome"
               name={favorite ? 'heart' : 'heart-o'}

@@ -5,7 +5,7 @@ import { Animated, Platform, StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store';
-import { SideMenu } from '@/kit/parts';
+import { SideMenu, useDrawerLayers } from '@/kit/parts';
 
 import { HomeTimeline } from '../HomeTimeline';
 
@@ -23,6 +23,7 @@ const selectRtl = (state: RootState) => state.lang.rtl;
 
 function OffCanvas3DBase({ active, onMenuPress, backgroundColor = '#222222' }: OffCanvas3DProps) {
   const rtl = useSelector(selectRtl);
+  const { menuLayer, frontLayer } = useDrawerLayers(active, onMenuPress);
   const [activityLeftPos] = useState(() => new Animated.Value(0));
   const [scaleSize] = useState(() => new Animated.Value(1));
 
@@ -40,10 +41,11 @@ function OffCanvas3DBase({ active, onMenuPress, backgroundColor = '#222222' }: O
 
   return (
     <RNView testID="screen-Home" style={[styles.fill, { backgroundColor }]}>
-      <RNView style={styles.back} testID="home-menu-layer">
+      <RNView style={styles.back} testID="home-menu-layer" {...menuLayer}>
         <SideMenu closeMenu={onMenuPress} />
       </RNView>
       <Animated.View
+        {...frontLayer}
         testID="home-front"
         style={[
           styles.front,

@@ -33,6 +33,7 @@ function AuthorLineBase({ author, createdAt, follow, onDelete, options, nested, 
       <View row centerY flex>
         <Image
           testID={`${testID}-avatar`}
+          label={author?.name ?? undefined}
           source={avatar ? { uri: avatar } : logo2}
           circleRadius={nested ? 9 : 11}
           resizeMode={avatar ? 'cover' : 'contain'}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { windowHeight } from '@/kit';
 import { BottomSheet } from '@/kit/parts';
 import { WebPage } from '@/platform/WebPage';
@@ -18,7 +19,14 @@ function ReadMoreSheetBase({ visible, uri, onClose }: Props) {
     <BottomSheet visible={visible} onRequestClose={onClose} testID="story-read-more-sheet">
       <View style={styles.sheet}>
         <View style={styles.handle} />
-        {uri ? <WebPage uri={uri} testID="story-read-more-page" /> : null}
+        {uri ? (
+          <WebPage
+            uri={uri}
+            testID="story-read-more-page"
+            title={t('read more')}
+            loadingLabel={t('ui-loading')}
+          />
+        ) : null}
       </View>
     </BottomSheet>
   );

@@ -4,6 +4,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Icon, Spinner, windowHeight } from '@/kit';
 import { videoOrientation } from '@/platform/videoOrientation';
 
@@ -82,7 +83,7 @@ function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Pr
         style={StyleSheet.absoluteFill}
         testID={`${testID}-toggle`}
         accessibilityRole="button"
-        accessibilityState={{ selected: playing }}
+        accessibilityLabel={t(playing ? 'feed-pause-video' : 'feed-play-video')}
       />
     </RNView>
   );

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { Icon, Navigation, Text, View, windowHeight, windowWidth } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
 import { cutText } from '../cutText';
@@ -144,6 +145,8 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
       <RNView style={styles.buttons}>
         <RowButton
           testID={`${base}-like`}
+          label={t('feed-like')}
+          pressed={liked}
           onPress={like}
           icon={
             <Icon type="Octicons" name="heart" color={liked ? 'orange' : 'rgba(89,55,115,0.6)'} size={9} />
@@ -152,12 +155,14 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
         />
         <RowButton
           testID={`${base}-comment`}
+          label={t('Comment')}
           onPress={comment}
           icon={<Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />}
           count={shownCount(post.commentCount)}
         />
         <RowButton
           testID={`${base}-share`}
+          label={t('feed-share')}
           icon={<Icon type="FontAwesome" name="share" color="rgba(89,55,115,0.6)" size={9} />}
         />
       </RNView>
@@ -167,11 +172,16 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
 
 function RowButton({
   testID,
+  label,
+  pressed,
   onPress,
   icon,
   count,
 }: {
   testID: string;
+  /** What the button does, read with its count by screen readers. */
+  label: string;
+  pressed?: boolean;
   onPress?: () => void;
   icon: React.ReactNode;
   count?: number;
@@ -181,6 +191,8 @@ function RowButton({
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={count === undefined ? label : `${label} (${count})`}
+      {...(pressed === undefined ? null : pressedState(pressed))}
       circleRadius={15}
       backgroundColor="#E9DDF1"
       borderWidth={1}

@@ -35,4 +35,8 @@ export const FeedLocaleAr: Record<string, string> = {
   'feed-cancel': 'إلغاء',
   'feed-required': 'مطلوب',
   'feed-post-options': 'خيارات المنشور',
+  'feed-pause-video': 'إيقاف الفيديو مؤقتاً',
+  'feed-like': 'إعجاب',
+  'feed-share': 'مشاركة',
+  'feed-likers': 'من أعجبه المنشور',
 };

@@ -35,4 +35,8 @@ export const FeedLocaleEn: Record<string, string> = {
   'feed-cancel': 'Cancel',
   'feed-required': 'required',
   'feed-post-options': 'Post options',
+  'feed-pause-video': 'Pause the video',
+  'feed-like': 'Like',
+  'feed-share': 'Share',
+  'feed-likers': 'Who liked it',
 };

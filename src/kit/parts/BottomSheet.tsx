@@ -16,6 +16,7 @@ import {
 
 import { LayerModal as Modal } from '@/platform/LayerModal';
 
+import { SurfaceContext, surfaceOf } from '../contrast';
 import { windowHeight } from '../sizing';
 
 export interface BottomSheetProps {
@@ -26,6 +27,10 @@ export interface BottomSheetProps {
   /** Centres the sheet across the width (for sheets narrower than the window). */
   centered?: boolean;
   testID?: string;
+  /** The sheet's name, read by screen readers. */
+  label?: string;
+  /** The `nativeID` of the sheet's title, which names it when there is no `label`. */
+  labelledBy?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -42,6 +47,8 @@ function BottomSheetBase({
   sideMargin = 0,
   centered,
   testID = 'bottom-sheet',
+  label,
+  labelledBy,
   style,
   children,
 }: BottomSheetProps) {
@@ -89,16 +96,12 @@ function BottomSheetBase({
       statusBarTranslucent
       hardwareAccelerated
       onRequestClose={onRequestClose}
+      label={label}
+      labelledBy={labelledBy}
     >
       <RNView style={styles.fill}>
-        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            accessibilityLabel="backdrop"
-            onPress={onRequestClose}
-            style={styles.fill}
-          />
-        </Animated.View>
+        {/* The sheet comes first, so that it is where the dialog's focus starts; the backdrop, a
+            pointer's way out (the keyboard's is the back key), is drawn behind it. */}
         <RNView pointerEvents="box-none" style={[styles.bottom, centered ? styles.centered : null]}>
           <Animated.View
             testID={testID}
@@ -109,9 +112,20 @@ function BottomSheetBase({
               style,
             ]}
           >
-            {children}
+            {/* What the sheet holds is drawn on the sheet, not on the screen it rises over. */}
+            <SurfaceContext.Provider value={surfaceOf(StyleSheet.flatten(style)?.backgroundColor)}>
+              {children}
+            </SurfaceContext.Provider>
           </Animated.View>
         </RNView>
+        <Animated.View aria-hidden style={[styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            focusable={false}
+            onPress={onRequestClose}
+            style={styles.fill}
+          />
+        </Animated.View>
       </RNView>
     </Modal>
   );
@@ -124,8 +138,8 @@ const cover = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...cover, backgroundColor: '#000' },
-  bottom: { ...cover, justifyContent: 'flex-end' },
+  backdrop: { ...cover, backgroundColor: '#000', zIndex: 0 },
+  bottom: { ...cover, justifyContent: 'flex-end', zIndex: 1 },
   centered: { alignItems: 'center' },
   stretched: { alignSelf: 'stretch' },
 });

@@ -4,7 +4,9 @@
 import { memo, useRef, useState } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
+import { t } from '@/core/i18n';
 import { apiCall, showProblem } from '@/core/problem';
+import { pressedState } from '@/platform/a11y';
 
 import { Icon } from '../Icon';
 import { Spinner } from '../Spinner';
@@ -54,23 +56,29 @@ function FavoriteToggleBase({
     else showProblem(result.problem);
   };
 
+  // A toggle button: named "favourite", pressed while the record is one.
   if (busy) {
     return (
-      <View testID={`${testID}-busy`} center>
-        <Spinner color="orange" size={5} />
+      <View testID={`${testID}-busy`} accessibilityLabel={t('ui-favorite')} aria-busy center>
+        <Spinner color="orange" size={5} aria-hidden />
       </View>
     );
   }
   return (
-    <Icon
-      type="FontAwesome"
-      name={favorite ? 'heart' : 'heart-o'}
-      color={favorite ? 'orange' : 'text'}
-      size={size}
+    <View
       testID={testID}
-      aria-checked={favorite}
+      accessibilityLabel={t('ui-favorite')}
+      {...pressedState(favorite)}
+      center
       onPress={() => void press()}
-    />
+    >
+      <Icon
+        type="FontAwesome"
+        name={favorite ? 'heart' : 'heart-o'}
+        color={favorite ? 'orange' : 'text'}
+        size={size}
+      />
+    </View>
   );
 }
 

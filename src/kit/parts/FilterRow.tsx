@@ -108,6 +108,7 @@ function FilterRowBase(props: FilterRowProps) {
         </Text>
         <Switch
           testID={`${testID}-switch`}
+          accessibilityLabel={title}
           value={on}
           onValueChange={(next) => report(next)}
           trackColor={{ false: '#8D506E', true: '#8D506E' }}

@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, View as RNView, type LayoutChan
 import { Navigation } from '@/core/Navigation';
 import { i18n, t } from '@/core/i18n';
 import type { ScreenName } from '@/core/screenNames';
+import { pressedState } from '@/platform/a11y';
 
 import { Icon } from '../Icon';
 import { Image } from '../Image';
@@ -113,6 +114,8 @@ function renderStepButton(
   return (
     <View
       testID={testID}
+      accessibilityLabel={title}
+      aria-busy={busy || undefined}
       backgroundColor={active ? '#008CD3' : 'lightgray'}
       borderRadius={16}
       ph={4}
@@ -123,7 +126,7 @@ function renderStepButton(
       }}
     >
       {busy ? (
-        <Spinner color="white" size={6} />
+        <Spinner color="white" size={6} aria-hidden />
       ) : (
         <Text color={active ? 'white' : 'gray'} size={6}>
           {title}
@@ -282,7 +285,7 @@ function HeaderBase(props: HeaderProps) {
             </View>
           )}
           {showMenu ? (
-            <View testID="header-menu" mh={2} onPress={() => MenuPress?.()}>
+            <View testID="header-menu" accessibilityLabel={t('ui-menu')} mh={2} onPress={() => MenuPress?.()}>
               <Image
                 source={rtl ? menuAr : menuEn}
                 width={8}
@@ -295,6 +298,8 @@ function HeaderBase(props: HeaderProps) {
           {showPubg ? (
             <View
               testID="header-pubg"
+              accessibilityLabel={t('ui-pubg')}
+              {...pressedState(!!statePubg)}
               mh={2}
               borderRadius={5}
               backgroundColor={statePubg ? 'orange' : 'white'}
@@ -314,11 +319,12 @@ function HeaderBase(props: HeaderProps) {
               borderRadius={5}
               resizeMode="contain"
               testID="header-logo"
+              label="Curavia"
             />
           ) : (
             <>
               {title !== undefined && title !== null && title !== '' ? (
-                <Text testID="header-title" color="white" numberOfLines={1} center>
+                <Text testID="header-title" accessibilityRole="header" color="white" numberOfLines={1} center>
                   {title}
                 </Text>
               ) : null}
@@ -336,6 +342,9 @@ function HeaderBase(props: HeaderProps) {
         {notification && signedIn ? (
           <View
             testID="header-notifications"
+            accessibilityLabel={
+              count > 0 ? `${t('ui-notifications')} (${badgeText(count)})` : t('ui-notifications')
+            }
             row
             center
             backgroundColor="orange"
@@ -348,6 +357,7 @@ function HeaderBase(props: HeaderProps) {
             <Icon name="notifications" type="MaterialIcons" color="white" size={10} />
             {count > 0 ? (
               <View
+                aria-hidden
                 testID="header-notifications-badge"
                 backgroundColor="white"
                 borderRadius={5}
@@ -363,12 +373,17 @@ function HeaderBase(props: HeaderProps) {
           </View>
         ) : null}
         {showSearch ? (
-          <View testID="header-search" mh={2} onPress={openSearch}>
+          <View testID="header-search" accessibilityLabel={t('ui-search')} mh={2} onPress={openSearch}>
             <Icon name="search" type="Feather" color="white" size={10} />
           </View>
         ) : null}
         {share ? (
-          <View testID="header-share" mh={2} onPress={() => sharePress?.()}>
+          <View
+            testID="header-share"
+            accessibilityLabel={t('ui-share')}
+            mh={2}
+            onPress={() => sharePress?.()}
+          >
             <Icon name="share" type="Entypo" color="orange" size={10} />
           </View>
         ) : null}
@@ -388,7 +403,12 @@ function HeaderBase(props: HeaderProps) {
           </View>
         ) : null}
         {onAddGroup ? (
-          <View testID="header-add-group" mh={2} onPress={() => onAddGroup()}>
+          <View
+            testID="header-add-group"
+            accessibilityLabel={t('ui-add-group')}
+            mh={2}
+            onPress={() => onAddGroup()}
+          >
             <Image
               source={addGroup}
               width={10}

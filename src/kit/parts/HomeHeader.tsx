@@ -2,6 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 
 import { Icon } from '../Icon';
@@ -39,6 +40,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
     <View testID="home-header" stretch row spaceBetween ph={3} pv={2}>
       <View
         testID="home-header-menu"
+        accessibilityLabel={t('ui-menu')}
         circleRadius={11}
         backgroundColor="#FE8767"
         center
@@ -53,6 +55,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
         {video ? (
           <View
             testID="home-header-videos"
+            accessibilityLabel={t('ui-videos')}
             circleRadius={13}
             backgroundColor="#B74D8A"
             center
@@ -72,6 +75,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
         <View testID="home-header-bell-ring" circleRadius={15} center style={styles.unclipped}>
           <View
             testID="home-header-bell"
+            accessibilityLabel={badge ? `${t('ui-notifications')} (${badge})` : t('ui-notifications')}
             circleRadius={11}
             backgroundColor="#FFFFFF"
             center
@@ -88,6 +92,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
           {badge ? (
             <RNView
               testID="home-header-badge"
+              aria-hidden
               pointerEvents="none"
               style={[styles.badge, rtl ? { right: BADGE_INSET } : { left: BADGE_INSET }]}
             >

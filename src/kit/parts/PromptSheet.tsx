@@ -28,7 +28,13 @@ function PromptSheetBase(props: PromptSheetProps) {
   const { visible, changeState, loading, iconType, iconName, text, buttonTitle, onMainPress, testID } = props;
 
   return (
-    <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={() => changeState?.(false)}
+      testID={testID}
+      labelledBy={text ? `${testID}-text` : undefined}
+      label={text ? undefined : buttonTitle}
+    >
       <View
         stretch
         backgroundColor="bg"
@@ -50,7 +56,7 @@ function PromptSheetBase(props: PromptSheetProps) {
           <Icon type={iconType} name={iconName} color="orange" size={15} />
         </View>
         {text ? (
-          <Text testID={`${testID}-text`} color="orange" center mb={5}>
+          <Text testID={`${testID}-text`} nativeID={`${testID}-text`} color="orange" center mb={5}>
             {text}
           </Text>
         ) : null}

@@ -2,6 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
+import { t } from '@/core/i18n';
+
 import { Icon } from '../Icon';
 import { useRtl } from '../useKitSelector';
 import { View } from '../View';
@@ -28,7 +30,14 @@ function SheetCloseButtonBase({
   const rtl = useRtl();
   return (
     <RNView style={[styles.corner, { top }, rtl ? { left: side } : { right: side }]}>
-      <View testID={testID} circleRadius={8} backgroundColor={backgroundColor} center onPress={onPress}>
+      <View
+        testID={testID}
+        accessibilityLabel={t('ui-close')}
+        circleRadius={8}
+        backgroundColor={backgroundColor}
+        center
+        onPress={onPress}
+      >
         <Icon type={iconType} name="close" color="orange" size={8} />
       </View>
     </RNView>

@@ -153,6 +153,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
           ) : null}
           <View
             testID="side-menu-settings"
+            accessibilityLabel={t('ui-settings')}
             backgroundColor="orangeLight"
             borderRadius={5}
             p={1.5}
@@ -227,7 +228,14 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
         </View>
       </ScrollView>
 
-      <View testID="side-menu-close" width={30} stretch flexInnerTouchable onPress={close} />
+      <View
+        testID="side-menu-close"
+        accessibilityLabel={t('ui-close-menu')}
+        width={30}
+        stretch
+        flexInnerTouchable
+        onPress={close}
+      />
     </View>
   );
 }

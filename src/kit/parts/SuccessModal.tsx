@@ -28,7 +28,14 @@ function SuccessModalBase({
 }: SuccessModalProps) {
   const close = () => changeState?.(false);
   return (
-    <BottomSheet visible={visible} onRequestClose={close} sideMargin={5} centered testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={close}
+      sideMargin={5}
+      centered
+      testID={testID}
+      labelledBy={title ? `${testID}-title` : undefined}
+    >
       <View
         width={94}
         centerSelf
@@ -42,7 +49,7 @@ function SuccessModalBase({
       >
         <Image source={success} width={20} height={10} resizeMode="stretch" testID={`${testID}-picture`} />
         {title ? (
-          <Text testID={`${testID}-title`} color="orange" center mt={4}>
+          <Text testID={`${testID}-title`} nativeID={`${testID}-title`} color="orange" center mt={4}>
             {title}
           </Text>
         ) : null}

@@ -20,3 +20,7 @@ export { LoadFailure } from './LoadFailure';
 export { BackgroundPicture } from './BackgroundPicture';
 export { PriceSlider } from './FilterRow/PriceSlider';
 export { StarSteps } from './FilterRow/StarSteps';
+export { useDrawerLayers } from './drawerLayers';
+export { photoLabel } from '../photoLabel';
+export { pressedState } from '@/platform/a11y';
+export { Surface } from './Surface';

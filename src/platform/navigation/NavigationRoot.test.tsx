@@ -179,3 +179,42 @@ test('leaving the app draws the blank closed page; a new root opens it again', a
   await act(() => engine.setRoot(stack('ROOT', 'Two')));
   expect(screen.getByText('Two::' + engine.tree().root!.children![0].id + ':ar')).toBeTruthy();
 });
+
+describe('only the layer the user is on is in the screen reader’s path', () => {
+  /** Whether the text's element, or one around it, is left out of the screen reader's path. */
+  const unread = (text: RegExp) => {
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+    while (node) {
+      if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+      node = node.parent;
+    }
+    return false;
+  };
+
+  test('a pushed screen covers the one below it, and a pop uncovers it', async () => {
+    await renderApp();
+    expect(unread(/^One:/)).toBe(false);
+    await act(() => engine.push('A', screenOf('Three')));
+    await slide();
+    expect(unread(/^Three:/)).toBe(false);
+    expect(unread(/^One:/)).toBe(true);
+    await act(() => engine.pop('A'));
+    expect(unread(/^One:/)).toBe(false);
+  });
+
+  test('a closed drawer is left out, an open one leaves out the screen behind it', async () => {
+    await renderApp();
+    expect(unread(/^Menu:/)).toBe(true);
+    expect(unread(/^One:/)).toBe(false);
+    await act(() => engine.mergeOptions('MENU', { sideMenu: { left: { visible: true } } }));
+    expect(unread(/^Menu:/)).toBe(false);
+    expect(unread(/^One:/)).toBe(true);
+  });
+
+  test('a modal leaves out the root below it', async () => {
+    await renderApp();
+    await act(() => engine.showModal(stack('M', 'Three')));
+    expect(unread(/^Three:/)).toBe(false);
+    expect(unread(/^One:/)).toBe(true);
+  });
+});

@@ -1,7 +1,9 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusWhenReady, layerHidden } from '../a11y';
 import { APP_COLUMN_MAX_WIDTH } from '../appColumn';
+import { installFocusRing } from '../focusRing';
 import { engine } from './engine';
 import { DirectionContext, useShell } from './hooks';
 import { LayoutView } from './LayoutView';
@@ -14,19 +16,38 @@ import { ModalView } from './ModalView';
  */
 function NavigationRootImpl({ children }: { children?: ReactNode }) {
   const shell = useShell();
+  const rootLayer = useRef<View>(null);
+  const firstRoot = useRef<string | null | undefined>(undefined);
 
   useEffect(() => {
+    installFocusRing();
     engine.launch();
   }, []);
+
+  // A new root (the home after signing in, say) takes focus as a pushed screen does; the first
+  // root of the run does not: the page has only just loaded.
+  useEffect(() => {
+    if (!shell.root) return;
+    if (firstRoot.current === undefined) {
+      firstRoot.current = shell.root;
+      return;
+    }
+    return focusWhenReady(rootLayer.current);
+  }, [shell.root]);
 
   if (shell.closed) return <View testID="navigation-closed" style={styles.closed} />;
   return (
     <DirectionContext.Provider value={shell.direction}>
       <View style={styles.frame}>
         <View style={styles.root}>
-          {shell.root ? <LayoutView key={shell.root} nodeKey={shell.root} /> : null}
-          {shell.modals.map((key) => (
-            <ModalView key={key} nodeKey={key} />
+          {/* Only the topmost layer is in the keyboard's and screen reader's path. */}
+          {shell.root ? (
+            <View ref={rootLayer} style={styles.layer} {...layerHidden(shell.modals.length > 0)}>
+              <LayoutView key={shell.root} nodeKey={shell.root} />
+            </View>
+          ) : null}
+          {shell.modals.map((key, index) => (
+            <ModalView key={key} nodeKey={key} covered={index < shell.modals.length - 1} />
           ))}
           {children}
         </View>
@@ -53,4 +74,5 @@ const styles = StyleSheet.create({
     ...(Number.isFinite(APP_COLUMN_MAX_WIDTH) ? { width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH } : null),
   },
   closed: { flex: 1, backgroundColor: '#FFFFFF' },
+  layer: { flex: 1 },
 });

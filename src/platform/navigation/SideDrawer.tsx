@@ -1,6 +1,8 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, type View } from 'react-native';
 
+import { layerHidden } from '../a11y';
+import { useLayerFocus } from '../layerFocus';
 import { engine } from './engine';
 import { LayoutView } from './LayoutView';
 import { DRAWER_MS, nativeDriver } from './motion';
@@ -13,9 +15,15 @@ interface Props {
   width: number;
 }
 
-/** A side menu's drawer: slides over the centre from its edge; a press on the shade closes it. */
+/**
+ * A side menu's drawer: slides over the centre from its edge; a press on the shade closes it. While
+ * closed it is out of the keyboard's and screen reader's path; opening moves focus into it, and
+ * closing gives focus back to the control that opened it.
+ */
 function SideDrawerImpl({ menuKey, side, contentKey, open, width }: Props) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const panel = useRef<View>(null);
+  useLayerFocus(open, panel);
 
   useEffect(() => {
     const slide = Animated.timing(progress, {
@@ -37,16 +45,16 @@ function SideDrawerImpl({ menuKey, side, contentKey, open, width }: Props) {
   });
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}>
-        <Pressable
-          testID="side-menu-shade"
-          accessibilityLabel="Close menu"
-          style={styles.fill}
-          onPress={close}
-        />
+    <Animated.View
+      {...layerHidden(!open)}
+      style={[StyleSheet.absoluteFill, { pointerEvents: open ? 'auto' : 'none' }]}
+    >
+      {/* A pointer's way out; the keyboard's is the back key (Escape). */}
+      <Animated.View aria-hidden style={[StyleSheet.absoluteFill, styles.shade, { opacity: progress }]}>
+        <Pressable testID="side-menu-shade" focusable={false} style={styles.fill} onPress={close} />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID={`side-menu-${side}`}
         style={[
           styles.panel,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { layerHidden } from '../a11y';
 import { appColumnWidth } from '../appColumn';
 import { engine } from './engine';
 import { LayoutView } from './LayoutView';
@@ -15,9 +16,13 @@ function SideMenuViewImpl({ nodeKey }: { nodeKey: string }) {
   const record = useNode<SideMenuRecord>(nodeKey);
   const window = useWindowDimensions();
   if (!record) return null;
+  // An open drawer leaves the centre out of the keyboard's and screen reader's path.
+  const covered = SIDES.some((side) => !!record[side] && engine.sideOpen(record, side));
   return (
     <View style={styles.fill}>
-      <LayoutView nodeKey={record.center} />
+      <View style={styles.fill} {...layerHidden(covered)}>
+        <LayoutView nodeKey={record.center} />
+      </View>
       {SIDES.map((side) => {
         const content = record[side];
         if (!content) return null;

@@ -58,6 +58,7 @@ function StackViewImpl({ nodeKey }: { nodeKey: string }) {
             key={key}
             nodeKey={key}
             hidden={!isLeaving && key !== top && key !== below}
+            top={!isLeaving && key === top}
             motion={isLeaving ? 'exit' : key === entering ? 'enter' : undefined}
             distance={distance}
             onDone={finish}

@@ -94,6 +94,9 @@ test('two specialities: no days until one is chosen; then the days of that speci
   // Another speciality starts again from page 1 and clears the day.
   fireEvent.press(screen.getByTestId('booking-day-2027-01-02'));
   expect(screen.getByTestId('booking-time-0')).toHaveTextContent('02 : 30 PM');
+  // The chosen day is a pressed toggle, the others not.
+  expect(screen.getByTestId('booking-day-2027-01-02').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('booking-day-2027-01-03').props.accessibilityState.checked).toBe(false);
   fireEvent.press(screen.getByTestId('booking-speciality-3'));
   expect(screen.queryByTestId('booking-time-0')).toBeNull();
   await waitFor(() => expect(dayRequests().at(-1)?.query.speciality).toBe('3'));

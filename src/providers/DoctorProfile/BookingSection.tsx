@@ -12,7 +12,7 @@ import { hasId, isText, readPage } from '@/core/reply';
 import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { List, Spinner, Text, View } from '@/kit';
-import { ModalLogin, SuccessModal } from '@/kit/parts';
+import { ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 
 import { postReservation } from '../api/booking';
 import type { ProviderProfileRecord } from '../api/profile';
@@ -55,7 +55,7 @@ function Chip({
       mh={1}
       center
       testID={testID}
-      aria-selected={on}
+      {...pressedState(on)}
     >
       <Text color={on ? 'white' : '#593773'} size={5.5}>
         {label}

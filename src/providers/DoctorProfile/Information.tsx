@@ -124,6 +124,7 @@ function InformationBase({
             style={styles.mapButton}
             onPress={openMap}
             testID="profile-map"
+            accessibilityLabel={t('Address on the map')}
           >
             <Icon type="Entypo" name="location-pin" size={9} color="white" />
           </View>

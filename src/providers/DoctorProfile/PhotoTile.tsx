@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { Image, View } from '@/kit';
+import { photoLabel } from '@/kit/parts';
 
 export interface PhotoTileProps {
   data: { id: string };
@@ -26,6 +27,7 @@ function PhotoTileBase({ data, index, style }: PhotoTileProps) {
       <View style={rtl ? styles.mirrored : null}>
         <Image
           testID={`photo-tile-${index}`}
+          label={photoLabel(index + 1)}
           source={{ uri }}
           width={28}
           height={15}

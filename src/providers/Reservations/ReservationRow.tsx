@@ -79,7 +79,14 @@ function ReservationRowBase({ data, index, type }: ReservationRowProps) {
             </Text>
           </Line>
         </View>
-        <View testID={`${id}-close`} circleRadius={8} backgroundColor="#593773" center onPress={() => {}}>
+        <View
+          testID={`${id}-close`}
+          accessibilityLabel={t('Close')}
+          circleRadius={8}
+          backgroundColor="#593773"
+          center
+          onPress={() => {}}
+        >
           <Icon type="AntDesign" name="close" color="orange" size={5} />
         </View>
       </View>

@@ -1,0 +1,172 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The main screens and sheets, audited with axe-core against the WCAG 2.1 A and AA rules, in Arabic
+// and in English: none may break a rule that axe counts as critical or serious. Each screen is
+// reached the way a user reaches it, from one page load.
+
+type Lang = 'ar' | 'en';
+
+interface Screen {
+  name: string;
+  /** Opens the screen from a fresh page and waits until it has drawn its content. */
+  open: (page: Page, lang: Lang) => Promise<void>;
+}
+
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms); // slides, fades and pictures
+
+/** The app's own start: Home, the introduction already seen. */
+async function home(page: Page, lang: Lang) {
+  await page.addInitScript((l) => {
+    localStorage.setItem('lang', JSON.stringify({ lang: l, rtl: l === 'ar' }));
+    localStorage.setItem('COMPLETE_SLIDER', 'true');
+  }, lang);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.locator('[data-testid^="post-"][data-testid$="-author"]').first()).toBeVisible();
+}
+
+/** The launcher of every screen, in the language asked for, signed in when asked. */
+async function launcher(page: Page, lang: Lang, signedIn = false) {
+  await page.goto('/?fixture=registry');
+  const state = page.getByTestId('launcher-state');
+  await expect(state).toHaveText('ar · guest');
+  if (lang === 'en') await page.getByTestId('launcher-lang').click();
+  if (signedIn) await page.getByTestId('launcher-sign-in').click();
+  await expect(state).toHaveText(`${lang} · ${signedIn ? 'signed in' : 'guest'}`);
+}
+
+async function push(page: Page, lang: Lang, name: string, signedIn = false) {
+  await launcher(page, lang, signedIn);
+  await page.getByTestId(`push-${name}`).click();
+  await expect(page.getByTestId(`screen-${name}`)).toBeVisible();
+  await settle(page);
+}
+
+async function servicesHome(page: Page, lang: Lang) {
+  await push(page, lang, 'SecondHomeWrapper');
+  await expect(page.getByTestId('services-swiper-image-0')).toBeVisible();
+}
+
+async function providers(page: Page, lang: Lang) {
+  await servicesHome(page, lang);
+  await page.getByTestId('service-MEDICAL_GUIDE').click();
+  await page.getByTestId('guide-search').click();
+  await expect(page.getByTestId('screen-MedicalGuideList')).toBeVisible();
+  await expect(page.locator('[data-testid^="provider-"][data-testid$="-name"]').first()).toBeVisible();
+  await settle(page);
+}
+
+async function listings(page: Page, lang: Lang) {
+  await servicesHome(page, lang);
+  await page.getByTestId('service-ESTATE').click();
+  await expect(page.getByTestId('screen-EstateList')).toBeVisible();
+  await expect(page.locator('[data-testid^="estate-row-"][data-testid$="-name"]').first()).toBeVisible();
+  await settle(page);
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'first run',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    },
+  },
+  { name: 'home timeline', open: home },
+  {
+    name: 'home with the side menu open',
+    open: async (page, lang) => {
+      await home(page, lang);
+      await page.getByTestId('home-header-menu').click();
+      await settle(page);
+    },
+  },
+  { name: 'sign-in', open: (page, lang) => push(page, lang, 'Login') },
+  { name: 'registration', open: (page, lang) => push(page, lang, 'Register') },
+  { name: 'services home', open: servicesHome },
+  {
+    name: 'medical guide',
+    open: async (page, lang) => {
+      await servicesHome(page, lang);
+      await page.getByTestId('service-MEDICAL_GUIDE').click();
+      await expect(page.getByTestId('guide-search')).toBeVisible();
+      await settle(page);
+    },
+  },
+  { name: 'provider list', open: providers },
+  {
+    name: 'provider profile',
+    open: async (page, lang) => {
+      await providers(page, lang);
+      await page.locator('[data-testid^="provider-"][data-testid$="-name"]').first().click();
+      await expect(page.getByTestId('screen-DoctorProfile')).toBeVisible();
+      await expect(page.getByTestId('profile-tab-Information')).toBeVisible();
+      await settle(page, 900);
+    },
+  },
+  { name: 'listings', open: listings },
+  {
+    name: 'listing details',
+    open: async (page, lang) => {
+      await listings(page, lang);
+      await page.locator('[data-testid^="estate-row-"][data-testid$="-name"]').first().click();
+      await expect(page.getByTestId('screen-EstateDetails')).toBeVisible();
+      await expect(page.getByTestId('estate-name')).toBeVisible();
+      await settle(page, 900);
+    },
+  },
+  {
+    name: 'videos',
+    open: async (page, lang) => {
+      await push(page, lang, 'Videos');
+      await expect(page.getByTestId('video-row-0-player-toggle')).toBeVisible();
+    },
+  },
+  { name: 'settings', open: (page, lang) => push(page, lang, 'Settings') },
+  { name: 'notifications', open: (page, lang) => push(page, lang, 'Notifactions', true) },
+  { name: 'addresses', open: (page, lang) => push(page, lang, 'AddressesList', true) },
+  {
+    name: 'sign-in sheet',
+    open: async (page, lang) => {
+      await launcher(page, lang);
+      await page.getByTestId('launcher-login-sheet').click();
+      await expect(page.getByTestId('modal-login')).toBeVisible();
+      await settle(page);
+    },
+  },
+  {
+    name: 'sign-out alert',
+    open: async (page, lang) => {
+      await launcher(page, lang, true);
+      await page.getByTestId('launcher-menu').click();
+      await page.getByTestId('side-menu-sign-out').click();
+      await expect(page.getByTestId('alert')).toBeVisible();
+      await settle(page, 400);
+    },
+  },
+];
+
+/** The serious and critical violations, one line each: rule, impact and where. */
+async function audit(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}`));
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test.describe(`axe audit in ${lang === 'ar' ? 'Arabic' : 'English'}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page }) => {
+        await screen.open(page, lang);
+        await page.screenshot({
+          path: `test-results/screens/a11y-${lang}-${screen.name.replace(/\W+/g, '-')}.png`,
+        });
+        expect(await audit(page)).toEqual([]);
+      });
+    }
+  });
+}
