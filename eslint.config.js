@@ -18,6 +18,19 @@ const kitZones = ROOMS.map((room) => ({
   from: `./src/${room}`,
   message: 'The kit serves every room and imports none.',
 }));
+// The core is the app's lowest layer: it imports the platform's adapters and nothing above it.
+const coreZones = [...ROOMS, 'kit', 'app'].map((above) => ({
+  target: './src/core',
+  from: `./src/${above}`,
+  message:
+    'The core imports nothing of the kit, the rooms or the app: take a callback or a value wired at start-up (src/app).',
+}));
+// The app room assembles the rest; only the entry, the tests and the test pages import it.
+const appZone = {
+  target: ['./src/core', './src/kit', './src/platform', ...ROOMS.map((room) => `./src/${room}`)],
+  from: './src/app',
+  message: 'Nothing imports the app room: it imports the others and is started from index.ts.',
+};
 const testingZone = {
   target: './src',
   from: './src/testing',
@@ -55,7 +68,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...roomZones, ...kitZones],
+          zones: [...roomZones, ...kitZones, ...coreZones],
         },
       ],
     },
@@ -64,7 +77,12 @@ module.exports = defineConfig([
     // The app's own code never loads test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...roomZones, ...kitZones, testingZone] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...roomZones, ...kitZones, ...coreZones, appZone, testingZone] },
+      ],
+    },
   },
   {
     // The platform adapters stand alone; their tests may drive them through the app.

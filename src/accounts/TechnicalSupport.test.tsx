@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
 import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
 import { damagedReplies } from '@/testing/samples';

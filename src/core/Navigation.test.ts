@@ -18,6 +18,16 @@ let showInfo: jest.Mock;
 let Platform: typeof import('react-native').Platform;
 let store: typeof import('@/core/store').store;
 
+/** The look the app builds from the kit's theme (src/app/navigationLook.test.ts holds it to this). */
+const LOOK = {
+  statusBar: '#593773',
+  plainStatusBar: 'white',
+  tabBar: '#684980',
+  tabSelected: '#FE8767',
+  tab: '#A493B1',
+  tabFontFamily: 'Dubai-Medium',
+  tabFontSize: 12,
+};
 const AR_EXIT = 'انقر نقرا سريعا مرة أخري للخروج';
 const EN_EXIT = 'Press back again to exit the app';
 const SCREENS = [
@@ -41,6 +51,12 @@ beforeEach(() => {
   showInfo = require('@/core/toasts').showInfo;
   ({ Platform } = require('react-native'));
   ({ store } = require('@/core/store'));
+  // The look the app hands in at start-up, and the core's own texts.
+  Navigation.setLook(LOOK);
+  const { setTextTables } = require('@/core/i18n') as typeof import('@/core/i18n');
+  const { AppLocaleAr } = require('@/core/locale/AppLocaleAr') as typeof import('@/core/locale/AppLocaleAr');
+  const { AppLocaleEn } = require('@/core/locale/AppLocaleEn') as typeof import('@/core/locale/AppLocaleEn');
+  setTextTables({ ...AppLocaleAr }, { ...AppLocaleEn });
   // The back button is Android's: push and pop address the current stack there.
   jest.replaceProperty(Platform, 'OS', 'android');
   SCREENS.forEach((name) => Navigation.registerScreen(name, () => null));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { TAB_IMAGES } from '@/assets/images/tabs';
 import type { ScreenName } from '@/core/screenNames';
 import type { ScreenParams } from '@/core/screenParams';
+import { textIn } from '@/core/i18n';
 import { store } from '@/core/store';
 import { clearToasts, showInfo } from '@/core/toasts';
 import { appColumnWidth } from '@/platform/appColumn';
@@ -47,26 +48,38 @@ export type LayoutRecord = NamedLayout | (LayoutExtras & { name?: undefined; pas
 /** A registered screen name, or a record describing the layout to build. */
 export type LayoutDescription = ScreenName | LayoutRecord;
 
-const STATUS_BAR = '#593773';
+/**
+ * The colours and the tab font the service draws with. They are the theme's, handed in by the app
+ * at start-up (src/app/navigationLook.ts); until then layouts carry no colour of their own.
+ */
+export interface NavigationLook {
+  /** Behind the status bar of a screen opened with its parameters, a pushed screen and a side menu. */
+  statusBar?: string;
+  /** Behind the status bar of a screen opened by its bare name. */
+  plainStatusBar?: string;
+  /** The bottom tabs: their bar, the selected tab's colour, the others', the font and its size. */
+  tabBar?: string;
+  tabSelected?: string;
+  tab?: string;
+  tabFontFamily?: string;
+  tabFontSize?: number;
+}
+
 const EXIT_WINDOW_MS = 2000;
-const EXIT_MESSAGE_AR = 'انقر نقرا سريعا مرة أخري للخروج';
-const EXIT_MESSAGE_EN = 'Press back again to exit the app';
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
 // Read once, when the service loads.
 const MENU_WIDTH = appColumnWidth(Dimensions.get('window').width) * 0.75;
 
+/** The home tabs in English reading order; each is named by its text in the locale tables. */
 const HOME_TABS = [
-  { ar: 'الرئيسية', en: 'Home', icon: 'home', screen: 'Home' },
-  { ar: 'الحجوزات', en: 'Reservations', icon: 'save', screen: 'Reservations' },
-  {
-    ar: 'المواعيد المتاحة',
-    en: 'Available appointments',
-    icon: 'appointment',
-    screen: 'AvailableAppointments',
-  },
-  { ar: 'حسابي', en: 'My account', icon: 'apps', screen: 'DoctorProfile' },
+  { text: 'Home', icon: 'home', screen: 'Home' },
+  { text: 'Reservations', icon: 'save', screen: 'Reservations' },
+  { text: 'Available appointments', icon: 'appointment', screen: 'AvailableAppointments' },
+  { text: 'My account', icon: 'apps', screen: 'DoctorProfile' },
 ] as const;
+
+let look: NavigationLook = {};
 
 const noop = () => {};
 
@@ -124,20 +137,30 @@ export class Navigation {
     engine.registerComponent(name, RegisteredScreen);
   }
 
+  /** The colours and tab font of every layout from now on. */
+  static setLook(given: NavigationLook): void {
+    look = { ...given };
+  }
+
   static setNavigationDefaultOptions(): void {
     engine.setDefaultOptions({
-      statusBar: { visible: true, style: 'light', backgroundColor: STATUS_BAR },
+      statusBar: { visible: true, style: 'light', backgroundColor: look.statusBar },
       topBar: { visible: false, drawBehind: true, animate: false },
       layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
       bottomTab: {
-        selectedIconColor: '#FE8767',
-        selectedTextColor: '#FE8767',
-        iconColor: '#A493B1',
-        textColor: '#A493B1',
-        fontFamily: 'Dubai-Medium',
-        fontSize: 12,
+        selectedIconColor: look.tabSelected,
+        selectedTextColor: look.tabSelected,
+        iconColor: look.tab,
+        textColor: look.tab,
+        fontFamily: look.tabFontFamily,
+        fontSize: look.tabFontSize,
       },
-      bottomTabs: { titleDisplayMode: 'alwaysShow', visible: true, backgroundColor: '#684980', elevation: 5 },
+      bottomTabs: {
+        titleDisplayMode: 'alwaysShow',
+        visible: true,
+        backgroundColor: look.tabBar,
+        elevation: 5,
+      },
       animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
     });
   }
@@ -279,7 +302,7 @@ export class Navigation {
   private static nothingToPop = (): void => {
     if (Navigation.count === 0) {
       Navigation.count = 1;
-      showInfo(Navigation.exitInArabic() ? EXIT_MESSAGE_AR : EXIT_MESSAGE_EN);
+      showInfo(textIn(Navigation.exitInArabic() ? 'ar' : 'en', 'Press back again to exit the app'));
     } else {
       engine.exitApp();
     }
@@ -356,7 +379,7 @@ export class Navigation {
   static navigateToHome(rtl: boolean): void {
     const tabs: TabDescription[] = HOME_TABS.map((tab) => ({
       screen: tab.screen,
-      text: rtl ? tab.ar : tab.en,
+      text: textIn(rtl ? 'ar' : 'en', tab.text),
       icon: TAB_IMAGES[Platform.OS === 'ios' ? `${tab.icon}Ios` : tab.icon],
     }));
     if (rtl) tabs.reverse();
@@ -387,14 +410,18 @@ export class Navigation {
 
   static getScreenLayout(description: LayoutDescription, drawBehind?: boolean): ComponentLayout | undefined {
     if (typeof description === 'string') {
-      return { kind: 'component', name: description, options: statusBarOptions(!!drawBehind, 'white') };
+      return {
+        kind: 'component',
+        name: description,
+        options: statusBarOptions(!!drawBehind, look.plainStatusBar),
+      };
     }
     if (!isLayoutRecord(description)) return undefined;
     return {
       kind: 'component',
       name: description.name as string,
       passProps: description.passProps,
-      options: statusBarOptions(!!drawBehind, STATUS_BAR),
+      options: statusBarOptions(!!drawBehind, look.statusBar),
     };
   }
 
@@ -427,7 +454,7 @@ export class Navigation {
     const menu: ComponentLayout = {
       kind: 'component',
       name: description.sideMenu as string,
-      options: { statusBar: { style: 'light', backgroundColor: STATUS_BAR } },
+      options: { statusBar: { style: 'light', backgroundColor: look.statusBar } },
     };
     return {
       kind: 'sideMenu',
@@ -439,7 +466,7 @@ export class Navigation {
   }
 }
 
-function statusBarOptions(drawBehind: boolean, solid: string): Options {
+function statusBarOptions(drawBehind: boolean, solid: string | undefined): Options {
   return { statusBar: { style: 'light', drawBehind, backgroundColor: drawBehind ? 'transparent' : solid } };
 }
 
@@ -450,7 +477,7 @@ function pushedOptions(drawBehind: boolean): Options {
       style: 'light',
       drawBehind,
       visible: !drawBehind,
-      backgroundColor: drawBehind ? 'transparent' : STATUS_BAR,
+      backgroundColor: drawBehind ? 'transparent' : look.statusBar,
     },
     ...(drawBehind ? { topBar: { visible: false, drawBehind: true } } : {}),
     bottomTabs: { visible: false },

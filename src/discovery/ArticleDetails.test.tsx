@@ -3,7 +3,8 @@ import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { API_ENDPOINT_Share } from '@/core/config';
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';

@@ -4,7 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';

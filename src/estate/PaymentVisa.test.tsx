@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { installTranslations } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { startStubServer, type StubServer } from '@/testing/stubServer';

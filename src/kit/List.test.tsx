@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { installTranslations } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store';
 

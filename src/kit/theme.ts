@@ -194,6 +194,15 @@ const builtInTheme: ThemeTable = {
     underlineColor: 'white',
     underlineHeight: 1,
   },
+  // The navigation service's bars and bottom tabs (palette keys or colours).
+  navigation: {
+    statusBar: 'statusBar',
+    plainStatusBar: 'white', // a colour name as it stands, not the palette's white
+    tabBar: 'inputBorderColor',
+    tabSelected: 'orange',
+    tab: 'placeholderColor',
+    tabFontSize: 12,
+  },
   swiper: { indicatorColor: 'rgba(255, 255, 255, 0.5)', indicatorActiveColor: 'rgba(255, 255, 255, 1)' },
   localNotifications: {
     info: { backgroundColor: '#333', closeColor: 'primary' },

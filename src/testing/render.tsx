@@ -6,10 +6,11 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { createAppStore, type AppStore } from '@/core/store';
 import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
-import { ToastHost } from '@/core/toasts';
+import { ToastHost } from '@/app/ToastHost';
 
 import { TEST_TOKEN, TEST_USER } from './samples';
 

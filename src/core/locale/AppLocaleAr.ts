@@ -47,6 +47,7 @@ export const AppLocaleAr: Record<string, string> = {
   Reservations: 'الحجوزات',
   'Available appointments': 'المواعيد المتاحة',
   'My account': 'حسابي',
+  'Press back again to exit the app': 'انقر نقرا سريعا مرة أخري للخروج',
   Delete: 'حذف',
   Videos: 'الفيديوهات',
   'Advertising finance': 'تمويل الإعلان',

@@ -48,6 +48,7 @@ export const AppLocaleEn: Record<string, string> = {
   Reservations: 'Reservations',
   'Available appointments': 'Available appointments',
   'My account': 'My account',
+  'Press back again to exit the app': 'Press back again to exit the app',
   Delete: 'Delete',
   Videos: 'Videos',
   'Advertising finance': 'Advertising finance',

@@ -1,4 +1,5 @@
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';

@@ -1,6 +1,7 @@
 import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
 

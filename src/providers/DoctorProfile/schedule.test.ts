@@ -1,4 +1,5 @@
-import { i18n, installTranslations } from '@/core/i18n';
+import { i18n } from '@/core/i18n';
+import { installTranslations } from '@/app/translations';
 
 import { clockText, dayName, hoursPieces, markerText } from './schedule';
 

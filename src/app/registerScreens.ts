@@ -6,10 +6,11 @@ import { estateScreens } from '@/estate/screens';
 import { feedScreens } from '@/feed/screens';
 import { lazyScreen, type ScreenLoaders } from '@/core/lazyScreen';
 import { Navigation } from '@/core/Navigation';
-import { placeholderFor } from '@/core/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '@/core/screenNames';
 import { SideMenu } from '@/kit/parts';
 import { providerScreens } from '@/providers/screens';
+
+import { placeholderFor } from './PlaceholderScreen';
 
 export { SCREEN_NAMES, type ScreenName };
 

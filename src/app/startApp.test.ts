@@ -42,7 +42,7 @@ describe('the start-up sequence', () => {
     if (token) require('@/testing/secureStoreMock').secureItems.set('Token', JSON.stringify(token));
     const { runStartUp } = require('./startApp') as typeof import('./startApp');
     const { engine } = require('@/platform/navigation') as typeof import('@/platform/navigation');
-    const { registerScreens } = require('@/core/registerScreens') as typeof import('@/core/registerScreens');
+    const { registerScreens } = require('@/app/registerScreens') as typeof import('@/app/registerScreens');
     const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
     registerScreens();
     await runStartUp();

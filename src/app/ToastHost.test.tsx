@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  clearToasts,
-  showError,
-  showInfo,
-  showSuccess,
-  TOAST_DURATION,
-  TOAST_FADE,
-  ToastHost,
-} from './toasts';
+import { clearToasts, showError, showInfo, showSuccess, TOAST_DURATION, TOAST_FADE } from '@/core/toasts';
+
+import { ToastHost } from './ToastHost';
 
 jest.mock('@/kit/sizing', () => ({ responsiveFontSize: (n: number) => n * 2 }));
 

@@ -12,7 +12,6 @@ import {
 } from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
 import { Navigation } from '@/core/Navigation';
-import { registerScreens } from '@/core/registerScreens';
 import { onSessionEnd } from '@/core/sockets';
 import { installRequestHeaders } from '@/core/requestHeaders';
 import { readText } from '@/core/storage';
@@ -20,6 +19,9 @@ import { store } from '@/core/store';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
+
+import { configureNavigation } from './navigationLook';
+import { registerScreens } from './registerScreens';
 
 type RootChoice =
   | { name: 'StartApp'; rtl: boolean; passProps: { start: boolean } }
@@ -88,6 +90,7 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  configureNavigation();
   registerScreens();
   followDocumentLanguage();
   void SplashScreen.hideAsync().catch(() => {});

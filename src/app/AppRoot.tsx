@@ -1,4 +1,4 @@
-import { ToastHost } from '@/core/toasts';
+import { ToastHost } from '@/app/ToastHost';
 import { AlertHost } from '@/platform/alert';
 import { NavigationRoot } from '@/platform/navigation';
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
