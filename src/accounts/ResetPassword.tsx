@@ -3,7 +3,7 @@ import { memo, useRef, useState } from 'react';
 import { changePassword } from '@/accounts/api/profile';
 import { accountRules } from '@/accounts/formRules';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { showSuccess } from '@/core/toasts';
@@ -46,7 +46,7 @@ function ResetPasswordScreen() {
     void Navigation.pop();
   };
 
-  const field = (props: FormRenderProps, name: string, label: string) => (
+  const field = (props: FormRenderProps, name: string, label: TextKey) => (
     <Input
       {...props.injectFormProps(name)}
       testID={`change-password-${name}`}

@@ -17,10 +17,9 @@ const logo = require('../assets/images/logoSold.png');
 const selectAdultVideo = (state: RootState) =>
   (state.company.company as { adultVideo?: unknown } | undefined)?.adultVideo === true;
 
-/** "language" has no text of its own in the tables; the header then reads as the language chooser. */
+/** "language" has no text of its own in the tables: the header reads as the language chooser. */
 function headerTitle(): string {
-  const text = t('language');
-  return text === 'language' ? t('Choose language') : text;
+  return t('Choose language');
 }
 
 interface Props {

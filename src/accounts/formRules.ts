@@ -2,7 +2,7 @@
 // the rule of each account field, and the "phonePrefix" a calling code becomes on the wire.
 import { mixed, object, string, type AnyObjectSchema, type AnySchema } from 'yup';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 
 /** The phone pattern as written: `\\` is one backslash, `[ \\-]` a blank, backslash or hyphen. */
 const PHONE_PATTERN =
@@ -99,7 +99,7 @@ export const PHONE_REGEX: RegExp = new PhoneRule();
 export const PHONE_PATTERN_SOURCE = PHONE_PATTERN;
 
 /** A validation message: the label's text, a blank, the rule's text, in the current language. */
-export function formMessage(labelKey: string, ruleKey: string): string {
+export function formMessage(labelKey: TextKey, ruleKey: TextKey): string {
   return `${t(labelKey)} ${t(ruleKey)}`;
 }
 
@@ -122,7 +122,7 @@ export type AccountField =
 /** Label key and rule key of the fields whose one rule is "not empty". */
 export const REQUIRED_FIELDS: Record<
   Exclude<AccountField, 'phone' | 'email' | 'confirm'>,
-  [label: string, rule: string]
+  [label: TextKey, rule: TextKey]
 > = {
   password: ['password', 'required1'],
   name: ['Trade Name', 'required'],
@@ -139,7 +139,7 @@ export const REQUIRED_FIELDS: Record<
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Not empty; a picked value (a number, a record) counts as filled. */
-export function requiredRule(labelKey: string, ruleKey = 'required'): AnySchema {
+export function requiredRule(labelKey: TextKey, ruleKey: TextKey = 'required'): AnySchema {
   const message = formMessage(labelKey, ruleKey);
   return mixed().test('required', message, filled);
 }

@@ -2,7 +2,7 @@ import { AccountLocaleAr } from '@/accounts/locale/AccountLocaleAr';
 import { AccountLocaleEn } from '@/accounts/locale/AccountLocaleEn';
 import { AppLocaleAr } from '@/core/locale/AppLocaleAr';
 import { AppLocaleEn } from '@/core/locale/AppLocaleEn';
-import { i18n, KEY_SEPARATOR, t } from '@/core/i18n';
+import { i18n, KEY_SEPARATOR, t, type TextKey } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { LocaleAr } from '@/kit/locale/LocaleAr';
 import { LocaleEn } from '@/kit/locale/LocaleEn';
@@ -123,7 +123,7 @@ describe('installTranslations', () => {
     ['en', 'ui-search-dots', 'Search...'],
   ])('%s "%s" gives %j', (locale, key, text) => {
     i18n.locale = locale;
-    expect(t(key)).toBe(text);
+    expect(t(key as TextKey)).toBe(text);
   });
 
   test.each([
@@ -134,7 +134,7 @@ describe('installTranslations', () => {
     ['fr', 'Login'],
   ])('under %s the key "%s" has no text and shows as itself', (locale, key) => {
     i18n.locale = locale;
-    expect(t(key)).toBe(key);
+    expect(t(key as TextKey)).toBe(key);
   });
 
   test('switching the locale switches the texts', () => {

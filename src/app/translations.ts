@@ -15,6 +15,19 @@ import { LocaleEn } from '@/kit/locale/LocaleEn';
 import { ProviderLocaleAr } from '@/providers/locale/ProviderLocaleAr';
 import { ProviderLocaleEn } from '@/providers/locale/ProviderLocaleEn';
 
+// The keys of every table merged here are the app's text keys: `t` in any room refuses a key that
+// none of them holds (the core names its own table itself).
+declare module '@/core/i18n' {
+  interface TextTables {
+    kit: typeof LocaleEn;
+    accounts: typeof AccountLocaleEn;
+    feed: typeof FeedLocaleEn;
+    discovery: typeof DiscoveryLocaleEn;
+    providers: typeof ProviderLocaleEn;
+    estate: typeof EstateLocaleEn;
+  }
+}
+
 /**
  * Merges kit, app and account texts (later tables win on a shared key) into the kit's own two
  * table objects and makes them the lookup's only sets. Idempotent: a second call changes nothing.

@@ -98,7 +98,7 @@ function AddEstateBase() {
   const types = useMemo(() => request('/estateType'), [request]);
   const views = useMemo(() => request('/estateView'), [request]);
   const payments = useMemo(
-    () => ['CASH', 'INSTALLMENT', 'BOTH'].map((value) => ({ label: t(value), value })),
+    () => (['CASH', 'INSTALLMENT', 'BOTH'] as const).map((value) => ({ label: t(value), value })),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang],
   );

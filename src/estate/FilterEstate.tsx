@@ -186,7 +186,10 @@ function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
     Navigation.pop();
   };
 
-  const payments: FilterOption[] = ['CASH', 'INSTALLMENT', 'BOTH'].map((id) => ({ id, name: t(id) }));
+  const payments: FilterOption[] = (['CASH', 'INSTALLMENT', 'BOTH'] as const).map((id) => ({
+    id,
+    name: t(id),
+  }));
 
   return (
     <Wrapper testID="screen-FilterEstate" loading={loading}>

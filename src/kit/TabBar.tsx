@@ -4,7 +4,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 
 import { responsiveWidth } from './sizing';
 import { Text } from './Text';
@@ -60,7 +60,7 @@ function TabBarBase({ ordersType, onSetOrdersType, testID }: TabBarProps) {
     }).start();
   };
 
-  const label = (type: OrdersType, key: string) => (
+  const label = (type: OrdersType, key: TextKey) => (
     <Text bold color={ordersType === type ? TAB_BAR_ACTIVE : 'gray'}>
       {t(key)}
     </Text>

@@ -2,13 +2,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 import { bodyMass, HEIGHT_CM, WEIGHT_KG } from './BMI/bodyMass';
 
-const rangeText = (key: string, range: { min: number; max: number }) =>
+const rangeText = (key: TextKey, range: { min: number; max: number }) =>
   t(key).replace('{min}', String(range.min)).replace('{max}', String(range.max));
 
 function BMIBase() {

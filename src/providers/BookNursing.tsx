@@ -108,7 +108,7 @@ function BookNursingBase({ provider }: Props) {
   };
 
   const error = (field: keyof NursingValues) =>
-    errors[field] ? <InputError error={t(errors[field] as string)} size={5.5} color="#FF8A80" /> : null;
+    errors[field] ? <InputError error={t(errors[field])} size={5.5} color="#FF8A80" /> : null;
 
   return (
     <Wrapper testID="screen-BookNursing">

@@ -1,14 +1,14 @@
 // The provider's reservations board: four kinds of booking in tabs, a date range above them.
 import { memo, useState } from 'react';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { DatePicker, Icon, Text, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
 import { ListReservation } from './Reservations/ListReservation';
 import type { ReservationKind } from './Reservations/ReservationRow';
 
-const TABS: [ReservationKind, string][] = [
+const TABS: [ReservationKind, TextKey][] = [
   ['Reservations', 'Reservations1'],
   ['Home', 'Home reservation'],
   ['Video', 'Video'],

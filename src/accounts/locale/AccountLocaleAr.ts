@@ -1,6 +1,10 @@
 // Arabic texts of the account screens, under the same keys as AccountLocaleEn.
 // "required1" is the feminine form of "required", used after a feminine label such as "password".
-export const AccountLocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { AccountLocaleEn } from './AccountLocaleEn';
+
+export const AccountLocaleAr: TranslationOf<typeof AccountLocaleEn> = {
   'sign out': 'تسجيل الخروج',
   'sign in': 'تسجيل الدخول',
   'E-mail': 'البريد الالكتروني',

@@ -1,6 +1,8 @@
 // English texts of sign-in, sign-up, password, profile, notification and validation screens.
 // Keys are compared exactly; blanks at either end of a text are meant (texts are joined with others).
-export const AccountLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const AccountLocaleEn = {
   'sign out': 'Sign out',
   'sign in': 'Sign in',
   'E-mail': 'E-mail',
@@ -103,4 +105,4 @@ export const AccountLocaleEn: Record<string, string> = {
   // Partner application.
   'Should select specialization': 'Select a specialization',
   'no name': 'no name',
-};
+} satisfies TextTable;

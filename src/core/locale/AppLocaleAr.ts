@@ -1,6 +1,10 @@
 // Arabic texts of the app, under the same keys as AppLocaleEn.
 // Keys are compared exactly; blanks at either end of a text are meant (texts are joined with others).
-export const AppLocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { AppLocaleEn } from './AppLocaleEn';
+
+export const AppLocaleAr: TranslationOf<typeof AppLocaleEn> = {
   Skip: 'تخطي',
   'Pages you like': 'الصفحات التي تعجبك',
   Start: 'ابدأ',
@@ -364,4 +368,12 @@ export const AppLocaleAr: Record<string, string> = {
   'Select your location': 'حدد موقعك',
   'Data sent': 'تم إرسال البيانات',
   Services: 'الخدمات',
+  // Keys the kit shows that have no text of their own: they read as written, in both languages.
+  'Error , no internet connection': 'Error , no internet connection',
+  current: 'current',
+  finished: 'finished',
+  // The kit header's pills.
+  publish: 'نشر',
+  next: 'التالي',
+  update: 'تحديث',
 };

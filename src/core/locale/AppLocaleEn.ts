@@ -1,6 +1,8 @@
 // English texts of the app: labels, titles, messages, units, validation words and weekdays.
 // Keys are compared exactly; blanks at either end of a text are meant (texts are joined with others).
-export const AppLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const AppLocaleEn = {
   Skip: 'Skip',
   'Pages you like': 'Pages you like',
   Start: 'Start',
@@ -369,4 +371,12 @@ export const AppLocaleEn: Record<string, string> = {
   'Select your location': 'Select your location',
   'Data sent': 'Data sent',
   Services: 'Services',
-};
+  // Keys the kit shows that have no text of their own: they read as written, in both languages.
+  'Error , no internet connection': 'Error , no internet connection',
+  current: 'current',
+  finished: 'finished',
+  // The kit header's pills.
+  publish: 'Publish',
+  next: 'Next',
+  update: 'Update',
+} satisfies TextTable;

@@ -1,5 +1,9 @@
 // Arabic texts of the services, guide, places and articles screens, under the same keys as DiscoveryLocaleEn.
-export const DiscoveryLocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { DiscoveryLocaleEn } from './DiscoveryLocaleEn';
+
+export const DiscoveryLocaleAr: TranslationOf<typeof DiscoveryLocaleEn> = {
   // places
   'no name': 'بدون اسم',
 };

@@ -1,5 +1,7 @@
 // English texts of the services, guide, places and articles screens, under the same keys as DiscoveryLocaleAr.
-export const DiscoveryLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const DiscoveryLocaleEn = {
   // places
   'no name': 'no name',
-};
+} satisfies TextTable;

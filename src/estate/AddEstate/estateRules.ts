@@ -15,7 +15,7 @@ const DIGITS = ['price', 'area', 'numOfRooms'] as const;
 
 /** The message of a count that is not a whole number of ASCII digits. */
 export const integerMessage = (): string =>
-  ['must-be', 'number', 'positive', 'and', 'integer'].map(t).join(' ');
+  (['must-be', 'number', 'positive', 'and', 'integer'] as const).map((key) => t(key)).join(' ');
 
 /** The rules of a new listing: ten fields must be filled, the three counts in ASCII digits only. */
 export function estateRules() {

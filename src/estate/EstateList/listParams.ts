@@ -1,9 +1,10 @@
 import type { AddressRecord } from '@/core/store/types';
+import type { TextKey } from '@/core/i18n';
 
 /** 0: no order chosen; 1 lowest price, 2 highest price, 3 nearest, 4 farthest. */
 export type SortChoice = 0 | 1 | 2 | 3 | 4;
 
-const SORT_OPTIONS: { choice: Exclude<SortChoice, 0>; key: string; needsAddress: boolean }[] = [
+const SORT_OPTIONS: { choice: Exclude<SortChoice, 0>; key: TextKey; needsAddress: boolean }[] = [
   { choice: 1, key: 'From lowest price', needsAddress: false },
   { choice: 2, key: 'From the highest price', needsAddress: false },
   { choice: 3, key: 'Nearest to you', needsAddress: true },
@@ -11,7 +12,7 @@ const SORT_OPTIONS: { choice: Exclude<SortChoice, 0>; key: string; needsAddress:
 ];
 
 /** The orders offered: the distance ones only while an address is selected. */
-export function sortOptions(hasAddress: boolean): { choice: Exclude<SortChoice, 0>; key: string }[] {
+export function sortOptions(hasAddress: boolean): { choice: Exclude<SortChoice, 0>; key: TextKey }[] {
   return SORT_OPTIONS.filter((o) => hasAddress || !o.needsAddress);
 }
 

@@ -1,5 +1,7 @@
 // English texts of the medical real-estate screens, under the same keys as EstateLocaleAr.
-export const EstateLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const EstateLocaleEn = {
   'Confirming the payment': 'Confirming the payment',
   'The payment is not confirmed yet':
     'The payment is not confirmed yet; your listing will show as paid once it is',
@@ -8,4 +10,9 @@ export const EstateLocaleEn: Record<string, string> = {
   'estate-fewer-days': 'One day fewer',
   'estate-more-days': 'One day more',
   'estate-payment-page': 'Card payment',
-};
+  // The card payment's keys have no text of their own: they read as written, in both languages.
+  'Follow up payment': 'Follow up payment',
+  'Done subscription successfully': 'Done subscription successfully',
+  'There was a problem during payment, please try again':
+    'There was a problem during payment, please try again',
+} satisfies TextTable;

@@ -2,7 +2,7 @@
 // confirmation of the chosen action, which runs the call and updates the row or its list.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { Icon, View } from '@/kit';
 
 import { DeletePost, HidePost, StopNotification } from '../api/social';
@@ -19,7 +19,7 @@ interface PostOptionsProps {
   testID: string;
 }
 
-const QUESTIONS: Record<Exclude<PostAction, 'REPORT'>, (off: boolean) => string> = {
+const QUESTIONS: Record<Exclude<PostAction, 'REPORT'>, (off: boolean) => TextKey> = {
   NOTIFICATION: (off) =>
     off
       ? 'Are you sure you want to turn on notifications for this post'

@@ -2,7 +2,7 @@
 // the post actions (notifications, hide, report, share, delete). Each starts one request, shows
 // its own error toast, calls back, and never throws to its caller.
 import { API_ENDPOINT } from '@/core/config';
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { apiCall, problemText, type Problem } from '@/core/problem';
 import { store } from '@/core/store';
 import { showError, showSuccess } from '@/core/toasts';
@@ -116,7 +116,7 @@ function postAction(
   method: 'POST' | 'DELETE',
   url: string,
   data: unknown,
-  doneKey: string,
+  doneKey: TextKey,
   ok?: () => void,
   fail?: () => void,
 ): void {

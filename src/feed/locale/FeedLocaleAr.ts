@@ -1,5 +1,9 @@
 // Arabic texts of the feed screens, under the same keys as FeedLocaleEn.
-export const FeedLocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { FeedLocaleEn } from './FeedLocaleEn';
+
+export const FeedLocaleAr: TranslationOf<typeof FeedLocaleEn> = {
   'read more': 'قراءة المزيد',
   'Done turn off notification for this post': 'تم إيقاف الإشعارات لهذا المنشور',
   'Done turn on notification for this post': 'تم تشغيل الإشعارات لهذا المنشور',

@@ -1,5 +1,7 @@
 // English texts of the feed screens, under the same keys as FeedLocaleAr.
-export const FeedLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const FeedLocaleEn = {
   'read more': 'read more',
   'Done turn off notification for this post': 'Notifications for this post are off',
   'Done turn on notification for this post': 'Notifications for this post are on',
@@ -39,4 +41,4 @@ export const FeedLocaleEn: Record<string, string> = {
   'feed-like': 'Like',
   'feed-share': 'Share',
   'feed-likers': 'Who liked it',
-};
+} satisfies TextTable;

@@ -1,6 +1,10 @@
 // The kit's own Arabic texts, the same keys as LocaleEn except "search", which has no Arabic text.
 // Mutable on purpose: at start-up the app's and the account texts are merged into this very object.
-export const LocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { LocaleEn } from './LocaleEn';
+
+export const LocaleAr: Omit<TranslationOf<typeof LocaleEn>, 'search'> = {
   'ui-networkConnectionError': 'خطأ في الإتصال',
   'ui-couldNotLoadImage': 'لم يتم تحميل الصورة',
   'ui-retry': 'إعادة المحاولة',

@@ -1,6 +1,8 @@
 // The kit's own English texts (errors, retry, empty list, search prompt, chat words).
 // Mutable on purpose: at start-up the app's and the account texts are merged into this very object.
-export const LocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const LocaleEn = {
   'ui-networkConnectionError': 'Network Connection Error',
   'ui-couldNotLoadImage': 'Could not load image',
   'ui-retry': 'Retry',
@@ -32,4 +34,4 @@ export const LocaleEn: Record<string, string> = {
   'ui-pictures': 'Pictures',
   'ui-photo-of': 'Photo {position} of {count}',
   'ui-photo': 'Photo {position}',
-};
+} satisfies TextTable;

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Animated, Easing, Platform, StyleSheet, View as RNView, type LayoutChangeEvent } from 'react-native';
 
 import { Navigation } from '@/core/Navigation';
-import { i18n, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import type { ScreenName } from '@/core/screenNames';
 import { pressedState } from '@/platform/a11y';
 
@@ -60,19 +60,6 @@ export interface HeaderProps {
   backgroundColor?: unknown;
   /** Accepted; no effect. */
   tc?: unknown;
-}
-
-// The tables hold no text for these keys yet; a text added there wins.
-const OWN_TEXTS: Record<string, { ar: string; en: string }> = {
-  publish: { ar: 'نشر', en: 'Publish' },
-  next: { ar: 'التالي', en: 'Next' },
-  update: { ar: 'تحديث', en: 'Update' },
-};
-
-function label(key: string): string {
-  const text = t(key);
-  if (text !== key) return text;
-  return i18n.locale === 'en' ? OWN_TEXTS[key].en : OWN_TEXTS[key].ar;
 }
 
 const REVEAL_MS = 325;
@@ -398,7 +385,7 @@ function HeaderBase(props: HeaderProps) {
             onPress={() => publishPost?.()}
           >
             <Text color="white" size={6}>
-              {label('publish')}
+              {t('publish')}
             </Text>
           </View>
         ) : null}
@@ -418,9 +405,9 @@ function HeaderBase(props: HeaderProps) {
             />
           </View>
         ) : null}
-        {onNext ? renderStepButton('header-next', !!activeNext, onNext, label('next'), false) : null}
+        {onNext ? renderStepButton('header-next', !!activeNext, onNext, t('next'), false) : null}
         {onUpdate
-          ? renderStepButton('header-update', !!activeUpdate, onUpdate, label('update'), !!isUpdating)
+          ? renderStepButton('header-update', !!activeUpdate, onUpdate, t('update'), !!isUpdating)
           : null}
       </View>
     </View>

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { logout } from '@/core/actions';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenName } from '@/core/screenNames';
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import type { CompanySettings, RootState } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 
@@ -55,7 +55,7 @@ const SIGN_OUT_TEXTS = {
 
 interface Entry {
   /** Message key of the label. */
-  label: string;
+  label: TextKey;
   testID: string;
   forGuests: boolean;
   /** Screen pushed, without parameters, after the menu closes. */
@@ -110,7 +110,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
     ]);
   }, [rtl, dispatch]);
 
-  const renderItem = (label: string, testID: string, action?: () => void, color = 'white') => (
+  const renderItem = (label: TextKey, testID: string, action?: () => void, color = 'white') => (
     <View
       key={testID}
       testID={testID}

@@ -1,4 +1,6 @@
 // The home-nursing form's rules and the reservation it sends.
+import type { TextKey } from '@/core/i18n';
+
 export interface NursingValues {
   name: string;
   phone: string;
@@ -7,7 +9,7 @@ export interface NursingValues {
   speciality: string | number | '';
 }
 
-export type NursingErrors = Partial<Record<keyof NursingValues, string>>;
+export type NursingErrors = Partial<Record<keyof NursingValues, TextKey>>;
 
 export const NO_VALUES: NursingValues = { name: '', phone: '', date: '', location: '', speciality: '' };
 

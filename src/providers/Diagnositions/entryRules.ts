@@ -1,8 +1,8 @@
 import { object, string } from 'yup';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 
-const required = (label: string) => `${t(label)} ${t('required')}`;
+const required = (label: TextKey) => `${t(label)} ${t('required')}`;
 
 /** Every value of a prescription entry is required; the message names the field's label. */
 export const entryRules = () =>

@@ -3,7 +3,7 @@ import { memo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { UserData } from '@/core/actions';
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
@@ -19,7 +19,7 @@ export interface ModalSocialProps {
   onDone?: () => void;
 }
 
-const FIELDS: Record<keyof SocialLinks, [placeholder: string, glyph: string]> = {
+const FIELDS: Record<keyof SocialLinks, [placeholder: TextKey, glyph: string]> = {
   whatsapp: ['Whats app', 'whatsapp'],
   twitter: ['Twitter', 'twitter-square'],
   instagram: ['Instagram', 'instagram'],

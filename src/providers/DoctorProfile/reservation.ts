@@ -1,5 +1,6 @@
 // The booking section's guard order and the reservation it sends.
 import type { LookupRecord } from '../api/profile';
+import type { TextKey } from '@/core/i18n';
 
 export interface TimeSlot {
   hour: number;
@@ -26,7 +27,7 @@ export interface BookingChoices {
 
 export type ReservationStep =
   | { kind: 'sign-in' }
-  | { kind: 'info'; text: string; selectLocation?: boolean }
+  | { kind: 'info'; text: TextKey; selectLocation?: boolean }
   | { kind: 'send'; body: Record<string, unknown> };
 
 const levelId = (level: unknown) =>

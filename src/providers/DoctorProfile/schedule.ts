@@ -1,6 +1,6 @@
 // The texts of a work schedule: weekday names and opening hours on a 12-hour clock. Digits stay
 // Western in both languages; only the morning and evening markers follow the language.
-import { t } from '@/core/i18n';
+import { t, tDynamic } from '@/core/i18n';
 
 import type { Time, WorkDay } from '../api/profile';
 
@@ -20,7 +20,7 @@ export function markerText(time: Time, lang: string): string {
 }
 
 /** The weekday's name: 0 is Saturday, 6 Friday. */
-export const dayName = (day: number) => t(String(day));
+export const dayName = (day: number) => tDynamic(String(day));
 
 /** The pieces of a day's hours, side by side: "From", " 09:05 ", "AM - ", "05:30", " PM". */
 export function hoursPieces(day: Pick<WorkDay, 'from' | 'to'>, lang: string): string[] {

@@ -1,5 +1,9 @@
 // Arabic texts of the provider and booking screens, under the same keys as ProviderLocaleEn.
-export const ProviderLocaleAr: Record<string, string> = {
+import type { TranslationOf } from '@/core/i18n';
+
+import type { ProviderLocaleEn } from './ProviderLocaleEn';
+
+export const ProviderLocaleAr: TranslationOf<typeof ProviderLocaleEn> = {
   // Health record: the body-mass result.
   Underweight: 'نقص في الوزن',
   'Normal weight': 'وزن طبيعي',

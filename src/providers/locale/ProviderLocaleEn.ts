@@ -1,5 +1,7 @@
 // English texts of the provider and booking screens, under the same keys as ProviderLocaleAr.
-export const ProviderLocaleEn: Record<string, string> = {
+import type { TextTable } from '@/core/i18n';
+
+export const ProviderLocaleEn = {
   // Health record: the body-mass result.
   Underweight: 'Underweight',
   'Normal weight': 'Normal weight',
@@ -10,4 +12,4 @@ export const ProviderLocaleEn: Record<string, string> = {
   'BMI weight range': 'Enter a weight from {min} to {max} kilograms',
   // provider profile
   'The image is not usable': 'The image cannot be used, please choose another one',
-};
+} satisfies TextTable;

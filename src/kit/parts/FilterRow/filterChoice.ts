@@ -1,5 +1,6 @@
 // What a filter line shows and reports, apart from drawing: the option labels, the summary under
 // the caption and the report of a tap on a list option.
+import type { TextKey } from '@/core/i18n';
 
 /** A text in each app language. */
 export interface LocalizedName {
@@ -49,7 +50,7 @@ export function filterSummary(
   kinds: FilterKinds,
   value: unknown,
   lang: string,
-  tr: (key: string) => string,
+  tr: (key: TextKey) => string,
 ): string {
   if (kinds.counter && value !== 0 && value !== '' && value != null) return String(value);
   if (kinds.stars && value !== 0 && value !== '' && value != null) return String(value);
