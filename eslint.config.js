@@ -37,6 +37,16 @@ const testingZone = {
   message: 'Test support is for tests: the app never imports src/testing.',
 };
 
+// One way to each core service: the kit's index carries them for the Part's export list, but the app
+// imports them from the core itself.
+const oneWayImports = [
+  {
+    name: '@/kit',
+    importNames: ['Navigation', 'showInfo', 'showSuccess', 'showError'],
+    message: "Import Navigation from '@/core/Navigation' and the toasts from '@/core/toasts'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -72,6 +82,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The core's services are imported from the core, not through the kit's index.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx'],
+    ignores: ['src/kit/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: oneWayImports }] },
   },
   {
     // The app's own code never loads test support.

@@ -18,8 +18,8 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { readPage } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
+import { selectLang } from '@/core/store/selectors';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
@@ -80,7 +80,7 @@ const dataOf = (answer: AxiosResponse) => readPage(answer?.data);
 
 /** The partner application of a service provider. */
 function BePartnerScreen() {
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const lang = useSelector(selectLang);
   const [processing, setProcessing] = useState(false);
   const [pictures, setPictures] = useState<Record<Picture, MediaFile | null>>({
     LOGO: null,

@@ -16,8 +16,9 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import { showInfo, showSuccess } from '@/core/toasts';
+import { selectCountry, selectLang, selectUser } from '@/core/store/selectors';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -39,9 +40,9 @@ const idOf = (record: unknown) =>
 function EditeProfileScreen() {
   const dispatch = useDispatch<AppDispatch>();
   // Read once: later changes of the user record do not reach an open form.
-  const user = useSelector((state: RootState) => state.auth.user);
-  const firstRunCountry = useSelector((state: RootState) => state.auth.country);
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const user = useSelector(selectUser);
+  const firstRunCountry = useSelector(selectCountry);
+  const lang = useSelector(selectLang);
   const [start] = useState(() => {
     const gender = text(user.gender);
     return {

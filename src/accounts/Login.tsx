@@ -10,7 +10,8 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectLang, selectRtl } from '@/core/store/selectors';
 import { Button, CheckBox, Form, Icon, Image, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -25,9 +26,6 @@ type FormValues = FormProps['schema'];
 
 const INITIAL_VALUES = { phone: '', password: '' };
 const validationSchema = (values: FormValues) => accountRules(values, ['phone', 'password']);
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** A reply that can be signed in with: a user record and a non-empty token. */
 /** The sign-in screen: a phone number with its calling code and a password. */

@@ -8,7 +8,8 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Button, Form, Input } from '@/kit';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 
@@ -19,7 +20,6 @@ export interface NewPasswordProps {
 
 const INITIAL_VALUES = { password: '', confirm: '' };
 const validationSchema = (values: FormValues) => accountRules(values, ['password', 'confirm']);
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** The last step of a password reset: the new password; its success signs the user in. */
 function NewPasswordScreen({ email, code }: NewPasswordProps) {

@@ -5,13 +5,12 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { writeText } from '@/core/storage';
 import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Button, Icon, Spinner, Text, View, Wrapper } from '@/kit';
 
 import { loadIntroduction } from './api/intro';
 import { IntroCarousel, type IntroCarouselHandle } from './OnBoard/IntroCarousel';
 import { introPagesOf, type AppIntroPage } from './OnBoard/introPages';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 // "type" twice: the pages meant for clients and those meant for everyone.
 

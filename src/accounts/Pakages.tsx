@@ -3,7 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -26,8 +26,6 @@ const PACKAGES: PackageRecord[] = [
   { id: 1, price: 300, type: 'NORMAL', duration: 10, advantages: ['إضافة منشورات', 'بدون اعلانات'] },
   { id: 2, price: 300, type: 'STAR', duration: 10, advantages: ['إضافة منشورات', 'بدون اعلانات'] },
 ];
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** The subscription packages to choose between. */
 function PakagesScreen() {

@@ -18,8 +18,9 @@ import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
+import { selectCountryId, selectLang, selectRtl } from '@/core/store/selectors';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -52,10 +53,6 @@ const validationSchema = (values: FormValues) =>
 const validationSchemaActive = (values: FormValues) => accountRules(values, ['phone']);
 
 const PREFERRED = ['EG', 'SA'] as const;
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectCountryId = (state: RootState) => state.auth.country?.id;
 
 /** The registration of a new client, whose phone number is confirmed by an SMS code first. */
 function RegisterScreen() {

@@ -6,9 +6,11 @@ import { setCountry, setLang } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import type { CountryRecord } from '@/core/store/types';
-import { Button, Image, Picker, Text, View, Wrapper, showInfo } from '@/kit';
+import { selectLang } from '@/core/store/selectors';
+import { showInfo } from '@/core/toasts';
+import { Button, Image, Picker, Text, View, Wrapper } from '@/kit';
 
 import { LanguageTile } from './StartApp/LanguageTile';
 import { countriesOf, countryItem } from './StartApp/countries';
@@ -17,8 +19,6 @@ const logo = require('../assets/images/logo4.png');
 
 const BACKGROUND = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, locations: [0, 1] };
 const BACKGROUND_COLORS = ['#593773', '#2E1B3D'];
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 /** The first screen of a new installation: the language and the country, then the introduction. */
 function StartAppScreen() {

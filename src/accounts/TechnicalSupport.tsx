@@ -6,7 +6,7 @@ import { SettingRow } from '@/accounts/parts/SettingRow';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Image, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 
@@ -14,7 +14,7 @@ const logo = require('../assets/images/logo2.png');
 
 /** The help-centre topics. */
 function TechnicalSupportScreen() {
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const lang = useSelector(selectLang);
   const { loading, error, items, reload } = useServerList(getHelpCenter);
   return (
     <Wrapper testID="screen-TechnicalSupport" loading={loading}>

@@ -5,14 +5,14 @@ import { getTerms } from '@/accounts/api/support';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
+import { selectCountryId, selectLang } from '@/core/store/selectors';
 import { ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 
 /** The terms and conditions of the user's country. */
 function TermsAndCondtionsScreen() {
-  const lang = useSelector((state: RootState) => state.lang.lang);
-  const country = useSelector((state: RootState) => state.auth.country?.id);
+  const lang = useSelector(selectLang);
+  const country = useSelector(selectCountryId);
   const load = useCallback(() => getTerms(country), [country]);
   const { loading, error, items, reload } = useServerList(load);
   return (

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 
 interface Props {
   componentId?: string;
@@ -21,7 +22,7 @@ function describe(value: unknown): string {
 /** Stands for a screen that is not built yet: shows its name and the parameters it was opened with. */
 function PlaceholderScreenImpl({ name, params }: { name: string; params: Props }) {
   const { componentId, ...passProps } = params;
-  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  const rtl = useSelector(selectRtl);
   const userId = useSelector((state: RootState) => (state.auth.user as { id?: number }).id);
   const notifications = useSelector((state: RootState) => state.count.notifCount);
   return (

@@ -2,7 +2,8 @@
 import { memo } from 'react';
 
 import { t } from '@/core/i18n';
-import { Image, Navigation, ScrollView, Text, View, Wrapper } from '@/kit';
+import { Navigation } from '@/core/Navigation';
+import { Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 const health = require('../assets/images/health.png');

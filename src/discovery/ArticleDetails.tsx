@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { problemText } from '@/core/problem';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { loadArticle, type ArticleRecord } from '@/discovery/api/articles';
 import { articleDate } from '@/discovery/Articles/articleDate';
 import { responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
@@ -13,8 +13,6 @@ import { Header, LoadFailure, shareMessage } from '@/kit/parts';
 import { articleShareLink } from './ArticleDetails/articleShareLink';
 
 const COPIED = { ar: 'تم نسخ رابط المقال', en: 'The article link has been copied' };
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 type Shown =
   { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; article: ArticleRecord };

@@ -7,11 +7,12 @@ import { Navigation, type ScreenProps } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { AppDispatch } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
+import { showSuccess } from '@/core/toasts';
 import { editAddress, type AddressDraft } from '@/discovery/api/addresses';
 import { AddressForm, type AddressFormStart } from '@/discovery/places/AddressForm';
 import type { LevelId } from '@/discovery/places/PlacePicker';
 import { pointOf } from '@/discovery/places/pointOf';
-import { showSuccess, View } from '@/kit';
+import { View } from '@/kit';
 
 type Props = ScreenProps<{ data: AddressRecord }>;
 

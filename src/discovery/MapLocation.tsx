@@ -5,12 +5,13 @@ import { useSelector } from 'react-redux';
 import { MAPS_SITE_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
+import { showError } from '@/core/toasts';
 import { askLocationPermission, currentPosition, type GeoPosition } from '@/discovery/places/devicePosition';
 import { PlaceMap } from '@/discovery/places/PlaceMap';
 import { SearchBar } from '@/discovery/places/SearchBar';
 import { usePlacePoint } from '@/discovery/places/usePlacePoint';
-import { Button, showError, View, Wrapper } from '@/kit';
+import { Button, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 /** What the picker hands back: lat and long are null when no point was ever set. */
@@ -27,8 +28,6 @@ type Props = ScreenProps<{
   dataView?: boolean;
   onDone?: (picked: PickedLocation) => void;
 }>;
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function startPoint(point: Props['point']): GeoPosition | null {
   if (!point || !point.lat || typeof point.long !== 'number') return null;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
 import { useSelector } from 'react-redux';
@@ -25,7 +25,6 @@ interface Props {
   componentId?: string;
 }
 
-const selectLang = (state: RootState) => state.lang.lang;
 const asChoice = <T,>(value: FilterValue): T | '' =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : '';
 

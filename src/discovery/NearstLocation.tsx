@@ -7,8 +7,8 @@ import { t } from '@/core/i18n';
 import { DEFAULT_POINT, mapRegion } from '@/core/mapRegion';
 import type { ScreenProps } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { RootState } from '@/core/store';
 import type { UserRecord } from '@/core/store/types';
+import { selectAddress, selectLang } from '@/core/store/selectors';
 import { nearbyProviders } from '@/discovery/api/nearby';
 import { providerMarker } from '@/discovery/NearstLocation/providerMarker';
 import {
@@ -32,9 +32,6 @@ type Props = ScreenProps<{ subServices?: SubService[]; service?: string }>;
 
 const ALL: SubService = { id: '', name: { ar: 'الكل', en: 'All' } };
 const MARKER_SETTLE_MS = 100;
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectAddress = (state: RootState) => state.address.address;
 
 const chipName = (s: SubService, lang: string) =>
   typeof s.name === 'string' ? s.name : ((s.name as Record<string, string | undefined>)?.[lang] ?? '');

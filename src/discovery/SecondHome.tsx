@@ -11,6 +11,8 @@ import { hasId, hasText, readPage } from '@/core/reply';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
+import { selectAddress, selectCompany, selectRtl, selectToken } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
 import {
   flashSaleProductsUrl,
   loadAds,
@@ -21,7 +23,7 @@ import {
   type ProductRecord,
   type ServiceRecord,
 } from '@/discovery/api/home';
-import { Image, List, Navigation, responsiveWidth, ScrollView, View, Wrapper } from '@/kit';
+import { Image, List, responsiveWidth, ScrollView, View, Wrapper } from '@/kit';
 import { HomeHeader, ModalLogin } from '@/kit/parts';
 
 import { emergencyRequestBody } from './SecondHome/emergencyRequestBody';
@@ -40,10 +42,6 @@ export interface SecondHomeProps {
   menuOpen?: boolean;
 }
 
-const selectToken = (state: RootState) => state.auth.token;
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectSelected = (state: RootState) => state.address.address;
-const selectCompany = (state: RootState) => state.company.company;
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
 /** A page of products; a card shows a product by its name and price. */
@@ -60,7 +58,7 @@ interface Sale {
 function SecondHomeBase({ handleMenu }: SecondHomeProps) {
   const token = useSelector(selectToken);
   const rtl = useSelector(selectRtl);
-  const selected = useSelector(selectSelected);
+  const selected = useSelector(selectAddress);
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
 

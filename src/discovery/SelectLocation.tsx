@@ -5,16 +5,15 @@ import { getAddresses, refreshList, setAddress } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectCountryId, selectToken } from '@/core/store/selectors';
+import { showSuccess } from '@/core/toasts';
 import { addAddress, type AddressDraft } from '@/discovery/api/addresses';
 import { AddressForm } from '@/discovery/places/AddressForm';
-import { Icon, showSuccess, Text, View } from '@/kit';
+import { Icon, Text, View } from '@/kit';
 import { ModalLogin } from '@/kit/parts';
 
 type Props = ScreenProps<{ title?: string }>;
-
-const selectToken = (state: RootState) => state.auth.token;
-const selectCountryId = (state: RootState) => state.auth.country?.id;
 
 const NO_LEVELS = { name: '', country: '', city: '', region: '', district: '' };
 

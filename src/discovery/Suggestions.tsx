@@ -4,15 +4,13 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { searchLocation, type Prediction } from '@/discovery/api/maps';
 import { Icon, Input, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture } from '@/kit/parts';
 
 /** Time from the last keystroke to the request. */
 export const SUGGEST_DELAY_MS = 2000;
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 type Props = ScreenProps<{ setLocation?: (text: string) => void }>;
 

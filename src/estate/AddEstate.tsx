@@ -7,8 +7,9 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { readPage } from '@/core/reply';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
+import { selectLang } from '@/core/store/selectors';
 import { addEstate, uploadEstatePhoto, type LookupRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
 import {
@@ -55,7 +56,6 @@ const CONTACTS = [
   ['Both', 'BOTH'],
 ] as const;
 
-const selectLang = (state: RootState) => state.lang.lang;
 const validationSchema = () => estateRules();
 
 /** A lookup's records with an id; a reply without a list fails the picker's load. */

@@ -8,7 +8,8 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
 import { amountText, plainText } from '@/core/shownText';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
 import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
@@ -18,11 +19,6 @@ import { DistanceCalc, Header, LoadFailure, locationText, ModalLogin, shareMessa
 import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
 import { OwnerLine } from './EstateDetails/OwnerLine';
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectToken = (state: RootState) => state.auth.token;
-const selectAddress = (state: RootState) => state.address.address;
 
 interface EstateDetailsProps {
   id: number | string;

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
+import { selectAddress, selectRtl, selectToken } from '@/core/store/selectors';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { Icon, Input, List, Text, View, Wrapper } from '@/kit';
@@ -14,9 +15,6 @@ import { AddButton } from './EstateList/AddButton';
 import { estateListParams, type SortChoice } from './EstateList/listParams';
 import { SortMenu } from './EstateList/SortMenu';
 
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectToken = (state: RootState) => state.auth.token;
-const selectAddress = (state: RootState) => state.address.address;
 const selectRefresh = (state: RootState) => state.list.estateList;
 
 const rowRenderer = (item: EstateRecord) => <EstateRow item={item} />;

@@ -5,14 +5,12 @@ import { useSelector } from 'react-redux';
 import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { estateListUrl, estatePage, type EstateRecord, type UserSummary } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { localText } from '@/estate/localText';
 import { Image, List, pictureOrLogo, View, Wrapper } from '@/kit';
 import { Header, shareMessage } from '@/kit/parts';
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 const rowRenderer = (item: EstateRecord) => <EstateRow item={item} ownerList />;
 

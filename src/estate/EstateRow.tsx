@@ -7,15 +7,13 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { amountText, plainText } from '@/core/shownText';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectAddress, selectLang } from '@/core/store/selectors';
 import type { EstateRecord } from '@/estate/api/estates';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
 import { Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, locationText, ModalLogin } from '@/kit/parts';
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectAddress = (state: RootState) => state.address.address;
 
 interface EstateRowProps {
   item: EstateRecord;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
 import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
 import {
@@ -34,7 +34,6 @@ const NOT_LOADING: Record<Level, boolean> = { cities: false, regions: false, dis
 /** A failed place list is asked again after these pauses, then given up. */
 const CASCADE_RETRY_MS = [1500, 3000];
 
-const selectLang = (state: RootState) => state.lang.lang;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const asOption = (value: FilterValue): FilterOption | '' =>
   value && typeof value === 'object' && !Array.isArray(value) && 'id' in value ? (value as FilterOption) : '';

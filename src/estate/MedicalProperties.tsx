@@ -5,15 +5,13 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, Input, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { AddButton } from './EstateList/AddButton';
 import { ImmovablesCard } from './MedicalProperties/ImmovablesCard';
 import { SAMPLE_PROPERTIES, SAMPLE_RANKINGS } from './MedicalProperties/sampleProperties';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** A property list on built-in sample content: it asks the server for nothing. */
 function MedicalPropertiesBase({ serviceTitle }: { serviceTitle?: string }) {

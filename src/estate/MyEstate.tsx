@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { RootState } from '@/core/store';
+import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
 import { List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
@@ -11,8 +12,6 @@ import { BackgroundPicture, Header } from '@/kit/parts';
 import { AddButton } from './EstateList/AddButton';
 import { MyEstateRow } from './MyEstate/MyEstateRow';
 
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectUserId = (state: RootState) => state.auth.user?.id;
 const selectRefresh = (state: RootState) => state.list.myEstateList;
 
 const rowRenderer = (item: EstateRecord) => <MyEstateRow item={item} />;

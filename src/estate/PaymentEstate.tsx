@@ -8,16 +8,14 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { amountText, plainText } from '@/core/shownText';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectCountry, selectLang } from '@/core/store/selectors';
 import { fetchEstate, subscribeEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
 import { Button, Icon, Image, pictureOrLogo, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 
 import { paymentTotal } from './PaymentEstate/paymentTotal';
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectCountry = (state: RootState) => state.auth.country;
 
 /** Paying for days on show of an accepted listing. */
 const NO_LISTING: EstateRecord = { id: '' };

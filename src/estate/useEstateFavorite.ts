@@ -2,10 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { showProblem } from '@/core/problem';
-import type { RootState } from '@/core/store';
+import { selectToken } from '@/core/store/selectors';
 import { toggleEstateFavorite } from '@/estate/api/estates';
-
-const selectToken = (state: RootState) => state.auth.token;
 
 export interface EstateFavorite {
   favorite: boolean;

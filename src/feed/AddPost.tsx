@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, Switch } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import { Button, Form, Icon, Image, ScrollView, Text, TextArea, View, Wrapper, showError } from '@/kit';
+import { showError } from '@/core/toasts';
+import { Button, Form, Icon, Image, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, responsiveWidth, Spinner, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
@@ -32,8 +32,6 @@ interface CommentSheetProps {
 }
 
 const readPage = pageReader(isComment);
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function CommentSheetBase(props: CommentSheetProps) {
   const rtl = useSelector(selectRtl);

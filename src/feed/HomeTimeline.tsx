@@ -9,7 +9,9 @@ import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { apiCall } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
-import { Icon, Image, Input, List, Navigation, responsiveHeight, View, Wrapper } from '@/kit';
+import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
 import { readPostsPage } from './api/pages';
@@ -27,8 +29,6 @@ export interface HomeTimelineProps {
   handleMenu?: () => void;
 }
 
-const selectUserId = (state: RootState) => state.auth.user?.id;
-const selectRtl = (state: RootState) => state.lang.rtl;
 const selectHomeList = (state: RootState) => state.list.homeList;
 
 /** The stories of the strip: the member's own timeline, or everyone's for a guest; undefined on failure. */

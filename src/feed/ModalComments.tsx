@@ -7,7 +7,8 @@ import { refreshList } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
-import { Navigation } from '@/kit';
+import { selectUserId } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
 
 import { SendComment, SendStoryComment } from './api/comments';
 import { CommentSheet } from './CommentSheet';
@@ -23,7 +24,6 @@ export interface ModalCommentsProps {
   onComment?: (delta: number) => void;
 }
 
-const selectUserId = (state: RootState) => state.auth.user?.id;
 const selectRefresh = (state: RootState) => state.list.commentReply;
 
 function ModalCommentsBase({ visible, changeState, id, story, onComment }: ModalCommentsProps) {

@@ -6,7 +6,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
-import { Icon, showInfo, Text, View } from '@/kit';
+import { showInfo } from '@/core/toasts';
+import { Icon, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
 export type PostAction = 'NOTIFICATION' | 'HIDE' | 'REPORT' | 'DELETE';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
@@ -21,7 +21,6 @@ export interface ModalPeopleInteractedProps {
 }
 
 const readLikers = pageReader(isLiker, 'users');
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
   const rtl = useSelector(selectRtl);

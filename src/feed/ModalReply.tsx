@@ -7,6 +7,7 @@ import { refreshList } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
+import { selectUserId } from '@/core/store/selectors';
 
 import { SendCommentReply, SendStoryReply } from './api/comments';
 import { CommentSheet } from './CommentSheet';
@@ -27,7 +28,6 @@ export interface ModalReplyProps {
   onText: (text: string) => void;
 }
 
-const selectUserId = (state: RootState) => state.auth.user?.id;
 const selectRefresh = (state: RootState) => state.list.replayRefresh;
 
 function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text, onText }: ModalReplyProps) {

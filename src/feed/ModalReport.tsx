@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectCompany, selectLang } from '@/core/store/selectors';
 import { Button, InputError, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
@@ -25,8 +25,6 @@ interface Reason {
 
 const ANOTHER = 'another';
 const keyOf = (reason: Reason) => String(reason._id ?? reason.id ?? '');
-const selectCompany = (state: RootState) => state.company?.company;
-const selectLang = (state: RootState) => state.lang.lang;
 
 function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
   const company = useSelector(selectCompany);

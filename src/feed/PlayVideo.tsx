@@ -7,14 +7,13 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
-import { Icon, Navigation, View } from '@/kit';
+import { selectRtl } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, View } from '@/kit';
 
 export interface PlayVideoProps {
   uri?: string;
 }
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function PlayVideoBase({ uri }: PlayVideoProps) {
   const rtl = useSelector(selectRtl);

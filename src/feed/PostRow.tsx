@@ -8,8 +8,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { AppDispatch, RootState, UserRecord } from '@/core/store';
-import { Icon, Navigation, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
+import type { AppDispatch, UserRecord } from '@/core/store';
+import { selectRtl, selectUser } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
 import { ModalDelete, pressedState, Surface } from '@/kit/parts';
 
 import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
@@ -59,8 +61,6 @@ const derive = (source: PostRecord, viewer: UserRecord): Shown => ({
   expanded: false,
 });
 
-const selectUser = (state: RootState) => state.auth.user;
-const selectRtl = (state: RootState) => state.lang.rtl;
 const noop = () => {};
 
 function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: PostRowProps) {

@@ -12,15 +12,15 @@ import { useSelector } from 'react-redux';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
-import { Icon, List, Navigation, Text, View, windowHeight } from '@/kit';
+import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, List, Text, View, windowHeight } from '@/kit';
 
 import { pageReader } from './api/pages';
 import { ModalComments } from './ModalComments';
 import { isVideoPost, type PostRecord } from './records';
 import { VideoPostRow } from './Videos/VideoPostRow';
 
-const selectUserId = (state: RootState) => state.auth.user?.id;
-const selectRtl = (state: RootState) => state.lang.rtl;
 const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;
 
 const readPage = pageReader(isVideoPost);

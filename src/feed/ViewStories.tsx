@@ -4,7 +4,8 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import { Icon, Text, View, Wrapper, showInfo } from '@/kit';
+import { showInfo } from '@/core/toasts';
+import { Icon, Text, View, Wrapper } from '@/kit';
 
 import { Stories } from './Stories';
 import { SAMPLE_STORIES } from './ViewStories/sampleStories';

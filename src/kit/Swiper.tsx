@@ -26,7 +26,8 @@ import { API_ENDPOINT } from '@/core/config';
 import { joinMediaAddress, mediaUrl } from '@/core/media';
 import { http } from '@/core/http';
 import { t } from '@/core/i18n';
-import type { RootState, SliderItem } from '@/core/store';
+import type { SliderItem } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 
 import { Image } from './Image';
 import { photoLabel } from './photoLabel';
@@ -299,8 +300,6 @@ class Carousel extends Component<CarouselProps, CarouselState> {
 }
 
 // ---- the kit component ----
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function MySwiper(props: SwiperProps) {
   const {

@@ -3,8 +3,7 @@
 import { createElement, memo, type ComponentClass, type Ref } from 'react';
 
 import { useKitSelector, useRtl } from './useKitSelector';
-
-const selectLang = (state: { lang: { lang: string } }) => state.lang.lang;
+import { selectLang } from '@/core/store/selectors';
 
 /** The field bound to the store's reading direction; a ref reaches the field itself. */
 export function bindField<P extends object, I>(

@@ -6,6 +6,7 @@ import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 
 import { store as appStore, type RootState } from '@/core/store';
+import { selectConnected, selectRtl } from '@/core/store/selectors';
 
 export function useKitSelector<T>(select: (state: RootState) => T): T {
   const context = useContext(ReactReduxContext);
@@ -13,9 +14,6 @@ export function useKitSelector<T>(select: (state: RootState) => T): T {
   const read = () => select(source.getState());
   return useSyncExternalStore(source.subscribe, read, read);
 }
-
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectConnected = (state: RootState) => state.network.isConnected;
 
 /** Right to left, from the `lang` slice. */
 export function useRtl(): boolean {

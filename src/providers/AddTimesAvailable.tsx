@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Button, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -12,7 +12,6 @@ import { AvailableDateRow } from './AvailableAppointments/AvailableDateRow';
 import { dayLabels } from './AvailableAppointments/dayLabels';
 import type { AvailableDay } from './AvailableAppointments/sampleDays';
 
-const selectLang = (state: RootState) => state.lang.lang;
 const NO_TIMES: AvailableDay[] = [];
 const renderTime = (item: AvailableDay) => <AvailableDateRow data={item} pressable={false} />;
 

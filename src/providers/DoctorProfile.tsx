@@ -7,8 +7,8 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
 import { showError } from '@/core/toasts';
+import { selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
 import { FavoriteToggle, Header, LoadFailure, ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
@@ -38,10 +38,6 @@ type Tab = 'Information' | 'Insurances' | 'Posts' | 'Videos';
 
 /** The pause between the picked photo and its sending, so the sheet is gone first. */
 export const PRESCRIPTION_DELAY_MS = 1000;
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectSignedIn = (state: RootState) => !!state.auth.token;
 
 /** A failed follow's text: the message, else the body itself as a text in both languages, else the errors. */
 function followErrorText(problem: Problem, lang: string): string {

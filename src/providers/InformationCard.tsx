@@ -4,13 +4,12 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
-import { Button, Icon, Navigation, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
+import { selectRtl } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Button, Icon, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 import { SAMPLE_QUESTIONS } from './InformationCard/sampleQuestions';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function Answer({ label, on, testID }: { label: string; on: boolean; testID: string }) {
   return (

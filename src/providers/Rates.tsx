@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { Icon, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
@@ -20,9 +20,6 @@ interface Props {
 
 /** How long the criteria list is away after a review, so that it is built anew. */
 export const REBUILD_MS = 1000;
-
-const selectSignedIn = (state: RootState) => !!state.auth.token;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** A provider's overall rating and one bar per criterion; a signed-in client adds a review. */
 function RatesBase({ user, onRate }: Props) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Image, Text, View, windowHeight, windowWidth, type ImageLoadInfo } from '@/kit';
 
 import { fitInside, localized, pictureSize, type AppIntroPage } from './introPages';
@@ -13,7 +13,6 @@ export const PAGE_SLOT = windowWidth;
 export const PAGE_WIDTH = windowWidth * 0.88;
 export const PAGE_HEIGHT = windowHeight * 0.8;
 
-const selectLang = (state: RootState) => state.lang.lang;
 const PICTURE = pictureSize(windowWidth, windowHeight, PAGE_WIDTH);
 
 interface Props {

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text as RNText, TextInput, View as RNV
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang, selectRtl } from '@/core/store/selectors';
 import { getFonts, Modal, responsiveHeight, responsiveWidth } from '@/kit';
 
 import { CountryFlag } from './CountryFlag';
@@ -18,8 +18,6 @@ export interface CountryPickerProps {
 }
 
 const FONT = getFonts().normal;
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** A modal list of countries with flags, names and calling codes, and a search filter. */
 function CountryPickerBase({ preferred = ['EG', 'SA'], onSelect, onClose }: CountryPickerProps) {

@@ -7,7 +7,7 @@ import { sendPhoneVerification, verifyPhone } from '@/accounts/api/phone';
 import { wirePhonePrefix } from '@/accounts/formRules';
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Button, Text, View } from '@/kit';
 import { BottomSheet, SheetCloseButton } from '@/kit/parts';
 
@@ -37,7 +37,7 @@ function ConfirmPhoneModalBase({
   changeState,
   onDone,
 }: ConfirmPhoneModalProps) {
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const lang = useSelector(selectLang);
   const [code, setCode] = useState('');
   const [processing, setProcessing] = useState(false);
   const [resending, setResending] = useState(false);

@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Button, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts';
 import { calendarTexts, dayString, MonthCalendar } from '@/kit/parts/MonthCalendar';
@@ -38,7 +38,7 @@ export function monthTitle(day: string, lang: string): string {
 }
 
 function ModalAddMoreDaysBase({ visible, selectedDay, changeState, onDone }: ModalAddMoreDaysProps) {
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const lang = useSelector(selectLang);
   const [selection, setSelection] = useState(() => dayOf(selectedDay));
   const [monthDay, setMonthDay] = useState(selection);
   const close = useCallback(() => changeState(false), [changeState]);

@@ -8,8 +8,9 @@ import { showProblem } from '@/core/problem';
 import { plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
+import { showSuccess } from '@/core/toasts';
 import { deleteAddress } from '@/discovery/api/addresses';
-import { Icon, showSuccess, Text, View } from '@/kit';
+import { Icon, Text, View } from '@/kit';
 import { LocationLine, ModalDelete } from '@/kit/parts';
 
 interface Props {

@@ -3,8 +3,9 @@ import { memo, useCallback } from 'react';
 
 import { mediaUrl } from '@/core/media';
 import { plainText } from '@/core/shownText';
+import { Navigation } from '@/core/Navigation';
 import type { ArticleRecord } from '@/discovery/api/articles';
-import { Image, Navigation, pictureOrLogo, Text, View } from '@/kit';
+import { Image, pictureOrLogo, Text, View } from '@/kit';
 
 import { articleDate } from './articleDate';
 

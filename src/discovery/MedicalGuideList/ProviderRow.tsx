@@ -8,16 +8,12 @@ import { useSelector } from 'react-redux';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { amountOf, plainText } from '@/core/shownText';
-import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
+import { selectAddress, selectLang, selectRtl } from '@/core/store/selectors';
 import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, FavoriteToggle, LocationLine, ModalLogin } from '@/kit/parts';
 
 import type { ProviderRecord } from '../api/providers';
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
-const selectAddress = (state: RootState) => state.address.address;
 
 export interface ProviderRowProps {
   data: ProviderRecord;

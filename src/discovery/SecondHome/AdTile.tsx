@@ -4,13 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import type { AdRecord } from '@/discovery/api/home';
 import { Image, Text, View } from '@/kit';
 
 import { mirror } from './mirror';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function AdTileBase({ data, index }: { data: AdRecord; index?: number }) {
   const rtl = useSelector(selectRtl);

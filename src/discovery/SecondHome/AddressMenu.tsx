@@ -8,20 +8,21 @@ import { setAddress } from '@/core/actions';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
-import { Icon, Navigation, Text, View } from '@/kit';
+import { selectLang } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, Text, View } from '@/kit';
 
 import { addressMenuEntries } from './addressMenuEntries';
 import { addressPlaceLine } from './addressPlaceLine';
 
-const selectLang = (state: RootState) => state.lang.lang;
-const selectAddress = (state: RootState) => state.address;
+const selectAddresses = (state: RootState) => state.address;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function AddressMenuBase() {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
-  const { address, addresses, localAddresses } = useSelector(selectAddress);
+  const { address, addresses, localAddresses } = useSelector(selectAddresses);
   const entries = useMemo(
     () => addressMenuEntries(address, addresses, localAddresses),
     [address, addresses, localAddresses],

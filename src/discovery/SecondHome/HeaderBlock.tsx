@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
 import type { SliderItem } from '@/core/store/types';
+import { selectRtl, selectToken } from '@/core/store/selectors';
 import type { AdRecord, ServiceRecord } from '@/discovery/api/home';
 import { Icon, Image, Input, List, responsiveHeight, responsiveWidth, Swiper, Text, View } from '@/kit';
 import { CountdownText } from '@/kit/parts';
@@ -29,9 +30,7 @@ export interface HeaderBlockProps {
   mirrored?: boolean;
 }
 
-const selectToken = (state: RootState) => state.auth.token;
 const selectName = (state: RootState) => state.auth.user?.name;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 const renderService = (item: ServiceRecord) => <ServiceTile data={item} />;
 const renderAd = (item: AdRecord, index: number) => <AdTile data={item} index={index} />;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { loadEmergencyKinds, type EmergencyKind } from '@/discovery/api/home';
 import { Button, Icon, Image, ScrollView, Spinner, Text, View } from '@/kit';
 import { BottomSheet, SheetCloseButton } from '@/kit/parts';
@@ -20,8 +20,6 @@ export interface ModalEmergencyProps {
 /** A failed load of the kinds is tried again after a pause, a few times, then on the next opening. */
 export const KINDS_RETRY_MS = 3000;
 export const KINDS_TRIES = 3;
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProps) {
   const lang = useSelector(selectLang);

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { localizedText } from '@/core/requestError';
 import { amountOf, amountText } from '@/core/shownText';
-import type { RootState } from '@/core/store';
+import { selectLang, selectRtl } from '@/core/store/selectors';
 import type { ProductRecord } from '@/discovery/api/home';
 import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { pressedState } from '@/kit/parts';
@@ -15,9 +15,6 @@ import { pressedState } from '@/kit/parts';
 import { mirror } from './mirror';
 
 const logo = require('../../assets/images/logoSold.png');
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 export interface RowProductProps {
   data: ProductRecord;

@@ -3,16 +3,14 @@ import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { localizedText } from '@/core/requestError';
-import type { RootState } from '@/core/store';
 import type { ServiceRecord } from '@/discovery/api/home';
 import { mediaUrl } from '@/core/media';
-import { Image, Navigation, Text, View } from '@/kit';
+import { selectLang, selectRtl } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Image, Text, View } from '@/kit';
 
 import { mirror } from './mirror';
 import { serviceRoute } from './serviceRoute';
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function ServiceTileBase({ data }: { data: ServiceRecord }) {
   const lang = useSelector(selectLang);

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { SecondHome } from '@/discovery/SecondHome';
 import { SideMenu, useDrawerLayers } from '@/kit/parts';
 
@@ -20,8 +20,6 @@ export const MENU_SCALE = 0.8;
 export const MENU_MS = 400;
 // The browser has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function OffCanvas3DBase({
   active,

@@ -4,7 +4,7 @@ import { mixed, object } from 'yup';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import type { AddressDraft } from '@/discovery/api/addresses';
 import {
   askLocationPermission,
@@ -52,8 +52,6 @@ const filled = mixed().test(
   (v) => v != null && String(v).trim() !== '',
 );
 const validationSchema = () => object({ name: filled, district: filled, street: filled });
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 /** The map, the place search and the form of a new or edited address. */
 function AddressFormBase(p: Props) {

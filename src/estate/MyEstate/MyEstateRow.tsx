@@ -7,14 +7,13 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { amountText, plainText } from '@/core/shownText';
-import type { RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
+import { selectLang } from '@/core/store/selectors';
 import { deleteEstate, type EstateRecord } from '@/estate/api/estates';
 import { localText } from '@/estate/localText';
 import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
 import { ModalDelete, useCountdownText } from '@/kit/parts';
 
-const selectLang = (state: RootState) => state.lang.lang;
 const doNothing = () => {};
 
 /** The end of a paid period still running, or null. */

@@ -3,7 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Icon, Image, View } from '@/kit';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import type { MediaFile } from '@/platform/mediaFile';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 /** The photos of a post being written, each with its remove button. */
 function PhotoThumbsBase({ photos, onRemove }: Props) {
-  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  const rtl = useSelector(selectRtl);
   return (
     <View row stretch wrap mv={2}>
       {photos.map((photo, index) => (

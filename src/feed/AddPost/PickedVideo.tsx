@@ -4,7 +4,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Icon, View, responsiveHeight } from '@/kit';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 
 interface Props {
   uri: string;
@@ -13,7 +13,7 @@ interface Props {
 
 /** The picked video with the player's own controls, and its remove button. */
 function PickedVideoBase({ uri, onRemove }: Props) {
-  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  const rtl = useSelector(selectRtl);
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
   });

@@ -4,7 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { SideMenu, useDrawerLayers } from '@/kit/parts';
 
 import { HomeTimeline } from '../HomeTimeline';
@@ -19,7 +19,6 @@ const OFFSET = 240;
 const SCALE = 0.8;
 const DURATION = 400;
 const useNativeDriver = Platform.OS !== 'web';
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function OffCanvas3DBase({ active, onMenuPress, backgroundColor = '#222222' }: OffCanvas3DProps) {
   const rtl = useSelector(selectRtl);

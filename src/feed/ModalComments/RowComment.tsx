@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
@@ -24,9 +25,6 @@ interface RowCommentProps {
   story?: boolean;
   [listProp: string]: unknown;
 }
-
-const selectUserId = (state: RootState) => state.auth.user?.id;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function RowCommentBase({ data, onComment, story }: RowCommentProps) {
   const dispatch = useDispatch<AppDispatch>();

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectUserType } from '@/core/store/selectors';
 import { Image, Text, View } from '@/kit';
 
 import { authorPicture } from '../authorPicture';
 import { textOf, type Liker } from '../records';
 
 const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
-const selectUserType = (state: RootState) => state.auth.userType;
 
 /**
  * A liker: avatar and name. A tap by a viewer of the liker's own account type closes the sheet;

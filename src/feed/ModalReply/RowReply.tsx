@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
@@ -21,9 +22,6 @@ interface RowReplyProps {
   story?: boolean;
   [listProp: string]: unknown;
 }
-
-const selectUserId = (state: RootState) => state.auth.user?.id;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function RowReplyBase({ data, onReply, story }: RowReplyProps) {
   const dispatch = useDispatch<AppDispatch>();

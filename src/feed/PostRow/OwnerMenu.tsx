@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
-import { Icon, Navigation, showInfo, Text, View } from '@/kit';
+import { Navigation } from '@/core/Navigation';
+import { showInfo } from '@/core/toasts';
+import { Icon, Text, View } from '@/kit';
 
 interface OwnerMenuProps {
   onDelete: () => void;

@@ -5,7 +5,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { showInfo, Text } from '@/kit';
+import { showInfo } from '@/core/toasts';
+import { Text } from '@/kit';
 
 import { textDirection } from '../textDirection';
 import { webLinks } from '../webLinks';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
 
 import { disLikeStory, LikeStory } from '../api/social';
@@ -44,7 +44,7 @@ function StoryBase({
   pause = false,
   isNewStory = false,
 }: StoryProps) {
-  const rtl = useSelector((state: RootState) => state.lang.rtl);
+  const rtl = useSelector(selectRtl);
   // Until a picture or a video of this page has loaded, the spinner stays and the buttons stay out of view.
   const [spinner, setSpinner] = useState(true);
   // Videos play muted until the sound is asked for; the choice holds for the page's later videos.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Icon } from '@/kit';
 
 import { NO_PICTURE_GROUND } from '../authorPicture';
@@ -23,7 +23,7 @@ export interface UserViewProps {
 const logo2 = require('../../assets/images/logo2.png');
 
 function UserViewBase({ name, profile, own, datePublication, onClosePress }: UserViewProps) {
-  const lang = useSelector((state: RootState) => state.lang.lang);
+  const lang = useSelector(selectLang);
   const time = datePublication ? elapsedText(diffDateWithNow(datePublication), lang) : '';
   return (
     <View style={styles.row} testID="story-user">

@@ -6,8 +6,9 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { RootState } from '@/core/store';
-import { Icon, Navigation, Text, View, windowHeight, windowWidth } from '@/kit';
+import { selectRtl, selectUser } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, Text, View, windowHeight, windowWidth } from '@/kit';
 import { pressedState } from '@/kit/parts';
 
 import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
@@ -26,9 +27,6 @@ interface Props {
   active: boolean;
   onComments?: (post: PostRecord, onComment: (delta: number) => void) => void;
 }
-
-const selectUser = (state: RootState) => state.auth.user;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function VideoPostRowBase({ data, index, active, onComments }: Props) {
   const viewer = useSelector(selectUser);

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Switch } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 
 import { Icon } from '../Icon';
 import { windowHeight } from '../sizing';
@@ -52,7 +52,6 @@ export interface FilterRowProps {
 const BAR = '#684980';
 // The bar of every form: margins at the sides and above, inner spacing, in kit units.
 const BAR_LAYOUT = { borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
-const selectLang = (state: RootState) => state.lang.lang;
 const noop = () => {};
 // The popup entries take a test id, which their typings leave out.
 const testProps = (testID?: string) => ({ testID }) as object;

@@ -6,9 +6,7 @@ import { memo } from 'react';
 
 import { Text } from '../Text';
 import { useKitSelector } from '../useKitSelector';
-import type { RootState } from '@/core/store';
-
-const selectLang = (state: RootState) => state.lang.lang;
+import { selectLang } from '@/core/store/selectors';
 
 export interface LocationLineProps {
   /** A record with `country`, `city`, `region` and `district`, each a lookup record. */

@@ -9,6 +9,7 @@ import { Text } from '../Text';
 import { getColor, UIFonts } from '../theme';
 import { responsiveHeight } from '../sizing';
 import { useKitSelector } from '../useKitSelector';
+import { selectLang } from '@/core/store/selectors';
 
 interface CalendarTexts {
   monthNames: string[];
@@ -135,7 +136,7 @@ function MonthCalendarBase({
   backgroundColor = 'primary',
   testID = 'month-calendar',
 }: MonthCalendarProps) {
-  const lang = useKitSelector((state) => state.lang.lang);
+  const lang = useKitSelector(selectLang);
   const code = useCalendarLanguage(lang);
   const background = colorOf(backgroundColor);
 

@@ -8,6 +8,7 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenName } from '@/core/screenNames';
 import { t, type TextKey } from '@/core/i18n';
 import type { CompanySettings, RootState } from '@/core/store';
+import { selectCompany } from '@/core/store/selectors';
 import { showAlert } from '@/platform/alert';
 
 import { Button } from '../Button';
@@ -85,7 +86,6 @@ const selectInsuranceCode = (state: RootState): string => {
   const code = state.auth?.user?.insuranceCode;
   return typeof code === 'number' ? String(code) : text(code);
 };
-const selectCompany = (state: RootState): CompanySettings | undefined => state.company?.company;
 
 function SideMenuBase({ closeMenu }: SideMenuProps) {
   const rtl = useRtl();

@@ -4,11 +4,9 @@ import { useContext } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { store as appStore, type AppDispatch, type RootState } from '@/core/store';
+import { selectSignedIn } from '@/core/store/selectors';
 
 import { useKitSelector } from '../useKitSelector';
-
-/** Signed in while the `auth` slice holds a token. */
-export const selectSignedIn = (state: RootState): boolean => !!state.auth?.token;
 
 const asCount = (value: unknown): number => {
   const n = Number(value);

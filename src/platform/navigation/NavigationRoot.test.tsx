@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Navigation } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 
 import { engine, NavigationRoot, type Layout, type ScreenProps, type SideMenuRecord } from './index';
 import { SLIDE_MS } from './motion';
@@ -16,7 +16,7 @@ const renders: Record<string, number> = {};
 function probe(name: string) {
   function Probe({ componentId, label }: ScreenProps<{ label?: string }>) {
     renders[name] = (renders[name] ?? 0) + 1;
-    const lang = useSelector((state: RootState) => state.lang.lang);
+    const lang = useSelector(selectLang);
     return <Text>{`${name}:${label ?? ''}:${componentId}:${lang}`}</Text>;
   }
   return Probe;

@@ -3,13 +3,12 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
-import { Icon, Navigation, Text, View } from '@/kit';
+import { selectLang } from '@/core/store/selectors';
+import { Navigation } from '@/core/Navigation';
+import { Icon, Text, View } from '@/kit';
 
 import { dayLabels } from './dayLabels';
 import type { AvailableDay } from './sampleDays';
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function AvailableDateRowBase({
   data,

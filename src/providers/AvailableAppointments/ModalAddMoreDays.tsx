@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Button, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts';
 import { dayString, MonthCalendar } from '@/kit/parts/MonthCalendar';
@@ -15,8 +15,6 @@ export interface ModalAddMoreDaysProps {
   changeState: (visible: boolean) => void;
   onDone: () => void;
 }
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function ModalAddMoreDaysBase({ visible, changeState, onDone }: ModalAddMoreDaysProps) {
   const lang = useSelector(selectLang);

@@ -3,13 +3,11 @@ import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Form, Input, Picker, View } from '@/kit';
 
 import { DURATION_CHOICES } from './durationChoices';
 import { entryRules } from './entryRules';
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function DiagnositionFormBase({ index }: { index: number }) {
   const lang = useSelector(selectLang);

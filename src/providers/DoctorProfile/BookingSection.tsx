@@ -9,8 +9,8 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { hasId, isText, readPage } from '@/core/reply';
-import type { RootState } from '@/core/store';
 import { showInfo } from '@/core/toasts';
+import { selectAddress, selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { List, Spinner, Text, View } from '@/kit';
 import { ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 
@@ -23,11 +23,6 @@ export interface BookingSectionProps {
   user: ProviderProfileRecord;
   myHouse?: boolean;
 }
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectSignedIn = (state: RootState) => !!state.auth.token;
-const selectAddress = (state: RootState) => state.address.address;
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 /** Saturday 0 ... Friday 6 of a "YYYY-MM-DD" date. */
 const weekdayOf = (date: string) => (new Date(`${String(date).slice(0, 10)}T12:00:00Z`).getUTCDay() + 1) % 7;

@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import { isRecord, isText, readPage } from '@/core/reply';
 import { Navigation } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
-import type { RootState } from '@/core/store';
+import { selectAddress, selectLang } from '@/core/store/selectors';
 import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
 
@@ -27,9 +27,6 @@ import { WorkSchedule } from './WorkSchedule';
 export interface InformationProps extends Partial<UserOptions> {
   user: ProviderProfileRecord;
 }
-
-const selectLang = (state: RootState) => state.lang.lang;
-const selectAddress = (state: RootState) => state.address.address;
 
 const SOCIAL_ICON: Record<SocialKind, string> = {
   whatsapp: 'whatsapp',

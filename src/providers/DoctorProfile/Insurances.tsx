@@ -2,13 +2,11 @@
 import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { List } from '@/kit';
 
 import type { ProviderProfileRecord } from '../api/profile';
 import { SpecialServiceRow } from './SpecialServiceRow';
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function InsurancesBase({ user }: { user: ProviderProfileRecord }) {
   const lang = useSelector(selectLang);

@@ -4,7 +4,7 @@ import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'reac
 import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Image, View } from '@/kit';
 import { photoLabel } from '@/kit/parts';
 
@@ -14,8 +14,6 @@ export interface PhotoTileProps {
   /** Handed in by the list. */
   style?: StyleProp<ViewStyle>;
 }
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function PhotoTileBase({ data, index, style }: PhotoTileProps) {
   const rtl = useSelector(selectRtl);

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Button, Icon, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
@@ -17,8 +17,6 @@ export interface SheetFrameProps {
   testID: string;
   children?: ReactNode;
 }
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function SheetFrameBase({ visible, changeState, busy, onSave, testID, children }: SheetFrameProps) {
   const rtl = useSelector(selectRtl);

@@ -6,10 +6,8 @@ import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
-import type { RootState } from '@/core/store';
+import { selectRtl } from '@/core/store/selectors';
 import { Icon, responsiveHeight, responsiveWidth, View } from '@/kit';
-
-const selectRtl = (state: RootState) => state.lang.rtl;
 
 function VideoTileBase({
   data,

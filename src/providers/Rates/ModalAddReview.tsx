@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { problemText, showProblem } from '@/core/problem';
-import type { RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
+import { selectLang } from '@/core/store/selectors';
 import { Button, Icon, Spinner, Text, View } from '@/kit';
 import { LoadFailure } from '@/kit/parts';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
@@ -20,8 +20,6 @@ export interface ModalAddReviewProps {
   onDone?: (provider: ProviderProfileRecord | null) => void;
   id: string | number;
 }
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReviewProps) {
   const lang = useSelector(selectLang);

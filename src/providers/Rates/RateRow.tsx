@@ -3,15 +3,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { selectLang } from '@/core/store/selectors';
 import { Icon, responsiveHeight, responsiveWidth, Text, View } from '@/kit';
 
 export interface RatingRecord {
   key?: { id?: number | string; name?: Record<string, string | undefined> };
   rate?: number;
 }
-
-const selectLang = (state: RootState) => state.lang.lang;
 
 function RateRowBase({ data, index }: { data: RatingRecord; index: number }) {
   const lang = useSelector(selectLang);
