@@ -135,7 +135,7 @@ module.exports = defineConfig([
   },
   {
     // Lazy requires keep test pages and platform fallbacks out of the paths that do not need them.
-    files: ['e2e/fixtures/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['e2e/fixtures/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -19,11 +19,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.REGISTER_TEST_API;
-  },
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.REGISTER_TEST_API,
+  }),
+);
 jest.mock('@/core/actions', () => ({ UserData: jest.fn(() => ({ type: 'TEST_USER_DATA' })) }));
 jest.mock('@/core/Navigation', () => ({
   Navigation: {

@@ -19,11 +19,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.SUPPORT_TEST_API;
-  },
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.SUPPORT_TEST_API,
+  }),
+);
 
 let server: StubServer;
 beforeAll(async () => {

@@ -19,8 +19,9 @@ jest.mock(
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 // The server's address is known only once the test server runs: read it at each call.
 jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_ENDPOINT', {
-    get: () => process.env.ARTICLES_TEST_API,
+  require('@/testing/stubApi').stubSettings({
+    ...jest.requireActual('@/core/config'),
+    API_ENDPOINT: () => process.env.ARTICLES_TEST_API,
   }),
 );
 

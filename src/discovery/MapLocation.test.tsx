@@ -10,7 +10,9 @@ import { renderPart } from '@/testing/render';
 import { reverseGeoLocation } from './api/maps';
 import { MapLocation } from './MapLocation';
 
-jest.mock('@/core/config', () => ({ MAPS_SITE_ENDPOINT: 'https://maps.test', MAP_TILE_URL: '' }));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({ MAPS_SITE_ENDPOINT: 'https://maps.test', MAP_TILE_URL: '' }),
+);
 jest.mock('./api/maps', () => ({ reverseGeoLocation: jest.fn(), geoCoding: jest.fn() }));
 // The map: its pin as a button, its long press as another.
 jest.mock('@/platform/MapView', () => {

@@ -17,12 +17,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.GUIDE_TEST_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.GUIDE_TEST_API,
+    API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
+  }),
+);
 
 const named = (id: number, en: string) => ({ id, name: { ar: en, en } });
 const CAIRO = named(1, 'Cairo');

@@ -8,12 +8,12 @@ import { renderPart } from '@/testing/render';
 
 import { NearstLocation } from './NearstLocation';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return `${process.env.NEARBY_TEST_SERVER}/api`;
-  },
-  MAP_TILE_URL: '',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => `${process.env.NEARBY_TEST_SERVER}/api`,
+    MAP_TILE_URL: '',
+  }),
+);
 // The map: each marker as a button named by its id.
 jest.mock('@/platform/MapView', () => {
   const { Pressable: MockPressable, View: MockView } = require('react-native');

@@ -8,17 +8,15 @@ import { renderPart } from '@/testing/render';
 
 import { SelectLocation } from './SelectLocation';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return `${process.env.PLACES_TEST_SERVER}/api`;
-  },
-  get MAPS_API_ENDPOINT() {
-    return process.env.PLACES_TEST_SERVER;
-  },
-  GOOGLE_PLACES_API_KEY: 'k',
-  MAP_TILE_URL: '',
-  MAPS_SITE_ENDPOINT: 'http://maps.test',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => `${process.env.PLACES_TEST_SERVER}/api`,
+    MAPS_API_ENDPOINT: () => process.env.PLACES_TEST_SERVER,
+    GOOGLE_PLACES_API_KEY: 'k',
+    MAP_TILE_URL: '',
+    MAPS_SITE_ENDPOINT: 'http://maps.test',
+  }),
+);
 // The map's long press, as a button.
 jest.mock('@/platform/MapView', () => {
   const { Pressable: MockPressable } = require('react-native');

@@ -21,13 +21,13 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.ESTATE_LIST_TEST_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://media.test/',
-  API_ENDPOINT_Share: 'https://share.test',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.ESTATE_LIST_TEST_API,
+    API_ENDPOINT_IMAGE: 'http://media.test/',
+    API_ENDPOINT_Share: 'https://share.test',
+  }),
+);
 jest.mock('@/core/Navigation', () => ({
   Navigation: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));

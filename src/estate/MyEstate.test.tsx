@@ -16,12 +16,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.MY_ESTATE_TEST_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://media.test/',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.MY_ESTATE_TEST_API,
+    API_ENDPOINT_IMAGE: 'http://media.test/',
+  }),
+);
 jest.mock('@/core/Navigation', () => ({ Navigation: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 

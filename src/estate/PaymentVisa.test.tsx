@@ -14,12 +14,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.PAYMENT_TEST_API;
-  },
-  API_ENDPOINT_Share: 'https://curavia.test/share',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.PAYMENT_TEST_API,
+    API_ENDPOINT_Share: 'https://curavia.test/share',
+  }),
+);
 jest.mock('@/core/Navigation', () => ({ Navigation: { push: jest.fn(), pop: jest.fn() } }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 // The page itself is the platform's; here it only hands over the addresses a page would report.

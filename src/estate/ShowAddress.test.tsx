@@ -10,7 +10,7 @@ jest.mock('@/platform/MapView', () => ({
     return null;
   },
 }));
-jest.mock('@/core/config', () => ({ MAP_TILE_URL: '' }));
+jest.mock('@/core/config', () => require('@/testing/stubApi').stubSettings({ MAP_TILE_URL: '' }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,8 @@
 import { attachmentSource } from './CommentAttachment';
 
-jest.mock('@/core/config', () => ({ API_ENDPOINT_IMAGE: 'http://media.test/' }));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({ API_ENDPOINT_IMAGE: 'http://media.test/' }),
+);
 
 test.each<[unknown[] | undefined, string | undefined]>([
   [['https://cdn.example/p.png'], 'https://cdn.example/p.png'],

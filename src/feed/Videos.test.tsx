@@ -16,12 +16,12 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('@/platform/videoOrientation', () => ({ videoOrientation: async () => 'landscape' }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.VIDEOS_TEST_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://media.test/',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.VIDEOS_TEST_API,
+    API_ENDPOINT_IMAGE: 'http://media.test/',
+  }),
+);
 // The sheet stands in with its three outcomes: a comment accepted, a deletion accepted, a close.
 jest.mock('./ModalComments', () => {
   const { Pressable, Text } = require('react-native');

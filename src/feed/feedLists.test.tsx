@@ -23,14 +23,14 @@ jest.mock('expo-video', () => ({
 jest.mock('@/platform/videoOrientation', () => ({ videoOrientation: async () => 'landscape' }));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
 jest.mock('./push/configurePushNotification', () => ({ configurePushNotification: async () => {} }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.FEED_LISTS_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://media.test/',
-  API_SOKET: 'http://socket.test',
-  API_ENDPOINT_Share: 'http://share.test',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.FEED_LISTS_API,
+    API_ENDPOINT_IMAGE: 'http://media.test/',
+    API_SOKET: 'http://socket.test',
+    API_ENDPOINT_Share: 'http://share.test',
+  }),
+);
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

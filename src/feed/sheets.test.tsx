@@ -12,12 +12,12 @@ import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
 import { ModalReport } from './ModalReport';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.SHEETS_TEST_API;
-  },
-  API_ENDPOINT_Share: 'http://share.test',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.SHEETS_TEST_API,
+    API_ENDPOINT_Share: 'http://share.test',
+  }),
+);
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',

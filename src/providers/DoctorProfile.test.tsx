@@ -28,12 +28,12 @@ jest.mock('expo-image-picker', () => ({
   ),
   launchCameraAsync: jest.fn(() => Promise.resolve({ canceled: true, assets: null })),
 }));
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.PROFILE_TEST_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.PROFILE_TEST_API,
+    API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
+  }),
+);
 
 const PHARMACY = {
   id: 7,

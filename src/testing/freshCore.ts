@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules must load after the registry reset */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import type { AppStore } from '@/core/store';

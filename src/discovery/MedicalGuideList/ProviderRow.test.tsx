@@ -5,10 +5,12 @@ import { renderPart } from '@/testing/render';
 import type { ProviderRecord } from '../api/providers';
 import { ProviderRow } from './ProviderRow';
 
-jest.mock('@/core/config', () => ({
-  API_ENDPOINT: 'http://127.0.0.1/api',
-  API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: 'http://127.0.0.1/api',
+    API_ENDPOINT_IMAGE: 'http://127.0.0.1/media/',
+  }),
+);
 
 const picture = () => JSON.stringify(screen.getByTestId('provider-3-picture-element').props);
 

@@ -1,15 +1,13 @@
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 // The backend and the maps on one origin: only the client decides whether a token goes along.
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.MAPS_TEST_SERVER;
-  },
-  get MAPS_API_ENDPOINT() {
-    return process.env.MAPS_TEST_SERVER;
-  },
-  GOOGLE_PLACES_API_KEY: 'test-key',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.MAPS_TEST_SERVER,
+    MAPS_API_ENDPOINT: () => process.env.MAPS_TEST_SERVER,
+    GOOGLE_PLACES_API_KEY: 'test-key',
+  }),
+);
 
 let server: StubServer;
 let maps: typeof import('./maps');

@@ -1,9 +1,11 @@
 import { paymentOutcome, paymentPageAllowed } from './paymentOutcome';
 
-jest.mock('@/core/config', () => ({
-  API_ENDPOINT: 'http://localhost:3000/api',
-  API_ENDPOINT_Share: 'https://curavia.test/share',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: 'http://localhost:3000/api',
+    API_ENDPOINT_Share: 'https://curavia.test/share',
+  }),
+);
 
 const SUCCESS = 'https://curavia.test/share/payment/success';
 

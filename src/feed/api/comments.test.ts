@@ -14,11 +14,11 @@ import {
   SendStoryReply,
 } from './comments';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.COMMENTS_TEST_API;
-  },
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.COMMENTS_TEST_API,
+  }),
+);
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 
 let server: StubServer;

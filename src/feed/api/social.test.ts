@@ -20,11 +20,11 @@ import {
   unFollowUser,
 } from './social';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.FEED_TEST_API;
-  },
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.FEED_TEST_API,
+  }),
+);
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 
 let server: StubServer;

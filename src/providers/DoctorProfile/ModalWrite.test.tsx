@@ -11,11 +11,11 @@ import { showError, showSuccess } from '@/core/toasts';
 import { ModalSocial } from './ModalSocial';
 import { ModalWrite } from './ModalWrite';
 
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.EDIT_TEST_API;
-  },
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.EDIT_TEST_API,
+  }),
+);
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 
 const UPDATED = { id: 2, type: 'PROVIDER', name: 'د. منى خالد', worksAt: 'مستشفى النيل', social: {} };

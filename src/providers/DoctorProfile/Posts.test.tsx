@@ -10,13 +10,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/core/config', () => ({
-  get API_ENDPOINT() {
-    return process.env.POSTS_TAB_API;
-  },
-  API_ENDPOINT_IMAGE: 'http://media.test/',
-  API_ENDPOINT_Share: 'http://share.test',
-}));
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({
+    API_ENDPOINT: () => process.env.POSTS_TAB_API,
+    API_ENDPOINT_IMAGE: 'http://media.test/',
+    API_ENDPOINT_Share: 'http://share.test',
+  }),
+);
 
 let server: StubServer;
 beforeAll(async () => {
