@@ -1,4 +1,4 @@
-import { hasId, hasText, isRecord, readPage } from './reply';
+import { hasId, hasText, isRecord, pageOf, readPage } from './reply';
 
 const named = (item: unknown) => hasId(item) && hasText((item as { name?: unknown }).name);
 
@@ -40,6 +40,23 @@ describe('readPage', () => {
     expect(readPage(body, named)).toBeUndefined();
     expect(readPage({ users: [{ id: 1, name: ' ' }] }, named, 'users')).toBeUndefined();
   });
+});
+
+test('a loader resolver reads the answer body as a page with the guard given, or gives no value', () => {
+  const isNamed = (item: unknown): item is { id: number; name: string } =>
+    hasId(item) && typeof item.name === 'string';
+  const resolve = pageOf(isNamed, 'users');
+  expect(resolve({ data: { users: [{ id: 1, name: 'a' }, { id: 2 }], pageCount: '3' } })).toEqual({
+    data: [{ id: 1, name: 'a' }],
+    pageCount: 3,
+  });
+  for (const answer of [
+    {},
+    { data: null },
+    { data: { data: [{ id: 1, name: 'a' }] } },
+    { data: { users: [{ id: 2 }] } },
+  ])
+    expect(resolve(answer)).toBeUndefined();
 });
 
 test('the record guard takes plain records only', () => {

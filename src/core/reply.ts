@@ -44,9 +44,19 @@ const countOf = (value: unknown): number | undefined => {
  * The records of a reply's list (under `field`, "data" by default) that `keep` accepts, with the
  * reply's page count. No value for a body without that list, and for a list whose entries are all
  * refused: a page of damaged records is a damaged reply, not an empty page. An empty list is an
- * empty page.
+ * empty page. A guard (`item is T`) types the records it keeps.
  */
+export function readPage<T>(
+  body: unknown,
+  keep: (item: unknown) => item is T,
+  field?: string,
+): ReadPage<T> | undefined;
 export function readPage<T = Record<string, unknown>>(
+  body: unknown,
+  keep?: (item: unknown) => boolean,
+  field?: string,
+): ReadPage<T> | undefined;
+export function readPage<T>(
   body: unknown,
   keep: (item: unknown) => boolean = hasId,
   field = 'data',
@@ -58,4 +68,12 @@ export function readPage<T = Record<string, unknown>>(
   if (list.length > 0 && data.length === 0) return undefined;
   const pageCount = countOf(body.pageCount);
   return pageCount === undefined ? { data } : { data, pageCount };
+}
+
+/**
+ * The resolver a url-based loader of the kit (`List`, `Picker`) takes for a paged reply: the page
+ * `readPage` reads from the reply's body with the room's record guard, or no value (a failed load).
+ */
+export function pageOf<T>(keep: (item: unknown) => item is T, field = 'data') {
+  return (answer: { data?: unknown }): ReadPage<T> | undefined => readPage(answer?.data, keep, field);
 }

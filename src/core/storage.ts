@@ -55,6 +55,3 @@ export async function removeKey(key: string): Promise<boolean> {
     return false;
   }
 }
-
-/** A plain record (not a list, not a primitive): what every stored record must be to count. */
-export { isRecord } from '@/core/reply';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { selectLang } from '@/core/store/selectors';
+import { isRecord } from '@/core/reply';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
 import { useSelector } from 'react-redux';
@@ -25,8 +26,7 @@ interface Props {
   componentId?: string;
 }
 
-const asChoice = <T,>(value: FilterValue): T | '' =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : '';
+const asChoice = <T,>(value: FilterValue): T | '' => (isRecord(value) ? (value as T) : '');
 
 /** The search form of a provider guide: name, service type, speciality, place, rating and switches. */
 function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: Props) {

@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
 import { selectLang } from '@/core/store/selectors';
+import { isRecord } from '@/core/reply';
 import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
 import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
 import {
@@ -36,7 +37,7 @@ const CASCADE_RETRY_MS = [1500, 3000];
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const asOption = (value: FilterValue): FilterOption | '' =>
-  value && typeof value === 'object' && !Array.isArray(value) && 'id' in value ? (value as FilterOption) : '';
+  isRecord(value) && 'id' in value ? (value as FilterOption) : '';
 const asOptions = (value: FilterValue): FilterOption[] => (Array.isArray(value) ? value : []);
 const asRange = (value: FilterValue): RangeValue | '' =>
   value && typeof value === 'object' && 'from' in value ? (value as RangeValue) : '';

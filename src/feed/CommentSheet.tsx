@@ -10,7 +10,7 @@ import { Icon, List, responsiveHeight, responsiveWidth, Spinner, Text, TextArea,
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
-import { pageReader } from './api/pages';
+import { pageOf } from '@/core/reply';
 import { isComment } from './records';
 
 interface CommentSheetProps {
@@ -31,7 +31,7 @@ interface CommentSheetProps {
   testID: string;
 }
 
-const readPage = pageReader(isComment);
+const readPage = pageOf(isComment);
 
 function CommentSheetBase(props: CommentSheetProps) {
   const rtl = useSelector(selectRtl);

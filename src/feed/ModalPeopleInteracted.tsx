@@ -9,7 +9,7 @@ import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { pageReader } from './api/pages';
+import { pageOf } from '@/core/reply';
 import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
 import { isLiker, type Liker } from './records';
 
@@ -20,7 +20,7 @@ export interface ModalPeopleInteractedProps {
   comment?: number | string;
 }
 
-const readLikers = pageReader(isLiker, 'users');
+const readLikers = pageOf(isLiker, 'users');
 
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
   const rtl = useSelector(selectRtl);

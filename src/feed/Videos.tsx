@@ -16,14 +16,14 @@ import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, List, Text, View, windowHeight } from '@/kit';
 
-import { pageReader } from './api/pages';
+import { pageOf } from '@/core/reply';
 import { ModalComments } from './ModalComments';
 import { isVideoPost, type PostRecord } from './records';
 import { VideoPostRow } from './Videos/VideoPostRow';
 
 const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;
 
-const readPage = pageReader(isVideoPost);
+const readPage = pageOf(isVideoPost);
 
 /** What the feed asks: the member's own timeline of videos, or everyone's for a guest. */
 export function videosRequest(userId: unknown) {

@@ -1,6 +1,6 @@
 // The feed's records as the server sends them; fields beyond these pass through untouched.
 import { mediaUrl } from '@/core/media';
-import { isRecord } from '@/core/storage';
+import { isRecord } from '@/core/reply';
 
 /** The short user inside posts, stories and comments. */
 export interface UserSummary {

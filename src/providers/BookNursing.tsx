@@ -5,6 +5,7 @@ import { CountryPicker, PHONE_REGEX, type CountryEntry } from '@/accounts';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
@@ -67,7 +68,7 @@ function BookNursingBase({ provider }: Props) {
   };
 
   const chooseSpeciality = (value: FilterValue) => {
-    const s = value && typeof value === 'object' && !Array.isArray(value) ? (value as LookupRecord) : '';
+    const s = isRecord(value) ? (value as LookupRecord) : '';
     setChosen(s);
     set('speciality', s ? s.id : '');
   };

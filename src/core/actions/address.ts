@@ -1,6 +1,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { http } from '@/core/http';
-import { isRecord, readJSON, removeKey, writeJSON } from '@/core/storage';
+import { isRecord } from '@/core/reply';
+import { readJSON, removeKey, writeJSON } from '@/core/storage';
 import { SET_ADDRESS, SET_LOCAL_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { GOOGLE_PLACES_API_KEY, MAPS_API_ENDPOINT } from '@/core/config';
 import { toProblem, type Result } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 
 // The map provider's geocoding and place-autocomplete web services. They have a client of their
 // own, without the app's request interceptor, so the user's bearer token never reaches them. The
@@ -23,8 +24,7 @@ export interface Prediction {
   id: string;
 }
 
-const asRecord = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+const asRecord = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
 
 function firstResult(body: unknown): Record<string, unknown> | undefined {
   const results = asRecord(body)?.results;

@@ -1,4 +1,5 @@
 import type { FilterOption, RangeValue } from '@/kit/parts';
+import { isRecord } from '@/core/reply';
 
 /** The filter's choices as handed back to the browser and given again on the next opening. */
 export interface EstatePreSelect {
@@ -27,8 +28,7 @@ export const EMPTY_CHOICES: EstatePreSelect = {
   viewSelect: [],
 };
 
-const isOption = (v: unknown): v is FilterOption =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && 'id' in v;
+const isOption = (v: unknown): v is FilterOption => isRecord(v) && 'id' in v;
 const isRange = (v: unknown): v is RangeValue =>
   !!v &&
   typeof v === 'object' &&

@@ -1,5 +1,5 @@
 import { mediaUrl } from '@/core/media';
-import { isRecord } from '@/core/storage';
+import { isRecord } from '@/core/reply';
 
 import type { UserSummary } from '../records';
 

@@ -4,6 +4,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { t, type TextKey } from '@/core/i18n';
 import { apiCall, problemText, type Problem } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 import { store } from '@/core/store';
 import { showError, showSuccess } from '@/core/toasts';
 
@@ -29,8 +30,7 @@ function run(callback: ((arg?: unknown) => void) | undefined, ...args: unknown[]
   }
 }
 
-const recordOf = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+const recordOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
 /** Likes and follows: the reply's {ar, en} in the interface language. */
 function localizedTextOf(problem: Problem): string {

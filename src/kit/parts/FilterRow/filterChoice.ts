@@ -1,6 +1,7 @@
 // What a filter line shows and reports, apart from drawing: the option labels, the summary under
 // the caption and the report of a tap on a list option.
 import type { TextKey } from '@/core/i18n';
+import { isRecord } from '@/core/reply';
 
 /** A text in each app language. */
 export interface LocalizedName {
@@ -40,10 +41,8 @@ export function optionLabel(option: FilterOption | undefined, lang: string): str
   return '';
 }
 
-const isRange = (v: unknown): v is RangeValue =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && 'from' in v && 'to' in v;
-const isOption = (v: unknown): v is FilterOption =>
-  !!v && typeof v === 'object' && !Array.isArray(v) && 'id' in v;
+const isRange = (v: unknown): v is RangeValue => isRecord(v) && 'from' in v && 'to' in v;
+const isOption = (v: unknown): v is FilterOption => isRecord(v) && 'id' in v;
 
 /** The summary under the caption, "" for none. `tr` translates "From", "To" and "meter". */
 export function filterSummary(
