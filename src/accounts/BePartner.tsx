@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,6 +12,7 @@ import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { API_ENDPOINT } from '@/core/config';
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
@@ -76,7 +76,7 @@ interface SubServiceRecord {
 type Picture = 'LOGO' | 'COMMERCIAL' | 'TAX';
 
 /** A lookup's records with an id; a reply without a list fails the picker's load. */
-const dataOf = (answer: AxiosResponse) => readPage(answer?.data);
+const dataOf = (answer: HttpAnswer) => readPage(answer?.data);
 
 /** The partner application of a service provider. */
 function BePartnerScreen() {

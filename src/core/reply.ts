@@ -13,7 +13,10 @@ export function isId(value: unknown): value is number | string {
 }
 
 /** A record with an identifier. */
-export function hasId(value: unknown): value is Record<string, unknown> & { id: number | string } {
+export type IdRecord = Record<string, unknown> & { id: number | string };
+
+/** A record with an identifier. */
+export function hasId(value: unknown): value is IdRecord {
   return isRecord(value) && isId(value.id);
 }
 
@@ -46,6 +49,7 @@ const countOf = (value: unknown): number | undefined => {
  * refused: a page of damaged records is a damaged reply, not an empty page. An empty list is an
  * empty page. A guard (`item is T`) types the records it keeps.
  */
+export function readPage(body: unknown): ReadPage<IdRecord> | undefined;
 export function readPage<T>(
   body: unknown,
   keep: (item: unknown) => item is T,

@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { API_ENDPOINT } from '@/core/config';
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { hasId, isText, readPage } from '@/core/reply';
@@ -17,8 +17,7 @@ const selectRefresh = (state: RootState) => state.list.addressesList;
 const apiRequest = {
   url: `${API_ENDPOINT}/address/myAddresses`,
   // A row shows the address by its name; one without an id or a name is left out.
-  responseResolver: (answer: AxiosResponse) =>
-    readPage(answer.data, (item) => hasId(item) && isText(item.name)),
+  responseResolver: (answer: HttpAnswer) => readPage(answer.data, (item) => hasId(item) && isText(item.name)),
 };
 
 const renderRow = (item: AddressRecord, index: number) => <AddressRow data={item} index={index} />;

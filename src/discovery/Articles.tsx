@@ -1,7 +1,7 @@
 // The searchable, paged list of one kind of article.
 import { memo, useMemo, useState } from 'react';
-import type { AxiosResponse } from 'axios';
 
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { hasId, isText, readPage } from '@/core/reply';
 import { articlesUrl, type ArticleKind, type ArticleRecord } from '@/discovery/api/articles';
@@ -17,8 +17,8 @@ export interface ArticlesProps {
 }
 
 /** A page of articles; a row shows an article by its title. */
-const articlesPage = (answer: AxiosResponse) =>
-  readPage(answer.data, (item) => hasId(item) && isText(item.title));
+const isArticle = (item: unknown): item is ArticleRecord => hasId(item) && isText(item.title);
+const articlesPage = (answer: HttpAnswer) => readPage(answer.data, isArticle);
 const renderArticle = (item: ArticleRecord) => <ArticleRow data={item} />;
 
 function ArticlesBase({ type, noResultsLabel, title }: ArticlesProps) {

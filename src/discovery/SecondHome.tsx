@@ -3,8 +3,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AxiosResponse } from 'axios';
 
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
 import { hasId, hasText, readPage } from '@/core/reply';
@@ -45,8 +45,9 @@ export interface SecondHomeProps {
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
 /** A page of products; a card shows a product by its name and price. */
-const productsPage = (answer: AxiosResponse) =>
-  readPage(answer.data, (item) => hasId(item) && hasText(item.name) && typeof item.price === 'number');
+const isProduct = (item: unknown): item is ProductRecord =>
+  hasId(item) && hasText(item.name) && typeof item.price === 'number';
+const productsPage = (answer: HttpAnswer) => readPage(answer.data, isProduct);
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */

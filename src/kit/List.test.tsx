@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
+import type { HttpAnswer } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
+import type { ResolvedPage } from './Network';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';
 import { getColor } from './theme';
 import { renderKit } from '@/testing/render';
@@ -36,13 +38,13 @@ afterEach(() => server.close());
 
 const request = (query = '') => ({
   url: `${server.url}/items${query}`,
-  responseResolver: (answer: any) => answer.data,
+  responseResolver: (answer: HttpAnswer) => answer.data as ResolvedPage<Item>,
 });
 const rowRenderer = (item: Item) => <Row item={item} />;
 
-function show(props: Partial<ListProps>, rtl = false) {
-  const ref = createRef<ListBase>();
-  const element = (next: Partial<ListProps>): ReactElement => (
+function show(props: Partial<ListProps<Item>>, rtl = false) {
+  const ref = createRef<ListBase<Item>>();
+  const element = (next: Partial<ListProps<Item>>): ReactElement => (
     <List ref={ref} testID="l" rowRenderer={rowRenderer} {...next} />
   );
   const view = renderKit(element(props), rtl);
@@ -53,8 +55,8 @@ function show(props: Partial<ListProps>, rtl = false) {
   layout();
   return {
     ref,
-    list: () => ref.current as ListBase,
-    rerender: (next: Partial<ListProps>) => view.rerender(element(next)),
+    list: () => ref.current as ListBase<Item>,
+    rerender: (next: Partial<ListProps<Item>>) => view.rerender(element(next)),
     layout,
   };
 }
@@ -75,7 +77,7 @@ const gone = (testID: string) => screen.queryByTestId(testID) === null;
 const settled = () => waitFor(() => expect(gone('l-loading')).toBe(true));
 
 describe('empty and static lists', () => {
-  test.each<[string, Partial<ListProps>, () => void]>([
+  test.each<[string, Partial<ListProps<Item>>, () => void]>([
     ['the default label', {}, () => expect(screen.getByTestId('l-empty')).toHaveTextContent('No Results')],
     [
       'noResultsLabel',
@@ -150,7 +152,7 @@ describe('paging', () => {
     expect(screen.getByTestId('l').props.data).toHaveLength(26);
   });
 
-  test.each<[string, Partial<ListProps>, number[]]>([
+  test.each<[string, Partial<ListProps<Item>>, number[]]>([
     ['a backward movement', {}, [1350, 1320]],
     ['the same offset again', {}, [1350, 1350]],
     ['a forward movement far from the end', {}, [100, 200]],
@@ -309,7 +311,8 @@ describe('row methods', () => {
       return null;
     };
     const { list } = show({
-      data: [{ meta: { ids: [{ key: 'a' }] } }, { meta: { ids: [{ key: 'b' }] } }],
+      // Records without an `id` or a `name`: the path alone finds their identifiers.
+      data: [{ meta: { ids: [{ key: 'a' }] } }, { meta: { ids: [{ key: 'b' }] } }] as unknown as Item[],
       idPathInData: 'meta.ids[0].key',
       rowRenderer: (item: Item) => <Probe item={item} />,
     });
@@ -327,7 +330,10 @@ describe('drawing', () => {
       seen.push(style);
       return null;
     };
-    show({ data: [{ id: 1 }], horizontal: true, rowRenderer: () => <Probe style={{ margin: 4 }} /> }, true);
+    show(
+      { data: [{ id: 1 } as Item], horizontal: true, rowRenderer: () => <Probe style={{ margin: 4 }} /> },
+      true,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('l-box').props.style).transform).toEqual([{ scaleX: -1 }]);
     expect(seen.at(-1)).toEqual({ transform: [{ scaleX: -1 }, { scaleY: -1 }] });
     show({ horizontal: true }, true);
@@ -341,7 +347,7 @@ describe('drawing', () => {
     ['width 1 without flatlist', false, 1, true],
     ['width 0 with flatlist', true, 0, true],
   ])('a first layout pass of %s draws the list: %s', (_name, flatlist, width, drawn) => {
-    const ref = createRef<ListBase>();
+    const ref = createRef<ListBase<Item>>();
     renderKit(
       <List
         ref={ref}

@@ -51,21 +51,23 @@ import { sidewaysScrollerProps } from './scrollerA11y';
 import { noWifi } from '../assets/images/noWifi';
 const noData = require('../assets/images/noData.png');
 
-/** The three methods every row element receives to change the list in place. */
-export interface RowMethods {
-  addItemToList: (item: unknown) => void;
+/** The three methods every row element receives to change the list of `T` in place. */
+export interface RowMethods<T = unknown> {
+  addItemToList: (item: T) => void;
   removeItemFromList: (id: unknown) => void;
   updateItemInList: (
     id: unknown,
     patch?: Record<string, unknown>,
-    derive?: (item: any) => Record<string, unknown> | undefined,
+    derive?: (item: T) => Record<string, unknown> | undefined,
   ) => void;
 }
 
-export interface ListProps extends NetworkProps, Omit<BasePropTypes, 'children' | 'style'> {
-  rowRenderer: (item: any, index: number) => ReactNode;
+/** A list of items `T` (read as `Raw` when the request maps them). */
+export interface ListProps<T, Raw = T>
+  extends NetworkProps<T, Raw>, Omit<BasePropTypes, 'children' | 'style'> {
+  rowRenderer: (item: T, index: number) => ReactNode;
   /** The items at creation; read once. */
-  data?: unknown[];
+  data?: T[];
   /** Path of an item's identifier: "id", "a.b[0].c". */
   idPathInData?: string;
   /** Draw from the container's first layout pass on (otherwise from the first with a width). */
@@ -90,7 +92,7 @@ export interface ListProps extends NetworkProps, Omit<BasePropTypes, 'children' 
   photoNoData?: boolean;
   noResultListHeight?: number;
   footer?: ReactElement;
-  ListHeaderComponent?: ReactElement | ComponentType<any>;
+  ListHeaderComponent?: ReactElement | ComponentType;
   extraData?: unknown;
   onContentSizeChange?: (width: number, height: number) => void;
   style?: StyleProp<ViewStyle>;
@@ -100,8 +102,8 @@ export interface ListProps extends NetworkProps, Omit<BasePropTypes, 'children' 
   [passThrough: string]: unknown;
 }
 
-interface ListState extends NetworkState {
-  items: unknown[];
+interface ListState<T> extends NetworkState {
+  items: T[];
   loading: boolean;
   refreshing: boolean;
   firstFetchDone: boolean;
@@ -198,20 +200,23 @@ const ANIMATION_WIDTH = screenWidth * 0.09;
 const ANIMATION_HEIGHT = screenHeight * 0.09;
 const DOT = Math.min(ANIMATION_WIDTH / 4, ANIMATION_HEIGHT);
 
+/** A row of the platform list: an item, or the entry that draws the loading row. */
+type Row<T> = T | LoadingRowEntry;
+
 /** The list itself; screens use the store-bound `List` below. */
-export class ListBase extends Network<ListProps, ListState> {
+export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListState<T>, Raw> {
   mainIndicator = 'loading' as const;
 
-  private items: unknown[];
+  private items: T[];
   private lastOffset = 0;
-  private flatList: FlatList<unknown> | null = null;
-  private keysFor: { items: unknown[]; path: string; keys: string[] } | null = null;
-  private rowsFor: { items: unknown[]; look: string; rows: unknown[] } | null = null;
+  private flatList: FlatList<Row<T>> | null = null;
+  private keysFor: { items: T[]; path: string; keys: string[] } | null = null;
+  private rowsFor: { items: T[]; look: string; rows: Row<T>[] } | null = null;
   private extraFor: { given: unknown; rtl: boolean; horizontal: boolean; value: unknown[] } | null = null;
 
-  constructor(props: ListProps) {
+  constructor(props: ListProps<T, Raw>) {
     super(props);
-    this.items = props.data ?? EMPTY;
+    this.items = props.data ?? (EMPTY as T[]);
     this.state = {
       items: this.items,
       loading: false,
@@ -224,11 +229,11 @@ export class ListBase extends Network<ListProps, ListState> {
 
   // --- the loader's hooks --------------------------------------------------------------------
 
-  protected getItems(): unknown[] {
+  protected getItems(): T[] {
     return this.items;
   }
 
-  protected setData(items: unknown[], then?: () => void): void {
+  protected setData(items: T[], then?: () => void): void {
     this.items = items;
     this.setState({ items, firstFetchDone: true }, then);
   }
@@ -252,7 +257,7 @@ export class ListBase extends Network<ListProps, ListState> {
     return this.items.findIndex((item) => valueAtPath(item, path) === id);
   }
 
-  addItemToList = (item: unknown): void => {
+  addItemToList = (item: T): void => {
     this.setData([...this.items, item]);
   };
 
@@ -265,12 +270,13 @@ export class ListBase extends Network<ListProps, ListState> {
   updateItemInList = (
     id: unknown,
     patch?: Record<string, unknown>,
-    derive?: (item: any) => Record<string, unknown> | undefined,
+    derive?: (item: T) => Record<string, unknown> | undefined,
   ): void => {
     const index = this.indexOfId(id);
     if (index < 0) return;
-    const old = this.items[index] as Record<string, unknown>;
-    const next = { ...old, ...patch, ...derive?.(old) };
+    const old = this.items[index];
+    // The row's patch keeps the item's kind: the fields it changes are the item's own.
+    const next = { ...old, ...patch, ...derive?.(old) } as T;
     this.setData(this.items.map((item, i) => (i === index ? next : item)));
   };
 
@@ -281,7 +287,7 @@ export class ListBase extends Network<ListProps, ListState> {
 
   // --- reloading -----------------------------------------------------------------------------
 
-  componentDidUpdate(prevProps: Readonly<ListProps>): void {
+  componentDidUpdate(prevProps: Readonly<ListProps<T, Raw>>): void {
     this.reactToNewProps(prevProps);
     if (prevProps.refreshControl !== this.props.refreshControl) {
       this.props.onRefresh?.();
@@ -339,7 +345,7 @@ export class ListBase extends Network<ListProps, ListState> {
     return this.props.testID ?? 'list';
   }
 
-  private keyExtractor = (_item: unknown, index: number): string => {
+  private keyExtractor = (_item: Row<T>, index: number): string => {
     const items = this.state.items;
     if (index >= items.length) return LOADING_ROW_KEY;
     const path = this.props.idPathInData ?? 'id';
@@ -349,7 +355,7 @@ export class ListBase extends Network<ListProps, ListState> {
     return this.keysFor.keys[index];
   };
 
-  private rows(): unknown[] {
+  private rows(): Row<T>[] {
     const items = this.state.items;
     const look = this.loadingRowShown()
       ? `on|${!!this.props.noLottie}|${String(this.props.indicatorColor)}`
@@ -373,7 +379,7 @@ export class ListBase extends Network<ListProps, ListState> {
     return e.value;
   }
 
-  private renderItem = ({ item, index }: ListRenderItemInfo<unknown>): ReactElement | null => {
+  private renderItem = ({ item, index }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
     if (item instanceof LoadingRowEntry) return this.renderLoadingRow();
     const element = this.props.rowRenderer(item, index);
     if (!isValidElement(element)) return (element ?? null) as ReactElement | null;
@@ -475,7 +481,7 @@ export class ListBase extends Network<ListProps, ListState> {
     return cloneElement(noResultsComponent, { style: this.footerStyle(true) });
   }
 
-  private setFlatList = (list: FlatList<unknown> | null): void => {
+  private setFlatList = (list: FlatList<Row<T>> | null): void => {
     this.flatList = list;
   };
 
@@ -548,17 +554,23 @@ export class ListBase extends Network<ListProps, ListState> {
   }
 }
 
-const defaults: Partial<ListProps> = {
+const defaults = {
   indicatorColor: UITheme.list?.indicatorColor as string | undefined,
   columns: 1,
   data: EMPTY,
 };
 
-function BoundList({ ref, ...props }: ListProps & { ref?: Ref<ListBase> }) {
+function BoundList<T, Raw = T>({ ref, ...props }: ListProps<T, Raw> & { ref?: Ref<ListBase<T, Raw>> }) {
   const rtl = useRtl();
-  return <ListBase ref={ref} {...withDefaults(defaults, props as ListProps)} rtl={rtl} />;
+  const given = withDefaults(defaults, props) as ListProps<T, Raw>;
+  return <ListBase<T, Raw> ref={ref} {...given} rtl={rtl} />;
 }
 
-/** The kit's paged list, bound to the store's reading direction. */
-export const List = memo(BoundList);
+/**
+ * The kit's paged list, bound to the store's reading direction. `memo` keeps no type parameters, so
+ * the export names the generic component it is.
+ */
+export const List = memo(BoundList) as unknown as (<T, Raw = T>(
+  props: ListProps<T, Raw> & { ref?: Ref<ListBase<T, Raw>> },
+) => ReactElement) & { displayName?: string };
 List.displayName = 'List';

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { MemoryDocumentStore, setDocumentStore } from '@/platform/documentStore';
 
@@ -15,7 +16,15 @@ import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer'
 
 type Entry = [hook: string, ...values: unknown[]];
 
-interface ProbeProps extends NetworkProps {
+/** The records the test server pages through. */
+type Item = Record<string, unknown>;
+/** A request as the tests vary it; the loader takes it as its typed `ApiRequest`. */
+type Request = Omit<ApiRequest<Item>, 'responseResolver' | 'transformData'> & {
+  responseResolver: (answer: HttpAnswer) => unknown;
+  transformData?: (item: Item) => Item;
+};
+
+interface ProbeProps extends NetworkProps<Item> {
   log: Entry[];
   /** The next `setData` calls that throw. */
   failingStores?: { count: number };
@@ -24,16 +33,16 @@ interface ProbeProps extends NetworkProps {
 }
 
 // The smallest subclass: it keeps the items and writes down each hook the loader calls.
-class Probe extends Network<ProbeProps, NetworkState & { items: unknown[] }> {
-  state = { loading: false, refreshing: false, items: [] as unknown[] };
-  items: unknown[] = [];
+class Probe extends Network<Item, ProbeProps, NetworkState & { items: Item[] }> {
+  state = { loading: false, refreshing: false, items: [] as Item[] };
+  items: Item[] = [];
   protected getItems() {
     return this.items;
   }
   protected setStartFetching() {
     this.props.log.push(['start']);
   }
-  protected setData(items: unknown[], then?: () => void) {
+  protected setData(items: Item[], then?: () => void) {
     const failing = this.props.failingStores;
     if (failing && failing.count > 0) {
       failing.count -= 1;
@@ -61,11 +70,12 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const items = (extra: Partial<ApiRequest> = {}): ApiRequest => ({
-  url: `${server.url}/items`,
-  responseResolver: (answer) => answer.data,
-  ...extra,
-});
+const items = (extra: Partial<Request> = {}): ApiRequest<Item> =>
+  ({
+    url: `${server.url}/items`,
+    responseResolver: (answer: HttpAnswer) => answer.data,
+    ...extra,
+  }) as ApiRequest<Item>;
 
 function mount(props: Omit<ProbeProps, 'log'> & { log?: Entry[] }) {
   const ref = createRef<Probe>();
@@ -79,7 +89,7 @@ function mount(props: Omit<ProbeProps, 'log'> & { log?: Entry[] }) {
 const idle = (probe: () => Probe) => waitFor(() => expect(probe().state.loading).toBe(false));
 
 describe('query and headers', () => {
-  test.each<[string, Partial<ProbeProps>, Partial<ApiRequest>, Record<string, string>]>([
+  test.each<[string, Partial<ProbeProps>, Partial<Request>, Record<string, string>]>([
     ['defaults with empty params', {}, { params: {} }, { page: '1', limit: '10' }],
     ['params limit 3 replaces the limit key', {}, { params: { limit: 3 } }, { page: '1', limit: '3' }],
     ['paging off sends neither key', { paging: false }, {}, {}],
@@ -103,7 +113,7 @@ describe('query and headers', () => {
     expect(server.seen[0].query).toEqual({ q: 'x', total: '3', page: '1', limit: '10' });
   });
 
-  test.each<[string, Partial<ApiRequest>, Record<string, string | undefined>]>([
+  test.each<[string, Partial<Request>, Record<string, string | undefined>]>([
     ['no ContentType', {}, { 'content-type': 'application/json', lang: undefined }],
     ['lang "en"', { lang: 'en' }, { 'content-type': 'application/json', lang: 'en' }],
     ['ContentType given', { ContentType: 'text/plain' }, { 'content-type': 'text/plain' }],
@@ -120,7 +130,7 @@ describe('query and headers', () => {
 });
 
 describe('page arithmetic', () => {
-  test.each<[string, unknown, (body: any) => any, number, number]>([
+  test.each<[string, unknown, (body: Item) => unknown, number, number]>([
     ['page 1 of 3', { data: [1], page: 1, pageCount: 3 }, (b) => b, 2, 3],
     ['page "2" as text', { data: [1], page: '2', pageCount: 3 }, (b) => b, 3, 3],
     ['resolver nextPage 5', { data: [1], page: 1, pageCount: 9 }, (b) => ({ ...b, nextPage: 5 }), 6, 9],
@@ -130,7 +140,7 @@ describe('page arithmetic', () => {
   ])('%s', async (_name, body, resolve, page, pageCount) => {
     server.reply = () => ({ body });
     const { probe, log } = mount({
-      apiRequest: items({ responseResolver: (answer) => resolve(answer.data) }),
+      apiRequest: items({ responseResolver: (answer) => resolve(answer.data as Item) }),
     });
     await waitFor(() => expect(log.at(-1)?.[0]).toBe('end'));
     expect([probe().page, probe().pageCount]).toEqual([page, pageCount]);
@@ -141,7 +151,7 @@ describe('page arithmetic', () => {
     const { probe, log } = mount({
       apiRequest: items({
         transformData: (it) => {
-          seenItems.push(it.id);
+          seenItems.push(it.id as number);
           return { ...it, shown: true };
         },
       }),
@@ -151,7 +161,7 @@ describe('page arithmetic', () => {
     await waitFor(() => expect(log.at(-1)).toEqual(['end', 20]));
     expect(server.seen.map((r) => r.query.page)).toEqual(['1', '2']);
     expect(seenItems).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect(probe().items.every((it: any) => it.shown)).toBe(true);
+    expect(probe().items.every((it) => it.shown)).toBe(true);
     expect([probe().page, probe().pageCount]).toEqual([3, 3]);
   });
 
@@ -177,7 +187,7 @@ describe('hooks and failures', () => {
     expect(log).toEqual([['start'], ['data', 10], ['end', 10]]);
   });
 
-  test.each<[string, Partial<ApiRequest>, (failure: unknown, extra: unknown) => void]>([
+  test.each<[string, Partial<Request>, (failure: unknown, extra: unknown) => void]>([
     [
       'without onError: the translated text',
       {},
@@ -213,7 +223,7 @@ describe('hooks and failures', () => {
     expect([probe().page, probe().pageCount]).toEqual([0, 1]);
   });
 
-  test.each<[string, (answer: any) => any]>([
+  test.each<[string, (answer: HttpAnswer) => unknown]>([
     ['a resolver without a list', () => ({ data: 'nothing' })],
     [
       'a resolver that throws',
@@ -289,7 +299,7 @@ describe('refusals', () => {
 
 describe('new properties', () => {
   const base = () => items({ params: { q: 'a', tags: { x: 1, y: 2 } } });
-  test.each<[string, (r: ApiRequest) => ApiRequest, boolean]>([
+  test.each<[string, (r: ApiRequest<Item>) => ApiRequest<Item>, boolean]>([
     ['equal params rebuilt: no reload', (r) => ({ ...r, params: { q: 'a', tags: { x: 1, y: 2 } } }), false],
     [
       'the same keys in another order: a reload',
@@ -298,7 +308,11 @@ describe('new properties', () => {
     ],
     ['a new value: a reload', (r) => ({ ...r, params: { q: 'b', tags: { x: 1, y: 2 } } }), true],
     ['a new url: a reload', (r) => ({ ...r, url: `${r.url}?total=30` }), true],
-    ['a new resolver only: no reload', (r) => ({ ...r, responseResolver: (answer) => answer.data }), false],
+    [
+      'a new resolver only: no reload',
+      (r) => ({ ...r, responseResolver: (answer) => answer.data }) as ApiRequest<Item>,
+      false,
+    ],
   ])('%s', async (_name, change, reloads) => {
     const first = base();
     const { probe, log, rerender } = mount({ apiRequest: first });
@@ -358,7 +372,7 @@ describe('the document-store source', () => {
     );
   });
 
-  const request = (extra: Partial<FirebaseRequest> = {}): FirebaseRequest => ({
+  const request = (extra: Partial<FirebaseRequest<Item>> = {}): FirebaseRequest<Item> => ({
     collectionName: 'places',
     conditions: [['open', '==', true]],
     orderBy: 'rank',
@@ -386,7 +400,7 @@ describe('the document-store source', () => {
     expect(probe().page).toBeGreaterThan(probe().pageCount);
   });
 
-  test.each<[string, Partial<FirebaseRequest>, unknown]>([
+  test.each<[string, Partial<FirebaseRequest<Item>>, unknown]>([
     [
       'without onError: the translated text',
       { conditions: [['open', 'like' as never, true]] },

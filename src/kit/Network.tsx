@@ -1,10 +1,9 @@
 // The kit's data loader: the base class of the paged list and the picker. It owns the request,
 // the page counter and the cancellation, and reports to four hooks of the subclass, in this
 // order: `setStartFetching`, then `setData` and `setEndFetching` on success, or `setError`.
-import type { AxiosResponse } from 'axios';
 import { Component } from 'react';
 
-import { http } from '@/core/http';
+import { getAnswer, type HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import {
   getDocumentStore,
@@ -17,9 +16,9 @@ import {
 } from '@/platform/documentStore';
 
 /** What a screen's resolver makes of an answer. */
-export interface ResolvedPage {
+export interface ResolvedPage<Item = unknown> {
   /** The items of the page, before `transformData`. */
-  data: unknown[];
+  data: Item[];
   /** Pages in all; 0 or absent keeps the count the loader holds. */
   pageCount?: number | string;
   /** When non-zero, counts as the number of the delivered page. */
@@ -33,15 +32,11 @@ export interface PageEnvelope<T = unknown> {
   pageCount: number;
 }
 
-/** The HTTP source of a list or a picker; read afresh at every load. */
-export interface ApiRequest {
+interface ApiRequestFields {
   /** Full address: the API root plus the path; it may already hold a query string. */
   url: string;
   /** Query keys; a key named like the page or limit key replaces it. */
   params?: Record<string, unknown>;
-  /** No value (or a value without a list) for a reply of the wrong shape: the load fails. */
-  responseResolver: (answer: AxiosResponse) => ResolvedPage | undefined;
-  transformData?: (item: any) => any;
   onError?: (failure: unknown) => unknown;
   /** Extra request headers, merged last. */
   headers?: Record<string, string>;
@@ -54,27 +49,61 @@ export interface ApiRequest {
   /** Send the page key without the limit key. */
   noLimit?: boolean;
 }
-export type apiRequest = ApiRequest;
+
+/**
+ * The HTTP source of a list or a picker, whose items are `T`; read afresh at every load. The
+ * resolver reads the page (no value, or a value without a list, for a reply of the wrong shape: the
+ * load fails); `transformData`, when given, maps each record it read (`Raw`) into an item.
+ */
+export type ApiRequest<T, Raw = T> = ApiRequestFields &
+  // The items' type comes from the screen (its rows, its mapping), never from the resolver alone.
+  (
+    | {
+        responseResolver: (answer: HttpAnswer) => ResolvedPage<NoInfer<T>> | undefined;
+        transformData?: undefined;
+      }
+    | {
+        responseResolver: (answer: HttpAnswer) => ResolvedPage<Raw> | undefined;
+        transformData: (item: Raw) => T;
+      }
+  );
+export type apiRequest<T, Raw = T> = ApiRequest<T, Raw>;
 
 /** The document-store source, used only when there is no `apiRequest`. */
-export interface FirebaseRequest {
+export interface FirebaseRequest<T> {
   collectionName: string;
   conditions?: [string, WhereOperator, unknown][];
   orderBy?: string;
   desc?: boolean;
   /** Fields that refer to other documents; each is replaced by the fields of the document it names. */
   populate?: string[];
-  transformData?: (item: any) => any;
+  /** Maps each document into an item; without it the documents are the items as they are stored. */
+  transformData?: (item: DocumentData) => T;
   onError?: (failure: unknown) => unknown;
 }
 
-export interface NetworkProps {
+/** The items of an answer: the resolver's page, mapped by `transformData` when the request has one. */
+function itemsOf<T, Raw>(
+  request: ApiRequest<T, Raw>,
+  answer: HttpAnswer,
+): { page: ResolvedPage<unknown>; items: T[] } | undefined {
+  if (request.transformData) {
+    const page = request.responseResolver(answer);
+    if (!page || !Array.isArray(page.data)) return undefined;
+    return { page, items: page.data.map(request.transformData) };
+  }
+  const page = request.responseResolver(answer);
+  if (!page || !Array.isArray(page.data)) return undefined;
+  return { page, items: page.data };
+}
+
+export interface NetworkProps<T, Raw = T> {
   /** Page size, sent under the limit key (10). */
   limit?: number;
   /** Send the page and limit keys (true). */
   paging?: boolean;
-  apiRequest?: ApiRequest;
-  firebaseRequest?: FirebaseRequest;
+  apiRequest?: ApiRequest<T, Raw>;
+  firebaseRequest?: FirebaseRequest<T>;
 }
 
 /** The rendered flags a load sets and clears. */
@@ -90,13 +119,13 @@ export const CANCEL_REASON = 'Network Operation Canceled.';
 const SUPERSEDED = 'superseded';
 
 /** One load: its flag, whether it starts over from page 1, and its own cancellation. */
-export interface NetworkLoad {
+export interface NetworkLoad<T> {
   indicator: Indicator;
   reset: boolean;
   /** The page asked for. */
   page: number;
   /** Items the answer is appended to, when the caller named them. */
-  base?: unknown[];
+  base?: T[];
   controller: AbortController;
 }
 
@@ -105,7 +134,7 @@ const numberOf = (value: unknown): number =>
 const usable = (n: number) => Number.isFinite(n) && n !== 0;
 
 /** The number of the delivered page: the resolver's `nextPage`, else the body's `page`, else 1. */
-export function deliveredPage(resolved: ResolvedPage, body: unknown): number {
+export function deliveredPage(resolved: ResolvedPage<unknown>, body: unknown): number {
   const bodyPage = body && typeof body === 'object' ? (body as { page?: unknown }).page : undefined;
   for (const candidate of [resolved.nextPage, bodyPage]) {
     const n = numberOf(candidate);
@@ -116,7 +145,7 @@ export function deliveredPage(resolved: ResolvedPage, body: unknown): number {
 
 /** The query of a paged GET: page and limit keys first, then the request's own keys over them. */
 export function pageQuery(
-  request: ApiRequest,
+  request: ApiRequestFields,
   page: number,
   limit: number,
   paging: boolean,
@@ -130,7 +159,7 @@ export function pageQuery(
 }
 
 /** The explicit headers of a GET; the app's interceptor adds language and authorisation after these. */
-export function requestHeaders(request: ApiRequest): Record<string, string> {
+export function requestHeaders(request: ApiRequestFields): Record<string, string> {
   return {
     'Content-Type': request.ContentType || 'application/json',
     ...(request.lang ? { lang: request.lang } : null),
@@ -146,9 +175,12 @@ function paramsText(params: unknown): string | undefined {
   }
 }
 
+/** The loader of items `T` (read as `Raw` when the request maps them). */
 export abstract class Network<
-  P extends NetworkProps = NetworkProps,
+  T,
+  P extends NetworkProps<T, Raw>,
   S extends NetworkState = NetworkState,
+  Raw = T,
 > extends Component<P, S> {
   /** Number of the next page to ask for: 1 after a reset, then one more than the page stored. */
   page = 0;
@@ -163,8 +195,8 @@ export abstract class Network<
   /** Document-store source: the last document of the page stored last. */
   protected lastDocument: DocumentSnapshot | null = null;
 
-  private readonly loads = new Set<NetworkLoad>();
-  private readonly owners: Partial<Record<Indicator, NetworkLoad>> = {};
+  private readonly loads = new Set<NetworkLoad<T>>();
+  private readonly owners: Partial<Record<Indicator, NetworkLoad<T>>> = {};
   private requestsInFlight = 0;
   private reloadPending = false;
 
@@ -183,23 +215,23 @@ export abstract class Network<
   // --- the subclass's side -------------------------------------------------------------------
 
   /** The items shown now (the base of a load that appends). */
-  protected abstract getItems(): unknown[];
+  protected abstract getItems(): T[];
   protected abstract setStartFetching(): void;
   /** Stores the items, then runs `then` once they are stored. */
-  protected abstract setData(items: unknown[], then?: () => void): void;
-  protected abstract setEndFetching(items: unknown[]): void;
+  protected abstract setData(items: T[], then?: () => void): void;
+  protected abstract setEndFetching(items: T[]): void;
   protected abstract setError(failure: unknown, extra?: unknown): void;
 
   /**
    * Whether a loaded item (after `transformData`) can be shown; the others are left out. A page
    * whose items are all left out is a failed load, not an empty page. Every item by default.
    */
-  protected keepItem(_item: unknown): boolean {
+  protected keepItem(_item: T): boolean {
     return true;
   }
 
   /** The items of a page that can be shown; raises for a page of which none can. */
-  private shownOf(items: unknown[]): unknown[] {
+  private shownOf(items: T[]): T[] {
     const kept = items.filter((item) => this.keepItem(item));
     if (items.length > 0 && kept.length === 0) throw new TypeError('The answer holds no usable item');
     return kept;
@@ -265,7 +297,7 @@ export abstract class Network<
    * `reset` it asks page 1 and its items replace the list; otherwise they are appended to `base`
    * (the items shown when the answer arrives, when no base is given).
    */
-  fetch = (indicator: Indicator, reset = false, base?: unknown[]): void => {
+  fetch = (indicator: Indicator, reset = false, base?: T[]): void => {
     if (this.cancelHandle.signal.aborted) return;
     if (this.owners[indicator]) return;
     if (!this.hasSource()) return;
@@ -275,7 +307,7 @@ export abstract class Network<
     if (!reset && this.page < 1) reset = true;
 
     if (reset) this.supersedeAll();
-    const load: NetworkLoad = {
+    const load: NetworkLoad<T> = {
       indicator,
       reset,
       page: reset ? 1 : this.page,
@@ -329,7 +361,7 @@ export abstract class Network<
     }
   }
 
-  private release(load: NetworkLoad): void {
+  private release(load: NetworkLoad<T>): void {
     this.loads.delete(load);
     if (this.owners[load.indicator] === load) {
       delete this.owners[load.indicator];
@@ -337,12 +369,12 @@ export abstract class Network<
     }
   }
 
-  private current(load: NetworkLoad): boolean {
+  private current(load: NetworkLoad<T>): boolean {
     return this.loads.has(load) && !load.controller.signal.aborted && !this.cancelHandle.signal.aborted;
   }
 
   /** Stores a page and only then moves the counters, so a page that fails to land is asked again. */
-  private store(load: NetworkLoad, items: unknown[], commit: () => void): void {
+  private store(load: NetworkLoad<T>, items: T[], commit: () => void): void {
     const all = load.reset ? items : [...(load.base ?? this.getItems()), ...items];
     this.setData(all, () => {
       if (!this.current(load)) return;
@@ -359,13 +391,14 @@ export abstract class Network<
     });
   }
 
-  protected async apiLoadData(load: NetworkLoad): Promise<void> {
-    const request = this.props.apiRequest as ApiRequest;
+  protected async apiLoadData(load: NetworkLoad<T>): Promise<void> {
+    const request = this.props.apiRequest;
+    if (!request) return;
     const query = pageQuery(request, load.page, this.props.limit ?? DEFAULT_LIMIT, this.props.paging ?? true);
-    let answer: AxiosResponse;
+    let answer: HttpAnswer;
     this.requestsInFlight += 1;
     try {
-      answer = await http.get(String(request.url), {
+      answer = await getAnswer(String(request.url), {
         params: query,
         headers: requestHeaders(request),
         signal: load.controller.signal,
@@ -381,14 +414,11 @@ export abstract class Network<
     if (!this.current(load)) return;
 
     try {
-      const resolved = request.responseResolver(answer);
-      if (!resolved || !Array.isArray(resolved.data))
-        throw new TypeError('The answer holds no list of items');
-      const count = numberOf(resolved.pageCount);
-      const next = 1 + deliveredPage(resolved, answer.data);
-      const items = this.shownOf(
-        request.transformData ? resolved.data.map(request.transformData) : resolved.data,
-      );
+      const read = itemsOf(request, answer);
+      if (!read) throw new TypeError('The answer holds no list of items');
+      const count = numberOf(read.page.pageCount);
+      const next = 1 + deliveredPage(read.page, answer.data);
+      const items = this.shownOf(read.items);
       this.store(load, items, () => {
         if (usable(count)) this.pageCount = count;
         this.page = next;
@@ -398,8 +428,9 @@ export abstract class Network<
     }
   }
 
-  protected async firebaseLoadData(load: NetworkLoad): Promise<void> {
-    const request = this.props.firebaseRequest as FirebaseRequest;
+  protected async firebaseLoadData(load: NetworkLoad<T>): Promise<void> {
+    const request = this.props.firebaseRequest;
+    if (!request) return;
     const paging = this.props.paging ?? true;
     const limit = this.props.limit ?? DEFAULT_LIMIT;
     try {
@@ -430,7 +461,8 @@ export abstract class Network<
         );
       }
       if (!this.current(load)) return;
-      const shown = this.shownOf(request.transformData ? items.map(request.transformData) : items);
+      // Without a mapping the stored documents are the items: the collection holds what the screen reads.
+      const shown = this.shownOf(request.transformData ? items.map(request.transformData) : (items as T[]));
       this.store(load, shown, () => {
         this.pageCount = count;
         // The counter moves like the HTTP source's, so a list stops after the last page instead of
@@ -446,7 +478,7 @@ export abstract class Network<
 
   // --- failures ------------------------------------------------------------------------------
 
-  private fail(load: NetworkLoad, failure: unknown): void {
+  private fail(load: NetworkLoad<T>, failure: unknown): void {
     if (!this.current(load)) return;
     try {
       this.reportLoadFailure(failure);

@@ -34,21 +34,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => (server.seen.length = 0));
 
-const lookup = (path: string, params?: Record<string, unknown>): ApiRequest => ({
+type Governorate = { id: number; name: { en: string } };
+const lookup = (path: string, params?: Record<string, unknown>): ApiRequest<PickerItem, Governorate> => ({
   url: `${server.url}${path}`,
   params,
-  responseResolver: (answer) => ({ data: answer.data.data }),
+  responseResolver: (answer) => ({ data: (answer.data as { data: Governorate[] }).data }),
   transformData: (r: { id: number; name: { en: string } }) => ({ label: r.name.en, value: r.id }),
 });
 
 const box = () => screen.getByTestId('gov');
-async function mount(props: Partial<PickerProps>) {
-  const ui = (more: Partial<PickerProps> = {}) => (
+async function mount<Raw>(props: Partial<PickerProps<PickerItem, Raw>>) {
+  const ui = (more: Partial<PickerProps<PickerItem, Raw>> = {}) => (
     <Picker testID="gov" placeholder="Governorate" {...props} {...more} />
   );
   const result = renderKit(ui());
   await act(async () => {});
-  return { ...result, again: (more: Partial<PickerProps>) => result.rerender(ui(more)) };
+  return { ...result, again: (more: Partial<PickerProps<PickerItem, Raw>>) => result.rerender(ui(more)) };
 }
 
 const openSheet = () => fireEvent.press(box());
@@ -140,7 +141,7 @@ describe('Picker lookups', () => {
     await openWhenLoaded('gov-item-1');
   });
 
-  test.each<[string, () => Partial<PickerProps>]>([
+  test.each<[string, () => Partial<PickerProps<PickerItem, Governorate>>]>([
     ['a failed lookup', () => ({ apiRequest: lookup('/broken') })],
     [
       'an initial value that fails to apply',
@@ -165,11 +166,12 @@ describe('Picker lookups', () => {
 });
 
 describe('Picker lookups with records it cannot show', () => {
-  const named = (records: unknown[]): ApiRequest => ({
+  type Named = { id: number; name?: { en?: unknown } | null };
+  const named = (records: unknown[]): ApiRequest<PickerItem, Named> => ({
     url: `${server.url}/named`,
-    responseResolver: () => ({ data: records }),
-    transformData: (r: { id: number; name?: { en?: unknown } | null }) => ({
-      label: r.name?.en,
+    responseResolver: () => ({ data: records as Named[] }),
+    transformData: (r) => ({
+      label: r.name?.en as string | undefined,
       value: r.id,
     }),
   });

@@ -3,7 +3,7 @@
 // a lookup GET; a change of the lookup's parameters (a cascade of location pickers) loads again.
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 
 import { LayerModal as Modal } from '@/platform/LayerModal';
@@ -28,16 +28,21 @@ import { View } from './View';
 export interface PickerItem {
   label?: string;
   name?: string;
-  value?: any;
-  [field: string]: any;
+  value?: unknown;
+  [field: string]: unknown;
 }
 
-export interface PickerProps extends NetworkProps, FieldFrameProps, FieldMarginProps {
+/** A choice field over items `Item` (read as `Raw` when the lookup's request maps them). */
+export interface PickerProps<Item extends PickerItem = PickerItem, Raw = Item>
+  extends NetworkProps<Item, Raw>, FieldFrameProps, FieldMarginProps {
   placeholder?: string;
   /** The items at creation; read once. */
-  data?: PickerItem[];
-  /** Told the chosen value: (name, value) with `name`, else (value). */
-  onChange?: (...args: any[]) => void;
+  data?: Item[];
+  /**
+   * Told the chosen value: (name, value) with `name`, else (value); (name, undefined, true) when a
+   * new lookup empties the choice. A method, so a screen's handler names the arguments it reads.
+   */
+  onChange?(nameOrValue: unknown, value?: unknown, cleared?: boolean): void;
   name?: string;
   /** Choose an item by itself after each load: `true` the first, a number or text the item of that value. */
   setInitialValueAfterFetch?: boolean | number | string;
@@ -75,15 +80,15 @@ export interface PickerProps extends NetworkProps, FieldFrameProps, FieldMarginP
   testID?: string;
 }
 
-interface PickerState extends NetworkState {
+interface PickerState<Item extends PickerItem> extends NetworkState {
   label?: string;
   visible: boolean;
-  data: PickerItem[];
+  data: Item[];
   networkError: boolean;
   filterText: string;
 }
 
-type BoundProps = PickerProps & { rtl: boolean; lang: string };
+type BoundProps<Item extends PickerItem, Raw> = PickerProps<Item, Raw> & { rtl: boolean; lang: string };
 
 // The entry's long names (paddingHorizontal, marginVertical) and zIndex take no effect here.
 const {
@@ -92,7 +97,7 @@ const {
   zIndex: _z,
   ...themed
 } = UITheme.picker as Record<string, unknown>;
-const defaults = themed as Partial<PickerProps>;
+const defaults: Record<string, unknown> = themed;
 
 export const itemText = (item: PickerItem): string | undefined => item.label ?? item.name;
 
@@ -119,7 +124,8 @@ export function rowKeys(items: PickerItem[]): string[] {
     const v = item.value;
     let base: string;
     if (v && typeof v === 'object') {
-      if (v.id !== undefined && v.id !== null) base = `id:${String(v.id)}`;
+      const id = (v as { id?: unknown }).id;
+      if (id !== undefined && id !== null) base = `id:${String(id)}`;
       else {
         try {
           base = JSON.stringify(v);
@@ -134,11 +140,16 @@ export function rowKeys(items: PickerItem[]): string[] {
   });
 }
 
-export class PickerField extends Network<BoundProps, PickerState> {
+export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> extends Network<
+  Item,
+  BoundProps<Item, Raw>,
+  PickerState<Item>,
+  Raw
+> {
   /** The box was pressed while the lookup had no item: an empty answer then reads as a failure. */
   private pressedWhileEmpty = false;
 
-  constructor(props: BoundProps) {
+  constructor(props: BoundProps<Item, Raw>) {
     super(props);
     this.state = {
       label: props.placeholder,
@@ -155,7 +166,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
     super.componentDidMount();
   }
 
-  componentDidUpdate(prev: Readonly<BoundProps>) {
+  componentDidUpdate(prev: Readonly<BoundProps<Item, Raw>>) {
     // Our own state changes re-run this hook too; only new properties count.
     if (sameProps(prev, this.props)) return;
     if (this.props.isinMap && this.state.label !== this.props.placeholder)
@@ -169,7 +180,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
 
   // --- loader hooks ---
 
-  protected getItems(): unknown[] {
+  protected getItems(): Item[] {
     return this.state.data;
   }
 
@@ -177,12 +188,12 @@ export class PickerField extends Network<BoundProps, PickerState> {
     if (this.state.networkError) this.setState({ networkError: false });
   }
 
-  protected setData(items: unknown[], then?: () => void): void {
-    this.setState({ data: items as PickerItem[] }, then);
+  protected setData(items: Item[], then?: () => void): void {
+    this.setState({ data: items }, then);
   }
 
-  protected setEndFetching(items: unknown[]): void {
-    const shown = this.shownItems(items as PickerItem[]);
+  protected setEndFetching(items: Item[]): void {
+    const shown = this.shownItems(items);
     this.applyInitialValue(shown);
     if (shown.length > 0) this.pressedWhileEmpty = false;
     else if (this.pressedWhileEmpty) this.setState({ networkError: true });
@@ -193,9 +204,9 @@ export class PickerField extends Network<BoundProps, PickerState> {
   }
 
   /** A loaded item without a text to show cannot be chosen: it is left out. */
-  protected keepItem(item: unknown): boolean {
+  protected keepItem(item: Item): boolean {
     if (!item || typeof item !== 'object') return false;
-    const text = itemText(item as PickerItem);
+    const text = itemText(item);
     return typeof text === 'string' && text.trim() !== '';
   }
 
@@ -204,7 +215,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
 
   // --- behaviour ---
 
-  private shownItems(items: PickerItem[]): PickerItem[] {
+  private shownItems(items: Item[]): PickerItem[] {
     return this.props.months && items.length === 0 ? monthItems(this.props.lang) : items;
   }
 
@@ -220,7 +231,10 @@ export class PickerField extends Network<BoundProps, PickerState> {
     if (wanted === undefined || wanted === null || wanted === false || wanted === 0 || wanted === '') return;
     let candidate = items[0];
     if (typeof wanted === 'number' || typeof wanted === 'string') {
-      const match = items.find((item) => (this.props.isObject ? item.value?.id : item.value) === wanted);
+      const match = items.find(
+        (item) =>
+          (this.props.isObject ? (item.value as { id?: unknown } | undefined)?.id : item.value) === wanted,
+      );
       if (match) candidate = match;
       else if (this.props.onlyMatchingInitialValue) return;
     }
@@ -269,7 +283,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
     this.report(valKey ? item[valKey] : item.value);
   }
 
-  private renderBoxContent(p: BoundProps, colour: string | undefined) {
+  private renderBoxContent(p: BoundProps<Item, Raw>, colour: string | undefined) {
     if (this.state.loading) return <Spinner size={p.size} />;
     if (this.state.networkError) return <Text size={p.size}>{t('ui-error')}</Text>;
     return (
@@ -288,7 +302,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
     );
   }
 
-  private renderSheet(p: BoundProps, id: string) {
+  private renderSheet(p: BoundProps<Item, Raw>, id: string) {
     const items = filterItems(this.shownItems(this.state.data), this.state.filterText);
     const keys = rowKeys(items);
     return (
@@ -364,7 +378,7 @@ export class PickerField extends Network<BoundProps, PickerState> {
   }
 
   render() {
-    const p = withDefaults(defaults, this.props) as BoundProps;
+    const p = withDefaults(defaults, this.props) as BoundProps<Item, Raw>;
     const id = p.testID ?? p.name ?? 'picker';
     const { loading, networkError, label, visible } = this.state;
     const colour = label !== p.placeholder ? p.color : p.placeholderColor;
@@ -427,6 +441,14 @@ export class PickerField extends Network<BoundProps, PickerState> {
   }
 }
 
-/** A choice field over given items or a lookup; `onChange` gets the chosen value. */
-export const Picker = bindFieldWithLang<PickerProps>(PickerField, { paging: false });
+/**
+ * A choice field over given items or a lookup; `onChange` gets the chosen value. The binding keeps
+ * no type parameters, so the export names the generic component it is.
+ */
+export const Picker = bindFieldWithLang<PickerProps>(PickerField, { paging: false }) as unknown as (<
+  Item extends PickerItem = PickerItem,
+  Raw = Item,
+>(
+  props: PickerProps<Item, Raw>,
+) => ReactElement) & { displayName?: string };
 Picker.displayName = 'Picker';

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
+import type { HttpAnswer } from '@/core/http';
 import { localizedText } from '@/core/localizedText';
-import { hasId, hasText, readPage } from '@/core/reply';
+import { hasId, hasText, readPage, type ReadPage } from '@/core/reply';
 import type { CountryRecord, Lang } from '@/core/store/types';
 
 /**
@@ -9,8 +8,8 @@ import type { CountryRecord, Lang } from '@/core/store/types';
  * an empty one, records without names) fails, so the picker shows its error and asks again when
  * pressed.
  */
-export function countriesOf(answer: AxiosResponse): { data: unknown[] } {
-  const page = readPage(answer?.data, (c) => hasId(c) && hasText(c.name));
+export function countriesOf(answer: HttpAnswer): ReadPage<CountryRecord> {
+  const page = readPage(answer?.data, (c): c is CountryRecord => hasId(c) && hasText(c.name));
   if (!page || page.data.length === 0) throw new TypeError('The reply holds no country');
   return page;
 }

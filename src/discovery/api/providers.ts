@@ -1,6 +1,6 @@
 // The provider search of the guide results: the records its rows read.
-import type { AxiosResponse } from 'axios';
 
+import type { HttpAnswer } from '@/core/http';
 import { hasId, isText, readPage, type ReadPage } from '@/core/reply';
 
 import type { LocalizedText, LookupRecord, SpecialityRecord, SubServiceRecord } from './guide';
@@ -32,5 +32,5 @@ export interface ProviderRecord {
 export const isProvider = (item: unknown): boolean => hasId(item) && isText(item.name);
 
 /** A page of providers for the kit's list; a reply without a list of providers fails the load. */
-export const providerPage = (answer: AxiosResponse): ReadPage<ProviderRecord> | undefined =>
+export const providerPage = (answer: HttpAnswer): ReadPage<ProviderRecord> | undefined =>
   readPage<ProviderRecord>(answer?.data, isProvider);

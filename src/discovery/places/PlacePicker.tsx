@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
+import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { readPage } from '@/core/reply';
 import { Picker } from '@/kit';
@@ -21,7 +21,7 @@ interface Props {
 }
 
 /** The lookup's records with an id; the picker leaves out those without a name to show. */
-const resolver = (answer: AxiosResponse) => readPage(answer.data);
+const resolver = (answer: HttpAnswer) => readPage(answer.data);
 
 function nameIn(name: unknown, lang: string): string {
   if (typeof name === 'string') return name;

@@ -1,8 +1,8 @@
 // The medical real-estate calls: a listing, its favourite flag, the filter's lookup lists, and the
 // records they carry.
-import type { AxiosResponse } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
+import type { HttpAnswer } from '@/core/http';
 import { apiCall, type Result } from '@/core/problem';
 import { hasId, isRecord, isText, readPage, type ReadPage } from '@/core/reply';
 
@@ -68,7 +68,7 @@ export function readEstate(body: unknown): EstateRecord | undefined {
 }
 
 /** A page of listings; listings a row cannot show are left out, a reply without a list fails. */
-export const estatePage = (answer: AxiosResponse): ReadPage<EstateRecord> | undefined =>
+export const estatePage = (answer: HttpAnswer): ReadPage<EstateRecord> | undefined =>
   readPage<EstateRecord>(answer.data, isEstate);
 
 export const estateListUrl = (filterQuery = ''): string => `${API_ENDPOINT}/estate?${filterQuery}`;

@@ -38,8 +38,8 @@ const SOCIAL_ICON: Record<SocialKind, string> = {
 };
 
 /** A page of media records, each named by its key. */
-const pageOf = (answer: { data?: unknown }) =>
-  readPage(answer?.data, (item) => isRecord(item) && isText(item.id));
+const isMedia = (item: unknown): item is { id: string } => isRecord(item) && isText(item.id);
+const pageOf = (answer: { data?: unknown }) => readPage(answer?.data, isMedia);
 const renderPhoto = (item: { id: string }, index: number) => <PhotoTile data={item} index={index} />;
 
 function Divider() {

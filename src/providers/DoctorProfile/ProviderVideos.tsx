@@ -11,8 +11,8 @@ import type { ProviderProfileRecord } from '../api/profile';
 import { VideoTile } from './VideoTile';
 
 /** A page of media records, each named by its key. */
-const pageOf = (answer: { data?: unknown }) =>
-  readPage(answer?.data, (item) => isRecord(item) && isText(item.id));
+const isMedia = (item: unknown): item is { id: string } => isRecord(item) && isText(item.id);
+const pageOf = (answer: { data?: unknown }) => readPage(answer?.data, isMedia);
 const renderTile = (item: { id: string }, index: number) => <VideoTile data={item} index={index} />;
 
 function ProviderVideosBase({ user }: { user: ProviderProfileRecord }) {
