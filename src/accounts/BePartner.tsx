@@ -18,6 +18,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { readPage } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
@@ -79,7 +80,7 @@ type Picture = 'LOGO' | 'COMMERCIAL' | 'TAX';
 const dataOf = (answer: HttpAnswer) => readPage(answer?.data);
 
 /** The partner application of a service provider. */
-function BePartnerScreen() {
+function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
   const lang = useSelector(selectLang);
   const [processing, setProcessing] = useState(false);
   const [pictures, setPictures] = useState<Record<Picture, MediaFile | null>>({

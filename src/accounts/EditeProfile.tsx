@@ -16,6 +16,7 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo, showSuccess } from '@/core/toasts';
 import { selectCountry, selectLang, selectUser } from '@/core/store/selectors';
@@ -37,7 +38,7 @@ const idOf = (record: unknown) =>
   record && typeof record === 'object' ? (record as { id?: string | number }).id : undefined;
 
 /** The signed-in user's own name, number, e-mail, birth date and gender. */
-function EditeProfileScreen() {
+function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
   const dispatch = useDispatch<AppDispatch>();
   // Read once: later changes of the user record do not reach an open form.
   const user = useSelector(selectUser);

@@ -6,6 +6,7 @@ import { AccountFrame } from '@/accounts/parts/AccountFrame';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Form, Icon, Input } from '@/kit';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 
@@ -13,7 +14,7 @@ const INITIAL_VALUES = { email: '', type: 'CLIENT' };
 const validationSchema = (values: FormValues) => accountRules(values, ['email']);
 
 /** The first step of a password reset: the e-mail address that the code is sent to. */
-function ForgetPasswordScreen() {
+function ForgetPasswordScreen(_props: ScreenPropsOf<'ForgetPassword'>) {
   const [processing, setProcessing] = useState(false);
   const inFlight = useRef(false);
 

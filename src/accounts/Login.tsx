@@ -10,6 +10,7 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { selectLang, selectRtl } from '@/core/store/selectors';
 import { Button, CheckBox, Form, Icon, Image, Input, ScrollView, Text, View, Wrapper } from '@/kit';
@@ -29,7 +30,7 @@ const validationSchema = (values: FormValues) => accountRules(values, ['phone', 
 
 /** A reply that can be signed in with: a user record and a non-empty token. */
 /** The sign-in screen: a phone number with its calling code and a password. */
-function LoginBase() {
+function LoginBase(_props: ScreenPropsOf<'Login'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const rtl = useSelector(selectRtl);

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
 import { List, View } from '@/kit';
@@ -9,7 +10,7 @@ import { BackgroundPicture, Header } from '@/kit/parts';
 import { MessageCard, type MessageCardProps } from './Messages/MessageCard';
 
 /** The chat inbox: two rows built into the screen. */
-function MessagesScreen() {
+function MessagesScreen(_props: ScreenPropsOf<'Messages'>) {
   const refresh = useSelector((state: RootState) => state.list.chatList);
   const [rows] = useState<MessageCardProps[]>(() => {
     const date = new Date();

@@ -8,6 +8,7 @@ import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { selectRtl } from '@/core/store/selectors';
 import { Button, Form, Input } from '@/kit';
@@ -22,7 +23,7 @@ const INITIAL_VALUES = { password: '', confirm: '' };
 const validationSchema = (values: FormValues) => accountRules(values, ['password', 'confirm']);
 
 /** The last step of a password reset: the new password; its success signs the user in. */
-function NewPasswordScreen({ email, code }: NewPasswordProps) {
+function NewPasswordScreen({ email, code }: ScreenPropsOf<'NewPassword'>) {
   const dispatch = useDispatch<AppDispatch>();
   const rtl = useSelector(selectRtl);
   const [processing, setProcessing] = useState(false);

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { t } from '@/core/i18n';
 import { List, View } from '@/kit';
@@ -9,7 +10,7 @@ import { BackgroundPicture, Header } from '@/kit/parts';
 import { NotifactionCard, type NotifactionRow } from './Notifactions/NotifactionCard';
 
 /** The notifications: four rows built into the screen, dated when it opens. */
-function NotifactionsScreen() {
+function NotifactionsScreen(_props: ScreenPropsOf<'Notifactions'>) {
   const refresh = useSelector((state: RootState) => state.list.notifactionsList);
   const [rows] = useState<NotifactionRow[]>(() => {
     const date = new Date();

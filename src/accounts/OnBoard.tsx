@@ -3,6 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { writeText } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { selectRtl } from '@/core/store/selectors';
@@ -17,7 +18,7 @@ import { introPagesOf, type AppIntroPage } from './OnBoard/introPages';
 const goHome = (rtl: boolean) => Navigation.init('MAIN_STACK', { rtl, name: 'Home' }, false);
 
 /** The introduction carousel of a new installation; it ends on the home screen. */
-function OnBoardScreen() {
+function OnBoardScreen(_props: ScreenPropsOf<'OnBoard'>) {
   const rtl = useSelector(selectRtl);
   const [SliderData, setSliderData] = useState<AppIntroPage[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);

@@ -3,6 +3,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { Icon, Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
@@ -28,7 +29,7 @@ const PACKAGES: PackageRecord[] = [
 ];
 
 /** The subscription packages to choose between. */
-function PakagesScreen() {
+function PakagesScreen(_props: ScreenPropsOf<'Pakages'>) {
   const rtl = useSelector(selectRtl);
   const [chosen, setChosen] = useState(0);
   return (

@@ -18,6 +18,7 @@ import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectCountryId, selectLang, selectRtl } from '@/core/store/selectors';
@@ -55,7 +56,7 @@ const validationSchemaActive = (values: FormValues) => accountRules(values, ['ph
 const PREFERRED = ['EG', 'SA'] as const;
 
 /** The registration of a new client, whose phone number is confirmed by an SMS code first. */
-function RegisterScreen() {
+function RegisterScreen(_props: ScreenPropsOf<'Register'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const rtl = useSelector(selectRtl);

@@ -6,6 +6,7 @@ import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/part
 import { t, type TextKey } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { showSuccess } from '@/core/toasts';
 import { Button, Form, Input, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
@@ -15,7 +16,7 @@ const validationSchema = (values: FormValues) =>
   accountRules(values, ['currentPassword', 'newPassword', 'confirm']);
 
 /** The change of password of a signed-in user: the current one, then the new one twice. */
-function ResetPasswordScreen() {
+function ResetPasswordScreen(_props: ScreenPropsOf<'ResetPassword'>) {
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
 

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setLang } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation, type LayoutDescription } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch, RootState } from '@/core/store';
 import type { Lang } from '@/core/store/types';
 import { Image, Text, View, Wrapper } from '@/kit';
@@ -22,12 +23,8 @@ function headerTitle(): string {
   return t('Choose language');
 }
 
-interface Props {
-  inApp?: boolean;
-}
-
 /** A choice among seven languages, first from the start of the app or later from inside it. */
-function SelectLanguageScreen({ inApp }: Props) {
+function SelectLanguageScreen({ inApp }: ScreenPropsOf<'SelectLanguage'>) {
   const dispatch = useDispatch<AppDispatch>();
   const adultVideo = useSelector(selectAdultVideo);
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { SettingRow } from '@/accounts/parts/SettingRow';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Image, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -17,7 +18,7 @@ const ROWS = [
 ] as const;
 
 /** The settings list: five rows, each opening its screen. */
-function SettingsScreen() {
+function SettingsScreen(_props: ScreenPropsOf<'Settings'>) {
   return (
     <Wrapper testID="screen-Settings">
       <View flex stretch backgroundColor="primary">

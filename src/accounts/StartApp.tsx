@@ -6,6 +6,7 @@ import { setCountry, setLang } from '@/core/actions';
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import type { CountryRecord } from '@/core/store/types';
 import { selectLang } from '@/core/store/selectors';
@@ -21,7 +22,7 @@ const BACKGROUND = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 }, locations: [0, 
 const BACKGROUND_COLORS = ['#593773', '#2E1B3D'];
 
 /** The first screen of a new installation: the language and the country, then the introduction. */
-function StartAppScreen() {
+function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const [arabic, setArabic] = useState(true);

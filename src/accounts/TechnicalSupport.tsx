@@ -6,6 +6,7 @@ import { SettingRow } from '@/accounts/parts/SettingRow';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { Image, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
@@ -13,7 +14,7 @@ import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 const logo = require('../assets/images/logo2.png');
 
 /** The help-centre topics. */
-function TechnicalSupportScreen() {
+function TechnicalSupportScreen(_props: ScreenPropsOf<'TechnicalSupport'>) {
   const lang = useSelector(selectLang);
   const { loading, error, items, reload } = useServerList(getHelpCenter);
   return (

@@ -5,12 +5,13 @@ import { getTerms } from '@/accounts/api/support';
 import { useServerList } from '@/accounts/parts/useServerList';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectCountryId, selectLang } from '@/core/store/selectors';
 import { ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, LoadFailure } from '@/kit/parts';
 
 /** The terms and conditions of the user's country. */
-function TermsAndCondtionsScreen() {
+function TermsAndCondtionsScreen(_props: ScreenPropsOf<'TermsAndCondtions'>) {
   const lang = useSelector(selectLang);
   const country = useSelector(selectCountryId);
   const load = useCallback(() => getTerms(country), [country]);

@@ -8,6 +8,7 @@ import { useResendCountdown } from '@/accounts/parts/useResendCountdown';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button } from '@/kit';
 
 export interface VerifyCodeProps {
@@ -15,7 +16,7 @@ export interface VerifyCodeProps {
 }
 
 /** The second step of a password reset: the four-digit code from the e-mail. */
-function VerifyCodeScreen({ email }: VerifyCodeProps) {
+function VerifyCodeScreen({ email }: ScreenPropsOf<'VerifyCode'>) {
   // The last complete entry: deleting a digit leaves it until four cells are filled again.
   const [code, setCode] = useState('');
   const [processing, setProcessing] = useState(false);

@@ -1,7 +1,7 @@
-import type { ScreenLoaders } from '@/core/lazyScreen';
+import { roomScreens } from '@/core/lazyScreen';
 
 /** The accounts room's screens, each loaded when first opened. */
-export const accountScreens: ScreenLoaders = {
+export const accountScreens = roomScreens({
   StartApp: () => import('@/accounts/StartApp').then((m) => m.StartApp),
   OnBoard: () => import('@/accounts/OnBoard').then((m) => m.OnBoard),
   SelectLanguage: () => import('@/accounts/SelectLanguage').then((m) => m.SelectLanguage),
@@ -19,4 +19,4 @@ export const accountScreens: ScreenLoaders = {
   Messages: () => import('@/accounts/Messages').then((m) => m.Messages),
   Notifactions: () => import('@/accounts/Notifactions').then((m) => m.Notifactions),
   BePartner: () => import('@/accounts/BePartner').then((m) => m.BePartner),
-};
+});

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type Component, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,6 +23,10 @@ import {
 } from '@/platform/navigation';
 
 export type { ScreenProps } from '@/platform/navigation';
+
+/** A component of any props, as registered under a name: a function component or a class. */
+export type RegistrableScreen =
+  ((props: never) => ReactNode | Promise<ReactNode>) | (new (props: never) => Component<object>);
 
 export interface TabDescription {
   screen: ScreenName;
@@ -128,9 +132,12 @@ export class Navigation {
    * Every screen draws inside the store's provider and receives `componentId` and the props of the
    * layout that opened it. The app has no gesture library whose root the plain flag could skip.
    */
-  static registerScreen(name: string, Screen: ComponentType<any>, _plain?: boolean): void {
+  static registerScreen(name: string, Screen: RegistrableScreen, _plain?: boolean): void {
+    // The engine hands each screen the props of the layout that opened it: what its name's entry in
+    // the param map promises (src/core/screenParams.ts).
+    const Drawn = Screen as ComponentType<ScreenProps>;
     function RegisteredScreen(props: ScreenProps) {
-      const shell = { store, children: createElement(Screen, props) };
+      const shell = { store, children: createElement(Drawn, props) };
       return createElement(Provider, shell);
     }
     RegisteredScreen.displayName = `Screen(${name})`;

@@ -1,17 +1,49 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { ScreenName } from '@/core/screenNames';
+import type { ScreenPropsOf } from '@/core/screenParams';
+
+/** A screen registered as `N`: a component taking what the param map gives `N`. */
+export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenPropsOf<N>>;
 
 /** Loads a screen's code when the screen is first opened. */
-export type ScreenLoader = () => Promise<ComponentType<any>>;
+export type ScreenLoader<N extends ScreenName = ScreenName> = () => Promise<ScreenComponent<N>>;
 
 /** A feature room's screens by registered name, each loaded on first use. */
-export type ScreenLoaders = Partial<Record<ScreenName, ScreenLoader>>;
+export type ScreenLoaders = { [N in ScreenName]?: ScreenLoader<N> };
+
+type PropsOf<C> = C extends (props: infer P) => unknown
+  ? P
+  : C extends new (props: infer P) => unknown
+    ? P
+    : never;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** The loader of `N` when its screen takes exactly `ScreenPropsOf<N>`; a type naming the fault otherwise. */
+type ExactLoader<N, L> = N extends ScreenName
+  ? L extends () => Promise<infer C>
+    ? Same<PropsOf<C>, ScreenPropsOf<N>> extends true
+      ? L
+      : { screenPropsDifferFromParams: N }
+    : ScreenLoader<N>
+  : never;
+
+/**
+ * A room's screen list. Each screen must take exactly the props its name has in the param map
+ * (`ScreenPropsOf<'Name'>`, src/core/screenParams.ts): a screen whose props drift from the map, or a
+ * map entry its screen does not take, fails to typecheck here. (`L` has no bound on purpose: a bound
+ * would type the loaders' results from itself instead of from the screens.)
+ */
+export function roomScreens<L>(
+  loaders: L & { [N in keyof L]: N extends ScreenName ? ExactLoader<N, L[N]> : never },
+): ScreenLoaders {
+  return loaders as ScreenLoaders;
+}
 
 /** A screen whose code arrives with its first opening; nothing is drawn until it has loaded. */
-export function lazyScreen(load: ScreenLoader): ComponentType<any> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
-  function LazyScreen(props: Record<string, unknown>) {
+  function LazyScreen(props: P) {
     return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   }
   return LazyScreen;

@@ -1,6 +1,7 @@
+import { roomScreens } from '@/core/lazyScreen';
 import { Navigation } from '@/core/Navigation';
 import { SCREEN_NAMES, type ScreenName } from '@/core/screenNames';
-import type { ScreenParams } from '@/core/screenParams';
+import type { ScreenParams, ScreenPropsOf } from '@/core/screenParams';
 
 // The calls are never made: the checks are the compiler's, this file only has to typecheck.
 const neverCalled = () => {
@@ -15,6 +16,15 @@ const neverCalled = () => {
   Navigation.push({ name: 'VerifyCode', passProps: {} });
   // @ts-expect-error a root of an unknown name
   Navigation.init('MAIN_STACK', { name: 'Nowhere', rtl: true });
+  roomScreens({ PaymentVisa: () => Promise.resolve((_props: ScreenPropsOf<'PaymentVisa'>) => null) });
+  roomScreens({
+    // @ts-expect-error the screen reads `url`; its entry gives `iframe`
+    PaymentVisa: () => Promise.resolve((_props: { url: string; componentId?: string }) => null),
+  });
+  roomScreens({
+    // @ts-expect-error a screen must take its entry's props, even one that reads none of them
+    Login: () => Promise.resolve(() => null),
+  });
 };
 
 test('every registered name has its parameters, and no other name is listed', () => {

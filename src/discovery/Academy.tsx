@@ -3,6 +3,7 @@ import { memo } from 'react';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -26,7 +27,7 @@ const KINDS = [
   },
 ] as const;
 
-function AcademyBase({ title }: { title?: string }) {
+function AcademyBase({ title }: ScreenPropsOf<'Academy'>) {
   return (
     <Wrapper testID="screen-Academy">
       <View flex stretch backgroundColor="primary">

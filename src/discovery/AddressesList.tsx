@@ -6,6 +6,7 @@ import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { hasId, isText, readPage } from '@/core/reply';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
 import { AddressRow } from '@/discovery/AddressesList/AddressRow';
@@ -23,7 +24,7 @@ const apiRequest = {
 const renderRow = (item: AddressRecord, index: number) => <AddressRow data={item} index={index} />;
 
 /** The signed-in user's saved addresses, with an add button. */
-function AddressesListBase() {
+function AddressesListBase(_props: ScreenPropsOf<'AddressesList'>) {
   const refresh = useSelector(selectRefresh);
   return (
     <Wrapper testID="screen-AddressesList">

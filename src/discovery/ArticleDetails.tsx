@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { problemText } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { loadArticle, type ArticleRecord } from '@/discovery/api/articles';
 import { articleDate } from '@/discovery/Articles/articleDate';
@@ -17,7 +18,7 @@ const COPIED = { ar: 'تم نسخ رابط المقال', en: 'The article link 
 type Shown =
   { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; article: ArticleRecord };
 
-function ArticleDetailsBase({ id }: { id: number | string }) {
+function ArticleDetailsBase({ id }: ScreenPropsOf<'ArticleDetails'>) {
   const rtl = useSelector(selectRtl);
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   const alive = useRef(true);

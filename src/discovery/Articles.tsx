@@ -4,6 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { hasId, isText, readPage } from '@/core/reply';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { articlesUrl, type ArticleKind, type ArticleRecord } from '@/discovery/api/articles';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
@@ -21,7 +22,7 @@ const isArticle = (item: unknown): item is ArticleRecord => hasId(item) && isTex
 const articlesPage = (answer: HttpAnswer) => readPage(answer.data, isArticle);
 const renderArticle = (item: ArticleRecord) => <ArticleRow data={item} />;
 
-function ArticlesBase({ type, noResultsLabel, title }: ArticlesProps) {
+function ArticlesBase({ type, noResultsLabel, title }: ScreenPropsOf<'Articles'>) {
   const [text, setText] = useState('');
   // New parameters reload the list from page 1.
   const request = useMemo(

@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { getAddresses, refreshList, setAddress } from '@/core/actions';
 import { t } from '@/core/i18n';
-import { Navigation, type ScreenProps } from '@/core/Navigation';
+import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
-import type { AddressRecord } from '@/core/store/types';
 import { showSuccess } from '@/core/toasts';
 import { editAddress, type AddressDraft } from '@/discovery/api/addresses';
 import { AddressForm, type AddressFormStart } from '@/discovery/places/AddressForm';
@@ -14,15 +14,13 @@ import type { LevelId } from '@/discovery/places/PlacePicker';
 import { pointOf } from '@/discovery/places/pointOf';
 import { View } from '@/kit';
 
-type Props = ScreenProps<{ data: AddressRecord }>;
-
 const levelId = (level: unknown): LevelId => {
   const id = level && typeof level === 'object' ? (level as { id?: unknown }).id : undefined;
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 };
 
 /** An address of the address book, edited on the same map and form as a new one. */
-function EditAddressBase({ data }: Props) {
+function EditAddressBase({ data }: ScreenPropsOf<'EditAddress'>) {
   const dispatch = useDispatch<AppDispatch>();
   const [processing, setProcessing] = useState(false);
   const inFlight = useRef(false);

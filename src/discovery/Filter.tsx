@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -9,7 +10,7 @@ import { SampleFilterRow } from './Filter/SampleFilterRow';
 import { SAMPLE_LINES, sameId, withReport, type SampleEntry } from './Filter/sampleLines';
 
 /** A filter form on built-in sample lines; it loads and sends nothing. */
-function FilterBase() {
+function FilterBase(_props: ScreenPropsOf<'Filter'>) {
   const [entries, setEntries] = useState<SampleEntry[]>([]);
   const onChoose = useCallback(
     (id: number, choosen: unknown[]) => setEntries((e) => withReport(e, id, choosen)),

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { MAPS_SITE_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation, type ScreenProps } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { showError } from '@/core/toasts';
 import { askLocationPermission, currentPosition, type GeoPosition } from '@/discovery/places/devicePosition';
@@ -40,7 +41,13 @@ export function directionsUrl(lat: number, long: number): string {
 }
 
 /** The map picker: a point and its address text, or in show mode a point to drive to. */
-function MapLocationBase({ point: given, address: givenAddress = '', show, dataView, onDone }: Props) {
+function MapLocationBase({
+  point: given,
+  address: givenAddress = '',
+  show,
+  dataView,
+  onDone,
+}: ScreenPropsOf<'MapLocation'>) {
   const lang = useSelector(selectLang);
   const initial = startPoint(given);
   const place = usePlacePoint(initial, givenAddress, lang);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { isRecord } from '@/core/reply';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
@@ -20,16 +21,10 @@ import {
 } from './MedicalGuide/guideQuery';
 import { useGuideLists, type Level } from './MedicalGuide/useGuideLists';
 
-interface Props {
-  title?: string;
-  service?: string;
-  componentId?: string;
-}
-
 const asChoice = <T,>(value: FilterValue): T | '' => (isRecord(value) ? (value as T) : '');
 
 /** The search form of a provider guide: name, service type, speciality, place, rating and switches. */
-function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: Props) {
+function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenPropsOf<'MedicalGuide'>) {
   const lang = useSelector(selectLang);
   const { lists, loadingLists, firstLoad, loadFirst, reloadBelow } = useGuideLists(service);
   const [choices, setChoices] = useState<GuideChoices>(NO_CHOICES);

@@ -2,25 +2,17 @@ import { memo, useCallback, useMemo, useState } from 'react';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { providerPage, type ProviderRecord } from './api/providers';
 import { ProviderRow } from './MedicalGuideList/ProviderRow';
 
-interface Props {
-  /** The guide's query: pairs "key=value&", appended to the search path. */
-  filter?: string;
-  title?: string;
-  /** The name typed on the guide, where the search box starts. */
-  name?: string;
-  componentId?: string;
-}
-
 const renderRow = (item: ProviderRecord) => <ProviderRow data={item} />;
 
 /** The providers matching a guide search, page by page, narrowed by name as the user types. */
-function MedicalGuideListBase({ filter = '', title, name = '' }: Props) {
+function MedicalGuideListBase({ filter = '', title, name = '' }: ScreenPropsOf<'MedicalGuideList'>) {
   const [search, setSearch] = useState(name);
   const onType = useCallback((text: unknown) => setSearch(typeof text === 'string' ? text : ''), []);
 

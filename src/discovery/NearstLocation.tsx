@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { MAP_TILE_URL } from '@/core/config';
 import { t } from '@/core/i18n';
 import { DEFAULT_POINT, mapRegion } from '@/core/mapRegion';
-import type { ScreenProps } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { UserRecord } from '@/core/store/types';
 import { selectAddress, selectLang } from '@/core/store/selectors';
 import { nearbyProviders } from '@/discovery/api/nearby';
@@ -23,12 +23,10 @@ import { Header, MapPin } from '@/kit/parts';
 import { MapView } from '@/platform/MapView';
 import type { MapMarkerSpec } from '@/platform/mapTypes';
 
-interface SubService {
+export interface SubService {
   id: string | number;
   name?: { ar?: string; en?: string } | string;
 }
-
-type Props = ScreenProps<{ subServices?: SubService[]; service?: string }>;
 
 const ALL: SubService = { id: '', name: { ar: 'الكل', en: 'All' } };
 const MARKER_SETTLE_MS = 100;
@@ -51,7 +49,7 @@ async function devicePoint(): Promise<GeoPosition> {
 }
 
 /** The guide's providers on a map around the current address, or around the device. */
-function NearstLocationBase({ subServices, service = '' }: Props) {
+function NearstLocationBase({ subServices, service = '' }: ScreenPropsOf<'NearstLocation'>) {
   const lang = useSelector(selectLang);
   const address = useSelector(selectAddress);
   const [point, setPoint] = useState<GeoPosition | null>(() => pointOf(address));

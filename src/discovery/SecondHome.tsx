@@ -8,6 +8,7 @@ import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
 import { hasId, hasText, readPage } from '@/core/reply';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
@@ -56,7 +57,7 @@ interface Sale {
   end: number | null;
 }
 
-function SecondHomeBase({ handleMenu }: SecondHomeProps) {
+function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const token = useSelector(selectToken);
   const rtl = useSelector(selectRtl);
   const selected = useSelector(selectAddress);

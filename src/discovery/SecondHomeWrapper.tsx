@@ -4,8 +4,9 @@ import { memo, useCallback, useState } from 'react';
 import { Wrapper, getColor } from '@/kit';
 
 import { OffCanvas3D } from './SecondHomeWrapper/OffCanvas3D';
+import type { ScreenPropsOf } from '@/core/screenParams';
 
-function SecondHomeWrapperBase({ componentId }: { componentId?: string }) {
+function SecondHomeWrapperBase({ componentId }: ScreenPropsOf<'SecondHomeWrapper'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const handleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   return (

@@ -3,8 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getAddresses, refreshList, setAddress } from '@/core/actions';
 import { t } from '@/core/i18n';
-import { Navigation, type ScreenProps } from '@/core/Navigation';
+import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { selectCountryId, selectToken } from '@/core/store/selectors';
 import { showSuccess } from '@/core/toasts';
@@ -13,12 +14,10 @@ import { AddressForm } from '@/discovery/places/AddressForm';
 import { Icon, Text, View } from '@/kit';
 import { ModalLogin } from '@/kit/parts';
 
-type Props = ScreenProps<{ title?: string }>;
-
 const NO_LEVELS = { name: '', country: '', city: '', region: '', district: '' };
 
 /** A new address: kept on the phone, or with the tick saved to the user's address book. */
-function SelectLocationBase({ title }: Props) {
+function SelectLocationBase({ title }: ScreenPropsOf<'SelectLocation'>) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector(selectToken);
   const countryId = useSelector(selectCountryId);

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -26,13 +27,8 @@ export const SAMPLE_PROVIDERS: SampleProvider[] = [
   { ...base, is24Hours: true },
 ];
 
-interface Props {
-  serviceTitle?: string;
-  componentId?: string;
-}
-
 /** The providers of one service as cards, on built-in sample content. */
-function ServicesListBase({ serviceTitle }: Props) {
+function ServicesListBase({ serviceTitle }: ScreenPropsOf<'ServicesList'>) {
   const title = serviceTitle || t('Pharmacies');
   const [, setSearch] = useState('');
   return (

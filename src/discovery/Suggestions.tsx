@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { Navigation, type ScreenProps } from '@/core/Navigation';
+import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { plainText } from '@/core/shownText';
 import { selectLang } from '@/core/store/selectors';
 import { searchLocation, type Prediction } from '@/discovery/api/maps';
@@ -12,10 +13,8 @@ import { BackgroundPicture } from '@/kit/parts';
 /** Time from the last keystroke to the request. */
 export const SUGGEST_DELAY_MS = 2000;
 
-type Props = ScreenProps<{ setLocation?: (text: string) => void }>;
-
 /** The place search: suggestions for the typed text, restricted to Egypt; a choice goes back. */
-function SuggestionsBase({ setLocation }: Props) {
+function SuggestionsBase({ setLocation }: ScreenPropsOf<'Suggestions'>) {
   const lang = useSelector(selectLang);
   const [suggestions, setSuggestions] = useState<Prediction[] | null>(null);
   const [loading, setLoading] = useState(false);

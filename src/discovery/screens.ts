@@ -1,7 +1,24 @@
-import type { ScreenLoaders } from '@/core/lazyScreen';
+import { roomScreens } from '@/core/lazyScreen';
+
+import type { PickedLocation } from './MapLocation';
+import type { SubService } from './NearstLocation';
+
+// The parameters of the screens that take this room's own records (see src/core/screenParams.ts).
+declare module '@/core/screenParams' {
+  interface ScreenParams {
+    MapLocation: {
+      show?: boolean;
+      address?: string;
+      point?: { lat?: number | null; long?: number | null } | '';
+      onDone?: (picked: PickedLocation) => void;
+      dataView?: boolean;
+    };
+    NearstLocation: { subServices?: SubService[]; service?: string };
+  }
+}
 
 /** This room's screens, each loaded when first opened. */
-export const discoveryScreens: ScreenLoaders = {
+export const discoveryScreens = roomScreens({
   SecondHomeWrapper: () => import('@/discovery/SecondHomeWrapper').then((m) => m.SecondHomeWrapper),
   SecondHome: () => import('@/discovery/SecondHome').then((m) => m.SecondHome),
   Academy: () => import('@/discovery/Academy').then((m) => m.Academy),
@@ -17,4 +34,4 @@ export const discoveryScreens: ScreenLoaders = {
   AddressesList: () => import('@/discovery/AddressesList').then((m) => m.AddressesList),
   EditAddress: () => import('@/discovery/EditAddress').then((m) => m.EditAddress),
   NearstLocation: () => import('@/discovery/NearstLocation').then((m) => m.NearstLocation),
-};
+});

@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { readPage } from '@/core/reply';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
@@ -62,7 +63,7 @@ const validationSchema = () => estateRules();
 const lookupsOf = (answer: { data?: unknown }) => readPage(answer?.data);
 
 /** A new listing: its facts, its place and map point, its contact way and one to six photos. */
-function AddEstateBase() {
+function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const [country, setCountry] = useState<unknown>('');

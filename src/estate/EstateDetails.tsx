@@ -7,6 +7,7 @@ import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
@@ -20,18 +21,11 @@ import { ContactButtons } from './EstateDetails/ContactButtons';
 import { FactsTable } from './EstateDetails/FactsTable';
 import { OwnerLine } from './EstateDetails/OwnerLine';
 
-interface EstateDetailsProps {
-  id: number | string;
-  onLike?: (favorite: boolean) => void;
-  /** Opened from an owner's listings or from the user's own. */
-  estateListUser?: boolean;
-}
-
 const hasPoint = (estate: EstateRecord) =>
   Array.isArray(estate.gLocation?.coordinates) && estate.gLocation.coordinates.length >= 2;
 
 /** One listing: photos, name and price, place, owner, facts, description, favourite, contact and share. */
-function EstateDetailsBase({ id, onLike, estateListUser = false }: EstateDetailsProps) {
+function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf<'EstateDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const rtl = useSelector(selectRtl);

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectAddress, selectRtl, selectToken } from '@/core/store/selectors';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
@@ -20,7 +21,7 @@ const selectRefresh = (state: RootState) => state.list.estateList;
 const rowRenderer = (item: EstateRecord) => <EstateRow item={item} />;
 
 /** The medical property listings of others: search by name, four orders, the filter and an add button. */
-function EstateListBase({ title }: { title?: string }) {
+function EstateListBase({ title }: ScreenPropsOf<'EstateList'>) {
   const rtl = useSelector(selectRtl);
   const token = useSelector(selectToken);
   const address = useSelector(selectAddress);

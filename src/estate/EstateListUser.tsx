@@ -5,8 +5,9 @@ import { useSelector } from 'react-redux';
 import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { estateListUrl, estatePage, type EstateRecord, type UserSummary } from '@/estate/api/estates';
+import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
 import { EstateRow } from '@/estate/EstateRow';
 import { localText } from '@/estate/localText';
 import { Image, List, pictureOrLogo, View, Wrapper } from '@/kit';
@@ -15,7 +16,7 @@ import { Header, shareMessage } from '@/kit/parts';
 const rowRenderer = (item: EstateRecord) => <EstateRow item={item} ownerList />;
 
 /** Every listing of one owner; without an owner, the app's own listings under the app's name. */
-function EstateListUserBase({ user }: { user?: UserSummary | null }) {
+function EstateListUserBase({ user }: ScreenPropsOf<'EstateListUser'>) {
   const lang = useSelector(selectLang);
   const ownerId = user?.id == null ? '' : String(user.id);
   const title = localText(user?.name, lang) || t('Curavia');

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { isRecord } from '@/core/reply';
 import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
@@ -42,13 +43,8 @@ const asOptions = (value: FilterValue): FilterOption[] => (Array.isArray(value) 
 const asRange = (value: FilterValue): RangeValue | '' =>
   value && typeof value === 'object' && 'from' in value ? (value as RangeValue) : '';
 
-interface FilterEstateProps {
-  preSelect?: unknown;
-  onDone?: (query: string, preSelect: EstatePreSelect) => void;
-}
-
 /** Narrows the listing browser by place, type, price, area, rooms, payment and view. */
-function FilterEstateBase({ preSelect, onDone }: FilterEstateProps) {
+function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) {
   // Redrawn in a new language: the payment labels are translated here.
   useSelector(selectLang);
   const [choices, setChoices] = useState<EstatePreSelect>(() => choicesOf(preSelect));

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { Icon, Input, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
@@ -14,7 +15,7 @@ import { ImmovablesCard } from './MedicalProperties/ImmovablesCard';
 import { SAMPLE_PROPERTIES, SAMPLE_RANKINGS } from './MedicalProperties/sampleProperties';
 
 /** A property list on built-in sample content: it asks the server for nothing. */
-function MedicalPropertiesBase({ serviceTitle }: { serviceTitle?: string }) {
+function MedicalPropertiesBase({ serviceTitle }: ScreenPropsOf<'MedicalProperties'>) {
   const rtl = useSelector(selectRtl);
   const title = serviceTitle ?? t('Medical Properties');
   // Held only: the sample list does not change with them.

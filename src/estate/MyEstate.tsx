@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
@@ -17,7 +18,7 @@ const selectRefresh = (state: RootState) => state.list.myEstateList;
 const rowRenderer = (item: EstateRecord) => <MyEstateRow item={item} />;
 
 /** The signed-in user's own listings in every status. */
-function MyEstateBase() {
+function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
   const rtl = useSelector(selectRtl);
   const userId = useSelector(selectUserId);
   const refresh = useSelector(selectRefresh);

@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectCountry, selectLang } from '@/core/store/selectors';
@@ -20,7 +21,7 @@ import { paymentTotal } from './PaymentEstate/paymentTotal';
 /** Paying for days on show of an accepted listing. */
 const NO_LISTING: EstateRecord = { id: '' };
 
-function PaymentEstateBase({ data = NO_LISTING }: { data?: EstateRecord }) {
+function PaymentEstateBase({ data = NO_LISTING }: ScreenPropsOf<'PaymentEstate'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const heldCountry = useSelector(selectCountry);

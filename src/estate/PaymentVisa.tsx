@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showError, showInfo, showSuccess } from '@/core/toasts';
 import { fetchEstate } from '@/estate/api/estates';
@@ -15,15 +16,6 @@ import { WebPage } from '@/platform/WebPage';
 import { paymentOutcome, paymentPageAllowed } from './PaymentVisa/paymentOutcome';
 import { waitForPaid } from './PaymentVisa/waitForPaid';
 
-interface PaymentVisaProps {
-  iframe: string;
-  /** The listing being paid for: the server is asked whether it is now paid. */
-  estateId: number | string;
-  onDone?: () => void;
-  /** Told when the user leaves by the back button. */
-  onLeave?: () => void;
-}
-
 const FAILED = 'There was a problem during payment, please try again';
 
 /**
@@ -32,7 +24,7 @@ const FAILED = 'There was a problem during payment, please try again';
  * screen shows that it is confirming and asks again for a short while; when the server still has
  * not recorded the payment, it says so, which is not a failure.
  */
-function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Partial<PaymentVisaProps>) {
+function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: ScreenPropsOf<'PaymentVisa'>) {
   const dispatch = useDispatch<AppDispatch>();
   const acted = useRef(false);
   const [confirming, setConfirming] = useState(false);

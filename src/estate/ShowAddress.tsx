@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { MAP_TILE_URL } from '@/core/config';
 import { mapRegion } from '@/core/mapRegion';
 import type { ScreenProps } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { View, Wrapper } from '@/kit';
 import { Header, MapPin } from '@/kit/parts';
 import { MapView } from '@/platform/MapView';
@@ -19,7 +20,7 @@ function pointOf(geoLocation: Props['geoLocation']) {
 }
 
 /** Where a listing lies: a map on its point with one fixed pin. */
-function ShowAddressBase({ geoLocation }: Props) {
+function ShowAddressBase({ geoLocation }: ScreenPropsOf<'ShowAddress'>) {
   const point = pointOf(geoLocation);
   const region = useMemo(
     () => mapRegion(point?.latitude, point?.longitude),

@@ -1,7 +1,19 @@
-import type { ScreenLoaders } from '@/core/lazyScreen';
+import { roomScreens } from '@/core/lazyScreen';
+
+import type { EstateRecord, UserSummary } from './api/estates';
+import type { EstatePreSelect } from './FilterEstate/filterQuery';
+
+// The parameters of the screens that take this room's own records (see src/core/screenParams.ts).
+declare module '@/core/screenParams' {
+  interface ScreenParams {
+    EstateListUser: { user?: UserSummary | null };
+    FilterEstate: { preSelect?: unknown; onDone?: (query: string, preSelect: EstatePreSelect) => void };
+    PaymentEstate: { data: EstateRecord };
+  }
+}
 
 /** This room's screens, each loaded when first opened. */
-export const estateScreens: ScreenLoaders = {
+export const estateScreens = roomScreens({
   ShowAddress: () => import('@/estate/ShowAddress').then((m) => m.ShowAddress),
   EstateList: () => import('@/estate/EstateList').then((m) => m.EstateList),
   EstateDetails: () => import('@/estate/EstateDetails').then((m) => m.EstateDetails),
@@ -12,4 +24,4 @@ export const estateScreens: ScreenLoaders = {
   PaymentEstate: () => import('@/estate/PaymentEstate').then((m) => m.PaymentEstate),
   PaymentVisa: () => import('@/estate/PaymentVisa').then((m) => m.PaymentVisa),
   AddEstate: () => import('@/estate/AddEstate').then((m) => m.AddEstate),
-};
+});

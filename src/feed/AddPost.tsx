@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Switch } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { showError } from '@/core/toasts';
 import { Button, Form, Icon, Image, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
@@ -25,7 +26,7 @@ const PICK_DELAY_MS = 500;
 const publishPost = () => void Navigation.push('PaymentAdvertisingFinance');
 
 /** Writing a post: a text, up to eight photos or one video, and an optional promotion. */
-function AddPostBase() {
+function AddPostBase(_props: ScreenPropsOf<'AddPost'>) {
   // Held on the screen only: nothing is sent yet.
   const [, setText] = useState('');
   const [photos, setPhotos] = useState<MediaFile[]>([]);

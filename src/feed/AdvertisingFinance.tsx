@@ -2,6 +2,7 @@ import { memo, useCallback, type ComponentProps } from 'react';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Form, ScrollView, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -13,7 +14,7 @@ type RenderProps = Parameters<ComponentProps<typeof Form>['render']>[0];
 const goToPay = () => void Navigation.push({ name: 'PaymentAdvertisingFinance', passProps: {} });
 
 /** The audience of a post promotion, then its payment. */
-function AdvertisingFinanceBase() {
+function AdvertisingFinanceBase(_props: ScreenPropsOf<'AdvertisingFinance'>) {
   const render = useCallback(
     ({ values, setFieldValue, errors, handleSubmit }: RenderProps) => (
       <View stretch ph={6} pb={6}>

@@ -3,9 +3,10 @@ import { memo, useCallback, useState } from 'react';
 import { Wrapper } from '@/kit';
 
 import { OffCanvas3D } from './HomeWrapper/OffCanvas3D';
+import type { ScreenPropsOf } from '@/core/screenParams';
 
 /** The registered "Home": the side-menu shell over the home timeline, closed when created. */
-function HomeWrapperBase() {
+function HomeWrapperBase(_props: ScreenPropsOf<'Home'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const handleMenu = useCallback(() => setMenuOpen((open) => !open), []);
   return (

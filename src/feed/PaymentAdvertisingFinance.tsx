@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, ScrollView, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -10,7 +11,7 @@ import { ModalPaymentDone } from './ModalPaymentDone';
 import { TotalPrice } from './TotalPrice';
 
 /** The payment step of a promotion; closing its confirmation leaves the flow altogether. */
-function PaymentAdvertisingFinanceBase() {
+function PaymentAdvertisingFinanceBase(_props: ScreenPropsOf<'PaymentAdvertisingFinance'>) {
   const [done, setDone] = useState(false);
   const confirm = useCallback(() => setDone(true), []);
   const close = useCallback(() => {

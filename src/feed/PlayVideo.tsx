@@ -7,6 +7,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, View } from '@/kit';
@@ -15,7 +16,7 @@ export interface PlayVideoProps {
   uri?: string;
 }
 
-function PlayVideoBase({ uri }: PlayVideoProps) {
+function PlayVideoBase({ uri }: ScreenPropsOf<'PlayVideo'>) {
   const rtl = useSelector(selectRtl);
   const player = useVideoPlayer(typeof uri === 'string' && uri ? uri : null, (p) => {
     p.loop = false;

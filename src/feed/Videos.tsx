@@ -11,6 +11,7 @@ import { useSelector } from 'react-redux';
 
 import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
@@ -45,7 +46,7 @@ interface OpenComments {
   onComment: (delta: number) => void;
 }
 
-function VideosBase() {
+function VideosBase(_props: ScreenPropsOf<'Videos'>) {
   const userId = useSelector(selectUserId);
   const rtl = useSelector(selectRtl);
   const videosList = useSelector(selectVideosList);

@@ -4,6 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';
 import { Icon, Text, View, Wrapper } from '@/kit';
 
@@ -13,7 +14,7 @@ import { SAMPLE_STORIES } from './ViewStories/sampleStories';
 const SAMPLE_COUNT = 555;
 
 /** A sample viewer page: built-in stories, fixed counts, a menu and a close icon. */
-function ViewStoriesBase() {
+function ViewStoriesBase(_props: ScreenPropsOf<'ViewStories'>) {
   return (
     <Wrapper testID="screen-ViewStories">
       <RNView style={styles.page}>

@@ -1,7 +1,7 @@
-import type { ScreenLoaders } from '@/core/lazyScreen';
+import { roomScreens } from '@/core/lazyScreen';
 
 /** This room's screens, each loaded when first opened. */
-export const feedScreens: ScreenLoaders = {
+export const feedScreens = roomScreens({
   Home: () => import('@/feed/HomeWrapper').then((m) => m.HomeWrapper),
   Videos: () => import('@/feed/Videos').then((m) => m.Videos),
   PlayVideo: () => import('@/feed/PlayVideo').then((m) => m.PlayVideo),
@@ -10,4 +10,4 @@ export const feedScreens: ScreenLoaders = {
   PaymentAdvertisingFinance: () =>
     import('@/feed/PaymentAdvertisingFinance').then((m) => m.PaymentAdvertisingFinance),
   AddPost: () => import('@/feed/AddPost').then((m) => m.AddPost),
-};
+});

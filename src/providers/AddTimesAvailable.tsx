@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { Button, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
@@ -15,7 +16,7 @@ import type { AvailableDay } from './AvailableAppointments/sampleDays';
 const NO_TIMES: AvailableDay[] = [];
 const renderTime = (item: AvailableDay) => <AvailableDateRow data={item} pressable={false} />;
 
-function AddTimesAvailableBase({ date }: { date: string }) {
+function AddTimesAvailableBase({ date }: ScreenPropsOf<'AddTimesAvailable'>) {
   const lang = useSelector(selectLang);
   const { weekday, day } = dayLabels(date, lang);
   return (

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -12,7 +13,7 @@ const logo = require('../assets/images/logo2.png');
 const background = require('../assets/images/bgSteam.png');
 const LINE = 'rgba(255,255,255,.17)';
 
-function AlRoshetaBase() {
+function AlRoshetaBase(_props: ScreenPropsOf<'AlRosheta'>) {
   const [prescription] = useState(() => samplePrescription());
   return (
     <Wrapper testID="screen-AlRosheta">

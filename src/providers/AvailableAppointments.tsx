@@ -2,6 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
@@ -12,7 +13,7 @@ import { SAMPLE_DAYS, type AvailableDay } from './AvailableAppointments/sampleDa
 
 const renderDay = (item: AvailableDay, index: number) => <AvailableDateRow data={item} index={index} />;
 
-function AvailableAppointmentsBase() {
+function AvailableAppointmentsBase(_props: ScreenPropsOf<'AvailableAppointments'>) {
   const [sheet, setSheet] = useState(false);
   const close = useCallback(() => setSheet(false), []);
   return (

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -11,7 +12,7 @@ import { bodyMass, HEIGHT_CM, WEIGHT_KG } from './BMI/bodyMass';
 const rangeText = (key: TextKey, range: { min: number; max: number }) =>
   t(key).replace('{min}', String(range.min)).replace('{max}', String(range.max));
 
-function BMIBase() {
+function BMIBase(_props: ScreenPropsOf<'BMI'>) {
   const [height, setHeight] = useState('');
   const [weight, setWeight] = useState('');
   const [gender, setGender] = useState('');

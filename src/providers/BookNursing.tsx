@@ -6,11 +6,12 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { isRecord } from '@/core/reply';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
 import { postReservation } from './api/booking';
-import type { LookupRecord, ProviderProfileRecord } from './api/profile';
+import type { LookupRecord } from './api/profile';
 import {
   NO_VALUES,
   nursingBody,
@@ -18,11 +19,6 @@ import {
   type NursingErrors,
   type NursingValues,
 } from './BookNursing/nursingRequest';
-
-interface Props {
-  provider: ProviderProfileRecord;
-  componentId?: string;
-}
 
 /** What the map picker hands back. */
 interface PickedLocation {
@@ -34,7 +30,7 @@ interface PickedLocation {
 const isPhone = (text: string) => PHONE_REGEX.test(text);
 
 /** A home-nursing request to one provider: service, name, mobile, date and time, and the place. */
-function BookNursingBase({ provider }: Props) {
+function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
   const specialities: LookupRecord[] = Array.isArray(provider?.specialities) ? provider.specialities : [];
   const [values, setValues] = useState<NursingValues>(NO_VALUES);
   const [errors, setErrors] = useState<NursingErrors>({});

@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Icon, Image, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header, SuccessModal } from '@/kit/parts';
 
@@ -10,7 +11,7 @@ import { DiagnositionForm } from './Diagnositions/DiagnositionForm';
 
 const logo = require('../assets/images/logo2.png');
 
-function DiagnositionsBase() {
+function DiagnositionsBase(_props: ScreenPropsOf<'Diagnositions'>) {
   // One placeholder per entry form; entries are only ever added.
   const [entries, setEntries] = useState([0]);
   const [sent, setSent] = useState(false);

@@ -7,6 +7,7 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
 import { localizedText } from '@/core/requestError';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { showError } from '@/core/toasts';
 import { selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
@@ -27,13 +28,6 @@ import { ProviderVideos } from './DoctorProfile/ProviderVideos';
 import { UImagePicker } from './DoctorProfile/UImagePicker';
 import { NO_OPTIONS, setUserOptions, type UserOptions } from './DoctorProfile/userOptions';
 
-interface Props {
-  id: string | number;
-  /** Told the new favourite flag after each successful change. */
-  onLike?: (favorite: boolean) => void;
-  componentId?: string;
-}
-
 type Tab = 'Information' | 'Insurances' | 'Posts' | 'Videos';
 
 /** The pause between the picked photo and its sending, so the sheet is gone first. */
@@ -49,7 +43,7 @@ function followErrorText(problem: Problem, lang: string): string {
 }
 
 /** A provider's profile: head, follow, ratings, the one action, and the four tabs. */
-function DoctorProfileBase({ id, onLike }: Props) {
+function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
   const lang = useSelector(selectLang);
   const rtl = useSelector(selectRtl);
   const signedIn = useSelector(selectSignedIn);
@@ -85,10 +79,13 @@ function DoctorProfileBase({ id, onLike }: Props) {
   const load = useCallback(() => {
     const controller = new AbortController();
     calls.current.add(controller);
-    void checkFollow(id, controller.signal).then((r) => {
+    // Opened without an id (the home tabs' "My account"), the calls name no provider and fail as
+    // any failed load does.
+    const providerId = String(id);
+    void checkFollow(providerId, controller.signal).then((r) => {
       if (alive.current && r.ok) setFollowing(r.data);
     });
-    void getProvider(id, controller.signal).then((r) => {
+    void getProvider(providerId, controller.signal).then((r) => {
       calls.current.delete(controller);
       if (!alive.current) return;
       if (r.ok) {

@@ -4,6 +4,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Button, Icon, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
@@ -21,7 +22,7 @@ function Answer({ label, on, testID }: { label: string; on: boolean; testID: str
   );
 }
 
-function InformationCardBase() {
+function InformationCardBase(_props: ScreenPropsOf<'InformationCard'>) {
   const rtl = useSelector(selectRtl);
   return (
     <Wrapper testID="screen-InformationCard">

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { Icon, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
@@ -22,7 +23,7 @@ interface Props {
 export const REBUILD_MS = 1000;
 
 /** A provider's overall rating and one bar per criterion; a signed-in client adds a review. */
-function RatesBase({ user, onRate }: Props) {
+function RatesBase({ user, onRate }: ScreenPropsOf<'Rates'>) {
   const signedIn = useSelector(selectSignedIn);
   const rtl = useSelector(selectRtl);
   const [shown, setShown] = useState<Props['user']>(() => user ?? { id: '' });

@@ -2,6 +2,7 @@
 import { memo, useState } from 'react';
 
 import { t, type TextKey } from '@/core/i18n';
+import type { ScreenPropsOf } from '@/core/screenParams';
 import { DatePicker, Icon, Text, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
@@ -43,7 +44,7 @@ function DateField({ placeholder, testID }: { placeholder: string; testID: strin
   );
 }
 
-function ReservationsBase() {
+function ReservationsBase(_props: ScreenPropsOf<'Reservations'>) {
   const [kind, setKind] = useState<ReservationKind>('Reservations');
   return (
     <Wrapper testID="screen-Reservations">

@@ -1,7 +1,22 @@
-import type { ScreenLoaders } from '@/core/lazyScreen';
+import { roomScreens } from '@/core/lazyScreen';
+
+import type { ProviderProfileRecord } from './api/profile';
+import type { RatingRecord } from './Rates/RateRow';
+
+// The parameters of the screens that take this room's own records (see src/core/screenParams.ts).
+declare module '@/core/screenParams' {
+  interface ScreenParams {
+    Rates: {
+      user: ProviderProfileRecord & { rates?: RatingRecord[] };
+      /** Told the provider's record after a review, so the profile shows the new rating. */
+      onRate?: (provider: ProviderProfileRecord) => void;
+    };
+    BookNursing: { provider: ProviderProfileRecord };
+  }
+}
 
 /** This room's screens, each loaded when first opened. */
-export const providerScreens: ScreenLoaders = {
+export const providerScreens = roomScreens({
   Reservations: () => import('@/providers/Reservations').then((m) => m.Reservations),
   AvailableAppointments: () =>
     import('@/providers/AvailableAppointments').then((m) => m.AvailableAppointments),
@@ -13,4 +28,4 @@ export const providerScreens: ScreenLoaders = {
   DoctorProfile: () => import('@/providers/DoctorProfile').then((m) => m.DoctorProfile),
   Rates: () => import('@/providers/Rates').then((m) => m.Rates),
   BookNursing: () => import('@/providers/BookNursing').then((m) => m.BookNursing),
-};
+});
