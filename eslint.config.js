@@ -1,6 +1,11 @@
 // Flat config: Expo's rules for the app, plain TypeScript rules for the server and tests.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tsParser = require('@typescript-eslint/parser');
+const path = require('node:path');
+
+/** The checkout: the folder of this file, whatever folder lint is run from. */
+const ROOT = path.dirname(module.filename);
 
 // The feature rooms: each reaches another only through that room's entry (src/<room>/index.ts).
 const ROOMS = ['accounts', 'feed', 'discovery', 'providers', 'estate'];
@@ -47,6 +52,90 @@ const oneWayImports = [
   },
 ];
 
+// The core's request layer: the client, its interceptor, the failed-call mapping, the settings.
+const REQUEST_LAYER = [
+  'src/core/http.ts',
+  'src/core/requestHeaders.ts',
+  'src/core/problem.ts',
+  'src/core/config.ts',
+];
+const serverMessage =
+  "Server addresses and HTTP calls live in the room's api/ module (src/<room>/api/), built on apiCall or the kit loaders' typed address builders.";
+const serverImports = [
+  { name: 'axios', message: serverMessage },
+  { name: '@/core/http', importNames: ['http'], message: serverMessage },
+  { name: '@/core/config', importNames: ['API_ENDPOINT'], message: serverMessage },
+];
+
+// ---------------------------------------------------------------------------------------------
+// TEMPORARY EXEMPTIONS: the feature-room files that still break the type-aware rules and the
+// server-address rule below, by room. The rules are errors everywhere else. Each room's owner mends
+// the files of the room and deletes their entries; the list only ever shrinks, and nothing new is
+// added to it (a new file keeps the rules from the start). The core, the kit, the platform and the
+// app room have none.
+const TEMPORARY_EXEMPTIONS = {
+  accounts: {
+    'src/accounts/BePartner.tsx': ['no-misused-promises', 'server-imports'],
+    'src/accounts/EditeProfile.tsx': ['no-misused-promises'],
+    'src/accounts/ForgetPassword.tsx': ['no-misused-promises'],
+    'src/accounts/NewPassword.tsx': ['no-misused-promises'],
+    'src/accounts/Register.tsx': ['no-misused-promises', 'server-imports'],
+    'src/accounts/ResetPassword.tsx': ['no-misused-promises'],
+    'src/accounts/SelectLanguage.tsx': ['no-misused-promises'],
+    'src/accounts/StartApp.tsx': ['no-misused-promises', 'server-imports'],
+    'src/accounts/parts/usePhoneConfirmation.ts': ['no-misused-promises'],
+  },
+  discovery: {
+    'src/discovery/AddressesList.tsx': ['server-imports'],
+    'src/discovery/MapLocation.test.tsx': ['no-explicit-any'],
+    'src/discovery/MedicalGuideList.tsx': ['server-imports'],
+    'src/discovery/NearstLocation.test.tsx': ['no-explicit-any'],
+    'src/discovery/SecondHome/addressMenuEntries.test.ts': ['no-explicit-any'],
+    'src/discovery/places/PlacePicker.tsx': ['server-imports'],
+  },
+  estate: {
+    'src/estate/AddEstate.test.tsx': ['no-floating-promises'],
+    'src/estate/AddEstate.tsx': ['no-floating-promises', 'server-imports'],
+    'src/estate/EstateDetails.tsx': ['no-floating-promises'],
+    'src/estate/EstateList.test.tsx': ['no-floating-promises'],
+    'src/estate/FilterEstate.test.tsx': ['no-floating-promises'],
+    'src/estate/FilterEstate.tsx': ['no-floating-promises'],
+    'src/estate/PaymentEstate.tsx': ['no-floating-promises'],
+    'src/estate/PaymentVisa.tsx': ['no-floating-promises'],
+    'src/estate/PaymentVisa/paymentOutcome.ts': ['server-imports'],
+    'src/estate/ShowAddress.test.tsx': ['no-explicit-any'],
+  },
+  feed: {
+    'src/feed/CommentSheet.tsx': ['no-explicit-any'],
+    'src/feed/HomeTimeline.tsx': ['no-misused-promises', 'server-imports'],
+    'src/feed/ModalComments.tsx': ['no-floating-promises', 'server-imports'],
+    'src/feed/ModalPeopleInteracted.tsx': ['server-imports'],
+    'src/feed/ModalReply.tsx': ['server-imports'],
+    'src/feed/PostRow.tsx': ['no-floating-promises'],
+    'src/feed/Stories.test.tsx': ['no-explicit-any'],
+    'src/feed/Stories/Story.tsx': ['no-floating-promises'],
+    'src/feed/Videos.test.tsx': ['no-explicit-any'],
+    'src/feed/Videos.tsx': ['server-imports'],
+  },
+};
+// ---------------------------------------------------------------------------------------------
+
+const EXEMPTED_RULES = {
+  'no-explicit-any': '@typescript-eslint/no-explicit-any',
+  'no-floating-promises': '@typescript-eslint/no-floating-promises',
+  'no-misused-promises': '@typescript-eslint/no-misused-promises',
+  'server-imports': '@typescript-eslint/no-restricted-imports',
+};
+/** One block per exempted rule, turning it off in the listed files alone. */
+const temporaryExemptions = Object.entries(EXEMPTED_RULES).flatMap(([short, rule]) => {
+  const files = Object.values(TEMPORARY_EXEMPTIONS).flatMap((room) =>
+    Object.entries(room)
+      .filter(([, broken]) => broken.includes(short))
+      .map(([file]) => file),
+  );
+  return files.length ? [{ files, rules: { [rule]: 'off' } }] : [];
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,6 +177,25 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx'],
     ignores: ['src/kit/**'],
     rules: { 'no-restricted-imports': ['error', { paths: oneWayImports }] },
+  },
+  {
+    // Type-aware checks over the app. The project service reads tsconfig.json once for all files.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: ROOT },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Server addresses and the HTTP client belong to a room's api/ modules and the core's request layer.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...REQUEST_LAYER, 'src/*/api/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: serverImports }] },
   },
   {
     // The app's own code never loads test support.
@@ -138,4 +246,6 @@ module.exports = defineConfig([
     files: ['e2e/fixtures/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Last, so that they win over the rules above: see TEMPORARY_EXEMPTIONS.
+  ...temporaryExemptions,
 ]);

@@ -114,7 +114,7 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
       ...(values.phonePrefix !== undefined
         ? { phonePrefix: String(values.phonePrefix), lang: String(values.lang), type: 'CLIENT' }
         : {}),
-      ...(values.country !== undefined ? { country: values.country } : {}),
+      ...(values.country !== undefined ? { country: values.country as MyInfoBody['country'] } : {}),
       // A new number goes with the code that confirmed it, and its calling code.
       ...(changed && confirmed
         ? { phonePrefix: wirePhonePrefix(confirmed.prefix), code: confirmed.code }

@@ -55,8 +55,13 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
     inFlight.current = true;
     values.phonePrefix = wirePhonePrefix(phonePrefix);
     setProcessing(true);
-    const body = { phone: values.phone, password: values.password, phonePrefix: values.phonePrefix };
-    void signInCall(body, lang).then((result) => {
+    // The form's fields hold text: the number, the password, and the calling code set just above.
+    const sent = {
+      phone: values.phone as string,
+      password: values.password as string,
+      phonePrefix: values.phonePrefix as string,
+    };
+    void signInCall(sent, lang).then((result) => {
       inFlight.current = false;
       setProcessing(false);
       // The form locks its fields while it submits; a failed sign-in hands them back.

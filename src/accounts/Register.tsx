@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { register } from '@/accounts/api/register';
+import { register, type RegisterBody } from '@/accounts/api/register';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
 import { CountryPicker } from '@/accounts/login/CountryPicker';
@@ -127,7 +127,7 @@ function RegisterScreen(_props: ScreenPropsOf<'Register'>) {
       phonePrefix: wirePhonePrefix(confirmed.prefix),
       lang: String(values.lang ?? lang),
       type: 'CLIENT',
-      ...(values.country !== undefined ? { country: values.country } : {}),
+      ...(values.country !== undefined ? { country: values.country as RegisterBody['country'] } : {}),
       code: confirmed.code,
     });
     registering.current = false;

@@ -47,7 +47,7 @@ export function startComponentDidAppearListener(): void {
   appearSubscription = navigationEvents.on('componentDidAppear', ({ componentId }) => {
     if (componentId !== 'Notifications') return;
     if (store.getState().count.notifCount !== 0) store.dispatch(refreshList('notificationList'));
-    engine.mergeOptions('Notifications', { bottomTab: { badge: null } });
+    void engine.mergeOptions('Notifications', { bottomTab: { badge: null } });
   });
 }
 

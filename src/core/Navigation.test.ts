@@ -211,8 +211,8 @@ describe('push and pop', () => {
   test('a refused push that nobody awaits raises no unhandled rejection', async () => {
     await rootHome();
     // Jest fails the test on an unhandled rejection.
-    Navigation.push('Nowhere');
-    Navigation.pop();
+    void Navigation.push('Nowhere');
+    void Navigation.pop();
     await settle();
     expect(rootNames()).toEqual(['Home']);
   });

@@ -1,8 +1,9 @@
-import { createElement, type Component, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TAB_IMAGES } from '@/assets/images/tabs';
+import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 import type { ScreenName } from '@/core/screenNames';
 import type { ScreenParams } from '@/core/screenParams';
 import { textIn } from '@/core/i18n';
@@ -24,9 +25,8 @@ import {
 
 export type { ScreenProps } from '@/platform/navigation';
 
-/** A component of any props, as registered under a name: a function component or a class. */
-export type RegistrableScreen =
-  ((props: never) => ReactNode | Promise<ReactNode>) | (new (props: never) => Component<object>);
+/** A component of any props, as registered under a name. */
+export type RegistrableScreen = ComponentOfAnyProps;
 
 export interface TabDescription {
   screen: ScreenName;
@@ -209,7 +209,7 @@ export class Navigation {
     // The root's direction decides which way pushed screens slide in.
     if (typeof Navigation.rtl === 'boolean')
       root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
-    quiet(engine.setRoot(root));
+    void quiet(engine.setRoot(root));
     Navigation.INITED = true;
   }
 
@@ -336,12 +336,12 @@ export class Navigation {
       Navigation.mainLayoutRaw = description;
       Navigation.mainLayout = layout;
     }
-    if (layout) quiet(engine.setStackRoot(stackId ?? Navigation.mainStack, layout));
+    if (layout) void quiet(engine.setStackRoot(stackId ?? Navigation.mainStack, layout));
   }
 
   static showModal(description: LayoutDescription): void {
     const layout = Navigation.getLayout(description);
-    if (layout) quiet(engine.showModal({ kind: 'stack', children: [layout] }));
+    if (layout) void quiet(engine.showModal({ kind: 'stack', children: [layout] }));
   }
 
   static dismissAllModal(): Promise<void> {
@@ -353,11 +353,11 @@ export class Navigation {
   }
 
   static popTo(componentId: string): void {
-    quiet(engine.popTo(componentId));
+    void quiet(engine.popTo(componentId));
   }
 
   static updateProps(componentId: string, props: Props): void {
-    engine.updateProps(componentId, props);
+    void quiet(engine.updateProps(componentId, props));
   }
 
   private static mergeMenu(side: SideOptions): Promise<void> {
@@ -368,11 +368,11 @@ export class Navigation {
   }
 
   static openMenu(): void {
-    Navigation.mergeMenu({ visible: true });
+    void quiet(Navigation.mergeMenu({ visible: true }));
   }
 
   static closeMenu(): void {
-    Navigation.mergeMenu({ visible: false });
+    void quiet(Navigation.mergeMenu({ visible: false }));
   }
 
   static enableMenu(): Promise<void> {
@@ -391,7 +391,7 @@ export class Navigation {
     }));
     if (rtl) tabs.reverse();
     Navigation.init('Notifications', { rtl: true, bottomTabs: tabs });
-    if (rtl) engine.mergeOptions('bottomTabs', { bottomTabs: { currentTabIndex: 3 } });
+    if (rtl) void quiet(engine.mergeOptions('bottomTabs', { bottomTabs: { currentTabIndex: 3 } }));
     Navigation.currentTabID = rtl ? 3 : 0;
   }
 

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { API_ENDPOINT } from '@/core/config';
+import { healthUrl } from '@/core/api/health';
 import { NAVIGATION_STOP, SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/core/store';
 
@@ -14,7 +14,7 @@ export function initInternetConnection(dispatch: AppDispatch): void {
   if (unsubscribe) return;
   try {
     NetInfo.configure({
-      reachabilityUrl: `${API_ENDPOINT}/health`,
+      reachabilityUrl: healthUrl(),
       reachabilityTest: async (response) => response.status >= 200 && response.status < 300,
     });
   } catch {

@@ -25,3 +25,9 @@ export async function getAnswer(url: string, options: GetOptions = {}): Promise<
   const { data, status } = await http.get<unknown>(url, options);
   return { data, status };
 }
+
+/** A PUT through the shared client for the kit's field checks, to the address the screen's `api/` module gives. */
+export async function putAnswer(url: string, data: unknown, options: GetOptions = {}): Promise<HttpAnswer> {
+  const answer = await http.put<unknown>(url, data, options);
+  return { data: answer.data, status: answer.status };
+}

@@ -5,17 +5,17 @@ import type { ScreenParams, ScreenPropsOf } from '@/core/screenParams';
 
 // The calls are never made: the checks are the compiler's, this file only has to typecheck.
 const neverCalled = () => {
-  Navigation.push('DoctorProfile');
-  Navigation.push({ name: 'ArticleDetails', passProps: { id: 4 } });
-  Navigation.init('MAIN_STACK', { name: 'Home', rtl: true });
+  void Navigation.push('DoctorProfile');
+  void Navigation.push({ name: 'ArticleDetails', passProps: { id: 4 } });
+  void Navigation.init('MAIN_STACK', { name: 'Home', rtl: true });
   // @ts-expect-error "Search" is not a registered screen
-  Navigation.push('Search');
+  void Navigation.push('Search');
   // @ts-expect-error "ArticleDetails" reads `id`, not `articleId`
-  Navigation.push({ name: 'ArticleDetails', passProps: { articleId: 4 } });
+  void Navigation.push({ name: 'ArticleDetails', passProps: { articleId: 4 } });
   // @ts-expect-error "VerifyCode" cannot open without its `email`
-  Navigation.push({ name: 'VerifyCode', passProps: {} });
+  void Navigation.push({ name: 'VerifyCode', passProps: {} });
   // @ts-expect-error a root of an unknown name
-  Navigation.init('MAIN_STACK', { name: 'Nowhere', rtl: true });
+  void Navigation.init('MAIN_STACK', { name: 'Nowhere', rtl: true });
   roomScreens({ PaymentVisa: () => Promise.resolve((_props: ScreenPropsOf<'PaymentVisa'>) => null) });
   roomScreens({
     // @ts-expect-error the screen reads `url`; its entry gives `iframe`

@@ -31,7 +31,7 @@ function SelectLocationBase({ title }: ScreenPropsOf<'SelectLocation'>) {
     (draft: AddressDraft) => {
       if (inFlight.current) return;
       if (!keep) {
-        void dispatch(setAddress(draft, true));
+        void dispatch(setAddress({ ...draft }, true));
         void Navigation.pop();
         return;
       }

@@ -202,7 +202,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
         name: 'MapLocation',
         passProps: {
           point: point ?? '',
-          address: values.address || '',
+          address: (values.address as string | undefined) || '',
           onDone: (picked: { address?: string; lat?: number | null; long?: number | null }) => {
             // A picker left without a point gives no place: the address stays to be chosen.
             if (typeof picked?.lat !== 'number' || typeof picked?.long !== 'number') {
@@ -281,7 +281,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
             numberOfLines={2}
             testID="add-estate-address"
           >
-            {values.address || t('Address on the map')}
+            {(values.address as string | undefined) || t('Address on the map')}
           </Text>
           <Icon type="MaterialIcons" name="location-on" color="orange" size={10} />
         </View>

@@ -171,7 +171,7 @@ function AddPostBase(_props: ScreenPropsOf<'AddPost'>) {
       <View flex stretch backgroundColor="primary">
         <Header title={t('Add post')} />
         <Form
-          schema={ADVERTISING_TARGET}
+          schema={{ ...ADVERTISING_TARGET }}
           validationSchema={validationSchema}
           onSubmit={publishPost}
           render={render}

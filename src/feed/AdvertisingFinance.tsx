@@ -30,7 +30,7 @@ function AdvertisingFinanceBase(_props: ScreenPropsOf<'AdvertisingFinance'>) {
         <Header title={t('Advertising finance')} />
         <ScrollView>
           <Form
-            schema={ADVERTISING_TARGET}
+            schema={{ ...ADVERTISING_TARGET }}
             validationSchema={validationSchema}
             onSubmit={goToPay}
             render={render}

@@ -1,3 +1,3 @@
 // What other rooms take from the feed.
-export { readPostsPage } from './api/pages';
+export { homeTimelineUrl, readPostsPage } from './api/pages';
 export { PostRow } from './PostRow';

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '@/platform/alert';
 
 import { View } from './View';
+import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 export type StackParams = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export interface StackViewProps {
 }
 
 // Views take `navigator` and their entry's parameters; anything more is theirs to declare.
-export type StackRoutes = Record<string, ComponentType<any>>;
+export type StackRoutes = Record<string, ComponentOfAnyProps>;
 
 export interface StackConfig {
   initialRouteName: string;
@@ -46,7 +47,9 @@ export const REPLACE_MESSAGE = 'replace: under development';
 export function createStackNavigation(routes: StackRoutes, config: StackConfig): ComponentType<object> {
   const table: StackRoutes = { ...routes };
   const lookup = (name: string) =>
-    Object.prototype.hasOwnProperty.call(table, name) ? (table[name] as StackEntry['component']) : undefined;
+    Object.prototype.hasOwnProperty.call(table, name)
+      ? (table[name] as unknown as StackEntry['component'])
+      : undefined;
 
   function StackNavigation() {
     const nextId = useRef(1);

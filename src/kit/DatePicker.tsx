@@ -11,6 +11,7 @@ import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
 
+import { callField, type FieldCallback } from './fieldCallback';
 import { bindFieldWithLang } from './bindField';
 import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
@@ -29,7 +30,7 @@ export interface DatePickerProps extends FieldFrameProps, FieldMarginProps {
   /** The starting value as a text the date library can read; read once, at creation. */
   initialValue?: string;
   placeholder?: string;
-  onSelect?: (...args: any[]) => void;
+  onSelect?: FieldCallback;
   /** Pattern in the date library's notation for showing a chosen value. */
   momentFormat?: string;
   time?: boolean;
@@ -408,8 +409,7 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
   handleDatePicked = (date: Date) => {
     this.setState({ value: date, valueSet: true, isDateTimePickerVisible: false });
     const { name, onSelect } = this.props;
-    if (name) onSelect?.(name, date);
-    else onSelect?.(date);
+    callField(onSelect, name, date);
   };
 
   private renderIcon(p: BoundProps) {

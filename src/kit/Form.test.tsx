@@ -93,7 +93,7 @@ describe('Form submit paths', () => {
     const [values, helpers] = onSubmit.mock.calls[0];
     expect(values).toBe(last().values);
     expect(values).toEqual({ ...valid, lang: 'en' });
-    act(() => helpers.setErrors({ phone: 'already registered' }));
+    void act(() => helpers.setErrors({ phone: 'already registered' }));
     expect(last().isSubmitting).toBe(false);
     expect(last().errors).toEqual({ phone: 'already registered' });
     // The server's message blocks the next press until the field is checked again.
@@ -237,7 +237,7 @@ describe('Form values and reset', () => {
     const field = last().injectFormProps('phone', 'onChangeText');
     expect(field.onChangeText).toBe(last().setFieldValue);
     expect(field.onBlur).toBe(last().setFieldValue);
-    expect(field.onChange).toBeUndefined();
+    expect((field as Record<string, unknown>).onChange).toBeUndefined();
     expect(field).toMatchObject({
       name: 'phone',
       initialValue: '',

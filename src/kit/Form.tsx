@@ -1,6 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { ValidationError, type AnyObjectSchema } from 'yup';
-export type FormValues = Record<string, any>;
+/** A form's values by field name: text for the kit's text fields, anything a picker or a screen sets. */
+export type FormValues = Record<string, unknown>;
 /** Field name (or failure path) to the one message shown for it. */
 export type FormErrors = Record<string, string>;
 /** Builds the rule set from the current values, so that one rule may depend on another value. */
@@ -8,7 +9,7 @@ export type RuleSetBuilder = (values: FormValues) => AnyObjectSchema | null | un
 
 export type SetFieldValue = (
   name: string,
-  value: any,
+  value: unknown,
   skipValidation?: boolean,
   clearError?: boolean,
 ) => void;
@@ -24,20 +25,23 @@ export interface SubmitHelpers {
 export type SubmitHandler = (values: FormValues, helpers: SubmitHelpers) => void;
 
 /** The record a field spreads into a kit field. The change entry is named by the caller (`onChange` by default). */
-export interface FieldProps {
+export type FieldProps<ChangeEvent extends string = 'onChange'> = {
   name: string;
-  initialValue: any;
+  /** The value the field starts from: the kit's fields take text. */
+  initialValue: string | undefined;
   onBlur: SetFieldValue;
   error?: string;
   reset: boolean;
   setError: SetFieldError;
   setErrorState: SetFieldErrorState;
   editable: boolean;
-  [changeEvent: string]: any;
-}
+} & { [Event in ChangeEvent]: SetFieldValue };
 
 export interface FormRenderProps {
-  injectFormProps: (name: string, changeEvent?: string) => FieldProps;
+  injectFormProps: <ChangeEvent extends string = 'onChange'>(
+    name: string,
+    changeEvent?: ChangeEvent,
+  ) => FieldProps<NoInfer<ChangeEvent>>;
   isSubmitting: boolean;
   isValidating: boolean;
   handleSubmit: () => void;
@@ -219,17 +223,22 @@ export class Form extends PureComponent<FormProps, FormState> {
     setErrors: this.setErrors,
   };
 
-  injectFormProps = (name: string, changeEvent = 'onChange'): FieldProps => ({
-    name,
-    initialValue: this.values[name],
-    [changeEvent]: this.setFieldValue,
-    onBlur: this.setFieldValue,
-    error: this.state.errors[name],
-    reset: this.state.clearToggle,
-    setError: this.setError,
-    setErrorState: this.setErrorState,
-    editable: !this.state.isSubmitting,
-  });
+  injectFormProps = <ChangeEvent extends string = 'onChange'>(
+    name: string,
+    changeEvent?: ChangeEvent,
+  ): FieldProps<ChangeEvent> =>
+    ({
+      name,
+      // The screen's schema gives its text fields text; a field shows whatever else it is given as it is.
+      initialValue: this.values[name] as string | undefined,
+      [changeEvent ?? 'onChange']: this.setFieldValue,
+      onBlur: this.setFieldValue,
+      error: this.state.errors[name],
+      reset: this.state.clearToggle,
+      setError: this.setError,
+      setErrorState: this.setErrorState,
+      editable: !this.state.isSubmitting,
+    }) as FieldProps<ChangeEvent>;
 
   render() {
     const { isSubmitting, isValidating, errors } = this.state;

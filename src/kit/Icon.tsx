@@ -1,7 +1,7 @@
 // A glyph of one of the kit's icon families, in kit sizes and palette colours; `flip` mirrors
 // direction-bearing glyphs (arrows, chevrons) in right-to-left, `reverse` in left-to-right.
 import { isLoaded, loadAsync } from 'expo-font';
-import { createElement, memo, useEffect, useState } from 'react';
+import { createElement, memo, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
@@ -144,7 +144,8 @@ function IconBase(props: IconProps) {
   if (typeof p.lineHeight === 'number') last.lineHeight = responsiveFontSize(p.lineHeight);
   // Until its font is there the glyph keeps its place, drawn blank.
   if (!fontReady) return createElement(RNText, { ...rest, style: [own, props.style, last] });
-  return createElement(IconSet, {
+  // A family draws the glyph of its own map that `name` names; the props are the families' common ones.
+  return createElement(IconSet as ComponentType<Record<string, unknown>>, {
     ...rest,
     name: p.name,
     size: own.fontSize,

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
+import type { HttpAnswer } from '@/core/http';
 import { http } from '@/core/http';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import * as toasts from '@/core/toasts';
@@ -178,7 +179,8 @@ describe('Input server-side check', () => {
     name: 'phone',
     setError,
     asyncDataResolver: (text: string) => ({ url, data: { phone: text } }),
-    asyncErrorResolver: (answer: { data: { taken?: boolean } }) => (answer.data.taken ? 'taken' : undefined),
+    asyncErrorResolver: (answer: HttpAnswer) =>
+      (answer.data as { taken?: boolean }).taken ? 'taken' : undefined,
   });
 
   describe('against a server', () => {

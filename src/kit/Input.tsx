@@ -1,7 +1,6 @@
 // The kit's text field: a framed row with optional side items, a head label over the frame,
 // masked entry with an eye button, a floating label, hand-over of the focus to the next field,
 // an optional delayed server-side check of the text and the field's error line.
-import type { AxiosResponse } from 'axios';
 import { Children, PureComponent, createRef, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,10 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { http } from '@/core/http';
+import { putAnswer, type HttpAnswer } from '@/core/http';
 import { requestErrorText } from '@/core/requestError';
 import { showError } from '@/core/toasts';
 
+import { callField, type FieldCallback } from './fieldCallback';
 import { asciiDigits } from './asciiDigits';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
@@ -40,7 +40,6 @@ import { Text } from './Text';
 import { getThemeColor, UITheme } from './theme';
 import { legibleColor } from './contrast';
 import { View } from './View';
-type FieldCallback = (...args: any[]) => void;
 
 /** Something that can take the focus: another `Input`, a platform text input, or a ref to one. */
 export type FocusTarget =
@@ -99,10 +98,10 @@ export interface InputProps
   noValidation?: boolean;
   errorTextMarginHorizontal?: number;
   asyncDataResolver?: (text: string) => AsyncCheckRequest;
-  asyncErrorResolver?: (answer: AxiosResponse) => string | null | undefined;
+  asyncErrorResolver?: (answer: HttpAnswer) => string | null | undefined;
   /** Any change of this value clears the field. */
   reset?: unknown;
-  setError?: (name: any, message?: string | null) => void;
+  setError?: (name: string, message?: string | null) => void;
   setErrorState?: (name: string, flag: boolean) => void;
 }
 
@@ -202,11 +201,7 @@ export function renderHeadLabel(text: string | undefined, size: number | undefin
   );
 }
 
-const callWithName = (cb: FieldCallback | undefined, name: string | undefined, ...args: unknown[]) => {
-  if (!cb) return;
-  if (name) cb(name, ...args);
-  else cb(...args);
-};
+const callWithName = callField;
 
 export class InputField extends PureComponent<BoundProps, InputState> {
   input = createRef<TextInput>();
@@ -300,10 +295,10 @@ export class InputField extends PureComponent<BoundProps, InputState> {
     this.checkAbort?.abort();
     const abort = new AbortController();
     this.checkAbort = abort;
-    let sent: Promise<AxiosResponse>;
+    let sent: Promise<HttpAnswer>;
     try {
       const request = asyncDataResolver!(text);
-      sent = http.put(String(request.url), request.data, { signal: abort.signal });
+      sent = putAnswer(String(request.url), request.data, { signal: abort.signal });
     } catch (error) {
       sent = Promise.reject(error);
     }
@@ -311,7 +306,8 @@ export class InputField extends PureComponent<BoundProps, InputState> {
       .then((answer) => {
         if (!current()) return;
         const message = asyncErrorResolver!(answer);
-        this.props.setError?.(name, message || undefined);
+        // A field with a check always has a name: the form's errors are kept by it.
+        this.props.setError?.(name as string, message || undefined);
       })
       .catch((error: unknown) => {
         if (!current()) return;

@@ -22,9 +22,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { API_ENDPOINT } from '@/core/config';
-import { joinMediaAddress, mediaUrl } from '@/core/media';
-import { http } from '@/core/http';
+import { apiPictureUrl } from '@/core/api/paths';
+import { mediaUrl } from '@/core/media';
+import { getAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import type { SliderItem } from '@/core/store';
 import { selectLang } from '@/core/store/selectors';
@@ -81,7 +81,7 @@ export interface SwiperProps {
 export function swiperItemAddress(item: unknown): string | undefined {
   if (typeof item === 'string') return mediaUrl(item);
   if (item && typeof item === 'object' && !isValidElement(item)) {
-    return joinMediaAddress(API_ENDPOINT, (item as SliderItem).image);
+    return apiPictureUrl((item as SliderItem).image);
   }
   return undefined;
 }
@@ -345,8 +345,7 @@ function MySwiper(props: SwiperProps) {
     if (initial !== undefined || !address) return;
     // loadAllChieldrens: one GET; a failure leaves the carousel empty, without a message.
     const controller = new AbortController();
-    http
-      .get(address, { headers: { 'Accept-Language': language }, signal: controller.signal })
+    getAnswer(address, { headers: { 'Accept-Language': language }, signal: controller.signal })
       .then((reply) => setData(itemsOfReply(reply.data)))
       .catch(() => {});
     return () => controller.abort();

@@ -3,6 +3,7 @@
 import { Component, createRef } from 'react';
 import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { callField, type FieldCallback } from './fieldCallback';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
 import { renderHeadLabel, sameProps } from './Input';
@@ -26,7 +27,6 @@ import {
 import { getThemeColor, UITheme } from './theme';
 import { legibleColor } from './contrast';
 import { View } from './View';
-type FieldCallback = (...args: any[]) => void;
 
 export interface TextAreaProps
   extends
@@ -98,11 +98,7 @@ const OWN_KEYS = new Set<string>([
   'zIndex',
 ]);
 
-const callWithName = (cb: FieldCallback | undefined, name: string | undefined, ...args: unknown[]) => {
-  if (!cb) return;
-  if (name) cb(name, ...args);
-  else cb(...args);
-};
+const callWithName = callField;
 
 export class TextAreaField extends Component<BoundProps, { text: string }> {
   input = createRef<TextInput>();

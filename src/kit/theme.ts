@@ -1,7 +1,7 @@
 // The kit's look: the palette, each component's default properties, the font table and the icon
 // families. The three tables are process-wide; one the process already holds stays, otherwise the
 // built-in table below is installed. Nothing changes them afterwards.
-import type { ComponentType } from 'react';
+import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 export type ColorValue = string;
 export type Palette = Record<string, string | number>;
@@ -257,7 +257,8 @@ export function getThemeColor(name?: string | null): string | undefined {
 
 // ---- icon families ----
 
-export type IconSet = ComponentType<any>;
+/** An icon family's component: it draws the glyph `name` of its own glyph map. */
+export type IconSet = ComponentOfAnyProps;
 
 // Each family is its own chunk, fetched with its glyph map and font when a screen first draws one of
 // its glyphs: a screen pays only for the families it draws.

@@ -32,7 +32,7 @@ describe('alert dialog', () => {
     const cancelled = jest.fn();
     const view = render(<AlertHost />);
     act(() => showAlert('No cancel', undefined, [{ text: 'Fine' }]));
-    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    void act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(view.getByText('No cancel')).toBeTruthy();
     fireEvent.press(view.getByText('Fine'));
 
@@ -42,7 +42,7 @@ describe('alert dialog', () => {
         { text: 'Leave' },
       ]),
     );
-    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    void act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(cancelled).toHaveBeenCalled();
     expect(view.queryByTestId('alert')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import type { Navigation } from '@/core/Navigation';
 
 type Service = typeof Navigation;
-type Loosen<F> = F extends (...args: infer A) => infer R ? (...args: { [K in keyof A]: any }) => R : F;
+type Loosen<F> = F extends (...args: infer A) => infer R ? (...args: { [K in keyof A]: unknown }) => R : F;
 type Opening = 'push' | 'init' | 'showModal' | 'setStackRoot' | 'getLayout';
 
 /**

@@ -34,7 +34,7 @@ export function usePhoneConfirmation(phonePrefix: string, lang: string, type: 'C
     setSendingCode(true);
     // Only what the code needs: the number, its calling code, the language and the account type.
     const result = await sendPhoneVerification({
-      phonePrefix: values.phonePrefix,
+      phonePrefix: values.phonePrefix as string,
       lang,
       phone: String(values.phone),
       type,

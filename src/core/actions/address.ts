@@ -1,5 +1,4 @@
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { fetchMyAddresses } from '@/core/api/addresses';
 import { isRecord } from '@/core/reply';
 import { readJSON, removeKey, writeJSON } from '@/core/storage';
 import { SET_ADDRESS, SET_LOCAL_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
@@ -40,7 +39,7 @@ export const getAddresses = (): AppThunk<Promise<void>> => async (dispatch, getS
   if (!getState().auth.token) return;
   let list: AddressRecord[];
   try {
-    const body = (await http.get(`${API_ENDPOINT}/address/myAddresses`)).data;
+    const body = await fetchMyAddresses();
     if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('malformed address list');
     list = body.data.filter(isRecord);
   } catch {

@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
-
+import { fetchCompany, postLogout, postPushToken } from '@/core/api/session';
 import { forgetUserAddress, getAddresses } from '@/core/actions/address';
 import { getSlider } from '@/core/actions/slider';
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
 import { Navigation } from '@/core/Navigation';
 import { closeSocket, utils } from '@/core/sockets';
 import { isRecord } from '@/core/reply';
@@ -44,11 +41,7 @@ async function registerPushToken(bearer: string): Promise<void> {
   if (!deviceToken) return;
   void writeText('deviceToken', deviceToken);
   try {
-    await http.post(
-      `${API_ENDPOINT}/addToken`,
-      { token: deviceToken, type: Platform.OS === 'ios' ? 'ios' : 'android' },
-      { headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' } },
-    );
+    await postPushToken(bearer, deviceToken);
   } catch {
     // The registration is tried again at the next launch.
   }
@@ -66,12 +59,11 @@ export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   if (isRecord(company)) {
     dispatch({ type: T.Company, payload: company });
   } else {
-    http
-      .get(`${API_ENDPOINT}/company`)
-      .then((response) => {
-        if (!isRecord(response.data)) return;
-        dispatch({ type: T.Company, payload: response.data });
-        void writeJSON('company', response.data);
+    fetchCompany()
+      .then((body) => {
+        if (!isRecord(body)) return;
+        dispatch({ type: T.Company, payload: body });
+        void writeJSON('company', body);
       })
       .catch(() => {});
   }
@@ -160,13 +152,8 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   } catch {
     // The root is replaced at the next navigation; the store still ends signed out.
   }
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    'Accept-Language': lang.lang,
-  };
-  if (auth.token) headers.Authorization = `Bearer ${auth.token}`;
   try {
-    http.post(`${API_ENDPOINT}/logout`, { token: deviceToken ?? null }, { headers }).catch(() => {});
+    postLogout(deviceToken ?? null, lang.lang, auth.token || undefined).catch(() => {});
   } catch {
     // The server forgets the session on its own; the phone is signed out either way.
   }

@@ -3,8 +3,7 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 
 import { UserData } from '@/core/actions/auth';
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { putLanguage } from '@/core/api/account';
 import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { isRecord } from '@/core/reply';
@@ -37,13 +36,9 @@ export const setLang =
     dayjs.locale('en');
     i18n.locale = lang;
     if (getState().auth.token) {
-      const form = new FormData();
-      form.append('lang', lang);
-      // No Content-Type by hand: the client sets it with the multipart boundary.
-      http
-        .put(`${API_ENDPOINT}/user/updateInfo`, form, { headers: { Accept: 'multipart/form-data' } })
-        .then((response) => {
-          if (isRecord(response.data)) void dispatch(UserData(response.data, false, true));
+      putLanguage(lang)
+        .then((body) => {
+          if (isRecord(body)) void dispatch(UserData(body, false, true));
         })
         .catch(() => {});
     }

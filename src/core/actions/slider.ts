@@ -1,5 +1,5 @@
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { fetchSlider } from '@/core/api/home';
+import { isRecord } from '@/core/reply';
 import { LOADING_SLIDER, SET_SLIDER } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
 
@@ -7,10 +7,9 @@ import type { AppThunk } from '@/core/store';
 export const getSlider = (): AppThunk => (dispatch, getState) => {
   dispatch({ type: LOADING_SLIDER, payload: true, error: false });
   const failed = () => dispatch({ type: LOADING_SLIDER, payload: false, error: true });
-  http
-    .get(`${API_ENDPOINT}/slider`, { params: { type: getState().auth.user?.type } })
-    .then((response) => {
-      const items = response.data?.data;
+  fetchSlider(getState().auth.user?.type)
+    .then((body) => {
+      const items = isRecord(body) ? body.data : undefined;
       if (Array.isArray(items)) dispatch({ type: SET_SLIDER, payload: items });
       else failed();
     })

@@ -1,35 +1,36 @@
 import type { Socket } from 'socket.io-client';
 
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { chatAvatarUrl, chatMediaUrl, fetchChatHistory, postChatMessage } from '@/core/api/chat';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import * as T from '@/core/store/actionTypes';
-import type { AppDispatch, AppThunk, RootState } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import type { ChatMessage, ServerRecord } from '@/core/store/types';
 import { showError } from '@/core/toasts';
-import { joinMediaAddress } from '@/core/media';
 
 import { close, DISPLAY_TIME, field, handles, isRecord, open, sameId, type GetState } from './connection';
 
 // "/chat": messages, typing and seen marks, and the chat calls over REST.
-// Chat media paths are served from the API root.
-const mediaUrl = (path: unknown) => joinMediaAddress(API_ENDPOINT, path ? String(path) : undefined);
 
 /** Turns a server chat message into the record the chat screens show. */
 export function toChatMessage(server: ServerRecord): ChatMessage {
   const message: ServerRecord = isRecord(server.message) ? server.message : {};
   const sender: ServerRecord = isRecord(server.sender) ? server.sender : {};
+  // The fields are kept as the server sent them; the chat screens read them as they are.
   const built: ChatMessage = {
-    _id: server.id,
-    createdAt: server.createdAt,
+    _id: server.id as ChatMessage['_id'],
+    createdAt: server.createdAt as ChatMessage['createdAt'],
     sender: server.sender,
     receiver: server.reciver,
-    user: { _id: sender.id, name: sender.username, avatar: mediaUrl(sender.image) ?? API_ENDPOINT },
+    user: {
+      _id: sender.id as ChatMessage['_id'],
+      name: sender.username as string | undefined,
+      avatar: chatAvatarUrl(sender.image),
+    },
   };
-  if (message.text) built.text = message.text;
+  if (message.text) built.text = message.text as string;
   for (const kind of ['image', 'video', 'audio'] as const) {
-    const url = mediaUrl(message[kind]);
+    const url = chatMediaUrl(message[kind]);
     if (url) built[kind] = url;
   }
   return built;
@@ -72,12 +73,6 @@ export const openChatSocket = (): AppThunk => (dispatch, getState) =>
   open('/chat', getState, (socket) => installChat(socket, dispatch, getState));
 export const closeChatSocket = (): AppThunk => () => close('/chat');
 
-function chatHeaders(state: RootState): Record<string, string> {
-  const headers: Record<string, string> = { 'Accept-Language': state.lang.lang };
-  if (state.auth.token) headers.Authorization = `Bearer ${state.auth.token}`;
-  return headers;
-}
-
 export const getChatforContact =
   (
     _ignored: unknown,
@@ -94,8 +89,8 @@ export const getChatforContact =
     let body: unknown = null;
     let ok = false;
     try {
-      body = (await http.get(`${API_ENDPOINT}/chat/history`, { params, headers: chatHeaders(getState()) }))
-        .data;
+      const { lang, auth } = getState();
+      body = await fetchChatHistory(params, lang.lang, auth.token || undefined);
       ok = true;
     } catch {
       // An empty page ends the loading state below.
@@ -125,7 +120,8 @@ export const sendMessageToContact =
     dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
     let answer: unknown;
     try {
-      answer = (await http.post(`${API_ENDPOINT}/chat`, body, { headers: chatHeaders(getState()) })).data;
+      const { lang, auth } = getState();
+      answer = await postChatMessage(body, lang.lang, auth.token || undefined);
       if (!isRecord(answer)) throw new Error('malformed chat answer');
     } catch (error) {
       try {

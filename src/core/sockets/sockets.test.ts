@@ -44,7 +44,7 @@ beforeAll(async () => {
   showError = require('@/core/toasts').showError;
 });
 afterAll(async () => {
-  io.close();
+  void io.close();
   await api.close();
 });
 

@@ -20,6 +20,7 @@ import type {
   AppAction,
   AuthState,
   CartState,
+  ChatMessage,
   ChatState,
   CompanyState,
   CountState,
@@ -31,19 +32,26 @@ import type {
   SocketState,
   TripState,
   VideoState,
+  UserRecord,
 } from './types';
 
 // Pure slice reducers. An action a slice does not handle returns the very same record,
 // so nothing that reads the slice sees a change.
+
+/**
+ * What an action carries under `field` ("payload" by default), typed as the slice field it fills.
+ * Actions are made by the app's own action creators, never read from outside: the slice trusts them.
+ */
+const carried = <V>(action: AppAction, field = 'payload'): V => action[field] as V;
 
 export function auth(state: AuthState = initialAuth(), action: AppAction): AuthState {
   switch (action.type) {
     case T.LOGIN_SUCCESS:
       return {
         ...state,
-        user: action.payload,
-        userType: action.payload?.type,
-        token: action.token,
+        user: carried(action),
+        userType: carried<UserRecord | undefined>(action)?.type as string,
+        token: carried(action, 'token'),
         success: true,
         processing: false,
         error: '',
@@ -53,19 +61,24 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
     case T.REGISTER_SUCCESS:
       return {
         ...state,
-        user: action.payload,
-        userType: action.payload?.type,
-        token: action.token,
+        user: carried(action),
+        userType: carried<UserRecord | undefined>(action)?.type as string,
+        token: carried(action, 'token'),
         success: true,
         processing: false,
         error: '',
       };
     case T.UPDATE_INFO:
-      return { ...state, user: action.payload, userType: action.payload?.type, processing: false };
+      return {
+        ...state,
+        user: carried(action),
+        userType: carried<UserRecord | undefined>(action)?.type as string,
+        processing: false,
+      };
     case T.LOGOUT:
       return { ...initialAuth(), country: state.country };
     case T.Set_Country:
-      return { ...state, country: action.payload };
+      return { ...state, country: carried(action) };
     case T.LOGIN_ATTEMPT:
     case T.REGISTER_ATTEMPT:
       return { ...state, processing: true, success: false, error: '' };
@@ -74,14 +87,14 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
         ...state,
         processing: false,
         success: false,
-        error: action.error,
+        error: carried(action, 'error'),
         facebook: false,
         gmail: false,
       };
     case T.LOGIN_SOCIAL:
-      return { ...state, facebook: action.facebook, gmail: action.gmail };
+      return { ...state, facebook: carried(action, 'facebook'), gmail: carried(action, 'gmail') };
     case T.REGISTER_FAILURE:
-      return { ...state, processing: false, success: false, error: action.error };
+      return { ...state, processing: false, success: false, error: carried(action, 'error') };
     case T.UPDATE_Failed:
       return { ...state, processing: false, success: false };
     default:
@@ -90,15 +103,17 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
 }
 
 export function lang(state: LangState = initialLang(), action: AppAction): LangState {
-  return action.type === T.SET_LANG ? { ...state, lang: action.lang, rtl: action.rtl } : state;
+  return action.type === T.SET_LANG
+    ? { ...state, lang: carried(action, 'lang'), rtl: carried(action, 'rtl') }
+    : state;
 }
 
 export function network(state: NetworkState = initialNetwork(), action: AppAction): NetworkState {
   switch (action.type) {
     case T.SET_INTERNET_CONNECTION:
-      return { ...state, isConnected: action.payload };
+      return { ...state, isConnected: carried(action) };
     case T.NAVIGATION_STOP:
-      return { ...state, NavigationStop: action.payload };
+      return { ...state, NavigationStop: carried(action) };
     default:
       return state;
   }
@@ -115,27 +130,28 @@ export function socket(state: SocketState = initialSocket(), action: AppAction):
     case T.CLEAR_SOCKET:
       return initialSocket();
     case T.CONNECTION_EVENT_1:
-      return { ...state, connectionEvent_1: action.payload };
+      return { ...state, connectionEvent_1: carried(action) };
     case T.CONNECTION_EVENT_2:
-      return { ...state, connectionEvent_2: action.payload };
+      return { ...state, connectionEvent_2: carried(action) };
     case T.EVENT_PROCESS_COUNT:
-      return { ...state, eventProcess: action.payload };
+      return { ...state, eventProcess: carried(action) };
     case T.NEW_GROUP:
-      return { ...state, newGroup: action.payload };
+      return { ...state, newGroup: carried(action) };
     case T.INIT_CONVERSATIONS:
       return { ...state, conversations: Array.isArray(action.payload) ? [...action.payload] : [] };
     case T.TripsCount:
-      return { ...state, TripsCount: action.payload };
+      return { ...state, TripsCount: carried(action) };
     case T.NotificationsCount:
-      return { ...state, NotificationsCount: action.payload };
+      return { ...state, NotificationsCount: carried(action) };
     case T.ORDER_CHANGE:
-      return { ...state, order: action.payload };
+      return { ...state, order: carried(action) };
     default:
       return state;
   }
 }
 
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+/** The list an action carries, or none: a slice's list is never anything else. */
+const asList = <V>(value: unknown): V[] => (Array.isArray(value) ? (value as V[]) : []);
 
 export function chat(state: ChatState = initialChat(), action: AppAction): ChatState {
   switch (action.type) {
@@ -153,7 +169,7 @@ export function chat(state: ChatState = initialChat(), action: AppAction): ChatS
     case T.GETTING_CHAT:
       return {
         ...state,
-        friend: action.payload?.friend,
+        friend: carried<{ friend?: ChatState['friend'] } | undefined>(action)?.friend as ChatState['friend'],
         typing: false,
         loadingChat: true,
         chatPageCount: null,
@@ -161,42 +177,46 @@ export function chat(state: ChatState = initialChat(), action: AppAction): ChatS
     case T.CHAT_RESPONSE:
       return {
         ...state,
-        messages: [...state.messages, ...asList(action.payload)],
+        messages: [...state.messages, ...asList<ChatMessage>(action.payload)],
         loadingChat: false,
         typing: false,
-        chatPageCount: action.chatPageCount,
+        chatPageCount: carried(action, 'chatPageCount'),
       };
     case T.MESSAGE:
-      return { ...state, messages: [...asList(action.payload), ...state.messages], typing: false };
+      return {
+        ...state,
+        messages: [...asList<ChatMessage>(action.payload), ...state.messages],
+        typing: false,
+      };
     case T.INCHAT:
-      return { ...state, inChat: action.payload };
+      return { ...state, inChat: carried(action) };
     case T.MESSAGE_EVENT:
-      return { ...state, chatEvent: action.payload };
+      return { ...state, chatEvent: carried(action) };
     case T.SET_TYPING:
-      return { ...state, typing: action.payload };
+      return { ...state, typing: carried(action) };
     case T.UPDATE_SEEN:
-      return { ...state, seen: action.payload };
+      return { ...state, seen: carried(action) };
     case T.NEW_MESSAGE_LIST:
-      return { ...state, newMessage: action.payload };
+      return { ...state, newMessage: carried(action) };
     default:
       return state;
   }
 }
 
 export function company(state: CompanyState = initialCompany(), action: AppAction): CompanyState {
-  return action.type === T.Company ? { ...state, company: action.payload } : state;
+  return action.type === T.Company ? { ...state, company: carried(action) } : state;
 }
 
 export function trip(state: TripState = initialTrip(), action: AppAction): TripState {
-  return action.type === T.TrackingUser ? { ...state, lastLocationUser: action.payload } : state;
+  return action.type === T.TrackingUser ? { ...state, lastLocationUser: carried(action) } : state;
 }
 
 export function slider(state: SliderState = initialSlider(), action: AppAction): SliderState {
   switch (action.type) {
     case T.LOADING_SLIDER:
-      return { ...state, loading: action.payload, error: action.error, sliderData: [] };
+      return { ...state, loading: carried(action), error: carried(action, 'error'), sliderData: [] };
     case T.SET_SLIDER:
-      return { ...state, loading: false, error: false, sliderData: action.payload };
+      return { ...state, loading: false, error: false, sliderData: carried(action) };
     default:
       return state;
   }
@@ -205,15 +225,15 @@ export function slider(state: SliderState = initialSlider(), action: AppAction):
 export function cart(state: CartState = initialCart(), action: AppAction): CartState {
   if (action.type !== T.MODIFY_CART) return state;
   const products = asList(action.payload);
-  return { ...state, products, productsCount: products.length, price: action.price };
+  return { ...state, products, productsCount: products.length, price: carried(action, 'price') };
 }
 
 export function count(state: CountState = initialCount(), action: AppAction): CountState {
   switch (action.type) {
     case T.NOTIF_COUNT:
-      return { ...state, notifCount: action.payload };
+      return { ...state, notifCount: carried(action) };
     case T.MEESAGE_COUNT:
-      return { ...state, messageCount: action.payload };
+      return { ...state, messageCount: carried(action) };
     case T.CLEAR_COUNTS:
       return { ...state, ...initialCount() };
     // A guest has no notifications: the counts of the user who signed out go with them.
@@ -227,9 +247,9 @@ export function count(state: CountState = initialCount(), action: AppAction): Co
 export function search(state: SearchState = initialSearch(), action: AppAction): SearchState {
   switch (action.type) {
     case T.SEARCH_LIST:
-      return { ...state, searchList: action.searchList };
+      return { ...state, searchList: carried(action, 'searchList') };
     case T.SEARCH_NAME:
-      return { ...state, searchName: action.searchName };
+      return { ...state, searchName: carried(action, 'searchName') };
     default:
       return state;
   }
@@ -238,7 +258,7 @@ export function search(state: SearchState = initialSearch(), action: AppAction):
 export function video(state: VideoState = initialVideo(), action: AppAction): VideoState {
   switch (action.type) {
     case T.PLAY_VIDEO:
-      return { ...state, indexVideo: action.payload };
+      return { ...state, indexVideo: carried(action) };
     case T.MUTED:
       return { ...state, muted: !state.muted };
     default:
@@ -249,11 +269,11 @@ export function video(state: VideoState = initialVideo(), action: AppAction): Vi
 export function address(state: AddressState = initialAddress(), action: AppAction): AddressState {
   switch (action.type) {
     case T.SET_ADDRESS:
-      return { ...state, address: action.payload };
+      return { ...state, address: carried(action) };
     case T.SET_MY_ADDRESSES:
-      return { ...state, addresses: action.payload };
+      return { ...state, addresses: carried(action) };
     case T.SET_LOCAL_ADDRESS:
-      return { ...state, localAddresses: action.payload };
+      return { ...state, localAddresses: carried(action) };
     default:
       return state;
   }

@@ -1,5 +1,5 @@
 // Records the server sends are open: screens read fields beyond the ones named here.
-export type ServerRecord = Record<string, any>;
+export type ServerRecord = Record<string, unknown>;
 
 export interface UserRecord extends ServerRecord {
   id?: number | string;
@@ -27,7 +27,7 @@ export type CompanySettings = ServerRecord;
 export interface SliderItem extends ServerRecord {
   image: string;
   product?: { id: number | string } & ServerRecord;
-  category?: { id: number | string; name?: any } & ServerRecord;
+  category?: { id: number | string; name?: unknown } & ServerRecord;
 }
 
 /** A presence change as the connection-event queue shows it. */
@@ -87,7 +87,7 @@ export interface SocketState {
   eventProcess: { id: number | null; count: number };
   inChat: boolean;
   newGroup: ServerRecord;
-  conversations?: any[];
+  conversations?: unknown[];
 }
 
 export interface ChatState {
@@ -117,7 +117,7 @@ export interface SliderState {
 }
 
 export interface CartState {
-  products: any[];
+  products: unknown[];
   price: number;
   productsCount: number;
 }
@@ -128,7 +128,7 @@ export interface CountState {
 }
 
 export interface SearchState {
-  searchList: any[];
+  searchList: unknown[];
   searchName: string;
 }
 
@@ -146,6 +146,6 @@ export interface AddressState {
 /** An action record: `type` and, by type, `payload` or the other fields it carries. */
 export interface AppAction {
   type: string;
-  payload?: any;
-  [field: string]: any;
+  payload?: unknown;
+  [field: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { localizedText } from '@/core/requestError';
 import type { AddressRecord } from '@/core/store/types';
+import { isRecord } from '@/core/reply';
 
 const LEVELS = ['country', 'city', 'region', 'district'] as const;
 
@@ -9,8 +10,6 @@ const LEVELS = ['country', 'city', 'region', 'district'] as const;
  */
 export function addressPlaceLine(address: AddressRecord, lang: string): string {
   const levels = LEVELS.map((level) => address[level]);
-  if (!levels.some((level) => level && typeof level === 'object')) return '';
-  return levels
-    .map((level) => (level && typeof level === 'object' ? localizedText(level.name, lang) : ''))
-    .join(', ');
+  if (!levels.some(isRecord)) return '';
+  return levels.map((level) => (isRecord(level) ? localizedText(level.name, lang) : '')).join(', ');
 }

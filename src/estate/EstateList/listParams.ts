@@ -1,5 +1,6 @@
 import type { AddressRecord } from '@/core/store/types';
 import type { TextKey } from '@/core/i18n';
+import { isRecord } from '@/core/reply';
 
 /** 0: no order chosen; 1 lowest price, 2 highest price, 3 nearest, 4 farthest. */
 export type SortChoice = 0 | 1 | 2 | 3 | 4;
@@ -27,7 +28,7 @@ const coordinate = (value: unknown): number | null => {
 export function addressDistrict(address: AddressRecord | ''): string {
   if (!address) return '';
   const district = address.district;
-  if (district && typeof district === 'object') return district.id == null ? '' : String(district.id);
+  if (isRecord(district)) return district.id == null ? '' : String(district.id);
   return district == null ? '' : String(district);
 }
 

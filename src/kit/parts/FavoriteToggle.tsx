@@ -3,11 +3,11 @@
 // showing a spinner meanwhile, and the owner hears the new state only when the server agreed.
 import { memo, useRef, useState } from 'react';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { apiCall, showProblem } from '@/core/problem';
+import { showProblem } from '@/core/problem';
 import { pressedState } from '@/platform/a11y';
 
+import { toggleFavorite } from '../api/favorite';
 import { Icon } from '../Icon';
 import { Spinner } from '../Spinner';
 import { View } from '../View';
@@ -46,10 +46,7 @@ function FavoriteToggleBase({
     }
     running.current = true;
     setBusy(true);
-    const path = `${API_ENDPOINT}${base}/${encodeURIComponent(String(id))}`;
-    const result = favorite
-      ? await apiCall({ method: 'DELETE', url: `${path}/dislike` }, () => true)
-      : await apiCall({ method: 'PATCH', url: `${path}/like`, data: {} }, () => true);
+    const result = await toggleFavorite(base, id, favorite);
     running.current = false;
     setBusy(false);
     if (result.ok) onChange(!favorite);

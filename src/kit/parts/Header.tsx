@@ -147,7 +147,7 @@ function HeaderBase(props: HeaderProps) {
       });
     return {
       goBack: () => {
-        Navigation.pop();
+        void Navigation.pop();
       },
       onSearchOpenRequested: () =>
         reveal(searchScaleValue, () => {
@@ -184,12 +184,12 @@ function HeaderBase(props: HeaderProps) {
   }, [handle]);
 
   const openNotifications = useCallback(() => {
-    Navigation.push({ name: 'Notifactions', passProps: {} });
+    void Navigation.push({ name: 'Notifactions', passProps: {} });
   }, []);
 
   // No screen of the app is registered as "Search"; the service refuses such a push quietly.
   const openSearch = useCallback(() => {
-    Navigation.push('Search' as ScreenName);
+    void Navigation.push('Search' as ScreenName);
   }, []);
 
   const { radius, bgPosition } = geometry;

@@ -30,10 +30,10 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
   const badge = badgeText(count);
 
   const openVideos = useCallback(() => {
-    Navigation.push('Videos');
+    void Navigation.push('Videos');
   }, []);
   const openNotifications = useCallback(() => {
-    Navigation.push('Notifactions');
+    void Navigation.push('Notifactions');
   }, []);
 
   return (

@@ -27,7 +27,7 @@ function ModalLoginBase({ visible, changeState, loading, testID = 'modal-login' 
     // A plain timer: it fires whatever happens to the sheet or its owner meanwhile.
     setTimeout(() => {
       pending.current = false;
-      Navigation.push('Login');
+      void Navigation.push('Login');
     }, LOGIN_PUSH_DELAY_MS);
   }, [changeState]);
 

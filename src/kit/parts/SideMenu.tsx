@@ -134,7 +134,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
 
   const entries = ENTRIES.filter((entry) => signedIn || entry.forGuests).map((entry) => {
     const screen = entry.screen;
-    return renderItem(entry.label, entry.testID, screen ? () => Navigation.push(screen) : undefined);
+    return renderItem(entry.label, entry.testID, screen ? () => void Navigation.push(screen) : undefined);
   });
 
   return (
@@ -160,7 +160,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
             mh={1}
             onPress={() => {
               close();
-              Navigation.push('Settings');
+              void Navigation.push('Settings');
             }}
           >
             <Icon type="Ionicons" name="settings" color="orange" size={10} />
@@ -209,7 +209,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
               backgroundColor="orange"
               borderRadius={10}
               mb={3}
-              onPress={() => Navigation.push('Login')}
+              onPress={() => void Navigation.push('Login')}
             />
           )}
           <Button
@@ -218,7 +218,7 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
             backgroundColor="#B74D8A"
             borderRadius={10}
             mb={4}
-            onPress={() => Navigation.push('BePartner')}
+            onPress={() => void Navigation.push('BePartner')}
           />
           {entries}
           {renderItem('Share app', 'side-menu-share', () => {

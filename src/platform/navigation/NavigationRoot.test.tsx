@@ -44,7 +44,7 @@ afterEach(() => {
 /** A side menu over two tabs, rooted once the root view reports the app launched. */
 async function renderApp(direction: 'rtl' | 'ltr' = 'ltr') {
   const launched = engine.events.on('appLaunched', () => {
-    engine.setRoot({
+    void engine.setRoot({
       kind: 'stack',
       id: 'ROOT',
       options: { layout: { direction } },

@@ -4,17 +4,15 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import { hasId, isText, readPage } from '@/core/reply';
 import { showInfo } from '@/core/toasts';
 import { selectAddress, selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { List, Spinner, Text, View } from '@/kit';
 import { ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 
-import { postReservation } from '../api/booking';
+import { availableDaysUrl, postReservation, readDaysPage } from '../api/booking';
 import type { ProviderProfileRecord } from '../api/profile';
 import { reservationStep, todayText, type AvailableDay } from './reservation';
 import { chipTime, dayName } from './schedule';
@@ -63,10 +61,6 @@ function Chip({
     </View>
   );
 }
-
-/** A page of days from the server; a day a chip cannot show (no id, no date) is left out. */
-const daysPage = (answer: { data?: unknown }) =>
-  readPage<AvailableDay>(answer?.data, (d) => hasId(d) && isText(d.date));
 
 /**
  * The days list's empty footer: one line of text. The list hands an empty footer the height of a
@@ -132,9 +126,9 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   // A change of the speciality is a new request: the list loads again from page 1.
   const daysRequest = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/date`,
+      url: availableDaysUrl(),
       params: { provider: user.id, fromDate: todayText(), speciality },
-      responseResolver: daysPage,
+      responseResolver: readDaysPage,
     }),
     [user.id, speciality],
   );

@@ -4,15 +4,14 @@ import { memo, useMemo, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { isRecord, isText, readPage } from '@/core/reply';
 import { Navigation } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
 import { selectAddress, selectLang } from '@/core/store/selectors';
 import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
 
+import { providerPhotosUrl, readMediaPage, type MediaRecord } from '../api/media';
 import type { ProviderProfileRecord } from '../api/profile';
 import { BookingSection } from './BookingSection';
 import { mapPoint } from './mapPoint';
@@ -37,10 +36,7 @@ const SOCIAL_ICON: Record<SocialKind, string> = {
   snapchat: 'snapchat-ghost',
 };
 
-/** A page of media records, each named by its key. */
-const isMedia = (item: unknown): item is { id: string } => isRecord(item) && isText(item.id);
-const pageOf = (answer: { data?: unknown }) => readPage(answer?.data, isMedia);
-const renderPhoto = (item: { id: string }, index: number) => <PhotoTile data={item} index={index} />;
+const renderPhoto = (item: MediaRecord, index: number) => <PhotoTile data={item} index={index} />;
 
 function Divider() {
   return <View stretch backgroundColor="primaryLight" style={styles.divider} />;
@@ -72,7 +68,7 @@ function InformationBase({
   const schedule = timesWork && Array.isArray(user.schedule) ? user.schedule : null;
 
   const photos = useMemo(
-    () => ({ url: `${API_ENDPOINT}/providerPhoto`, params: { provider: user.id }, responseResolver: pageOf }),
+    () => ({ url: providerPhotosUrl(), params: { provider: user.id }, responseResolver: readMediaPage }),
     [user.id],
   );
 

@@ -2,9 +2,8 @@
 // The tab keeps a fixed height until a while after the first page has come.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { PostRow, readPostsPage } from '@/feed';
+import { homeTimelineUrl, PostRow, readPostsPage } from '@/feed';
 import { List, View } from '@/kit';
 
 import type { ProviderProfileRecord } from '../api/profile';
@@ -26,7 +25,7 @@ function PostsBase({ user }: { user: ProviderProfileRecord }) {
 
   const posts = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/post/home/timeline?postedBy=${encodeURIComponent(String(user.id))}`,
+      url: homeTimelineUrl(user.id),
       responseResolver: (answer: { data?: unknown }) => {
         // Every page starts a timer; only the first changes anything.
         timers.current.push(setTimeout(() => setSettled(true), POSTS_SETTLE_MS));

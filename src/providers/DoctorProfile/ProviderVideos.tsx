@@ -2,24 +2,20 @@
 // opens the full-screen player.
 import { memo, useMemo } from 'react';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { isRecord, isText, readPage } from '@/core/reply';
 import { List } from '@/kit';
 
+import { providerVideosUrl, readMediaPage, type MediaRecord } from '../api/media';
 import type { ProviderProfileRecord } from '../api/profile';
 import { VideoTile } from './VideoTile';
 
-/** A page of media records, each named by its key. */
-const isMedia = (item: unknown): item is { id: string } => isRecord(item) && isText(item.id);
-const pageOf = (answer: { data?: unknown }) => readPage(answer?.data, isMedia);
-const renderTile = (item: { id: string }, index: number) => <VideoTile data={item} index={index} />;
+const renderTile = (item: MediaRecord, index: number) => <VideoTile data={item} index={index} />;
 
 function ProviderVideosBase({ user }: { user: ProviderProfileRecord }) {
   const videos = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/providerVideo?provider=${encodeURIComponent(String(user.id))}`,
-      responseResolver: pageOf,
+      url: providerVideosUrl(user.id),
+      responseResolver: readMediaPage,
     }),
     [user.id],
   );

@@ -2,16 +2,9 @@
 import type { LookupRecord } from '../api/profile';
 import type { TextKey } from '@/core/i18n';
 
-export interface TimeSlot {
-  hour: number;
-  minute: number;
-}
+import type { AvailableDay } from '../api/booking';
 
-export interface AvailableDay {
-  id: string | number;
-  date: string;
-  schedule?: TimeSlot[];
-}
+export type { AvailableDay, TimeSlot } from '../api/booking';
 
 export interface BookingChoices {
   signedIn: boolean;
