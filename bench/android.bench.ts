@@ -129,7 +129,7 @@ export async function androidBench(): Promise<void> {
     console.log(`  ${kind}: ${list.length}, ${kb(sum(list))}`);
     for (const asset of [...list].sort((a, b) => b.bytes - a.bytes).slice(0, kind === 'icon fonts' ? 20 : 8))
       console.log(
-        `    ${asset.source.replace(/^node_modules\//, '').padEnd(90)} ${`${(asset.bytes / 1024).toFixed(1)} KB`.padStart(10)}`,
+        `    ${asset.source.replace(/^node_modules\//, '').padEnd(90)} ${`${(asset.bytes / 1000).toFixed(1)} KB`.padStart(10)}`,
       );
     if (list.length > (kind === 'icon fonts' ? 20 : 8)) console.log('    …');
   }

@@ -7,6 +7,7 @@ import {
   beforeFirstText,
   kb,
   median,
+  mb,
   medianScripts,
   ratio,
   table,
@@ -139,8 +140,13 @@ describe('medians and ratios', () => {
     [590, NaN, '—'],
   ])('ratio of %d to %d is %s', (app, bare, expected) => expect(ratio(app, bare)).toBe(expected));
 
-  test('sizes read in KB, small ones to a tenth, and a table keeps its columns aligned', () => {
-    expect([kb(2_029_568), kb(3 * 1024 + 512), kb(NaN)]).toEqual(['1,982 KB', '3.5 KB', '—']);
+  test('sizes read in KB of 1,000 bytes, small ones to a tenth, and a table keeps its columns aligned', () => {
+    expect([kb(1_982_400), kb(3_520), kb(NaN), mb(10_800_000)]).toEqual([
+      '1,982 KB',
+      '3.5 KB',
+      '—',
+      '10.80 MB',
+    ]);
     const lines = table([{ figure: 'first text', app: '590 ms', bare: '345 ms', ratio: '1.71' }]).split('\n');
     expect(lines).toHaveLength(2);
     expect(lines[0].length).toBe(lines[1].length);

@@ -92,14 +92,14 @@ export function medianScripts(runs: ScriptSize[][]): ScriptSize[] {
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US');
 
 export const ms = (n: number) => (Number.isFinite(n) ? `${grouped(n)} ms` : '—');
+/** Sizes in KB and MB of 1,000 bytes and 1,000,000 bytes (as the bundler prints them); small ones to a tenth. */
 export const kb = (bytes: number) =>
   !Number.isFinite(bytes)
     ? '—'
-    : bytes < 10 * 1024
-      ? `${(bytes / 1024).toFixed(1)} KB`
-      : `${grouped(bytes / 1024)} KB`;
-export const mb = (bytes: number) =>
-  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : '—';
+    : bytes < 10_000
+      ? `${(bytes / 1000).toFixed(1)} KB`
+      : `${grouped(bytes / 1000)} KB`;
+export const mb = (bytes: number) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(2)} MB` : '—');
 export const count = (n: number) => (Number.isFinite(n) ? grouped(n) : '—');
 
 /** app / bare app, to two places; "—" when either is missing or the bare app's is 0. */

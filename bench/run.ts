@@ -27,14 +27,25 @@ async function main(): Promise<void> {
   const build = !process.argv.includes('--no-build');
   const started = Date.now();
   console.log(`benchmarks: ${parts.join(', ')}; ${machineLoad()}`);
+  const failed: Part[] = [];
   for (const part of parts) {
-    if (part === 'startup') await (await import('./startup.bench')).startupBench({ build });
-    if (part === 'android') await (await import('./android.bench')).androidBench();
-    if (part === 'list') await (await import('./list.bench')).listBench({ build });
-    if (part === 'server') await (await import('./server.bench')).serverBench();
+    try {
+      if (part === 'startup') await (await import('./startup.bench')).startupBench({ build });
+      if (part === 'android') await (await import('./android.bench')).androidBench();
+      if (part === 'list') await (await import('./list.bench')).listBench({ build });
+      if (part === 'server') await (await import('./server.bench')).serverBench();
+    } catch (error) {
+      // One part failing leaves the others to run.
+      console.error(`\nthe ${part} benchmark failed:`, error);
+      failed.push(part);
+    }
   }
   console.log('');
   console.log(`benchmarks done in ${((Date.now() - started) / 60_000).toFixed(1)} min; ${machineLoad()}`);
+  if (failed.length) {
+    console.log(`failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {
