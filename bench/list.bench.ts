@@ -3,8 +3,8 @@
 // and how many rows draw again when an unrelated store slice changes (target 0) and when one
 // row's record changes (target 1).
 //
-//   npm run bench                  builds the browser-test web build, then measures
-//   npm run bench -- --no-build    reuses the last build
+//   npm run bench -- --only=list              builds the browser-test web build, then measures
+//   npm run bench -- --only=list --no-build   reuses the last build
 import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -45,8 +45,8 @@ const settle = (page: Page) =>
       ),
   );
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') || !existsSync(path.join(ROOT, WEB_DIR))) {
+export async function listBench(opts: { build: boolean }): Promise<void> {
+  if (opts.build || !existsSync(path.join(ROOT, WEB_DIR))) {
     console.log(`building the web build in ${WEB_DIR} ...`);
     execSync('bash scripts/e2e-build.sh', {
       cwd: ROOT,
@@ -131,7 +131,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  listBench({ build: !process.argv.includes('--no-build') }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -3,7 +3,7 @@
 // keep-alive connections for a few seconds, after a warm-up; it prints requests a second and the
 // 50th and 99th percentile of the time to the whole reply, the medians of a few rounds.
 //
-//   node --import tsx bench/server.bench.ts
+//   npm run bench -- --only=server     (or node --import tsx bench/server.bench.ts)
 //
 // BENCH_PORT (3209; the server listens on it + 2), BENCH_PROVIDERS (10000), BENCH_ROUNDS (3),
 // BENCH_SECONDS (3 a route a round), BENCH_CONNECTIONS (10) and BENCH_ROUTES (names, comma-separated
@@ -244,7 +244,7 @@ async function measure(label: string, file: string): Promise<Map<string, Figures
   return result;
 }
 
-async function main(): Promise<void> {
+export async function serverBench(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'curavia-server-bench-'));
   try {
     const seedFile = path.join(dir, 'seed.sqlite');
@@ -277,7 +277,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  serverBench().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -40,6 +40,15 @@ async function contrast(text: Locator, behind: string): Promise<number> {
 }
 const PURPLE = 'rgb(89, 55, 115)';
 
+/** The hue of a colour, in degrees. */
+function hue(r: number, g: number, b: number): number {
+  const [max, min] = [Math.max(r, g, b), Math.min(r, g, b)];
+  if (max === min) return 0;
+  const d = max - min;
+  const h = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return h * 60;
+}
+
 for (const lang of ['ar', 'en'] as const) {
   test(`${lang}: the packages' badges keep the top right corner, clear of the price`, async ({ page }) => {
     await open(page, lang, 'Pakages');
@@ -88,7 +97,10 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(row).toBeVisible();
     expect(await row.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(125, 95, 148)');
     const caption = page.getByTestId('filter-country-caption');
-    expect(await caption.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(254, 135, 103)');
+    // The palette's orange, in the shade of its hue that reads on primaryLight.
+    const [r, g, b] = (await caption.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number);
+    expect(Math.abs(hue(r, g, b) - hue(254, 135, 103))).toBeLessThan(6);
+    expect(await contrast(caption, 'rgb(125, 95, 148)')).toBeGreaterThanOrEqual(4.5);
     expect(await caption.evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
     await shot(page, `filter-estate-${lang}`);
 

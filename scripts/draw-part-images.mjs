@@ -322,7 +322,6 @@ draw('success.png', 240, 240, [
 // Medical real estate: the row picture of a listing without photos, the owner pictures of the
 // app's own listings, and the two contact buttons.
 draw('logo.png', 240, 160, [[rrect(0, 0, 240, 160, 0), '#684980'], ...mark(120, 80, 52)]);
-draw('logo1.png', 200, 200, mark(100, 100, 88));
 draw('logo3.png', 96, 96, mark(48, 48, 44));
 draw('chatI.png', 120, 120, [
   [circle(60, 60, 56), ORANGE],
