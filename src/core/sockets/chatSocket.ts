@@ -2,13 +2,14 @@ import type { Socket } from 'socket.io-client';
 
 import { chatAvatarUrl, chatMediaUrl, fetchChatHistory, postChatMessage } from '@/core/api/chat';
 import { t } from '@/core/i18n';
+import { isRecord } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import * as T from '@/core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import type { ChatMessage, ServerRecord } from '@/core/store/types';
 import { showError } from '@/core/toasts';
 
-import { close, DISPLAY_TIME, field, handles, isRecord, open, sameId, type GetState } from './connection';
+import { close, DISPLAY_TIME, field, handles, open, sameId, type GetState } from './connection';
 
 // "/chat": messages, typing and seen marks, and the chat calls over REST.
 

@@ -1,9 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { API_SOKET } from '@/core/config';
-import { isRecord as isPlainRecord } from '@/core/reply';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
-import type { ServerRecord } from '@/core/store/types';
 // Live updates: one Socket.IO connection per namespace ("/utils", "/chat", "/tracking").
 // Every incoming event becomes store actions; a few operations send events.
 
@@ -23,8 +21,7 @@ export const sameId = (a: unknown, b: unknown) => {
 
 // Handlers get the event data as the server sent it; anything malformed is ignored.
 export const field = (data: unknown, name: string): unknown =>
-  data && typeof data === 'object' ? (data as ServerRecord)[name] : undefined;
-export const isRecord = (value: unknown): value is ServerRecord => isPlainRecord(value);
+  data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
 
 /** The handshake: the signed-in user's id as query (older peers read it) and the token in `auth`. */
 export function handshake(state: RootState): { query: Record<string, string>; auth: Record<string, string> } {

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { isRecord } from '@/core/reply';
 import { writeJSON } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
 import { emptyConnectionEvent } from '@/core/store/initialState';
@@ -7,7 +8,7 @@ import type { AppDispatch, AppThunk } from '@/core/store';
 import type { ConnectionEvent } from '@/core/store/types';
 import { engine } from '@/platform/navigation/engine';
 
-import { close, DISPLAY_TIME, endSession, field, isRecord, open, sameId, type GetState } from './connection';
+import { close, DISPLAY_TIME, endSession, field, open, sameId, type GetState } from './connection';
 
 // "/utils": the signed-in account, company settings, counters and presence.
 function installUtils(socket: Socket, dispatch: AppDispatch, getState: GetState): void {
