@@ -75,15 +75,9 @@ const serverImports = [
 // app room have none.
 const TEMPORARY_EXEMPTIONS = {
   accounts: {
-    'src/accounts/BePartner.tsx': ['no-misused-promises', 'server-imports'],
-    'src/accounts/EditeProfile.tsx': ['no-misused-promises'],
-    'src/accounts/ForgetPassword.tsx': ['no-misused-promises'],
-    'src/accounts/NewPassword.tsx': ['no-misused-promises'],
-    'src/accounts/Register.tsx': ['no-misused-promises', 'server-imports'],
-    'src/accounts/ResetPassword.tsx': ['no-misused-promises'],
-    'src/accounts/SelectLanguage.tsx': ['no-misused-promises'],
-    'src/accounts/StartApp.tsx': ['no-misused-promises', 'server-imports'],
-    'src/accounts/parts/usePhoneConfirmation.ts': ['no-misused-promises'],
+    'src/accounts/BePartner.tsx': ['server-imports'],
+    'src/accounts/Register.tsx': ['server-imports'],
+    'src/accounts/StartApp.tsx': ['server-imports'],
   },
   discovery: {
     'src/discovery/AddressesList.tsx': ['server-imports'],

@@ -9,7 +9,7 @@ import { CountryPicker } from '@/accounts/login/CountryPicker';
 import type { CountryEntry } from '@/accounts/login/countries';
 import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { API_ENDPOINT } from '@/core/config';
 import type { HttpAnswer } from '@/core/http';
@@ -160,7 +160,7 @@ function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
       return chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id];
     });
 
-  const submit: SubmitHandler = async (values, { setSubmitting }) => {
+  const submit: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
     if (!phoneActivated || !confirmed) return showInfo(t('Should active phone number'));
     if (askSpecialities && selectedSpecialities.length === 0)
@@ -412,7 +412,7 @@ function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
             <Form
               schema={INITIAL_VALUES}
               validationSchema={validationSchema}
-              onSubmit={submit}
+              onSubmit={(values, helpers) => void submit(values, helpers)}
               validationSchemaActive={validationSchemaActive}
               onSubmitActive={activate}
               render={renderForm}

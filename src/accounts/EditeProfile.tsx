@@ -9,7 +9,7 @@ import type { CountryEntry } from '@/accounts/login/countries';
 import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 import { dayOf, ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { UserData } from '@/core/actions';
@@ -94,7 +94,7 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
     [lang],
   );
 
-  const save: SubmitHandler = async (values, { setSubmitting }) => {
+  const save: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
     if (!phoneActivated) {
       showInfo(t('Should active phone number'));
@@ -241,7 +241,7 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
             <Form
               schema={start.values}
               validationSchema={validationSchema}
-              onSubmit={save}
+              onSubmit={(values, helpers) => void save(values, helpers)}
               validationSchemaActive={validationSchemaActive}
               onSubmitActive={activate}
               render={renderForm}

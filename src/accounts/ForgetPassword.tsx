@@ -8,7 +8,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Form, Icon, Input } from '@/kit';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 
 const INITIAL_VALUES = { email: '', type: 'CLIENT' };
 const validationSchema = (values: FormValues) => accountRules(values, ['email']);
@@ -18,7 +18,7 @@ function ForgetPasswordScreen(_props: ScreenPropsOf<'ForgetPassword'>) {
   const [processing, setProcessing] = useState(false);
   const inFlight = useRef(false);
 
-  const askForCode: SubmitHandler = async (values, { setSubmitting }) => {
+  const askForCode: AsyncSubmit = async (values, { setSubmitting }) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setProcessing(true);
@@ -55,7 +55,7 @@ function ForgetPasswordScreen(_props: ScreenPropsOf<'ForgetPassword'>) {
       <Form
         schema={INITIAL_VALUES}
         validationSchema={validationSchema}
-        onSubmit={askForCode}
+        onSubmit={(values, helpers) => void askForCode(values, helpers)}
         render={renderForm}
       />
     </AccountFrame>

@@ -12,7 +12,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { selectRtl } from '@/core/store/selectors';
 import { Button, Form, Input } from '@/kit';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 
 export interface NewPasswordProps {
   email: string;
@@ -29,7 +29,7 @@ function NewPasswordScreen({ email, code }: ScreenPropsOf<'NewPassword'>) {
   const [processing, setProcessing] = useState(false);
   const inFlight = useRef(false);
 
-  const save: SubmitHandler = async (values, { setSubmitting }) => {
+  const save: AsyncSubmit = async (values, { setSubmitting }) => {
     if (inFlight.current) return;
     inFlight.current = true;
     values.code = code;
@@ -87,7 +87,12 @@ function NewPasswordScreen({ email, code }: ScreenPropsOf<'NewPassword'>) {
       title={t('Forgot your password ?')}
       instruction={t('Enter the new password')}
     >
-      <Form schema={INITIAL_VALUES} validationSchema={validationSchema} onSubmit={save} render={renderForm} />
+      <Form
+        schema={INITIAL_VALUES}
+        validationSchema={validationSchema}
+        onSubmit={(values, helpers) => void save(values, helpers)}
+        render={renderForm}
+      />
     </AccountFrame>
   );
 }

@@ -9,7 +9,7 @@ import type { CountryEntry } from '@/accounts/login/countries';
 import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { UserData } from '@/core/actions';
@@ -102,7 +102,7 @@ function RegisterScreen(_props: ScreenPropsOf<'Register'>) {
     [lang],
   );
 
-  const submit: SubmitHandler = async (values, { setSubmitting }) => {
+  const submit: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
     if (!phoneActivated || !confirmed) {
       showInfo(t('Should active phone number'));
@@ -263,7 +263,7 @@ function RegisterScreen(_props: ScreenPropsOf<'Register'>) {
             <Form
               schema={INITIAL_VALUES}
               validationSchema={validationSchema}
-              onSubmit={submit}
+              onSubmit={(values, helpers) => void submit(values, helpers)}
               validationSchemaActive={validationSchemaActive}
               onSubmitActive={activate}
               render={renderForm}

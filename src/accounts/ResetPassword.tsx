@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 
 import { changePassword } from '@/accounts/api/profile';
 import { accountRules } from '@/accounts/formRules';
-import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 import { t, type TextKey } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
@@ -20,7 +20,7 @@ function ResetPasswordScreen(_props: ScreenPropsOf<'ResetPassword'>) {
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
 
-  const change: SubmitHandler = async (values, { setSubmitting }) => {
+  const change: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
     if (inFlight.current) return;
     inFlight.current = true;
@@ -83,7 +83,7 @@ function ResetPasswordScreen(_props: ScreenPropsOf<'ResetPassword'>) {
             <Form
               schema={INITIAL_VALUES}
               validationSchema={validationSchema}
-              onSubmit={change}
+              onSubmit={(values, helpers) => void change(values, helpers)}
               render={renderForm}
             />
           </View>

@@ -46,6 +46,7 @@ function SelectLanguageScreen({ inApp }: ScreenPropsOf<'SelectLanguage'>) {
     },
     [adultVideo, dispatch, inApp],
   );
+  const pick = useCallback((choice: LanguageChoice) => void choose(choice), [choose]);
 
   return (
     <Wrapper>
@@ -62,7 +63,7 @@ function SelectLanguageScreen({ inApp }: ScreenPropsOf<'SelectLanguage'>) {
         </View>
         <View row wrap center stretch>
           {LANGUAGES.map((choice) => (
-            <LanguageFlagTile key={choice.code} choice={choice} onPress={choose} />
+            <LanguageFlagTile key={choice.code} choice={choice} onPress={pick} />
           ))}
         </View>
       </View>

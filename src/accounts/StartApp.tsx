@@ -106,7 +106,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
           borderRadius={10}
           mt={4}
           stretch
-          onPress={confirm}
+          onPress={() => void confirm()}
         />
       </View>
     </Wrapper>

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { sendPhoneVerification } from '@/accounts/api/phone';
 import { wirePhonePrefix } from '@/accounts/formRules';
-import type { SubmitHandler } from '@/accounts/parts/formTypes';
+import type { AsyncSubmit, SubmitHandler } from '@/accounts/parts/formTypes';
 import { showProblem } from '@/core/problem';
 
 /** A confirmed number: the digits as typed and the calling code, with the code that confirmed them. */
@@ -23,7 +23,7 @@ export function usePhoneConfirmation(phonePrefix: string, lang: string, type: 'C
   const [sheet, setSheet] = useState<{ phone: string; prefix: string } | null>(null);
   const asking = useRef(false);
 
-  const activate: SubmitHandler = async (values, { setSubmitting }) => {
+  const requestCode: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
     if (asking.current) return;
     asking.current = true;
@@ -44,6 +44,7 @@ export function usePhoneConfirmation(phonePrefix: string, lang: string, type: 'C
     if (result.ok) setSheet({ phone: String(values.phone), prefix });
     else showProblem(result.problem);
   };
+  const activate: SubmitHandler = (values, helpers) => void requestCode(values, helpers);
 
   const phoneConfirmed = useCallback(
     (code: string) => {
