@@ -74,11 +74,6 @@ const serverImports = [
 // added to it (a new file keeps the rules from the start). The core, the kit, the platform and the
 // app room have none.
 const TEMPORARY_EXEMPTIONS = {
-  accounts: {
-    'src/accounts/BePartner.tsx': ['server-imports'],
-    'src/accounts/Register.tsx': ['server-imports'],
-    'src/accounts/StartApp.tsx': ['server-imports'],
-  },
   discovery: {
     'src/discovery/AddressesList.tsx': ['server-imports'],
     'src/discovery/MapLocation.test.tsx': ['no-explicit-any'],

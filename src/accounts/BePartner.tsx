@@ -2,7 +2,14 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { lookupUrl, type LookupList } from '@/accounts/api/lookups';
 import { applyAsPartner } from '@/accounts/api/profile';
+import {
+  readLookupPage,
+  readSubServicePage,
+  type LookupRecord,
+  type SubServiceRecord,
+} from '@/accounts/api/readers';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
 import { CountryPicker } from '@/accounts/login/CountryPicker';
@@ -11,12 +18,9 @@ import { ActivatePill } from '@/accounts/parts/ActivatePill';
 import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
 import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
-import { API_ENDPOINT } from '@/core/config';
-import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import { readPage } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';
@@ -28,7 +32,7 @@ import { pickPhoto } from '@/platform/pickPhoto';
 
 import { partnerParts } from './BePartner/partnerParts';
 import { PictureRow } from './BePartner/PictureRow';
-import { SpecialityBlock, type SpecialityRecord } from './BePartner/SpecialityBlock';
+import { SpecialityBlock } from './BePartner/SpecialityBlock';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -65,19 +69,7 @@ const EMPLOYMENTS = [
   { id: 'MEDICAL_GUIDE', name: { en: 'Medical Guide', ar: 'الدليل الطبي' } },
 ];
 
-interface SubServiceRecord {
-  id: string;
-  name?: unknown;
-  specialities?: SpecialityRecord[];
-  hasSpeciality?: string;
-  hasCommercialRegister?: boolean;
-  hasTaxCard?: boolean;
-}
-
 type Picture = 'LOGO' | 'COMMERCIAL' | 'TAX';
-
-/** A lookup's records with an id; a reply without a list fails the picker's load. */
-const dataOf = (answer: HttpAnswer) => readPage(answer?.data);
 
 /** The partner application of a service provider. */
 function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
@@ -119,24 +111,27 @@ function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
     [lang],
   );
   const named = useCallback(
-    (record: { id: unknown; name?: unknown }) => localizedText(record.name, lang) || t('no name'),
+    (record: LookupRecord) => localizedText(record.name, lang) || t('no name'),
     [lang],
   );
   const request = useCallback(
-    (path: string, params: Record<string, string>, whole = false) => ({
-      url: `${API_ENDPOINT}/${path}`,
+    (list: LookupList, params: Record<string, string>) => ({
+      url: lookupUrl(list),
       params,
-      responseResolver: dataOf,
-      transformData: (record: { id: unknown; name?: unknown }) => ({
-        label: named(record),
-        value: whole ? record : String(record.id),
-      }),
+      responseResolver: readLookupPage,
+      transformData: (record: LookupRecord) => ({ label: named(record), value: String(record.id) }),
     }),
     [named],
   );
+  // A sub-service is chosen as its whole record: its options shape the rest of the form.
   const subRequest = useMemo(
-    () => request('subservice', { service: employment }, true),
-    [request, employment],
+    () => ({
+      url: lookupUrl('subservice'),
+      params: { service: employment },
+      responseResolver: readSubServicePage,
+      transformData: (record: SubServiceRecord) => ({ label: named(record), value: record }),
+    }),
+    [named, employment],
   );
   const countryRequest = useMemo(() => request('country', {}), [request]);
   const cityRequest = useMemo(() => request('city', { country: place.country }), [request, place.country]);

@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { lookupUrl } from '@/accounts/api/lookups';
+import { readLookupPage, type LookupRecord } from '@/accounts/api/readers';
 import { register, type RegisterBody } from '@/accounts/api/register';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
@@ -13,7 +15,6 @@ import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { UserData } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
@@ -24,8 +25,6 @@ import { showInfo } from '@/core/toasts';
 import { selectCountryId, selectLang, selectRtl } from '@/core/store/selectors';
 import { Button, Form, Icon, Image, Input, Picker, ScrollView, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
-
-import { jobsOf } from './Register/jobsOf';
 
 const logo = require('../assets/images/logo2.png');
 
@@ -83,9 +82,9 @@ function RegisterScreen(_props: ScreenPropsOf<'Register'>) {
 
   const jobRequest = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/job`,
-      responseResolver: jobsOf,
-      transformData: (job: { id: unknown; name?: Record<string, unknown> }) => ({
+      url: lookupUrl('job'),
+      responseResolver: readLookupPage,
+      transformData: (job: LookupRecord) => ({
         label: localizedText(job.name, lang),
         value: String(job.id),
       }),

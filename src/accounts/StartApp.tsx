@@ -2,8 +2,9 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { lookupUrl } from '@/accounts/api/lookups';
+import { readCountryPage } from '@/accounts/api/readers';
 import { setCountry, setLang } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
@@ -14,7 +15,7 @@ import { showInfo } from '@/core/toasts';
 import { Button, Image, Picker, Text, View, Wrapper } from '@/kit';
 
 import { LanguageTile } from './StartApp/LanguageTile';
-import { countriesOf, countryItem } from './StartApp/countries';
+import { countryItem } from './StartApp/countries';
 
 const logo = require('../assets/images/logo4.png');
 
@@ -31,8 +32,8 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
   // Built once: the picker loads its list when it is first shown, labelled in the app's language then.
   const apiRequest = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/country`,
-      responseResolver: countriesOf,
+      url: lookupUrl('country'),
+      responseResolver: readCountryPage,
       transformData: (record: CountryRecord) => countryItem(record, lang),
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps

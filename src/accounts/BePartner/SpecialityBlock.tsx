@@ -1,16 +1,12 @@
 import { memo } from 'react';
 
+import type { LookupRecord } from '@/accounts/api/readers';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import { Icon, Text, View } from '@/kit';
 
-export interface SpecialityRecord {
-  id: number | string;
-  name?: unknown;
-}
-
 export interface SpecialityBlockProps {
-  specialities: SpecialityRecord[];
+  specialities: LookupRecord[];
   /** "ONE": a single choice (circles); anything else: several (check boxes). */
   mode: string;
   selected: (number | string)[];

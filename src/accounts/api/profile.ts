@@ -1,9 +1,8 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId, isText } from '@/core/reply';
 import type { UserRecord } from '@/core/store/types';
 
-import { readAnswered } from './readers';
+import { readAnswered, readUser } from './readers';
 
 // The signed-in user's own record and password, and the partner application.
 
@@ -20,10 +19,6 @@ export interface MyInfoBody {
   country?: string | number;
   code?: string;
 }
-
-/** The saved record: it replaces the signed-in user's, so one without an id or a name is refused. */
-const readUser = (body: unknown): UserRecord | undefined =>
-  hasId(body) && isText(body.name) ? (body as UserRecord) : undefined;
 
 export const updateMyInfo = (body: MyInfoBody): Promise<Result<UserRecord>> =>
   apiCall({ method: 'PUT', url: `${API_ENDPOINT}/user/myInfo`, data: body }, readUser);
