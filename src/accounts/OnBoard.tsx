@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { introPagesOf, type AppIntroPage } from '@/accounts/api/readers';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
@@ -11,7 +12,6 @@ import { Button, Icon, Spinner, Text, View, Wrapper } from '@/kit';
 
 import { loadIntroduction } from './api/intro';
 import { IntroCarousel, type IntroCarouselHandle } from './OnBoard/IntroCarousel';
-import { introPagesOf, type AppIntroPage } from './OnBoard/introPages';
 
 // "type" twice: the pages meant for clients and those meant for everyone.
 

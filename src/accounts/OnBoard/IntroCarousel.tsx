@@ -7,9 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { AppIntroPage } from '@/accounts/api/readers';
 import { windowWidth } from '@/kit';
 
-import type { AppIntroPage } from './introPages';
 import { PAGE_HEIGHT, PAGE_SLOT, PageContenet } from './PageContenet';
 
 export interface IntroCarouselHandle {

@@ -2,11 +2,12 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { localized, type AppIntroPage } from '@/accounts/api/readers';
 import { mediaUrl } from '@/core/media';
 import { selectLang } from '@/core/store/selectors';
 import { Image, Text, View, windowHeight, windowWidth, type ImageLoadInfo } from '@/kit';
 
-import { fitInside, localized, pictureSize, type AppIntroPage } from './introPages';
+import { fitInside, pictureSize } from './introPages';
 
 /** Each page takes the carousel's whole width, so one page shows at a time. */
 export const PAGE_SLOT = windowWidth;

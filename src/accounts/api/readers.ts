@@ -2,7 +2,7 @@
 // TypeScript over `@/core/reply`, so the stand-in's replies can be checked against them.
 import type { SignInResult } from '@/core/actions';
 import { hasId, hasText, isRecord, isText, pageOf, type ReadPage } from '@/core/reply';
-import type { CountryRecord, UserRecord } from '@/core/store/types';
+import type { CountryRecord, Lang, UserRecord } from '@/core/store/types';
 
 /** A call whose answer carries nothing the app reads: any answer is a success. */
 export const readAnswered = (): true => true;
@@ -81,4 +81,42 @@ export function readCountryPage(answer: { data?: unknown }): ReadPage<CountryRec
   const page = pageOf(isCountryRecord)(answer);
   if (!page || page.data.length === 0) throw new TypeError('The reply holds no country');
   return page;
+}
+
+/** A text of an introduction page in both languages. */
+export interface IntroText {
+  ar?: string;
+  en?: string;
+}
+
+/** One page of the introduction as the server sends it. */
+export interface AppIntroPage {
+  id?: number | string;
+  image?: string;
+  title?: IntroText;
+  text?: IntroText;
+}
+
+/** A text of a page in the interface language; anything but a string reads as empty. */
+export function localized(text: unknown, lang: Lang): string {
+  const value = text && typeof text === 'object' ? (text as Record<string, unknown>)[lang] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A page with something to show: a picture, or a title or a text in the interface language. */
+function hasContent(page: AppIntroPage, lang: Lang): boolean {
+  const image = typeof page.image === 'string' && page.image.trim() !== '';
+  return image || localized(page.title, lang).trim() !== '' || localized(page.text, lang).trim() !== '';
+}
+
+/**
+ * The pages of a reply that have something to show (blank ones are left out, so a list may come out
+ * empty: an introduction without pages), or null for a reply without a list: a failed load.
+ */
+export function introPagesOf(body: unknown, lang: Lang): AppIntroPage[] | null {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return null;
+  return data.filter(
+    (p): p is AppIntroPage => p !== null && typeof p === 'object' && hasContent(p as AppIntroPage, lang),
+  );
 }
