@@ -74,14 +74,6 @@ const serverImports = [
 // added to it (a new file keeps the rules from the start). The core, the kit, the platform and the
 // app room have none.
 const TEMPORARY_EXEMPTIONS = {
-  discovery: {
-    'src/discovery/AddressesList.tsx': ['server-imports'],
-    'src/discovery/MapLocation.test.tsx': ['no-explicit-any'],
-    'src/discovery/MedicalGuideList.tsx': ['server-imports'],
-    'src/discovery/NearstLocation.test.tsx': ['no-explicit-any'],
-    'src/discovery/SecondHome/addressMenuEntries.test.ts': ['no-explicit-any'],
-    'src/discovery/places/PlacePicker.tsx': ['server-imports'],
-  },
   estate: {
     'src/estate/AddEstate.test.tsx': ['no-floating-promises'],
     'src/estate/AddEstate.tsx': ['no-floating-promises', 'server-imports'],

@@ -1,24 +1,22 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
-import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-import { hasId, isText, readPage } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
 import { AddressRow } from '@/discovery/AddressesList/AddressRow';
+import { myAddressesUrl } from '@/discovery/api/addresses';
+import { readAddressPage } from '@/discovery/api/readers';
 import { Icon, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 const selectRefresh = (state: RootState) => state.list.addressesList;
 
 const apiRequest = {
-  url: `${API_ENDPOINT}/address/myAddresses`,
-  // A row shows the address by its name; one without an id or a name is left out.
-  responseResolver: (answer: HttpAnswer) => readPage(answer.data, (item) => hasId(item) && isText(item.name)),
+  url: myAddressesUrl(),
+  responseResolver: readAddressPage,
 };
 
 const renderRow = (item: AddressRecord, index: number) => <AddressRow data={item} index={index} />;

@@ -1,11 +1,10 @@
 // The searchable, paged list of one kind of article.
 import { memo, useMemo, useState } from 'react';
 
-import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
-import { hasId, isText, readPage } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { articlesUrl, type ArticleKind, type ArticleRecord } from '@/discovery/api/articles';
+import { articlesUrl, type ArticleKind } from '@/discovery/api/articles';
+import { readArticlesPage, type ArticleRecord } from '@/discovery/api/readers';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
@@ -17,16 +16,13 @@ export interface ArticlesProps {
   title?: string;
 }
 
-/** A page of articles; a row shows an article by its title. */
-const isArticle = (item: unknown): item is ArticleRecord => hasId(item) && isText(item.title);
-const articlesPage = (answer: HttpAnswer) => readPage(answer.data, isArticle);
 const renderArticle = (item: ArticleRecord) => <ArticleRow data={item} />;
 
 function ArticlesBase({ type, noResultsLabel, title }: ScreenPropsOf<'Articles'>) {
   const [text, setText] = useState('');
   // New parameters reload the list from page 1.
   const request = useMemo(
-    () => ({ url: articlesUrl(type), params: { text }, responseResolver: articlesPage }),
+    () => ({ url: articlesUrl(type), params: { text }, responseResolver: readArticlesPage }),
     [type, text],
   );
   // Built once: the box keeps its focus while the rows reload.

@@ -5,6 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showError } from '@/core/toasts';
 import { askLocationPermission, currentPosition } from '@/discovery/places/devicePosition';
+import type { MapViewProps } from '@/platform/mapTypes';
 import { renderPart } from '@/testing/render';
 
 import { reverseGeoLocation } from './api/maps';
@@ -18,9 +19,9 @@ jest.mock('./api/maps', () => ({ reverseGeoLocation: jest.fn(), geoCoding: jest.
 jest.mock('@/platform/MapView', () => {
   const { Pressable: MockPressable, View: MockView } = require('react-native');
   return {
-    MapView: ({ markers = [], onLongPress }: any) => (
+    MapView: ({ markers = [], onLongPress }: MapViewProps) => (
       <MockView>
-        {markers.map((m: any) => (
+        {markers.map((m) => (
           <MockPressable key={m.id} testID="pin" onPress={m.onPress} />
         ))}
         {onLongPress ? (

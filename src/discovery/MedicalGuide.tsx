@@ -10,7 +10,7 @@ import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
 import { useSelector } from 'react-redux';
 
-import type { LookupRecord, SpecialityRecord, SubServiceRecord } from './api/guide';
+import type { LookupRecord, SpecialityRecord, SubServiceRecord } from './api/readers';
 import {
   buildGuideQuery,
   NO_CHOICES,

@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
+import { providerSearchUrl } from './api/guide';
 import { providerPage, type ProviderRecord } from './api/providers';
 import { ProviderRow } from './MedicalGuideList/ProviderRow';
 
@@ -18,7 +18,7 @@ function MedicalGuideListBase({ filter = '', title, name = '' }: ScreenPropsOf<'
 
   const apiRequest = useMemo(
     () => ({
-      url: `${API_ENDPOINT}/user?${filter}`,
+      url: providerSearchUrl(filter),
       params: { name: search, type: 'PROVIDER' },
       responseResolver: providerPage,
     }),

@@ -4,6 +4,7 @@ import { DEFAULT_POINT } from '@/core/mapRegion';
 import { Navigation } from '@/core/Navigation';
 import { SET_ADDRESS } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import type { MapViewProps } from '@/platform/mapTypes';
 import { renderPart } from '@/testing/render';
 
 import { NearstLocation } from './NearstLocation';
@@ -18,9 +19,9 @@ jest.mock('@/core/config', () =>
 jest.mock('@/platform/MapView', () => {
   const { Pressable: MockPressable, View: MockView } = require('react-native');
   return {
-    MapView: ({ markers = [] }: any) => (
+    MapView: ({ markers = [] }: MapViewProps) => (
       <MockView>
-        {markers.map((m: any) => (
+        {markers.map((m) => (
           <MockPressable key={m.id} testID={`marker-${m.id}`} onPress={m.onPress} />
         ))}
       </MockView>

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { createAppStore, store as appStore, type AppStore } from '@/core/store';
+import type { AddressRecord } from '@/core/store/types';
 import { Company, LOGIN_SUCCESS, SET_ADDRESS, SET_LANG, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
@@ -74,7 +75,7 @@ beforeEach(() => {
   };
 });
 
-function renderHome({ signedIn = false, address = '' as typeof HOME | '', company = {} } = {}) {
+function renderHome({ signedIn = false, address = '' as AddressRecord | '', company = {} } = {}) {
   i18n.locale = 'en';
   // Server texts are read in the app store's language.
   appStore.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
@@ -217,7 +218,7 @@ test('a flash sale switched on live shows its products and countdown; at its end
 });
 
 test('a selected address kept on the phone (ids only) draws the trigger by its name', async () => {
-  renderHome({ signedIn: true, address: { name: 'Beach', street: 'El Geish Road', district: '9' } as never });
+  renderHome({ signedIn: true, address: { name: 'Beach', street: 'El Geish Road', district: '9' } });
   await loaded();
   expect(screen.getByTestId('address-menu-selected')).toHaveTextContent('Beach');
 });

@@ -4,10 +4,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
-import { hasId, hasText, readPage } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
@@ -20,10 +18,13 @@ import {
   loadServices,
   loadSlider,
   sendEmergencyRequest,
+} from '@/discovery/api/home';
+import {
+  readProductsPage,
   type AdRecord,
   type ProductRecord,
   type ServiceRecord,
-} from '@/discovery/api/home';
+} from '@/discovery/api/readers';
 import { Image, List, responsiveWidth, ScrollView, View, Wrapper } from '@/kit';
 import { HomeHeader, ModalLogin } from '@/kit/parts';
 
@@ -45,10 +46,6 @@ export interface SecondHomeProps {
 
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
-/** A page of products; a card shows a product by its name and price. */
-const isProduct = (item: unknown): item is ProductRecord =>
-  hasId(item) && hasText(item.name) && typeof item.price === 'number';
-const productsPage = (answer: HttpAnswer) => readPage(answer.data, isProduct);
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */
@@ -76,7 +73,7 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const [productsRequest] = useState(() => ({
     url: flashSaleProductsUrl(),
     params: { limit: 10 },
-    responseResolver: productsPage,
+    responseResolver: readProductsPage,
   }));
 
   const [emergencyShown, setEmergencyShown] = useState(false);

@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { mediaUrl } from '@/core/media';
 import { plainText } from '@/core/shownText';
 import { Navigation } from '@/core/Navigation';
-import type { ArticleRecord } from '@/discovery/api/articles';
+import type { ArticleRecord } from '@/discovery/api/readers';
 import { Image, pictureOrLogo, Text, View } from '@/kit';
 
 import { articleDate } from './articleDate';

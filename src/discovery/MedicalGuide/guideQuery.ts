@@ -1,5 +1,5 @@
 // The guide search's choices and the query text they make for the results screen.
-import type { LookupRecord, SpecialityRecord, SubServiceRecord } from '../api/guide';
+import type { LookupRecord, SpecialityRecord, SubServiceRecord } from '../api/readers';
 
 export type Choice<T> = T | '';
 

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { problemText } from '@/core/problem';
 
-import { getLookup, type LookupRecord, type SubServiceRecord } from '../api/guide';
+import { getLookup } from '../api/guide';
+import type { LookupRecord, SubServiceRecord } from '../api/readers';
 
 export type Level = 'country' | 'governorate' | 'city';
 type ListName = 'governorates' | 'cities' | 'districts';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
 import { selectRtl } from '@/core/store/selectors';
-import type { AdRecord } from '@/discovery/api/home';
+import type { AdRecord } from '@/discovery/api/readers';
 import { Image, Text, View } from '@/kit';
 
 import { mirror } from './mirror';

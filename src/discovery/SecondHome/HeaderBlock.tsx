@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store';
 import type { SliderItem } from '@/core/store/types';
 import { selectRtl, selectToken } from '@/core/store/selectors';
-import type { AdRecord, ServiceRecord } from '@/discovery/api/home';
+import type { AdRecord, ServiceRecord } from '@/discovery/api/readers';
 import { Icon, Image, Input, List, responsiveHeight, responsiveWidth, Swiper, Text, View } from '@/kit';
 import { CountdownText } from '@/kit/parts';
 

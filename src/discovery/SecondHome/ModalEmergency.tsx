@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import { selectLang } from '@/core/store/selectors';
-import { loadEmergencyKinds, type EmergencyKind } from '@/discovery/api/home';
+import { loadEmergencyKinds } from '@/discovery/api/home';
+import type { EmergencyKind } from '@/discovery/api/readers';
 import { Button, Icon, Image, ScrollView, Spinner, Text, View } from '@/kit';
 import { BottomSheet, SheetCloseButton } from '@/kit/parts';
 

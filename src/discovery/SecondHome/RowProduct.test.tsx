@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { createAppStore } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
-import type { ProductRecord } from '@/discovery/api/home';
+import type { ProductRecord } from '@/discovery/api/readers';
 
 import { RowProduct } from './RowProduct';
 

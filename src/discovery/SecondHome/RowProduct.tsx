@@ -8,7 +8,7 @@ import { mediaUrl } from '@/core/media';
 import { localizedText } from '@/core/requestError';
 import { amountOf, amountText } from '@/core/shownText';
 import { selectLang, selectRtl } from '@/core/store/selectors';
-import type { ProductRecord } from '@/discovery/api/home';
+import type { ProductRecord } from '@/discovery/api/readers';
 import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { pressedState } from '@/kit/parts';
 

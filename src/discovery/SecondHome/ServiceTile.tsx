@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { localizedText } from '@/core/requestError';
-import type { ServiceRecord } from '@/discovery/api/home';
+import type { ServiceRecord } from '@/discovery/api/readers';
 import { mediaUrl } from '@/core/media';
 import { selectLang, selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';

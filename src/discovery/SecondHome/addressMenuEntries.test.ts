@@ -1,3 +1,5 @@
+import type { AddressRecord } from '@/core/store/types';
+
 import { addressMenuEntries } from './addressMenuEntries';
 import { addressPlaceLine } from './addressPlaceLine';
 
@@ -21,7 +23,7 @@ const beach = { name: 'Beach', street: 'El Geish Road', lat: 31.2, long: 29.9, c
 const keysOf = (entries: ReturnType<typeof addressMenuEntries>) =>
   entries.map((e) => `${e.selected ? '●' : '○'} ${String(e.address.name)}`);
 
-test.each([
+test.each<[string, AddressRecord | '', AddressRecord[] | false, AddressRecord[], string[]]>([
   ['nothing selected, signed out', '', [], [beach], []],
   ['nothing selected: the server addresses only', '', [home, work], [beach], ['○ Home', '○ Work']],
   [
@@ -39,8 +41,8 @@ test.each([
     ['● Beach', '○ Home', '○ Work'],
   ],
   ['the server list failed to load', home, false, [homeCopy, beach], ['● Home', '○ Beach']],
-] as const)('%s', (_name, selected, addresses, local, expected) => {
-  expect(keysOf(addressMenuEntries(selected, addresses as any, local as any))).toEqual(expected);
+])('%s', (_name, selected, addresses, local, expected) => {
+  expect(keysOf(addressMenuEntries(selected, addresses, local))).toEqual(expected);
 });
 
 test('the place line names the four levels in the current language; a phone address has none', () => {

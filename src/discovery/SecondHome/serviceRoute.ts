@@ -1,6 +1,6 @@
 import { localizedText } from '@/core/requestError';
 import type { LayoutRecord } from '@/core/Navigation';
-import type { ServiceRecord } from '@/discovery/api/home';
+import type { ServiceRecord } from '@/discovery/api/readers';
 
 /** A screen and its parameters, as `Navigation.push` takes them. */
 export type ServiceRoute = LayoutRecord;

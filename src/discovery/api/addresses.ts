@@ -1,7 +1,8 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId } from '@/core/reply';
 import type { AddressRecord } from '@/core/store/types';
+
+import { readAddress } from './readers';
 
 /** An address as a form sends it: level ids as texts, the point only when there is one. */
 export interface AddressDraft {
@@ -15,8 +16,8 @@ export interface AddressDraft {
   long?: number;
 }
 
-const readAddress = (body: unknown): AddressRecord | undefined =>
-  hasId(body) ? (body as AddressRecord) : undefined;
+/** The signed-in user's addresses, read with `readAddressPage`. */
+export const myAddressesUrl = (): string => `${API_ENDPOINT}/address/myAddresses`;
 
 export function addAddress(draft: AddressDraft): Promise<Result<AddressRecord>> {
   return apiCall({ method: 'POST', url: `${API_ENDPOINT}/address`, data: draft }, readAddress);

@@ -1,44 +1,17 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId, hasText, isRecord, isText, readPage } from '@/core/reply';
+import { readPage } from '@/core/reply';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 
-/** A text in both app languages. */
-export interface LocalizedText {
-  ar?: string;
-  en?: string;
-}
-
-/** A main service: its code (what a tile opens), its name and picture. */
-export interface ServiceRecord {
-  id: string;
-  name?: LocalizedText;
-  image?: string;
-}
-
-export interface AdRecord {
-  id?: number | string;
-  image?: string;
-}
-
-export interface ProductRecord {
-  id: number | string;
-  name?: LocalizedText;
-  image?: string;
-  price?: number;
-  priceAfterOffer?: number | null;
-  offer?: number | null;
-  rate?: number;
-  favorite?: boolean;
-  storeType?: string;
-  store?: { name?: LocalizedText | string; image?: string } | null;
-}
-
-/** A kind of emergency the server offers. */
-export interface EmergencyKind {
-  id: number | string;
-  name?: LocalizedText;
-}
+import {
+  isAdRecord,
+  isEmergencyKind,
+  isServiceRecord,
+  isSliderItem,
+  type AdRecord,
+  type EmergencyKind,
+  type ServiceRecord,
+} from './readers';
 
 /** The body of an emergency request: the selected address (district as its id) and the kind. */
 export interface EmergencyRequest {
@@ -46,37 +19,34 @@ export interface EmergencyRequest {
   emergency: number | string;
 }
 
-/** The records of a `{data: [...]}` answer that `keep` accepts; undefined for a damaged answer. */
-const rowsOf = <T>(body: unknown, keep: (item: unknown) => boolean): T[] | undefined =>
-  readPage<T>(body, keep)?.data;
-
-/** A record with a picture to show. */
-const pictured = (item: unknown): boolean => isRecord(item) && isText(item.image);
-
 export const loadSlider = (): Promise<Result<SliderItem[]>> =>
-  apiCall({ method: 'GET', url: `${API_ENDPOINT}/slider?type=CLIENT&type=ALL` }, (body) =>
-    rowsOf<SliderItem>(body, pictured),
+  apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/slider?type=CLIENT&type=ALL` },
+    (body) => readPage(body, isSliderItem)?.data,
   );
 
 /** A service tile opens its code's guide and shows its name. */
 export const loadServices = (): Promise<Result<ServiceRecord[]>> =>
-  apiCall({ method: 'GET', url: `${API_ENDPOINT}/service`, params: { sortType: 'ASC' } }, (body) =>
-    rowsOf<ServiceRecord>(body, (s) => isRecord(s) && isText(s.id) && hasText(s.name)),
+  apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/service`, params: { sortType: 'ASC' } },
+    (body) => readPage(body, isServiceRecord)?.data,
   );
 
 export const loadAds = (): Promise<Result<AdRecord[]>> =>
-  apiCall({ method: 'GET', url: `${API_ENDPOINT}/ads?type=PROVIDER&type=ALL` }, (body) =>
-    rowsOf<AdRecord>(body, pictured),
+  apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/ads?type=PROVIDER&type=ALL` },
+    (body) => readPage(body, isAdRecord)?.data,
   );
 
 export const loadEmergencyKinds = (): Promise<Result<EmergencyKind[]>> =>
-  apiCall({ method: 'GET', url: `${API_ENDPOINT}/emergency` }, (body) =>
-    rowsOf<EmergencyKind>(body, (k) => hasId(k) && hasText(k.name)),
+  apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/emergency` },
+    (body) => readPage(body, isEmergencyKind)?.data,
   );
 
 /** The answer's content is not read: any success is a success. */
 export const sendEmergencyRequest = (body: EmergencyRequest): Promise<Result<true>> =>
   apiCall({ method: 'POST', url: `${API_ENDPOINT}/emergencyRequest`, data: body }, () => true);
 
-/** The flash-sale products, paged by the kit's list. */
+/** The flash-sale products, paged by the kit's list (read with `readProductsPage`). */
 export const flashSaleProductsUrl = (): string => `${API_ENDPOINT}/product?inFlashSale=true`;

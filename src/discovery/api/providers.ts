@@ -1,9 +1,8 @@
 // The provider search of the guide results: the records its rows read.
 
-import type { HttpAnswer } from '@/core/http';
-import { hasId, isText, readPage, type ReadPage } from '@/core/reply';
+import { hasId, isText, pageOf } from '@/core/reply';
 
-import type { LocalizedText, LookupRecord, SpecialityRecord, SubServiceRecord } from './guide';
+import type { LocalizedText, LookupRecord, SpecialityRecord, SubServiceRecord } from './readers';
 
 /** A point of the server: longitude first. */
 export interface GeoPoint {
@@ -29,8 +28,7 @@ export interface ProviderRecord {
 }
 
 /** A provider a row can show: an id and a name. */
-export const isProvider = (item: unknown): boolean => hasId(item) && isText(item.name);
+export const isProvider = (item: unknown): item is ProviderRecord => hasId(item) && isText(item.name);
 
 /** A page of providers for the kit's list; a reply without a list of providers fails the load. */
-export const providerPage = (answer: HttpAnswer): ReadPage<ProviderRecord> | undefined =>
-  readPage<ProviderRecord>(answer?.data, isProvider);
+export const providerPage = pageOf(isProvider);

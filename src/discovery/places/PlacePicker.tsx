@@ -1,15 +1,14 @@
 import { memo, useMemo } from 'react';
 
-import { API_ENDPOINT } from '@/core/config';
-import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
-import { readPage } from '@/core/reply';
+import { placeLevelUrl, type PlaceLevelPath } from '@/discovery/api/guide';
+import { readPlaceLevelPage, type PlaceLevelRecord } from '@/discovery/api/readers';
 import { Picker } from '@/kit';
 
 export type LevelId = string | number;
 
 interface Props {
-  path: '/country' | '/city' | '/region' | '/district';
+  path: PlaceLevelPath;
   params?: Record<string, LevelId>;
   placeholder: string;
   lang: string;
@@ -19,9 +18,6 @@ interface Props {
   error?: string;
   testID: string;
 }
-
-/** The lookup's records with an id; the picker leaves out those without a name to show. */
-const resolver = (answer: HttpAnswer) => readPage(answer.data);
 
 function nameIn(name: unknown, lang: string): string {
   if (typeof name === 'string') return name;
@@ -34,10 +30,10 @@ function PlacePickerBase({ path, params, placeholder, lang, preselect, onChoose,
   const paramsText = JSON.stringify(params ?? {});
   const apiRequest = useMemo(
     () => ({
-      url: `${API_ENDPOINT}${path}`,
+      url: placeLevelUrl(path),
       params: JSON.parse(paramsText) as Record<string, LevelId>,
-      responseResolver: resolver,
-      transformData: (item: { id?: LevelId; name?: unknown }) => ({
+      responseResolver: readPlaceLevelPage,
+      transformData: (item: PlaceLevelRecord) => ({
         label: nameIn(item.name, lang) || (path === '/district' ? t('no name') : ''),
         value: item.id,
       }),
