@@ -7,9 +7,9 @@ import { t } from '@/core/i18n';
 import { DEFAULT_POINT, mapRegion } from '@/core/mapRegion';
 import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import type { UserRecord } from '@/core/store/types';
 import { selectAddress, selectLang } from '@/core/store/selectors';
 import { nearbyProviders } from '@/discovery/api/nearby';
+import type { ProviderRecord } from '@/discovery/api/providers';
 import { providerMarker } from '@/discovery/NearstLocation/providerMarker';
 import {
   askLocationPermission,
@@ -55,7 +55,7 @@ function NearstLocationBase({ subServices, service = '' }: ScreenPropsOf<'Nearst
   const [point, setPoint] = useState<GeoPosition | null>(() => pointOf(address));
   const [chosen, setChosen] = useState<string | number>('');
   // The latest answer, for the point and chip it was asked for.
-  const [answer, setAnswer] = useState<{ key: string; providers: UserRecord[] } | null>(null);
+  const [answer, setAnswer] = useState<{ key: string; providers: ProviderRecord[] } | null>(null);
   const [settled, setSettled] = useState('');
   const latest = useRef(0);
   const alive = useRef(true);

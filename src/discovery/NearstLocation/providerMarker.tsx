@@ -1,11 +1,12 @@
 import { Navigation } from '@/core/Navigation';
-import type { UserRecord } from '@/core/store/types';
 import { MapPin } from '@/kit/parts';
 import type { MapMarkerSpec } from '@/platform/mapTypes';
 
+import type { ProviderRecord } from '../api/providers';
+
 /** The provider's point: its `gLocation` holds the longitude first. None without both numbers. */
-function pointOf(provider: UserRecord): { latitude: number; longitude: number } | null {
-  const coordinates = (provider.gLocation as { coordinates?: unknown } | undefined)?.coordinates;
+function pointOf(provider: ProviderRecord): { latitude: number; longitude: number } | null {
+  const coordinates: unknown = provider.gLocation?.coordinates;
   if (!Array.isArray(coordinates) || coordinates.length < 2) return null;
   const [longitude, latitude] = coordinates.map(Number);
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
@@ -13,7 +14,7 @@ function pointOf(provider: UserRecord): { latitude: number; longitude: number } 
 
 /** A provider's marker on the nearby map, opening the provider's profile; none without a point. */
 export function providerMarker(
-  item: UserRecord,
+  item: ProviderRecord,
   index: number,
   color: string,
   tracksViewChanges: boolean,

@@ -1,9 +1,8 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { readPage } from '@/core/reply';
-import type { UserRecord } from '@/core/store/types';
 
-import { isProvider } from './providers';
+import { isProvider, type ProviderRecord } from './providers';
 
 export interface NearbyQuery {
   lat: number;
@@ -15,7 +14,7 @@ export interface NearbyQuery {
 }
 
 /** The providers of a guide or one of its sub-services around a point, all at once. */
-export function nearbyProviders(q: NearbyQuery): Promise<Result<UserRecord[]>> {
+export function nearbyProviders(q: NearbyQuery): Promise<Result<ProviderRecord[]>> {
   const filter = q.subService !== '' ? { subService: q.subService } : { service: q.service };
   return apiCall(
     {
@@ -24,6 +23,6 @@ export function nearbyProviders(q: NearbyQuery): Promise<Result<UserRecord[]>> {
       params: { lat: q.lat, long: q.long, ...filter, all: true },
     },
     // The map shows a provider by its name at its point; the others are left out.
-    (body) => readPage<UserRecord>(body, isProvider)?.data,
+    (body) => readPage(body, isProvider)?.data,
   );
 }
