@@ -8,7 +8,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
 import { loadArticle } from '@/discovery/api/articles';
 import type { ArticleRecord } from '@/discovery/api/readers';
-import { articleDate } from '@/discovery/Articles/articleDate';
+import { articleDate } from '@/discovery/parts/articleDate';
 import { responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
 import { Header, LoadFailure, shareMessage } from '@/kit/parts';
 

@@ -5,9 +5,8 @@ import { mediaUrl } from '@/core/media';
 import { plainText } from '@/core/shownText';
 import { Navigation } from '@/core/Navigation';
 import type { ArticleRecord } from '@/discovery/api/readers';
+import { articleDate } from '@/discovery/parts/articleDate';
 import { Image, pictureOrLogo, Text, View } from '@/kit';
-
-import { articleDate } from './articleDate';
 
 function ArticleRowBase({ data }: { data: ArticleRecord }) {
   const open = useCallback(
