@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { lookupUrl, type LookupList } from '@/accounts/api/lookups';
 import { applyAsPartner } from '@/accounts/api/profile';
 import {
+  isSubServiceRecord,
   readLookupPage,
   readSubServicePage,
   type LookupRecord,
@@ -209,9 +210,8 @@ function BePartnerScreen(_props: ScreenPropsOf<'BePartner'>) {
       setFieldValue('service', id);
       setFieldValue('subservice', id);
     };
-    const chooseSub = (value: unknown) => {
-      if (!value || typeof value !== 'object') return;
-      const record = value as SubServiceRecord;
+    const chooseSub = (record: unknown) => {
+      if (!isSubServiceRecord(record)) return;
       setSub(record);
       // Specialities of another sub-service do not belong to this one.
       setSelectedSpecialities([]);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { lookupUrl } from '@/accounts/api/lookups';
-import { readCountryPage } from '@/accounts/api/readers';
+import { isCountryRecord, readCountryPage } from '@/accounts/api/readers';
 import { setCountry, setLang } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
@@ -55,7 +55,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
   }, [arabic, country, dispatch]);
 
   const pickCountry = useCallback((value: unknown) => {
-    if (value && typeof value === 'object') setPicked(value as CountryRecord);
+    if (isCountryRecord(value)) setPicked(value);
   }, []);
 
   return (
