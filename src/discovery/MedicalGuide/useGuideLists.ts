@@ -3,10 +3,10 @@
 // an answer for an older choice never fills it; a failed cascade load is asked again a few times.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { problemText } from '@/core/problem';
+import { problemText, type Result } from '@/core/problem';
 
 import { getLookup } from '../api/guide';
-import type { LookupRecord, SubServiceRecord } from '../api/readers';
+import { isLookupRecord, isSubServiceRecord, type LookupRecord, type SubServiceRecord } from '../api/readers';
 
 export type Level = 'country' | 'governorate' | 'city';
 type ListName = 'governorates' | 'cities' | 'districts';
@@ -26,6 +26,8 @@ const NOT_LOADING: Record<ListName, boolean> = { governorates: false, cities: fa
 export const CASCADE_RETRY_MS = 1500;
 export const CASCADE_TRIES = 3;
 
+/** The entries of a list that loaded; a failed one shows none. */
+const dataOf = <T>(result: Result<T[]>): T[] => (result.ok ? result.data : []);
 const q = (key: string, id: string | number) => `?${key}=${encodeURIComponent(String(id))}`;
 
 /** The lists a choice at `level` reloads, each with its request path. */
@@ -70,21 +72,21 @@ export function useGuideLists(service: string) {
     };
   }, []);
 
-  const call = useCallback(async <T>(path: string) => {
+  const call = useCallback(async <T>(path: string, keep: (item: unknown) => item is T) => {
     const controller = new AbortController();
     aborts.current.add(controller);
-    const result = await getLookup<T>(path, controller.signal);
+    const result = await getLookup(path, keep, controller.signal);
     aborts.current.delete(controller);
     return result;
   }, []);
 
   const firstLists = useCallback(() => {
     void Promise.all([
-      call<LookupRecord>('/country'),
-      call<LookupRecord>('/city'),
-      call<LookupRecord>('/region'),
-      call<LookupRecord>('/district'),
-      call<SubServiceRecord>(`/subservice${q('service', service)}`),
+      call('/country', isLookupRecord),
+      call('/city', isLookupRecord),
+      call('/region', isLookupRecord),
+      call('/district', isLookupRecord),
+      call(`/subservice${q('service', service)}`, isSubServiceRecord),
     ]).then((results) => {
       if (!alive.current) return;
       const failed = results.find((r) => !r.ok);
@@ -95,15 +97,13 @@ export function useGuideLists(service: string) {
         });
         return;
       }
-      const [countries, governorates, cities, districts, serviceTypes] = results.map((r) =>
-        r.ok ? r.data : [],
-      );
+      const [countries, governorates, cities, districts, serviceTypes] = results;
       setLists({
-        countries,
-        governorates,
-        cities,
-        districts,
-        serviceTypes: serviceTypes as SubServiceRecord[],
+        countries: dataOf(countries),
+        governorates: dataOf(governorates),
+        cities: dataOf(cities),
+        districts: dataOf(districts),
+        serviceTypes: dataOf(serviceTypes),
       });
       setFirstLoad({ loading: false, error: '' });
     });
@@ -130,7 +130,7 @@ export function useGuideLists(service: string) {
       setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
 
       const attempt = async (tries: number) => {
-        const results = await Promise.all(targets.map(([, path]) => call<LookupRecord>(path)));
+        const results = await Promise.all(targets.map(([, path]) => call(path, isLookupRecord)));
         const live = targets.filter(([list]) => current(list));
         if (live.length === 0) return;
         const failed = results.some((r) => !r.ok);

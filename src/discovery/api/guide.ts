@@ -2,12 +2,18 @@
 // addresses of the kit's lists over the guide's providers and the place levels.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import { readPage } from '@/core/reply';
 
-import { readList, type LookupRecord } from './readers';
-
-/** GET `path` (which may carry its query) as a whole list; `signal` cancels it. */
-export function getLookup<T = LookupRecord>(path: string, signal?: AbortSignal): Promise<Result<T[]>> {
-  return apiCall<T[]>({ method: 'GET', url: API_ENDPOINT + path, signal }, readList);
+/**
+ * GET `path` (which may carry its query) as a whole list of the entries `keep` accepts (from
+ * ./readers); a body without such a list fails. `signal` cancels it.
+ */
+export function getLookup<T>(
+  path: string,
+  keep: (item: unknown) => item is T,
+  signal?: AbortSignal,
+): Promise<Result<T[]>> {
+  return apiCall({ method: 'GET', url: API_ENDPOINT + path, signal }, (body) => readPage(body, keep)?.data);
 }
 
 /** The providers matching a guide search (its query as built), paged by the kit's list. */

@@ -1,7 +1,7 @@
 // The discovery room's readers of the server's replies: one type and one guard per record, and the
 // page readers the kit's lists are handed. Plain TypeScript over `@/core/reply`, so the stand-in's
 // replies can be checked against them. The guide's providers are read in ./providers.ts.
-import { hasId, hasText, isRecord, isText, pageOf, readPage } from '@/core/reply';
+import { hasId, hasText, isRecord, isText, pageOf } from '@/core/reply';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 
 /** A text per language. */
@@ -34,9 +34,11 @@ export interface SubServiceRecord {
   [field: string]: unknown;
 }
 
-/** The entries of a body's `data` list that have an id and a name; undefined for a damaged body. */
-export const readList = <T>(body: unknown): T[] | undefined =>
-  readPage<T>(body, (item) => hasId(item) && hasText(item.name))?.data;
+/** A lookup entry the guide search lists: an id and a name. */
+export const isLookupRecord = (item: unknown): item is LookupRecord => hasId(item) && hasText(item.name);
+
+/** A guide's service type is listed as any lookup entry: by its id and its name. */
+export const isSubServiceRecord = (item: unknown): item is SubServiceRecord => isLookupRecord(item);
 
 /** A place level as the address form's picker reads it: kept by its id, named as it can be. */
 export type PlaceLevelRecord = {
