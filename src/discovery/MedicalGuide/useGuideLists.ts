@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { problemText, type Result } from '@/core/problem';
 
-import { getLookup } from '../api/guide';
-import { isLookupRecord, isSubServiceRecord, type LookupRecord, type SubServiceRecord } from '../api/readers';
+import { getPlaceLevel, getSubServices, type PlaceLevelPath, type PlaceWithin } from '../api/guide';
+import type { LookupRecord, SubServiceRecord } from '../api/readers';
 
 export type Level = 'country' | 'governorate' | 'city';
 type ListName = 'governorates' | 'cities' | 'districts';
@@ -28,24 +28,23 @@ export const CASCADE_TRIES = 3;
 
 /** The entries of a list that loaded; a failed one shows none. */
 const dataOf = <T>(result: Result<T[]>): T[] => (result.ok ? result.data : []);
-const q = (key: string, id: string | number) => `?${key}=${encodeURIComponent(String(id))}`;
 
-/** The lists a choice at `level` reloads, each with its request path. */
-function cascade(level: Level, id: string | number): [ListName, string][] {
+/** The lists a choice at `level` reloads, each with its place level and the place it lies within. */
+function cascade(level: Level, id: string | number): [ListName, PlaceLevelPath, PlaceWithin][] {
   switch (level) {
     case 'country':
       return [
-        ['governorates', `/city${q('country', id)}`],
-        ['cities', `/region${q('country', id)}`],
-        ['districts', `/district${q('country', id)}`],
+        ['governorates', '/city', { key: 'country', id }],
+        ['cities', '/region', { key: 'country', id }],
+        ['districts', '/district', { key: 'country', id }],
       ];
     case 'governorate':
       return [
-        ['cities', `/region${q('city', id)}`],
-        ['districts', `/district${q('city', id)}`],
+        ['cities', '/region', { key: 'city', id }],
+        ['districts', '/district', { key: 'city', id }],
       ];
     case 'city':
-      return [['districts', `/district${q('region', id)}`]];
+      return [['districts', '/district', { key: 'region', id }]];
   }
 }
 
@@ -72,21 +71,21 @@ export function useGuideLists(service: string) {
     };
   }, []);
 
-  const call = useCallback(async <T>(path: string, keep: (item: unknown) => item is T) => {
+  const call = useCallback(async <T>(load: (signal: AbortSignal) => Promise<Result<T[]>>) => {
     const controller = new AbortController();
     aborts.current.add(controller);
-    const result = await getLookup(path, keep, controller.signal);
+    const result = await load(controller.signal);
     aborts.current.delete(controller);
     return result;
   }, []);
 
   const firstLists = useCallback(() => {
     void Promise.all([
-      call('/country', isLookupRecord),
-      call('/city', isLookupRecord),
-      call('/region', isLookupRecord),
-      call('/district', isLookupRecord),
-      call(`/subservice${q('service', service)}`, isSubServiceRecord),
+      call((signal) => getPlaceLevel('/country', null, signal)),
+      call((signal) => getPlaceLevel('/city', null, signal)),
+      call((signal) => getPlaceLevel('/region', null, signal)),
+      call((signal) => getPlaceLevel('/district', null, signal)),
+      call((signal) => getSubServices(service, signal)),
     ]).then((results) => {
       if (!alive.current) return;
       const failed = results.find((r) => !r.ok);
@@ -130,7 +129,9 @@ export function useGuideLists(service: string) {
       setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
 
       const attempt = async (tries: number) => {
-        const results = await Promise.all(targets.map(([, path]) => call(path, isLookupRecord)));
+        const results = await Promise.all(
+          targets.map(([, path, within]) => call((signal) => getPlaceLevel(path, within, signal))),
+        );
         const live = targets.filter(([list]) => current(list));
         if (live.length === 0) return;
         const failed = results.some((r) => !r.ok);

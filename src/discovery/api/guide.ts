@@ -1,14 +1,13 @@
-// The lookups of the guide search (places and a guide's service types, each a whole list), and the
-// addresses of the kit's lists over the guide's providers and the place levels.
+// The lookups of the guide search (the place levels and a guide's service types, each a whole list),
+// and the addresses of the kit's lists over the guide's providers and the place levels.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { readPage } from '@/core/reply';
 
-/**
- * GET `path` (which may carry its query) as a whole list of the entries `keep` accepts (from
- * ./readers); a body without such a list fails. `signal` cancels it.
- */
-export function getLookup<T>(
+import { isLookupRecord, isSubServiceRecord, type LookupRecord, type SubServiceRecord } from './readers';
+
+/** GET `path` (with its query) as a whole list of the entries `keep` accepts; `signal` cancels it. */
+function getLookup<T>(
   path: string,
   keep: (item: unknown) => item is T,
   signal?: AbortSignal,
@@ -16,9 +15,31 @@ export function getLookup<T>(
   return apiCall({ method: 'GET', url: API_ENDPOINT + path, signal }, (body) => readPage(body, keep)?.data);
 }
 
+const query = (key: string, id: string | number) => `?${key}=${encodeURIComponent(String(id))}`;
+
+/** A level of the place cascade. */
+export type PlaceLevelPath = '/country' | '/city' | '/region' | '/district';
+
+/** The level above that narrows a place list, and its id. */
+export interface PlaceWithin {
+  key: 'country' | 'city' | 'region';
+  id: string | number;
+}
+
+/** The places of a level, all of them or those within the place above. */
+export const getPlaceLevel = (
+  path: PlaceLevelPath,
+  within: PlaceWithin | null,
+  signal?: AbortSignal,
+): Promise<Result<LookupRecord[]>> =>
+  getLookup(within ? path + query(within.key, within.id) : path, isLookupRecord, signal);
+
+/** The service types of a guide. */
+export const getSubServices = (service: string, signal?: AbortSignal): Promise<Result<SubServiceRecord[]>> =>
+  getLookup(`/subservice${query('service', service)}`, isSubServiceRecord, signal);
+
 /** The providers matching a guide search (its query as built), paged by the kit's list. */
 export const providerSearchUrl = (filter: string): string => `${API_ENDPOINT}/user?${filter}`;
 
-/** A level of the place cascade, read with `readPlaceLevelPage`; the picker's `params` narrow it. */
-export type PlaceLevelPath = '/country' | '/city' | '/region' | '/district';
+/** A level of the place cascade for the kit's picker, read with `readPlaceLevelPage`; its `params` narrow it. */
 export const placeLevelUrl = (path: PlaceLevelPath): string => `${API_ENDPOINT}${path}`;
