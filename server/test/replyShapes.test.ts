@@ -37,11 +37,11 @@ export interface ShapeRow {
   list?: (body: unknown) => unknown;
 }
 
-// A kit loader's reader takes the answer (`{ data: body }`) the core's request layer hands it.
+// A kit loader's reader takes the answer (the body and its status) the core's request layer hands it.
 const asAnswer =
-  (reader: (answer: { data?: unknown }) => unknown) =>
+  (reader: (answer: { data: unknown; status: number }) => unknown) =>
   (body: unknown): unknown =>
-    reader({ data: body });
+    reader({ data: body, status: 200 });
 const dataList = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
 
 const ROWS: Record<string, ShapeRow> = {
