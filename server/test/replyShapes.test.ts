@@ -2,6 +2,8 @@
 // readers: a field renamed on one side fails here rather than leaving a screen's rows silently empty.
 // Each row names a route, who asks, and the reader of the app that reads its reply. A reader of a
 // list must keep every record of the seeded page (a record its guard refuses is a record a row loses).
+// A reader module used here imports nothing but `@/core/reply` and types of modules that do the same:
+// anything more would bring the app's request layer into the server's typecheck.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
