@@ -17,6 +17,7 @@ import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
 import { DEV_PATH, devGuard, devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
+import { estatePaymentRoutes } from './routes/estatePayments';
 import { paymentPages } from './routes/payment';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
@@ -150,6 +151,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     commentRoutes,
     storyRoutes,
     estateRoutes,
+    estatePaymentRoutes,
     // Services home and academy.
     adsRoutes,
     productRoutes,

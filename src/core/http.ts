@@ -1,8 +1,25 @@
 import axios from 'axios';
 
-// The app's one HTTP client. Every call the app makes, to the backend and to the map
-// services alike, goes through it and so through its request interceptor.
+import { API_ENDPOINT } from '@/core/config';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The session a call speaks for, when it is not the one the store holds as the request is sent:
+     * a bearer token, or null for none. The request interceptor writes the header from it.
+     */
+    session?: string | null;
+  }
+}
+
+// The app's one HTTP client to the backend. Its base address is the API root, so a call of the core
+// names its path alone ("/company"); the rooms' api/ modules and the kit's loaders hand it full
+// addresses. The request interceptor (`src/core/requestHeaders.ts`) adds the language and the session.
+// Outside services have clients of their own, without that interceptor (`src/discovery/api/maps.ts`).
 export const http = axios.create({ timeout: 30_000 });
+// Read at each request, as the settings module gives it then (tests point it at a stub server that
+// is started after this module is loaded).
+Object.defineProperty(http.defaults, 'baseURL', { enumerable: true, get: () => API_ENDPOINT });
 
 /** What a url-based loader of the kit (`List`, `Picker`) hands its resolver: the answer's body and status. */
 export interface HttpAnswer {

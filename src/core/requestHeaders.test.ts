@@ -154,3 +154,16 @@ test('the shared client reads the store when the request is sent, not when it wa
   expect(toOther.headers['accept-language']).toBe('en');
   expect(callerHeaders).toEqual({ 'X-Caller': 'yes' });
 });
+
+describe('a call that names its own session', () => {
+  // [label, the call's session, the store's token, the address, the header sent]
+  test.each<[string, string | null, string | null, () => string, string | undefined]>([
+    ["its session, after the store's is gone", 'tk-own', null, () => `${api}/logout`, 'Bearer tk-own'],
+    ["its session over the store's", 'tk-own', 'tk-store', () => `${api}/addToken`, 'Bearer tk-own'],
+    ["none, while the store's is held", null, 'tk-store', () => `${api}/logout`, undefined],
+    ['its session, never off the API', 'tk-own', null, () => 'https://evil.net/api/logout', undefined],
+  ])('%s', (_label, session, held, url, sent) => {
+    if (held) signIn(held);
+    expect(mod.addRequestHeaders({ ...config(url()), session }).headers.Authorization).toBe(sent);
+  });
+});

@@ -4,8 +4,9 @@ import { API_ENDPOINT } from '@/core/config';
 import { http } from '@/core/http';
 import { store } from '@/core/store';
 
-// The app's one request interceptor. It reads the store when each request is sent, so a
-// request started before a sign-in carries no token and one started after it carries the new one.
+// The app's one request interceptor, and the one place that writes the session's header. It reads the
+// store when each request is sent, so a request started before a sign-in carries no token and one
+// started after it carries the new one.
 
 // `URL` is the WHATWG parser everywhere the app runs: the browser's own, and on phones the one Expo
 // installs in place of React Native's partial one.
@@ -46,11 +47,15 @@ export function isApiUrl(url: string): boolean {
   return onApi(parsed(url, pageAddress()));
 }
 
-/** The address the shared client will request for `config`, base address and query included. */
+/**
+ * The address the shared client will request for `config`, base address and query included. A request
+ * reaches the interceptor with the client's base address already merged into its config, so the
+ * address is judged from the config alone.
+ */
 function requestAddress(config: InternalAxiosRequestConfig): URL | null {
   let uri: string;
   try {
-    uri = http.getUri(config);
+    uri = http.getUri({ ...config, baseURL: config.baseURL ?? '' });
   } catch {
     return null;
   }
@@ -62,7 +67,8 @@ export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalA
   // A fresh header record: the caller's own is never changed.
   const headers = new AxiosHeaders(config.headers);
   headers.set('Accept-Language', state.lang.lang);
-  const token = state.auth.token;
+  // A call that speaks for a session of its own (the sign-out's, after the store has let it go) says so.
+  const token = config.session !== undefined ? config.session : state.auth.token;
   if (token && onApi(requestAddress(config))) headers.set('Authorization', `Bearer ${token}`);
   return { ...config, headers };
 }

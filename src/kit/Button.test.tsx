@@ -6,7 +6,7 @@ import { Icon } from './Icon';
 import { renderKit } from '@/testing/render';
 
 const flat = (el: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
+  (StyleSheet.flatten(el.props.style) ?? {}) as Record<string, unknown>;
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
 });

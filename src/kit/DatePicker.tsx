@@ -1,15 +1,11 @@
-// A framed row showing a date, a time or both; pressing it opens a modal picker of our own, drawn
-// with plain views so that it works the same on phones and in the browser: a day grid with month
-// and year choice for dates, hour and minute columns for times.
+// A framed row showing a date, a time or both; pressing it opens a modal picker of our own
+// (`DatePicker/DateTimeSheet.tsx`), drawn with plain views so that it works the same on phones and
+// in the browser.
 import dayjs, { type Dayjs } from 'dayjs';
-import arLocale from 'dayjs/locale/ar';
-import enLocale from 'dayjs/locale/en';
 import { Children, PureComponent, type ReactNode } from 'react';
-import { ScrollView as RNScrollView, TouchableOpacity, View as RNView } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { LayerModal as Modal } from '@/platform/LayerModal';
-
-import { t } from '@/core/i18n';
 
 import { callField, type FieldCallback } from './fieldCallback';
 import { bindFieldWithLang } from './bindField';
@@ -17,13 +13,13 @@ import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } f
 import { Icon } from './Icon';
 import { InputError } from './InputError';
 import { withDefaults } from './layout';
-import { responsiveHeight, responsiveWidth } from './sizing';
 import { Text } from './Text';
 import { UITheme } from './theme';
 import { View } from './View';
 
+import { DateTimeSheet, type DatePickerMode } from './DatePicker/DateTimeSheet';
+
 export type DateInput = string | number | Date | Dayjs;
-export type DatePickerMode = 'date' | 'time' | 'datetime';
 
 export interface DatePickerProps extends FieldFrameProps, FieldMarginProps {
   name?: string;
@@ -103,281 +99,6 @@ export function shownText(
   // A chosen date with no pattern is shown in the picker's own format rather than as raw date text.
   if (d && !(typeof value === 'string')) return d.format(DISPLAY_FORMATS[mode]);
   return value === undefined || value === null ? '' : String(value);
-}
-
-const localeOf = (lang: string) => (lang === 'ar' ? arLocale : enLocale);
-const monthNames = (lang: string): string[] => localeOf(lang).months ?? enLocale.months!;
-const weekdayNames = (lang: string): string[] =>
-  localeOf(lang).weekdaysMin ?? (localeOf(lang).weekdays ?? enLocale.weekdays!).map((d) => d.slice(0, 2));
-const two = (n: number) => String(n).padStart(2, '0');
-
-function clamp(d: Dayjs, min?: Dayjs, max?: Dayjs): Dayjs {
-  if (min && d.isBefore(min)) return min;
-  if (max && d.isAfter(max)) return max;
-  return d;
-}
-
-interface SheetProps {
-  start?: Dayjs;
-  mode: DatePickerMode;
-  min?: Dayjs;
-  max?: Dayjs;
-  lang: string;
-  id: string;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
-interface SheetState {
-  draft: Dayjs;
-  view: 'days' | 'months' | 'years';
-}
-
-const ACCENT = '#593773';
-const CELL = responsiveWidth(11);
-/** Height of one cell of the grids and columns. */
-const ROW = Math.round(CELL * 0.85);
-
-/** The modal's body: the chosen date and time as a draft until confirmed. */
-class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
-  constructor(props: SheetProps) {
-    super(props);
-    const dated = props.mode !== 'time';
-    const start = props.start ?? dayjs();
-    this.state = { draft: dated ? clamp(start, props.min, props.max) : start, view: 'days' };
-  }
-
-  private set = (draft: Dayjs) => this.setState({ draft });
-
-  private dayDisabled(day: Dayjs, unit: 'day' | 'month' | 'year') {
-    const { min, max } = this.props;
-    return (!!min && day.endOf(unit).isBefore(min)) || (!!max && day.startOf(unit).isAfter(max));
-  }
-
-  private confirm = () => {
-    const { mode, min, max } = this.props;
-    const chosen = mode === 'time' ? this.state.draft : clamp(this.state.draft, min, max);
-    this.props.onConfirm(chosen.toDate());
-  };
-
-  private cell(
-    key: string,
-    label: string | number,
-    selected: boolean,
-    disabled: boolean,
-    onPress: () => void,
-    width = CELL,
-  ) {
-    return (
-      <TouchableOpacity
-        key={key}
-        testID={`${this.props.id}-${key}`}
-        disabled={disabled}
-        onPress={onPress}
-        style={{
-          width,
-          height: ROW,
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: ROW / 2,
-          backgroundColor: selected ? ACCENT : 'transparent',
-          opacity: disabled ? 0.3 : 1,
-        }}
-      >
-        <Text size={5} color={selected ? 'white' : '#1F1F1F'} bold={selected} center>
-          {label}
-        </Text>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderHeader() {
-    const { draft, view } = this.state;
-    const { id, lang } = this.props;
-    const step = view === 'days' ? 'month' : 'year';
-    const title =
-      view === 'days' ? `${monthNames(lang)[draft.month()]} ${draft.year()}` : String(draft.year());
-    return (
-      <View row spaceBetween stretch pv={3} ph={4}>
-        <Icon
-          testID={`${id}-prev`}
-          type="MaterialIcons"
-          name="chevron-left"
-          flip
-          size={9}
-          color={ACCENT}
-          onPress={() => this.set(draft.subtract(1, step))}
-        />
-        <Text
-          testID={`${id}-title`}
-          size={6}
-          bold
-          color="#1F1F1F"
-          onPress={() => this.setState({ view: view === 'years' ? 'days' : 'years' })}
-        >
-          {title}
-        </Text>
-        <Icon
-          testID={`${id}-next`}
-          type="MaterialIcons"
-          name="chevron-right"
-          flip
-          size={9}
-          color={ACCENT}
-          onPress={() => this.set(draft.add(1, step))}
-        />
-      </View>
-    );
-  }
-
-  private renderDays() {
-    const { draft } = this.state;
-    const locale = localeOf(this.props.lang);
-    const weekStart = locale.weekStart ?? 0;
-    const names = weekdayNames(this.props.lang);
-    const first = draft.startOf('month');
-    const lead = (first.day() - weekStart + 7) % 7;
-    const cells: ReactNode[] = [];
-    for (let i = 0; i < 7; i++) {
-      const name = names[(weekStart + i) % 7];
-      cells.push(
-        <RNView key={`w${i}`} style={{ width: CELL, alignItems: 'center' }}>
-          <Text size={4.5} color="#7A7A7A" center>
-            {name}
-          </Text>
-        </RNView>,
-      );
-    }
-    for (let i = 0; i < lead; i++) cells.push(<RNView key={`b${i}`} style={{ width: CELL }} />);
-    for (let d = 1; d <= draft.daysInMonth(); d++) {
-      const day = first.date(d);
-      cells.push(
-        this.cell(`day-${d}`, d, d === draft.date(), this.dayDisabled(day, 'day'), () =>
-          this.set(draft.date(d)),
-        ),
-      );
-    }
-    // Exactly seven cells a row, whatever the sheet's width.
-    return (
-      <View row wrap centerSelf style={{ width: 7 * CELL }}>
-        {cells}
-      </View>
-    );
-  }
-
-  private renderMonths() {
-    const { draft } = this.state;
-    const names = monthNames(this.props.lang);
-    return (
-      <View row wrap stretch ph={2}>
-        {names.map((name, i) =>
-          this.cell(
-            `month-${i + 1}`,
-            name,
-            i === draft.month(),
-            this.dayDisabled(draft.month(i), 'month'),
-            () => this.setState({ draft: draft.month(i), view: 'days' }),
-            responsiveWidth(25),
-          ),
-        )}
-      </View>
-    );
-  }
-
-  private renderYears() {
-    const { draft } = this.state;
-    const { min, max } = this.props;
-    const now = dayjs();
-    const from = min?.year() ?? Math.min(now.year(), draft.year()) - 100;
-    const to = max?.year() ?? Math.max(now.year(), draft.year()) + 20;
-    const years: number[] = [];
-    for (let y = to; y >= from; y--) years.push(y);
-    const index = years.indexOf(draft.year());
-    return (
-      <RNScrollView
-        style={{ maxHeight: responsiveHeight(30) }}
-        contentOffset={{ x: 0, y: Math.max(0, Math.floor(index / 4) - 1) * ROW }}
-      >
-        <View row wrap stretch ph={2}>
-          {years.map((y) =>
-            this.cell(
-              `year-${y}`,
-              y,
-              y === draft.year(),
-              false,
-              () => this.setState({ draft: clamp(draft.year(y), min, max), view: 'months' }),
-              responsiveWidth(20),
-            ),
-          )}
-        </View>
-      </RNScrollView>
-    );
-  }
-
-  private renderColumn(unit: 'hour' | 'minute', count: number) {
-    const { draft } = this.state;
-    const current = unit === 'hour' ? draft.hour() : draft.minute();
-    const rows: ReactNode[] = [];
-    for (let n = 0; n < count; n++) {
-      rows.push(
-        this.cell(
-          `${unit}-${two(n)}`,
-          two(n),
-          n === current,
-          false,
-          () => this.set(draft.set(unit, n)),
-          responsiveWidth(20),
-        ),
-      );
-    }
-    return (
-      <RNScrollView
-        style={{ maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 }}
-        contentOffset={{ x: 0, y: Math.max(0, current - 2) * ROW }}
-      >
-        {rows}
-      </RNScrollView>
-    );
-  }
-
-  render() {
-    const { mode, id, onCancel } = this.props;
-    const { view } = this.state;
-    const dated = mode !== 'time';
-    const timed = mode !== 'date';
-    return (
-      <View
-        backgroundColor="white"
-        borderRadius={10}
-        elevation={4}
-        width={92}
-        pb={3}
-        onStartShouldSetResponder={() => true}
-      >
-        {dated ? this.renderHeader() : null}
-        {dated && view === 'days' ? this.renderDays() : null}
-        {dated && view === 'months' ? this.renderMonths() : null}
-        {dated && view === 'years' ? this.renderYears() : null}
-        {timed ? (
-          <View row center stretch pt={3}>
-            {this.renderColumn('hour', 24)}
-            <Text size={7} color="#1F1F1F" mh={3}>
-              :
-            </Text>
-            {this.renderColumn('minute', 60)}
-          </View>
-        ) : null}
-        <View row stretch spaceBetween ph={5} pt={4}>
-          <Text testID={`${id}-cancel`} size={6} color="#7A7A7A" onPress={onCancel}>
-            {t('ui-close')}
-          </Text>
-          <Text testID={`${id}-confirm`} size={6} color={ACCENT} bold onPress={this.confirm}>
-            {t('Confirm')}
-          </Text>
-        </View>
-      </View>
-    );
-  }
 }
 
 const ICONS = {

@@ -238,7 +238,8 @@ describe('Input server-side check', () => {
       jest.spyOn(http, 'put').mockImplementation(
         (_url, data) =>
           new Promise((resolve) => {
-            answers[(data as { phone: string }).phone] = (taken) => resolve({ data: { taken } } as never);
+            answers[(data as { phone: string }).phone] = (taken) =>
+              resolve({ data: { taken } } as Awaited<ReturnType<typeof http.put>>);
           }),
       );
       const setError = jest.fn();

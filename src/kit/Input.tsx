@@ -1,7 +1,7 @@
 // The kit's text field: a framed row with optional side items, a head label over the frame,
 // masked entry with an eye button, a floating label, hand-over of the focus to the next field,
 // an optional delayed server-side check of the text and the field's error line.
-import { Children, PureComponent, createRef, type ReactNode } from 'react';
+import { PureComponent, createRef, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -22,6 +22,7 @@ import { asciiDigits } from './asciiDigits';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
 import { FieldFrame, frameProps } from './FieldFrame';
+import { asItems, renderHeadLabel } from './fieldParts';
 import { Icon } from './Icon';
 import { InputError } from './InputError';
 import {
@@ -167,39 +168,6 @@ const OWN_KEYS = new Set<string>([
   'zIndex',
   'children',
 ]);
-
-/** One node or a list, as a list; nothing given is none. */
-export function asItems(items: ReactNode): ReactNode[] {
-  if (items === undefined || items === null || items === false) return [];
-  return Children.toArray(items);
-}
-
-/** Field by field: a class field's props record is rebuilt on every update, so identity says nothing. */
-export function sameProps(a: object, b: object): boolean {
-  const ka = Object.keys(a);
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  return ka.length === Object.keys(b).length && ka.every((k) => ra[k] === rb[k]);
-}
-
-/** The label over the top edge of a field's frame, at the start of the reading direction. */
-export function renderHeadLabel(text: string | undefined, size: number | undefined): ReactNode {
-  if (!text) return null;
-  return (
-    <Text
-      backgroundColor="primary"
-      color="#FE8767"
-      pv={2}
-      ph={3}
-      mh={5}
-      mb={responsiveHeight(-0.85)}
-      size={size}
-      style={{ zIndex: 1000 }}
-    >
-      {text}
-    </Text>
-  );
-}
 
 const callWithName = callField;
 

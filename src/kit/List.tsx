@@ -47,6 +47,7 @@ import { UITheme } from './theme';
 import { useRtl } from './useKitSelector';
 import { View } from './View';
 import { sidewaysScrollerProps } from './scrollerA11y';
+import { rowKeys, valueAtPath } from './List/rowKeys';
 
 import { noWifi } from '../assets/images/noWifi';
 const noData = require('../assets/images/noData.png');
@@ -165,36 +166,6 @@ const ROWS_PER_BATCH = 30;
 // enough to scroll at a normal speed without blank rows, few enough to keep the page light.
 const WINDOW_SCREENS = 4;
 const SCROLL_THROTTLE_MS = 1000;
-
-/** The value at a path such as "a.b[0].c"; a missing step gives no value. */
-export function valueAtPath(item: unknown, path: string): unknown {
-  const steps = path
-    .replace(/\[([^\]]*)\]/g, '.$1')
-    .split('.')
-    .filter((s) => s.length > 0);
-  let current: unknown = item;
-  for (const step of steps) {
-    if (current === null || current === undefined || typeof current !== 'object') return undefined;
-    current = (current as Record<string, unknown>)[step];
-  }
-  return current;
-}
-
-/**
- * Row keys: an item's identifier where it has one (so a removed row's state does not pass to the
- * next), its position otherwise; a repeated identifier is told apart by its occurrence.
- */
-export function rowKeys(items: unknown[], idPath: string): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item, index) => {
-    const id = valueAtPath(item, idPath);
-    if (typeof id !== 'number' && typeof id !== 'string') return `#${index}`;
-    const key = `${typeof id === 'number' ? 'n' : 's'}:${id}`;
-    const times = seen.get(key) ?? 0;
-    seen.set(key, times + 1);
-    return times ? `${key}~${times}` : key;
-  });
-}
 
 const ANIMATION_WIDTH = screenWidth * 0.09;
 const ANIMATION_HEIGHT = screenHeight * 0.09;

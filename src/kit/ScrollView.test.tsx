@@ -5,13 +5,16 @@ import {
   ScrollView as RNScrollView,
   StyleSheet,
   Text,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { ScrollView } from './ScrollView';
 import { moderateScale } from './sizing';
 import { renderKit, setLang } from '@/testing/render';
 
-const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 const FLIP = [{ scaleX: -1 }];
 
 function scrollOf(ui: React.ReactElement, rtl: boolean) {

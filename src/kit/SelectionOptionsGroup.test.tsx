@@ -111,7 +111,7 @@ describe('RadioButton and CheckBox', () => {
   };
   const ringColor = (view: ReturnType<typeof renderKit>) =>
     hostAncestors(view.getByTestId('ring') as unknown as Node)
-      .map((n) => StyleSheet.flatten(n.props.style as never) as { borderTopColor?: string } | undefined)
+      .map((n) => StyleSheet.flatten(n.props.style) as { borderTopColor?: string } | undefined)
       .find((st) => st?.borderTopColor)?.borderTopColor;
   const pressable = (el: Node) =>
     [el, ...hostAncestors(el)].some((n) => typeof n.props.onResponderRelease === 'function');

@@ -41,7 +41,7 @@ describe('Slider', () => {
     expect(thumb.backgroundColor).toBe('#F56363');
     type Styled = { props: { style: unknown } };
     const [upper, lower] = (s.control.children as unknown as Styled[]).map(
-      (c) => StyleSheet.flatten(c.props.style as never) as { height?: number; backgroundColor?: string },
+      (c) => StyleSheet.flatten(c.props.style) as { height?: number; backgroundColor?: string },
     );
     expect(upper).toMatchObject({ height: 20, backgroundColor: 'green' });
     // Colours are not palette names here.

@@ -25,7 +25,7 @@ describe('TabBar', () => {
         start: (done?: (result: { finished: boolean }) => void) => (run(), done?.({ finished: true })),
         stop: () => {},
         reset: () => {},
-      } as never;
+      };
     });
   });
   afterEach(() => timing.mockRestore());

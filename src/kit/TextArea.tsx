@@ -6,7 +6,7 @@ import { TextInput, type TextInputProps, type TextStyle } from 'react-native';
 import { callField, type FieldCallback } from './fieldCallback';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
-import { renderHeadLabel, sameProps } from './Input';
+import { renderHeadLabel, sameProps } from './fieldParts';
 import { InputError } from './InputError';
 import {
   LAYOUT_PROP_KEYS,

@@ -7,7 +7,7 @@ import { renderKit } from '@/testing/render';
 import { View } from './View';
 
 const flat = (el: { props: { style?: unknown } }) =>
-  (StyleSheet.flatten(el.props.style as never) ?? {}) as Record<string, unknown>;
+  (StyleSheet.flatten(el.props.style) ?? {}) as Record<string, unknown>;
 
 describe('View', () => {
   test('a plain view lays out and mirrors its children and paddings in Arabic', () => {

@@ -50,7 +50,8 @@ export interface ViewProps extends BasePropTypes, Omit<RNViewProps, 'style' | 'c
   linearBackgroundGradient?: boolean | GradientSettings;
   colorLinear?: string[];
   onLayout?: (event: LayoutChangeEvent) => void;
-  onRef?: (view: RNView | null) => void;
+  /** The drawn view: a plain one, or the gradient when the view draws one. */
+  onRef?: (view: RNView | LinearGradient | null) => void;
   children?: ReactNode;
 }
 
@@ -99,10 +100,11 @@ function ViewBase(props: ViewProps) {
   const p: ViewProps = { ...props, rtl };
   const [, rest] = splitProps(props, OWN_KEYS);
   const ref = useRef<RNView>(null);
+  const gradientRef = useRef<LinearGradient>(null);
   const { onRef } = props;
 
   useEffect(() => {
-    onRef?.(ref.current);
+    onRef?.(ref.current ?? gradientRef.current);
     // Called once, after the first draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -142,7 +144,7 @@ function ViewBase(props: ViewProps) {
     return (
       <LinearGradient
         {...containerRest}
-        ref={ref as never}
+        ref={gradientRef}
         start={settings.start}
         end={settings.end}
         locations={locations}

@@ -4,18 +4,19 @@
 // reports no change of its open menu, so the host listens where the provider settles which menu is
 // open (every open, close and controlled change passes through its `_notify`, which records the
 // open menu as `openedMenu` before anything else) and reads that record.
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type Component, type ComponentProps } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useBackLayer } from './LayerModal';
 
 type HostProps = ComponentProps<typeof MenuProvider>;
 
-interface ProviderInstance {
+// The provider's instance, with the parts of it the host reads (not in the library's published types).
+type ProviderInstance = Component<HostProps> & {
   openedMenu?: unknown;
-  closeMenu(): Promise<void>;
+  closeMenu?: () => Promise<void>;
   _notify?: (force?: boolean) => Promise<void>;
-}
+};
 
 const watched = new WeakSet<object>();
 
@@ -35,10 +36,10 @@ export function PopupMenuHost({ children, ...rest }: HostProps) {
     };
   }, []);
 
-  useBackLayer(open, () => void provider.current?.closeMenu());
+  useBackLayer(open, () => void provider.current?.closeMenu?.());
 
   return (
-    <MenuProvider {...rest} ref={attach as never}>
+    <MenuProvider {...rest} ref={attach}>
       {children}
     </MenuProvider>
   );

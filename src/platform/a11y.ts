@@ -1,7 +1,7 @@
 // Keeping the screen reader's path where the user is, on phones: a layer covered by a drawer or a
 // dialog drops out of it, and focus is moved to what has just arrived. Phones have no keyboard
 // focus to hand back, so remembering one gives nothing.
-import { AccessibilityInfo, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-native';
 
 /** A toggle button's state: on phones a toggle button that is checked while on. */
 export function pressedState(on: boolean): ViewProps {
@@ -36,7 +36,7 @@ export function restoreFocus(_target: FocusTarget | null): boolean {
 /** Moves the screen reader to `view` (a view's handle): its heading is what it reads first. */
 export function focusInto(view: unknown, _first: 'heading' | 'control' = 'heading'): boolean {
   if (!view) return false;
-  AccessibilityInfo.sendAccessibilityEvent(view as never, 'focus');
+  AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
   return true;
 }
 

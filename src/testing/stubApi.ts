@@ -19,8 +19,10 @@ export async function startApi(routes: Record<string, StubRoute>): Promise<Api> 
   const stub = await startStubServer(routes);
   const asked: string[] = [];
   const id = http.interceptors.request.use((config) => {
-    const url = String(config.url ?? '');
     const root = settings.API_ENDPOINT;
+    // A path alone ("/company") is on the client's base address, the API root.
+    const given = String(config.url ?? '');
+    const url = /^[a-z][a-z0-9+.-]*:|^\/\//i.test(given) ? given : `${config.baseURL ?? root}${given}`;
     asked.push(url);
     if (url.startsWith(root)) config.url = stub.url + url.slice(root.length);
     return config;

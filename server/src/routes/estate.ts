@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -7,7 +6,6 @@ import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
 import { ownsUploads } from './media';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc, lookupOf, placeLevels } from '../records';
 
 type Row = Record<string, unknown>;
@@ -147,7 +145,7 @@ const newEstate = {
   },
 } as const;
 
-const idParams = { type: 'object', required: ['id'], properties: { id } } as const;
+export const idParams = { type: 'object', required: ['id'], properties: { id } } as const;
 
 /** Shown to everyone: paid, and the paid period still running. */
 const PUBLISHED = `(e.status = 'PAID' AND e.expires_at > ?)`;
@@ -163,26 +161,13 @@ function metresBetween(lat1: unknown, long1: unknown, lat2: unknown, long2: unkn
   return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const NOT_ACCEPTED = loc('لم تتم الموافقة على هذا الإعلان بعد', 'This listing has not been accepted yet');
-const NOT_PAYABLE = loc('لم يعد من الممكن الدفع لهذا الإعلان', 'This listing can no longer be paid for');
-
-/** Listings whose days may be paid for: accepted by the administration, or paid and extended. */
-const PAYABLE = new Set(['ACCEPTED', 'PAID']);
-
-/** Where a listing payment stands, as the card page and the gateway's callback see it. */
-export type PaymentState = 'open' | 'expired' | 'unpayable' | 'closed';
-
-/** A payment by its token and where it stands: open, expired by a newer one, its listing no longer payable, or settled. */
-export function paymentOf(db: Db, token: string): { payment: Row; state: PaymentState } | null {
-  const payment = db.prepare('SELECT * FROM estate_payments WHERE token = ?').get(token) as Row | undefined;
-  if (!payment) return null;
-  if (payment.status === 'EXPIRED') return { payment, state: 'expired' };
-  if (payment.status !== 'PENDING') return { payment, state: 'closed' };
-  const estate = db.prepare('SELECT status FROM estates WHERE id = ?').get(payment.estate_id) as
-    Row | undefined;
-  return { payment, state: estate && PAYABLE.has(String(estate.status)) ? 'open' : 'unpayable' };
+/** The listing when the caller owns it: 404 when there is none, 403 when it is someone else's. */
+export function ownEstate(db: Db, estateId: string, userId: number): Row {
+  const row = db.prepare('SELECT * FROM estates WHERE id = ?').get(Number(estateId)) as Row | undefined;
+  if (!row) fail(404, texts.notFound);
+  if (row.user_id !== userId) fail(403, texts.forbidden);
+  return row;
 }
-const NO_PRICE = loc('لا يوجد سعر يومي لهذه الدولة', 'There is no daily price for this country');
 
 const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
@@ -440,125 +425,14 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    /** The listing when the caller owns it: 404 when there is none, 403 when it is someone else's. */
-    const ownEstate = (estateId: string, userId: number): Row => {
-      const row = db.prepare('SELECT * FROM estates WHERE id = ?').get(Number(estateId)) as Row | undefined;
-      if (!row) fail(404, texts.notFound);
-      if (row.user_id !== userId) fail(403, texts.forbidden);
-      return row;
-    };
-
     app.delete<{ Params: { id: string } }>(
       '/estate/:id',
       { preHandler: guard, schema: { params: idParams } },
       async (req) => {
         const { userId } = me(req);
-        const row = ownEstate(req.params.id, userId);
+        const row = ownEstate(db, req.params.id, userId);
         db.prepare('DELETE FROM estates WHERE id = ?').run(row.id);
         return { message: loc('تم الحذف بنجاح', 'Deleted successfully') };
-      },
-    );
-
-    // Starts a payment for days on show; the amount is worked out here, never taken from the caller.
-    app.patch<{ Params: { id: string }; Body: { numOfDays: number } }>(
-      '/estate/:id/subscribe',
-      {
-        preHandler: guard,
-        schema: {
-          params: idParams,
-          body: {
-            type: 'object',
-            required: ['numOfDays'],
-            properties: { numOfDays: { type: 'integer', minimum: 1, maximum: 365 } },
-          },
-        },
-      },
-      async (req) => {
-        const { userId } = me(req);
-        const row = ownEstate(req.params.id, userId);
-        if (!PAYABLE.has(String(row.status))) fail(409, NOT_ACCEPTED);
-        const country = db.prepare('SELECT * FROM countries WHERE id = ?').get(row.country_id) as
-          Row | undefined;
-        const perDay = Number(country?.estate_price_per_day ?? 0);
-        if (!(perDay > 0)) fail(409, NO_PRICE);
-        const token = randomBytes(16).toString('hex');
-        const days = req.body.numOfDays;
-        // One open payment per listing: a new one expires the one before, whose page then says so.
-        db.transaction(() => {
-          db.prepare(
-            "UPDATE estate_payments SET status = 'EXPIRED' WHERE estate_id = ? AND status = 'PENDING'",
-          ).run(row.id);
-          db.prepare(
-            `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            token,
-            row.id,
-            userId,
-            days,
-            days * perDay,
-            country!.currency_ar,
-            country!.currency_en,
-            new Date().toISOString(),
-          );
-        })();
-        const origin = ctx.origin();
-        return {
-          iframe: `${origin}/pay/${token}`,
-          amount: days * perDay,
-          currency: loc(country!.currency_ar, country!.currency_en),
-        };
-      },
-    );
-
-    // The card gateway's server-side confirmation: only a valid signature over the payment's own
-    // amount changes anything, and a payment is settled once. A paid payment adds its days to the
-    // period on show (from its end while it runs); one whose listing can no longer be paid for
-    // (rejected meanwhile) is cancelled, and the gateway told so, without a charge.
-    app.post<{ Body: PaymentResult & { signature: string } }>(
-      '/estate/payments/callback',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['payment', 'status', 'amount', 'signature'],
-            properties: {
-              payment: { type: 'string', pattern: '^[0-9a-f]{32}$' },
-              status: { enum: ['PAID', 'DECLINED'] },
-              amount: { type: 'string', pattern: '^[0-9]{1,12}\\.[0-9]{2}$' },
-              signature: { type: 'string', maxLength: 128 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const { signature, ...result } = req.body;
-        if (!verifyPayment(result, signature)) fail(401, texts.forbidden);
-        const found = paymentOf(db, result.payment);
-        if (!found || amountText(Number(found.payment.amount)) !== result.amount) fail(400, texts.invalid);
-        const { payment, state } = found;
-        if (state === 'unpayable') {
-          db.prepare("UPDATE estate_payments SET status = 'CANCELLED' WHERE id = ?").run(payment.id);
-          fail(409, NOT_PAYABLE);
-        }
-        if (state !== 'open') return { status: payment.status };
-        db.transaction(() => {
-          db.prepare('UPDATE estate_payments SET status = ? WHERE id = ?').run(result.status, payment.id);
-          if (result.status === 'PAID') {
-            const estate = db
-              .prepare('SELECT status, expires_at FROM estates WHERE id = ?')
-              .get(payment.estate_id) as Row;
-            const now = Date.now();
-            const running = estate.status === 'PAID' ? Date.parse(String(estate.expires_at ?? '')) : NaN;
-            const from = running > now ? running : now;
-            const expiresAt = new Date(from + Number(payment.days) * 86_400_000).toISOString();
-            db.prepare("UPDATE estates SET status = 'PAID', expires_at = ? WHERE id = ?").run(
-              expiresAt,
-              payment.estate_id,
-            );
-          }
-        })();
-        return { status: result.status };
       },
     );
 

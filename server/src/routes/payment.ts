@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify'
 import type { Ctx } from '../context';
 import { amountText, signPayment, type PaymentResult } from '../payments';
 import { embeddedPageHeaders } from '../security';
-import { paymentOf } from './estate';
+import { paymentOf } from './estatePayments';
 
 type Row = Record<string, unknown>;
 

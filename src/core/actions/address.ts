@@ -37,15 +37,12 @@ export const existAddress = (): AppThunk<Promise<boolean>> => async (dispatch) =
 export const getAddresses = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const selected = await readJSON('address');
   if (!getState().auth.token) return;
-  let list: AddressRecord[];
-  try {
-    const body = await fetchMyAddresses();
-    if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('malformed address list');
-    list = body.data.filter(isRecord);
-  } catch {
+  const answer = await fetchMyAddresses();
+  if (!answer.ok) {
     dispatch({ type: SET_MY_ADDRESSES, payload: false, error: true });
     return;
   }
+  const list = answer.data;
   if (isRecord(selected) && selected.id != null) {
     // Replace the selection by its current server copy.
     for (const address of list) {

@@ -40,11 +40,8 @@ async function registerPushToken(bearer: string): Promise<void> {
   }
   if (!deviceToken) return;
   void writeText('deviceToken', deviceToken);
-  try {
-    await postPushToken(bearer, deviceToken);
-  } catch {
-    // The registration is tried again at the next launch.
-  }
+  // A failed registration is tried again at the next launch.
+  await postPushToken(bearer, deviceToken);
 }
 
 const isUser = (value: unknown): value is UserRecord => isRecord(value);
@@ -59,13 +56,11 @@ export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   if (isRecord(company)) {
     dispatch({ type: T.Company, payload: company });
   } else {
-    fetchCompany()
-      .then((body) => {
-        if (!isRecord(body)) return;
-        dispatch({ type: T.Company, payload: body });
-        void writeJSON('company', body);
-      })
-      .catch(() => {});
+    void fetchCompany().then((answer) => {
+      if (!answer.ok) return;
+      dispatch({ type: T.Company, payload: answer.data });
+      void writeJSON('company', answer.data);
+    });
   }
 
   if (!isUser(user) || !token) {
@@ -152,10 +147,8 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) 
   } catch {
     // The root is replaced at the next navigation; the store still ends signed out.
   }
-  try {
-    postLogout(deviceToken ?? null, lang.lang, auth.token || undefined).catch(() => {});
-  } catch {
-    // The server forgets the session on its own; the phone is signed out either way.
-  }
+  // The session held until now: the store lets it go below, before the request is sent. A failed
+  // call is left alone; the server forgets the session on its own and the phone is signed out either way.
+  void postLogout(deviceToken ?? null, auth.token || undefined);
   dispatch({ type: T.LOGOUT });
 };

@@ -36,11 +36,9 @@ export const setLang =
     dayjs.locale('en');
     i18n.locale = lang;
     if (getState().auth.token) {
-      putLanguage(lang)
-        .then((body) => {
-          if (isRecord(body)) void dispatch(UserData(body, false, true));
-        })
-        .catch(() => {});
+      void putLanguage(lang).then((answer) => {
+        if (answer.ok) void dispatch(UserData(answer.data, false, true));
+      });
     }
     if (!noRestart) {
       try {

@@ -1,5 +1,4 @@
 import { fetchSlider } from '@/core/api/home';
-import { isRecord } from '@/core/reply';
 import { LOADING_SLIDER, SET_SLIDER } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
 
@@ -7,11 +6,8 @@ import type { AppThunk } from '@/core/store';
 export const getSlider = (): AppThunk => (dispatch, getState) => {
   dispatch({ type: LOADING_SLIDER, payload: true, error: false });
   const failed = () => dispatch({ type: LOADING_SLIDER, payload: false, error: true });
-  fetchSlider(getState().auth.user?.type)
-    .then((body) => {
-      const items = isRecord(body) ? body.data : undefined;
-      if (Array.isArray(items)) dispatch({ type: SET_SLIDER, payload: items });
-      else failed();
-    })
-    .catch(failed);
+  void fetchSlider(getState().auth.user?.type).then((answer) => {
+    if (answer.ok) dispatch({ type: SET_SLIDER, payload: answer.data });
+    else failed();
+  });
 };

@@ -1,12 +1,15 @@
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { apiCall, type Result } from '@/core/problem';
+import type { UserRecord } from '@/core/store/types';
+
+import { readUserRecord } from './readers';
 
 /** PUT "/user/updateInfo" with the interface language: the user's record as the server now holds it. */
-export async function putLanguage(lang: string): Promise<unknown> {
+export function putLanguage(lang: string): Promise<Result<UserRecord>> {
   const form = new FormData();
   form.append('lang', lang);
   // No Content-Type by hand: the client sets it with the multipart boundary.
-  return (
-    await http.put(`${API_ENDPOINT}/user/updateInfo`, form, { headers: { Accept: 'multipart/form-data' } })
-  ).data;
+  return apiCall(
+    { method: 'PUT', url: '/user/updateInfo', data: form, headers: { Accept: 'multipart/form-data' } },
+    readUserRecord,
+  );
 }

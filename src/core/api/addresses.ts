@@ -1,7 +1,9 @@
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { apiCall, type Result } from '@/core/problem';
+import type { AddressRecord } from '@/core/store/types';
 
-/** GET "/address/myAddresses": the reply's body. */
-export async function fetchMyAddresses(): Promise<unknown> {
-  return (await http.get(`${API_ENDPOINT}/address/myAddresses`)).data;
+import { readAddressList } from './readers';
+
+/** GET "/address/myAddresses": the signed-in user's addresses on the server. */
+export function fetchMyAddresses(): Promise<Result<AddressRecord[]>> {
+  return apiCall({ method: 'GET', url: '/address/myAddresses' }, readAddressList);
 }

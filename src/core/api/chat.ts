@@ -1,7 +1,10 @@
 // The chat calls over REST, and the addresses of chat media, which the server serves from the API root.
 import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
 import { joinMediaAddress } from '@/core/media';
+import { apiCall, type Result } from '@/core/problem';
+import type { ServerRecord } from '@/core/store/types';
+
+import { readChatHistory, readChatMessage, type ChatHistoryPage } from './readers';
 
 /** A chat medium's address on the API root, or no value for an empty path. */
 export const chatMediaUrl = (path: unknown): string | undefined =>
@@ -10,27 +13,12 @@ export const chatMediaUrl = (path: unknown): string | undefined =>
 /** The picture of a chat user: their medium, else the API root. */
 export const chatAvatarUrl = (path: unknown): string => chatMediaUrl(path) ?? API_ENDPOINT;
 
-/** The headers of a chat call: the language, and the session while there is one. */
-function chatHeaders(lang: string, token: string | undefined): Record<string, string> {
-  const headers: Record<string, string> = { 'Accept-Language': lang };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
+/** GET "/chat/history": a page of a conversation (with a friend or in a group). */
+export function fetchChatHistory(params: Record<string, unknown>): Promise<Result<ChatHistoryPage>> {
+  return apiCall({ method: 'GET', url: '/chat/history', params }, readChatHistory);
 }
 
-/** GET "/chat/history": a page of a conversation (with a friend or in a group); the reply's body. */
-export async function fetchChatHistory(
-  params: Record<string, unknown>,
-  lang: string,
-  token: string | undefined,
-): Promise<unknown> {
-  return (await http.get(`${API_ENDPOINT}/chat/history`, { params, headers: chatHeaders(lang, token) })).data;
-}
-
-/** POST "/chat": sends a message; the reply's body. */
-export async function postChatMessage(
-  body: unknown,
-  lang: string,
-  token: string | undefined,
-): Promise<unknown> {
-  return (await http.post(`${API_ENDPOINT}/chat`, body, { headers: chatHeaders(lang, token) })).data;
+/** POST "/chat": sends a message; the message as the server stored it. */
+export function postChatMessage(body: unknown): Promise<Result<ServerRecord>> {
+  return apiCall({ method: 'POST', url: '/chat', data: body }, readChatMessage);
 }

@@ -1,7 +1,8 @@
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { apiCall, type Result } from '@/core/problem';
 
-/** GET "/slider" for a kind of user: the reply's body. */
-export async function fetchSlider(userType: string | undefined): Promise<unknown> {
-  return (await http.get(`${API_ENDPOINT}/slider`, { params: { type: userType } })).data;
+import { readSliderItems } from './readers';
+
+/** GET "/slider" for a kind of user. */
+export function fetchSlider(userType: string | undefined): Promise<Result<unknown[]>> {
+  return apiCall({ method: 'GET', url: '/slider', params: { type: userType } }, readSliderItems);
 }

@@ -1,33 +1,47 @@
 // The core's own calls about the session: the company settings, the push token and the sign-out.
-// Each answers the reply's body, or rejects as the client does; the actions decide what a failure is.
+// Each answers a `Result`; the actions decide what a failure is (for these, nothing the user sees).
 import { Platform } from 'react-native';
 
-import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { apiCall, type Result } from '@/core/problem';
+import type { CompanySettings } from '@/core/store/types';
+
+import { readCompany } from './readers';
+
+const JSON_BODY = { 'Content-Type': 'application/json' };
+const anyAnswer = () => true as const;
 
 /** GET "/company": the settings the app reads (flash sale, invitation texts ...). */
-export async function fetchCompany(): Promise<unknown> {
-  return (await http.get(`${API_ENDPOINT}/company`)).data;
+export function fetchCompany(): Promise<Result<CompanySettings>> {
+  return apiCall({ method: 'GET', url: '/company' }, readCompany);
 }
 
-/** POST "/addToken": the device's push token, for the session that `bearer` opens. */
-export async function postPushToken(bearer: string, deviceToken: string): Promise<unknown> {
-  return (
-    await http.post(
-      `${API_ENDPOINT}/addToken`,
-      { token: deviceToken, type: Platform.OS === 'ios' ? 'ios' : 'android' },
-      { headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' } },
-    )
-  ).data;
+/** POST "/addToken": the device's push token, for the session that `bearer` opens; the answer is not read. */
+export function postPushToken(bearer: string, deviceToken: string): Promise<Result<true>> {
+  return apiCall(
+    {
+      method: 'POST',
+      url: '/addToken',
+      data: { token: deviceToken, type: Platform.OS === 'ios' ? 'ios' : 'android' },
+      headers: JSON_BODY,
+      session: bearer,
+    },
+    anyAnswer,
+  );
 }
 
-/** POST "/logout": the server forgets the session and the device's push token. */
-export async function postLogout(
-  deviceToken: string | null,
-  lang: string,
-  bearer: string | undefined,
-): Promise<unknown> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Accept-Language': lang };
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  return (await http.post(`${API_ENDPOINT}/logout`, { token: deviceToken }, { headers })).data;
+/**
+ * POST "/logout": the server forgets the session `bearer` (the one held before sign-out; none for no
+ * value) and the device's push token. The answer is not read.
+ */
+export function postLogout(deviceToken: string | null, bearer: string | undefined): Promise<Result<true>> {
+  return apiCall(
+    {
+      method: 'POST',
+      url: '/logout',
+      data: { token: deviceToken },
+      headers: JSON_BODY,
+      session: bearer ?? null,
+    },
+    anyAnswer,
+  );
 }

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { chatAvatarUrl, chatMediaUrl, fetchChatHistory, postChatMessage } from '@/core/api/chat';
 import { t } from '@/core/i18n';
+import type { Problem } from '@/core/problem';
 import { isRecord } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import * as T from '@/core/store/actionTypes';
@@ -87,26 +88,17 @@ export const getChatforContact =
     dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
     dispatch({ type: T.GETTING_CHAT, payload: { friend: id } });
     const params = isGroup ? { group: id, page } : { friend: id, page };
-    let body: unknown = null;
-    let ok = false;
-    try {
-      const { lang, auth } = getState();
-      body = await fetchChatHistory(params, lang.lang, auth.token || undefined);
-      ok = true;
-    } catch {
-      // An empty page ends the loading state below.
-    }
+    const answer = await fetchChatHistory(params);
     done?.();
-    const list = ok && isRecord(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : [];
-    const pageCount = ok && isRecord(body) && typeof body.pageCount === 'number' ? body.pageCount : null;
+    // A failed load ends the loading state with an empty page.
+    const { data: list, pageCount } = answer.ok ? answer.data : { data: [], pageCount: null };
     dispatch({ type: T.CHAT_RESPONSE, payload: list.map(toChatMessage), chatPageCount: pageCount });
   };
 
 /** The toast text of a failed send: the server's `error`, else its `errors`, in the current language. */
-export function sendErrorText(error: unknown, lang: string): string {
-  const response = (error as { response?: { data?: unknown } } | null)?.response;
-  if (!response) return t('error');
-  const body = isRecord(response.data) ? response.data : {};
+export function sendErrorText(problem: Problem, lang: string): string {
+  if (problem.kind !== 'refused' && problem.kind !== 'server') return t('error');
+  const body = isRecord(problem.body) ? problem.body : {};
   return localizedText(body.error, lang) || localizedText(body.errors, lang) || t('error');
 }
 
@@ -119,19 +111,16 @@ export const sendMessageToContact =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
-    let answer: unknown;
-    try {
-      const { lang, auth } = getState();
-      answer = await postChatMessage(body, lang.lang, auth.token || undefined);
-      if (!isRecord(answer)) throw new Error('malformed chat answer');
-    } catch (error) {
+    const sent = await postChatMessage(body);
+    if (!sent.ok) {
       try {
-        onFail?.(error);
+        onFail?.(sent.problem);
       } finally {
-        showError(sendErrorText(error, getState().lang.lang));
+        showError(sendErrorText(sent.problem, getState().lang.lang));
       }
       return;
     }
+    const answer = sent.data;
     dispatch({ type: T.MESSAGE, payload: [toChatMessage(answer)] });
     dispatch({ type: T.REFRESH_LIST, list: 'conversationsList' });
     if (getState().chat.inChat) dispatch(addChatMessage({ ...answer, id: Date.now() }));

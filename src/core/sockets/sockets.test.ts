@@ -38,6 +38,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_SOKET = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_API_ENDPOINT = `${api.url}/api`;
   sockets = require('@/core/sockets');
+  // As start-up wires it: the calls carry the app's session through the request interceptor.
+  require('@/core/requestHeaders').installRequestHeaders();
   logout = require('@/core/actions/auth').logout;
   // As start-up wires it.
   sockets.onSessionEnd(logout);
@@ -302,6 +304,9 @@ describe('"/chat"', () => {
 
   test('history pages: page 1 clears, page 2 appends; a failed load ends with an empty page', async () => {
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: me, token: 'tk-s' });
+    // The session the interceptor reads is the app's.
+    const app: import('@/core/store').AppStore = require('@/core/store').store;
+    app.dispatch({ type: 'LOGIN_SUCCESS', payload: me, token: 'tk-s' });
     let page = 0;
     api.routes['GET /api/chat/history'] = () =>
       ++page === 3 ? { status: 500 } : { body: { data: [serverMessage(page, 20)], pageCount: 2 } };
@@ -315,6 +320,7 @@ describe('"/chat"', () => {
     expect(api.seen[2].query).toEqual({ group: '30', page: '3' });
     expect(store.getState().chat).toMatchObject({ loadingChat: false, chatPageCount: null, friend: 30 });
     expect(done).toHaveBeenCalledTimes(3);
+    app.dispatch({ type: 'LOGOUT' });
   });
 
   test.each<[string, { status?: number; body?: unknown } | null, string]>([

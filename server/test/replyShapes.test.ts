@@ -1,0 +1,145 @@
+// The replies the stand-in really sends, over HTTP from the seeded database, read with the app's own
+// readers: a field renamed on one side fails here rather than leaving a screen's rows silently empty.
+// Each row names a route, who asks, and the reader of the app that reads its reply. A reader of a
+// list must keep every record of the seeded page (a record its guard refuses is a record a row loses).
+// A reader module used here imports nothing but `@/core/reply` and types of modules that do the same:
+// anything more would bring the app's request layer into the server's typecheck.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  readAddressList,
+  readChatHistory,
+  readChatMessage,
+  readCompany,
+  readSliderItems,
+  readUserRecord,
+} from '@/core/api/readers';
+import { readPage } from '@/core/reply';
+import { readPostsPage } from '@/feed/api/pages';
+import { readMediaPage } from '@/providers/api/media';
+
+import { startServer, type Account, type TestServer } from './helpers';
+
+/** Who is signed in, for a row's route and body. */
+interface Seeded {
+  client: { token: string; id: number };
+  provider: { token: string; id: number };
+}
+
+export interface ShapeRow {
+  /** "METHOD /api/path?query", or built from the signed-in sample accounts. */
+  route: string | ((seeded: Seeded) => string);
+  /** The sample account that asks; none for a guest. */
+  as?: Account;
+  body?: (seeded: Seeded) => unknown;
+  /** The app's reader of the reply's body: no value when it does not read. */
+  read: (body: unknown) => unknown;
+  /** Where the reply's list is: every record of it must be kept by the reader. None for a single record. */
+  list?: (body: unknown) => unknown;
+}
+
+// A kit loader's reader takes the answer (the body and its status) the core's request layer hands it.
+const asAnswer =
+  (reader: (answer: { data: unknown; status: number }) => unknown) =>
+  (body: unknown): unknown =>
+    reader({ data: body, status: 200 });
+const dataList = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
+
+const ROWS: Record<string, ShapeRow> = {
+  // The core's own calls.
+  'the company settings': { route: 'GET /api/company', read: readCompany },
+  'the slider of a client': {
+    route: 'GET /api/slider?type=CLIENT',
+    as: 'client',
+    read: readSliderItems,
+    list: dataList,
+  },
+  "the client's addresses": {
+    route: 'GET /api/address/myAddresses',
+    as: 'client',
+    read: readAddressList,
+    list: dataList,
+  },
+  "the client's addresses, as a page of records with ids": {
+    route: 'GET /api/address/myAddresses',
+    as: 'client',
+    read: (body) => readPage(body),
+    list: dataList,
+  },
+  'a conversation with the provider': {
+    route: ({ provider }) => `GET /api/chat/history?friend=${provider.id}`,
+    as: 'client',
+    read: readChatHistory,
+    list: dataList,
+  },
+  'a message sent': {
+    route: 'POST /api/chat',
+    as: 'client',
+    body: ({ provider }) => ({ reciver: provider.id, text: 'hello' }),
+    read: readChatMessage,
+  },
+  'the language change': {
+    route: 'PUT /api/user/updateInfo',
+    as: 'client',
+    body: () => ({ lang: 'en' }),
+    read: readUserRecord,
+  },
+  // The providers room.
+  "a provider's photos": {
+    route: ({ provider }) => `GET /api/providerPhoto?provider=${provider.id}`,
+    read: asAnswer(readMediaPage),
+    list: dataList,
+  },
+  "a provider's videos": {
+    route: ({ provider }) => `GET /api/providerVideo?provider=${provider.id}`,
+    read: asAnswer(readMediaPage),
+    list: dataList,
+  },
+  // The feed room.
+  'the posts of everyone': { route: 'GET /api/post/getAll', read: asAnswer(readPostsPage), list: dataList },
+  "the client's home timeline": {
+    route: 'GET /api/post/home/timeline',
+    as: 'client',
+    read: asAnswer(readPostsPage),
+    list: dataList,
+  },
+};
+
+/** The records a reader kept: its list, or its page's. */
+function keptOf(read: unknown): unknown[] | undefined {
+  if (Array.isArray(read)) return read;
+  const page = (read as { data?: unknown } | null)?.data;
+  return Array.isArray(page) ? page : undefined;
+}
+
+let srv: TestServer;
+let seeded: Seeded;
+before(async () => {
+  srv = await startServer();
+  const [client, provider] = await Promise.all([srv.login('client'), srv.login('provider')]);
+  seeded = {
+    client: { token: client.token, id: client.user.id },
+    provider: { token: provider.token, id: provider.user.id },
+  };
+});
+after(() => srv.close());
+
+describe("the stand-in's replies read with the app's readers", () => {
+  for (const [name, row] of Object.entries(ROWS)) {
+    test(name, async () => {
+      const [method, path] = (typeof row.route === 'string' ? row.route : row.route(seeded)).split(' ');
+      const reply = await srv.call(method, path, {
+        token: row.as ? seeded[row.as].token : undefined,
+        body: row.body?.(seeded),
+      });
+      assert.ok(reply.status < 300, `${method} ${path} answered ${reply.status}`);
+      const read = row.read(reply.body);
+      assert.notEqual(read, undefined, `the reader refused ${JSON.stringify(reply.body).slice(0, 300)}`);
+      if (!row.list) return;
+      const sent = row.list(reply.body);
+      assert.ok(Array.isArray(sent) && sent.length > 0, 'the seeded list is not empty');
+      assert.equal(keptOf(read)?.length, sent.length, 'every record the server sent is kept');
+    });
+  }
+});
