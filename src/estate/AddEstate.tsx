@@ -2,16 +2,15 @@ import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } fro
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import { readPage } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
-import { addEstate, uploadEstatePhoto, type LookupRecord } from '@/estate/api/estates';
+import { addEstate, lookupListUrl, uploadEstatePhoto, type LookupPath } from '@/estate/api/estates';
+import { readLookupPage, type LookupRecord } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/localText';
 import {
   Button,
@@ -59,9 +58,6 @@ const CONTACTS = [
 
 const validationSchema = () => estateRules();
 
-/** A lookup's records with an id; a reply without a list fails the picker's load. */
-const lookupsOf = (answer: { data?: unknown }) => readPage(answer?.data);
-
 /** A new listing: its facts, its place and map point, its contact way and one to six photos. */
 function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -78,10 +74,10 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const held = useRef({ photos: 0, uploading: 0, nextId: 1, sending: false });
 
   const request = useCallback(
-    (path: string, params?: Record<string, unknown>) => ({
-      url: `${API_ENDPOINT}${path}`,
+    (path: LookupPath, params?: Record<string, unknown>) => ({
+      url: lookupListUrl(path),
       params,
-      responseResolver: lookupsOf,
+      responseResolver: readLookupPage,
       transformData: (record: LookupRecord) => ({
         label: localText(record.name, lang) || t('no name'),
         value: record.id,
@@ -154,7 +150,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
       point,
       photos.map((p) => p.link),
     );
-    void addEstate(body as never, lang).then((result) => {
+    void addEstate(body, lang).then((result) => {
       held.current.sending = false;
       setProcessing(false);
       if (!result.ok) {
@@ -420,7 +416,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
         changeState={(shown) => {
           if (shown) return;
           setSheet(false);
-          Navigation.pop();
+          void Navigation.pop();
         }}
         testID="add-estate-success"
       />

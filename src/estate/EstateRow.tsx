@@ -9,7 +9,7 @@ import { Navigation } from '@/core/Navigation';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang } from '@/core/store/selectors';
-import type { EstateRecord } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
 import { FavoriteHeart } from '@/estate/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/useEstateFavorite';
 import { Image, pictureOrLogo, Text, View } from '@/kit';

@@ -7,7 +7,8 @@ import { problemText, showProblem, type Problem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { isRecord } from '@/core/reply';
-import { fetchLookups, type LookupRecord } from '@/estate/api/estates';
+import { fetchLookups, type LookupPath } from '@/estate/api/estates';
+import type { LookupRecord } from '@/estate/api/estateRecords';
 import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
 import {
   BackgroundPicture,
@@ -29,7 +30,7 @@ import {
 
 type Level = 'cities' | 'regions' | 'districts';
 type Lists = Record<'countries' | Level | 'types' | 'views', LookupRecord[]>;
-type Request = [level: Level, path: string, params: Record<string, string>];
+type Request = [level: Level, path: LookupPath, params: Record<string, string>];
 
 const NO_LISTS: Lists = { countries: [], cities: [], regions: [], districts: [], types: [], views: [] };
 const NOT_LOADING: Record<Level, boolean> = { cities: false, regions: false, districts: false };
@@ -179,7 +180,7 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
 
   const showResult = () => {
     onDone?.(estateFilterQuery(choices), choices);
-    Navigation.pop();
+    void Navigation.pop();
   };
 
   const payments: FilterOption[] = (['CASH', 'INSTALLMENT', 'BOTH'] as const).map((id) => ({

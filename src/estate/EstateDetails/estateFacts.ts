@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import type { EstateRecord } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/localText';
 
 /** The label and value of each fact, in the order shown. */

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { EstateRecord } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/localText';
 
 const appLogo = require('../../assets/images/logo3.png');
