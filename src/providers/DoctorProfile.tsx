@@ -14,13 +14,8 @@ import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wr
 import { FavoriteToggle, Header, LoadFailure, ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
-import {
-  checkFollow,
-  getProvider,
-  sendPrescription,
-  setFollow,
-  type ProviderProfileRecord,
-} from './api/profile';
+import { checkFollow, getProvider, sendPrescription, setFollow } from './api/profile';
+import type { ProviderProfileRecord } from './api/providerRecords';
 import { Information } from './DoctorProfile/Information';
 import { Insurances } from './DoctorProfile/Insurances';
 import { Posts } from './DoctorProfile/Posts';

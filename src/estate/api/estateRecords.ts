@@ -87,11 +87,8 @@ export const isLookupRecord = (value: unknown): value is LookupRecord =>
   hasId(value) && optionalFields(value, { name: isLocalizedText });
 
 export const isCountryRecord = (value: unknown): value is CountryRecord =>
-  isLookupRecord(value) &&
-  optionalFields(value as unknown as Record<string, unknown>, {
-    estatePricePerDay: isNumber,
-    currency: isLocalizedText,
-  });
+  hasId(value) &&
+  optionalFields(value, { name: isLocalizedText, estatePricePerDay: isNumber, currency: isLocalizedText });
 
 const isUserSummary = (value: unknown): value is UserSummary =>
   hasId(value) && optionalFields(value, { name: isLocalizedText, image: orNull(isString) });

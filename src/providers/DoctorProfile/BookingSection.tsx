@@ -12,9 +12,9 @@ import { selectAddress, selectLang, selectRtl, selectSignedIn } from '@/core/sto
 import { List, Spinner, Text, View } from '@/kit';
 import { ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 
-import { availableDaysUrl, postReservation, readDaysPage } from '../api/booking';
-import type { ProviderProfileRecord } from '../api/profile';
-import { reservationStep, todayText, type AvailableDay } from './reservation';
+import { availableDaysUrl, postReservation } from '../api/booking';
+import { readDaysPage, type AvailableDay, type ProviderProfileRecord } from '../api/providerRecords';
+import { reservationStep, todayText } from './reservation';
 import { chipTime, dayName } from './schedule';
 
 export interface BookingSectionProps {

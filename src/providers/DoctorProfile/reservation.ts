@@ -1,10 +1,7 @@
 // The booking section's guard order and the reservation it sends.
-import type { LookupRecord } from '../api/profile';
 import type { TextKey } from '@/core/i18n';
 
-import type { AvailableDay } from '../api/booking';
-
-export type { AvailableDay, TimeSlot } from '../api/booking';
+import type { AvailableDay, LookupRecord } from '../api/providerRecords';
 
 export interface BookingChoices {
   signedIn: boolean;
