@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { estateListUrl } from '@/estate/api/estates';
+import { ownerEstatesUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { EstateRow } from '@/estate/EstateRow';
 import { localText } from '@/estate/localText';
@@ -25,7 +25,7 @@ function EstateListUserBase({ user }: ScreenPropsOf<'EstateListUser'>) {
 
   const apiRequest = useMemo(
     () => ({
-      url: estateListUrl(),
+      url: ownerEstatesUrl(),
       params: { user: ownerId },
       responseResolver: readEstatePage,
     }),

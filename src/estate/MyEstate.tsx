@@ -6,7 +6,7 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
-import { estateListUrl } from '@/estate/api/estates';
+import { ownerEstatesUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
@@ -25,7 +25,7 @@ function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
   const refresh = useSelector(selectRefresh);
   const apiRequest = useMemo(
     () => ({
-      url: estateListUrl(),
+      url: ownerEstatesUrl(),
       params: { user: userId == null ? '' : String(userId) },
       responseResolver: readEstatePage,
     }),

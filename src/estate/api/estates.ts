@@ -7,9 +7,11 @@ import { isRecord, readPage } from '@/core/reply';
 
 import { isLookupRecord, readEstate, type EstateRecord, type LookupRecord } from './estateRecords';
 
-/** The list of listings; a filter's query ("key=value&" pairs) is appended to it as given. */
-export const estateListUrl = (filterQuery = ''): string =>
-  filterQuery ? `${API_ENDPOINT}/estate?${filterQuery}` : `${API_ENDPOINT}/estate`;
+/** The listings browser's list: "/estate?" and the filter's query ("key=value&" pairs) as given. */
+export const estateListUrl = (filterQuery: string): string => `${API_ENDPOINT}/estate?${filterQuery}`;
+
+/** The listings of one owner, or the user's own; the list's `params` name the user. */
+export const ownerEstatesUrl = (): string => `${API_ENDPOINT}/estate`;
 
 /** The lookup lists a listing is described and filtered by. */
 export type LookupPath = '/country' | '/city' | '/region' | '/district' | '/estateType' | '/estateView';
