@@ -11,7 +11,7 @@ import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
 import { addEstate, lookupListUrl, uploadEstatePhoto, type LookupPath } from '@/estate/api/estates';
 import { readLookupPage, type LookupRecord } from '@/estate/api/estateRecords';
-import { localText } from '@/estate/localText';
+import { localText } from '@/estate/parts/localText';
 import {
   Button,
   Form,

@@ -13,8 +13,8 @@ import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
 import { fetchEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
-import { FavoriteHeart } from '@/estate/FavoriteHeart';
-import { useEstateFavorite } from '@/estate/useEstateFavorite';
+import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
+import { useEstateFavorite } from '@/estate/parts/useEstateFavorite';
 import { Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
 import { DistanceCalc, Header, LoadFailure, locationText, ModalLogin, shareMessage } from '@/kit/parts';
 

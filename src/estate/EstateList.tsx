@@ -9,11 +9,11 @@ import type { RootState } from '@/core/store';
 import { selectAddress, selectRtl, selectToken } from '@/core/store/selectors';
 import { estateListUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
-import { EstateRow } from '@/estate/EstateRow';
+import { EstateRow } from '@/estate/parts/EstateRow';
 import { Icon, Input, List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
-import { AddButton } from './EstateList/AddButton';
+import { AddButton } from './parts/AddButton';
 import { estateListParams, type SortChoice } from './EstateList/listParams';
 import { SortMenu } from './EstateList/SortMenu';
 

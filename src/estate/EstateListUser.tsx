@@ -9,8 +9,8 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { ownerEstatesUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
-import { EstateRow } from '@/estate/EstateRow';
-import { localText } from '@/estate/localText';
+import { EstateRow } from '@/estate/parts/EstateRow';
+import { localText } from '@/estate/parts/localText';
 import { Image, List, pictureOrLogo, View, Wrapper } from '@/kit';
 import { Header, shareMessage } from '@/kit/parts';
 

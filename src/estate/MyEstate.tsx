@@ -11,7 +11,7 @@ import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
-import { AddButton } from './EstateList/AddButton';
+import { AddButton } from './parts/AddButton';
 import { MyEstateRow } from './MyEstate/MyEstateRow';
 
 const selectRefresh = (state: RootState) => state.list.myEstateList;

@@ -13,7 +13,7 @@ import type { AppDispatch } from '@/core/store';
 import { selectCountry, selectLang } from '@/core/store/selectors';
 import { fetchEstate, subscribeEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
-import { localText } from '@/estate/localText';
+import { localText } from '@/estate/parts/localText';
 import { Button, Icon, Image, pictureOrLogo, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 

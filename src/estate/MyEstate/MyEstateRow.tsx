@@ -11,7 +11,7 @@ import { showSuccess } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
 import { deleteEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
-import { localText } from '@/estate/localText';
+import { localText } from '@/estate/parts/localText';
 import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
 import { ModalDelete, useCountdownText } from '@/kit/parts';
 

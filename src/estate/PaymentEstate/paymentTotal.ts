@@ -1,5 +1,5 @@
 import { isLocalizedText } from '@/estate/api/estateRecords';
-import { localText } from '@/estate/localText';
+import { localText } from '@/estate/parts/localText';
 
 /** A country record as the listing and the held country give it. */
 export type PricedCountry =
