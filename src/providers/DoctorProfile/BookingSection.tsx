@@ -68,7 +68,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
       day,
       time,
       home,
-      address: address as Record<string, unknown> | '',
+      address,
     });
     if (step.kind === 'sign-in') {
       setSignIn(true);
