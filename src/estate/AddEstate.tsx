@@ -9,7 +9,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
-import { addEstate, lookupListUrl, uploadEstatePhoto, type LookupPath } from '@/estate/api/estates';
+import { addEstate, lookupListUrl, type LookupPath } from '@/estate/api/estates';
 import { readLookupPage, type LookupRecord } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/parts/localText';
 import {
@@ -26,16 +26,14 @@ import {
   Wrapper,
 } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
-import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
-import { pickPhoto } from '@/platform/pickPhoto';
 
 import { estateRules, newEstateBody } from './AddEstate/estateRules';
-import { PhotoStrip, type HeldPhoto } from './AddEstate/PhotoStrip';
+import { PhotoStrip } from './AddEstate/PhotoStrip';
+import { useEstatePhotos } from './AddEstate/useEstatePhotos';
 
 type FormProps = ComponentProps<typeof Form>;
 type FormRenderProps = Parameters<FormProps['render']>[0];
 
-const MAX_PHOTOS = 6;
 const INITIAL = {
   name: '',
   description: '',
@@ -67,11 +65,10 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const [region, setRegion] = useState<unknown>('');
   const [point, setPoint] = useState<{ lat: number; long: number } | null>(null);
   const [contact, setContact] = useState('');
-  const [photos, setPhotos] = useState<HeldPhoto[]>([]);
-  const [uploading, setUploading] = useState(0);
+  const { photos, uploading, pickOne, removePhoto } = useEstatePhotos(lang);
   const [processing, setProcessing] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const held = useRef({ photos: 0, uploading: 0, nextId: 1, sending: false });
+  const sending = useRef(false);
 
   const request = useCallback(
     (path: LookupPath, params?: Record<string, unknown>) => ({
@@ -100,50 +97,14 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
     [lang],
   );
 
-  const upload = useCallback(
-    async (file: MediaFile) => {
-      const form = new FormData();
-      appendMediaFile(form, 'image', { ...file, name: 'fileName' });
-      held.current.uploading += 1;
-      setUploading(held.current.uploading);
-      const result = await uploadEstatePhoto(form, lang);
-      held.current.uploading -= 1;
-      setUploading(held.current.uploading);
-      if (!result.ok) {
-        showProblem(result.problem);
-        return;
-      }
-      const photo = { id: held.current.nextId++, uri: file.uri, link: result.data };
-      held.current.photos += 1;
-      setPhotos((list) => [...list, photo]);
-    },
-    [lang],
-  );
-
-  const pickOne = useCallback(async () => {
-    const picked = await pickPhoto();
-    if (!picked) return;
-    // Uploads still running count toward the limit, so the list never passes six.
-    if (held.current.photos + held.current.uploading >= MAX_PHOTOS) return;
-    void upload(picked);
-  }, [upload]);
-
-  const removePhoto = useCallback((id: number) => {
-    setPhotos((list) => {
-      const next = list.filter((p) => p.id !== id);
-      held.current.photos = next.length;
-      return next;
-    });
-  }, []);
-
   const submit: NonNullable<FormProps['onSubmit']> = (values, { setSubmitting }) => {
     setSubmitting(false);
-    if (held.current.sending) return;
+    if (sending.current) return;
     if (photos.length === 0) {
       showInfo(t('Should addd images'));
       return;
     }
-    held.current.sending = true;
+    sending.current = true;
     setProcessing(true);
     const body = newEstateBody(
       values,
@@ -151,7 +112,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
       photos.map((p) => p.link),
     );
     void addEstate(body, lang).then((result) => {
-      held.current.sending = false;
+      sending.current = false;
       setProcessing(false);
       if (!result.ok) {
         showProblem(result.problem);
