@@ -74,18 +74,6 @@ const serverImports = [
 // added to it (a new file keeps the rules from the start). The core, the kit, the platform and the
 // app room have none.
 const TEMPORARY_EXEMPTIONS = {
-  estate: {
-    'src/estate/AddEstate.test.tsx': ['no-floating-promises'],
-    'src/estate/AddEstate.tsx': ['no-floating-promises', 'server-imports'],
-    'src/estate/EstateDetails.tsx': ['no-floating-promises'],
-    'src/estate/EstateList.test.tsx': ['no-floating-promises'],
-    'src/estate/FilterEstate.test.tsx': ['no-floating-promises'],
-    'src/estate/FilterEstate.tsx': ['no-floating-promises'],
-    'src/estate/PaymentEstate.tsx': ['no-floating-promises'],
-    'src/estate/PaymentVisa.tsx': ['no-floating-promises'],
-    'src/estate/PaymentVisa/paymentOutcome.ts': ['server-imports'],
-    'src/estate/ShowAddress.test.tsx': ['no-explicit-any'],
-  },
   feed: {
     'src/feed/CommentSheet.tsx': ['no-explicit-any'],
     'src/feed/HomeTimeline.tsx': ['no-misused-promises', 'server-imports'],

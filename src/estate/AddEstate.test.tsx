@@ -100,9 +100,13 @@ test('a map picker left without a point keeps the address to be chosen; with one
   fireEvent.press(screen.getByTestId('add-estate-map'));
   const { onDone, point } = (Navigation.push as jest.Mock).mock.calls[0][0].passProps;
   expect(point).toBe('');
-  act(() => onDone({ address: 'Address', lat: null, long: null }));
+  act(() => {
+    onDone({ address: 'Address', lat: null, long: null });
+  });
   expect(screen.getByTestId('add-estate-address')).toHaveTextContent('Address on the map');
-  act(() => onDone({ address: 'Road 9, Maadi', lat: 29.96, long: 31.25 }));
+  act(() => {
+    onDone({ address: 'Road 9, Maadi', lat: 29.96, long: 31.25 });
+  });
   expect(screen.getByTestId('add-estate-address')).toHaveTextContent('Road 9, Maadi');
   fireEvent.press(screen.getByTestId('add-estate-map'));
   expect((Navigation.push as jest.Mock).mock.calls[1][0].passProps).toMatchObject({
@@ -146,13 +150,13 @@ test('a complete listing goes with only its filled fields, the point, and the ph
   fireEvent.changeText(screen.getByTestId('add-estate-rooms'), '0');
   fireEvent.press(screen.getByTestId('add-estate-contact-CALL'));
   fireEvent.press(screen.getByTestId('add-estate-map'));
-  act(() =>
+  act(() => {
     (Navigation.push as jest.Mock).mock.calls[0][0].passProps.onDone({
       address: 'Road 9',
       lat: 29.96,
       long: 31.25,
-    }),
-  );
+    });
+  });
 
   // No photo yet: only the toast.
   fireEvent.press(screen.getByTestId('add-estate-submit'));

@@ -2,17 +2,16 @@ import { memo, useCallback, useMemo, useRef, useState, type ComponentProps } fro
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import { readPage } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
-import { addEstate, uploadEstatePhoto, type LookupRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import { addEstate, lookupListUrl, type LookupPath } from '@/estate/api/estates';
+import { readLookupPage, type LookupRecord } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 import {
   Button,
   Form,
@@ -27,16 +26,14 @@ import {
   Wrapper,
 } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
-import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
-import { pickPhoto } from '@/platform/pickPhoto';
 
 import { estateRules, newEstateBody } from './AddEstate/estateRules';
-import { PhotoStrip, type HeldPhoto } from './AddEstate/PhotoStrip';
+import { PhotoStrip } from './AddEstate/PhotoStrip';
+import { useEstatePhotos } from './AddEstate/useEstatePhotos';
 
 type FormProps = ComponentProps<typeof Form>;
 type FormRenderProps = Parameters<FormProps['render']>[0];
 
-const MAX_PHOTOS = 6;
 const INITIAL = {
   name: '',
   description: '',
@@ -59,9 +56,6 @@ const CONTACTS = [
 
 const validationSchema = () => estateRules();
 
-/** A lookup's records with an id; a reply without a list fails the picker's load. */
-const lookupsOf = (answer: { data?: unknown }) => readPage(answer?.data);
-
 /** A new listing: its facts, its place and map point, its contact way and one to six photos. */
 function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -71,17 +65,16 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const [region, setRegion] = useState<unknown>('');
   const [point, setPoint] = useState<{ lat: number; long: number } | null>(null);
   const [contact, setContact] = useState('');
-  const [photos, setPhotos] = useState<HeldPhoto[]>([]);
-  const [uploading, setUploading] = useState(0);
+  const { photos, uploading, pickOne, removePhoto } = useEstatePhotos(lang);
   const [processing, setProcessing] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const held = useRef({ photos: 0, uploading: 0, nextId: 1, sending: false });
+  const sending = useRef(false);
 
   const request = useCallback(
-    (path: string, params?: Record<string, unknown>) => ({
-      url: `${API_ENDPOINT}${path}`,
+    (path: LookupPath, params?: Record<string, unknown>) => ({
+      url: lookupListUrl(path),
       params,
-      responseResolver: lookupsOf,
+      responseResolver: readLookupPage,
       transformData: (record: LookupRecord) => ({
         label: localText(record.name, lang) || t('no name'),
         value: record.id,
@@ -104,58 +97,22 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
     [lang],
   );
 
-  const upload = useCallback(
-    async (file: MediaFile) => {
-      const form = new FormData();
-      appendMediaFile(form, 'image', { ...file, name: 'fileName' });
-      held.current.uploading += 1;
-      setUploading(held.current.uploading);
-      const result = await uploadEstatePhoto(form, lang);
-      held.current.uploading -= 1;
-      setUploading(held.current.uploading);
-      if (!result.ok) {
-        showProblem(result.problem);
-        return;
-      }
-      const photo = { id: held.current.nextId++, uri: file.uri, link: result.data };
-      held.current.photos += 1;
-      setPhotos((list) => [...list, photo]);
-    },
-    [lang],
-  );
-
-  const pickOne = useCallback(async () => {
-    const picked = await pickPhoto();
-    if (!picked) return;
-    // Uploads still running count toward the limit, so the list never passes six.
-    if (held.current.photos + held.current.uploading >= MAX_PHOTOS) return;
-    void upload(picked);
-  }, [upload]);
-
-  const removePhoto = useCallback((id: number) => {
-    setPhotos((list) => {
-      const next = list.filter((p) => p.id !== id);
-      held.current.photos = next.length;
-      return next;
-    });
-  }, []);
-
   const submit: NonNullable<FormProps['onSubmit']> = (values, { setSubmitting }) => {
     setSubmitting(false);
-    if (held.current.sending) return;
+    if (sending.current) return;
     if (photos.length === 0) {
       showInfo(t('Should addd images'));
       return;
     }
-    held.current.sending = true;
+    sending.current = true;
     setProcessing(true);
     const body = newEstateBody(
       values,
       point,
       photos.map((p) => p.link),
     );
-    void addEstate(body as never, lang).then((result) => {
-      held.current.sending = false;
+    void addEstate(body, lang).then((result) => {
+      sending.current = false;
       setProcessing(false);
       if (!result.ok) {
         showProblem(result.problem);
@@ -420,7 +377,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
         changeState={(shown) => {
           if (shown) return;
           setSheet(false);
-          Navigation.pop();
+          void Navigation.pop();
         }}
         testID="add-estate-success"
       />

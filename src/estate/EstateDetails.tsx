@@ -11,9 +11,10 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
-import { fetchEstate, type EstateRecord } from '@/estate/api/estates';
-import { FavoriteHeart } from '@/estate/FavoriteHeart';
-import { useEstateFavorite } from '@/estate/useEstateFavorite';
+import { fetchEstate } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
+import { useEstateFavorite } from '@/estate/parts/useEstateFavorite';
 import { Icon, ScrollView, Swiper, Text, View, windowHeight, windowWidth, Wrapper } from '@/kit';
 import { DistanceCalc, Header, LoadFailure, locationText, ModalLogin, shareMessage } from '@/kit/parts';
 
@@ -81,7 +82,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
   );
 
   const openOwner = useCallback(() => {
-    if (estateListUser) Navigation.pop();
+    if (estateListUser) void Navigation.pop();
     else void Navigation.push({ name: 'EstateListUser', passProps: { user: estate?.user } });
   }, [estateListUser, estate?.user]);
 

@@ -129,7 +129,9 @@ test("with an address: its district goes along, rows without a point show no dis
   const { preSelect, onDone } = pushed('FilterEstate');
   expect(preSelect).toBe('');
   const chosen = { citySelect: { id: 5 } };
-  act(() => onDone('city=5&type=31&', chosen));
+  act(() => {
+    onDone('city=5&type=31&', chosen);
+  });
   await waitFor(() => expect(listCalls().at(-1)!.query).toMatchObject({ city: '5', type: '31' }));
   expect(listCalls().at(-1)!.query.district).toBeUndefined();
   fireEvent.press(screen.getByTestId('estate-filter'));

@@ -7,12 +7,13 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectAddress, selectRtl, selectToken } from '@/core/store/selectors';
-import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
-import { EstateRow } from '@/estate/EstateRow';
+import { estateListUrl } from '@/estate/api/estates';
+import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
+import { EstateRow } from '@/estate/parts/EstateRow';
 import { Icon, Input, List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
-import { AddButton } from './EstateList/AddButton';
+import { AddButton } from './parts/AddButton';
 import { estateListParams, type SortChoice } from './EstateList/listParams';
 import { SortMenu } from './EstateList/SortMenu';
 
@@ -36,7 +37,7 @@ function EstateListBase({ title }: ScreenPropsOf<'EstateList'>) {
     () => ({
       url: estateListUrl(filterQuery),
       params: estateListParams(search, sort, address, filterQuery),
-      responseResolver: estatePage,
+      responseResolver: readEstatePage,
     }),
     [filterQuery, search, sort, address],
   );

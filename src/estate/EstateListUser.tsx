@@ -7,9 +7,10 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
-import { EstateRow } from '@/estate/EstateRow';
-import { localText } from '@/estate/localText';
+import { ownerEstatesUrl } from '@/estate/api/estates';
+import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
+import { EstateRow } from '@/estate/parts/EstateRow';
+import { localText } from '@/estate/parts/localText';
 import { Image, List, pictureOrLogo, View, Wrapper } from '@/kit';
 import { Header, shareMessage } from '@/kit/parts';
 
@@ -24,9 +25,9 @@ function EstateListUserBase({ user }: ScreenPropsOf<'EstateListUser'>) {
 
   const apiRequest = useMemo(
     () => ({
-      url: estateListUrl().replace(/\?$/, ''),
+      url: ownerEstatesUrl(),
       params: { user: ownerId },
-      responseResolver: estatePage,
+      responseResolver: readEstatePage,
     }),
     [ownerId],
   );

@@ -101,7 +101,9 @@ test('a new governorate clears the lower choices and reloads the lists below it'
   const onDone = show({ ...EMPTY_CHOICES, regionSelect: newCairo, districtSelect: nasr });
   await screen.findByTestId('filter-estate-show');
   server.seen.length = 0;
-  act(() => row('filter-governorate').props.onChooseOption(cairo));
+  act(() => {
+    row('filter-governorate').props.onChooseOption(cairo);
+  });
   await waitFor(() => expect(asked('/api/district')).toEqual([{ city: '5' }]));
   expect(asked('/api/region')).toEqual([{ city: '5' }]);
   await waitFor(() => expect(row('filter-district').props.loading).toBe(false));

@@ -10,7 +10,7 @@ import { selectRtl } from '@/core/store/selectors';
 import { Icon, Input, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
-import { AddButton } from './EstateList/AddButton';
+import { AddButton } from './parts/AddButton';
 import { ImmovablesCard } from './MedicalProperties/ImmovablesCard';
 import { SAMPLE_PROPERTIES, SAMPLE_RANKINGS } from './MedicalProperties/sampleProperties';
 

@@ -6,11 +6,12 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
-import { estateListUrl, estatePage, type EstateRecord } from '@/estate/api/estates';
+import { ownerEstatesUrl } from '@/estate/api/estates';
+import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
-import { AddButton } from './EstateList/AddButton';
+import { AddButton } from './parts/AddButton';
 import { MyEstateRow } from './MyEstate/MyEstateRow';
 
 const selectRefresh = (state: RootState) => state.list.myEstateList;
@@ -24,9 +25,9 @@ function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
   const refresh = useSelector(selectRefresh);
   const apiRequest = useMemo(
     () => ({
-      url: estateListUrl().replace(/\?$/, ''),
+      url: ownerEstatesUrl(),
       params: { user: userId == null ? '' : String(userId) },
-      responseResolver: estatePage,
+      responseResolver: readEstatePage,
     }),
     [userId],
   );

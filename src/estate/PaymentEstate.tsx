@@ -11,17 +11,19 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectCountry, selectLang } from '@/core/store/selectors';
-import { fetchEstate, subscribeEstate, type EstateRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import { fetchEstate, subscribeEstate } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 import { Button, Icon, Image, pictureOrLogo, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, SuccessModal } from '@/kit/parts';
 
 import { paymentTotal } from './PaymentEstate/paymentTotal';
 
 /** Paying for days on show of an accepted listing. */
-const NO_LISTING: EstateRecord = { id: '' };
+const NO_LISTING: Pick<EstateRecord, 'id'> & Partial<EstateRecord> = { id: '' };
 
-function PaymentEstateBase({ data = NO_LISTING }: ScreenPropsOf<'PaymentEstate'>) {
+function PaymentEstateBase({ data: given }: ScreenPropsOf<'PaymentEstate'>) {
+  const data: Pick<EstateRecord, 'id'> & Partial<EstateRecord> = given ?? NO_LISTING;
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
   const heldCountry = useSelector(selectCountry);
@@ -32,7 +34,7 @@ function PaymentEstateBase({ data = NO_LISTING }: ScreenPropsOf<'PaymentEstate'>
   const busy = useRef(false);
 
   const finished = useCallback(() => {
-    Navigation.pop();
+    void Navigation.pop();
     dispatch(refreshList('myEstateList'));
     setPaid(true);
     setSheet(true);
@@ -64,7 +66,7 @@ function PaymentEstateBase({ data = NO_LISTING }: ScreenPropsOf<'PaymentEstate'>
   }, [data.id, days, finished, recheck]);
 
   const picture = mediaUrl(data.slider?.[0]);
-  const total = paymentTotal(days, data.country as never, heldCountry as never, lang);
+  const total = paymentTotal(days, data.country, heldCountry, lang);
 
   return (
     <Wrapper testID="screen-PaymentEstate">
@@ -160,7 +162,7 @@ function PaymentEstateBase({ data = NO_LISTING }: ScreenPropsOf<'PaymentEstate'>
         changeState={(shown) => {
           if (shown) return;
           setSheet(false);
-          Navigation.pop();
+          void Navigation.pop();
         }}
         testID="payment-success"
       />

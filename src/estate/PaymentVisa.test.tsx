@@ -58,7 +58,7 @@ function show(...statuses: string[]) {
   let asked = 0;
   server.routes = {
     'GET /api/estate/7': () => ({
-      body: { id: 7, status: statuses[Math.min(asked++, statuses.length - 1)] },
+      body: { id: 7, name: 'Clinic', price: 900, status: statuses[Math.min(asked++, statuses.length - 1)] },
     }),
   };
   const onDone = jest.fn();

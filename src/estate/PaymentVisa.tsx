@@ -44,7 +44,7 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Screen
       acted.current = true;
       if (outcome === 'failed') {
         showError(t(FAILED));
-        Navigation.pop();
+        void Navigation.pop();
         return;
       }
       setConfirming(true);
@@ -61,7 +61,7 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Screen
         showInfo(t('The payment is not confirmed yet'));
         dispatch(refreshList('myEstateList'));
         onLeave?.();
-        Navigation.pop();
+        void Navigation.pop();
       });
     },
     [dispatch, estateId, onDone, onLeave],
@@ -71,7 +71,7 @@ function PaymentVisaBase({ iframe = '', estateId = '', onDone, onLeave }: Screen
     // The payment may have gone through without this screen seeing its end.
     dispatch(refreshList('myEstateList'));
     onLeave?.();
-    Navigation.pop();
+    void Navigation.pop();
   }, [dispatch, onLeave]);
 
   return (

@@ -1,10 +1,11 @@
+import type { MapViewProps } from '@/platform/mapTypes';
 import { renderPart } from '@/testing/render';
 
 import { ShowAddress } from './ShowAddress';
 
-const shown: { region?: any; markers?: any[] } = {};
+const shown: Partial<Pick<MapViewProps, 'region' | 'markers'>> = {};
 jest.mock('@/platform/MapView', () => ({
-  MapView: (props: any) => {
+  MapView: (props: MapViewProps) => {
     shown.region = props.region;
     shown.markers = props.markers;
     return null;
@@ -24,5 +25,5 @@ test('the pin stands at latitude = the second coordinate and longitude = the fir
   expect(shown.markers![0]).toMatchObject({ coordinate: { latitude: 30.0, longitude: 31.2 } });
   expect(shown.markers![0].draggable).toBeFalsy();
   // The span follows the window's shape: narrower across than up and down on a tall phone.
-  expect(shown.region.longitudeDelta).toBeLessThan(shown.region.latitudeDelta);
+  expect(shown.region!.longitudeDelta).toBeLessThan(shown.region!.latitudeDelta);
 });

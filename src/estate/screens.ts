@@ -1,6 +1,6 @@
 import { roomScreens } from '@/core/lazyScreen';
 
-import type { EstateRecord, UserSummary } from './api/estates';
+import type { EstateRecord, UserSummary } from './api/estateRecords';
 import type { EstatePreSelect } from './FilterEstate/filterQuery';
 
 // The parameters of the screens that take this room's own records (see src/core/screenParams.ts).

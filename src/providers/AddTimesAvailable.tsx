@@ -8,10 +8,10 @@ import { selectLang } from '@/core/store/selectors';
 import { Button, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
-import { AddMoreButton } from './AvailableAppointments/AddMoreButton';
-import { AvailableDateRow } from './AvailableAppointments/AvailableDateRow';
-import { dayLabels } from './AvailableAppointments/dayLabels';
-import type { AvailableDay } from './AvailableAppointments/sampleDays';
+import { AddMoreButton } from './appointments/AddMoreButton';
+import { AvailableDateRow } from './appointments/AvailableDateRow';
+import { dayLabels } from './appointments/dayLabels';
+import type { AvailableDay } from './appointments/sampleDays';
 
 const NO_TIMES: AvailableDay[] = [];
 const renderTime = (item: AvailableDay) => <AvailableDateRow data={item} pressable={false} />;

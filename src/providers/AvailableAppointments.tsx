@@ -6,10 +6,10 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
-import { AddMoreButton } from './AvailableAppointments/AddMoreButton';
-import { AvailableDateRow } from './AvailableAppointments/AvailableDateRow';
+import { AddMoreButton } from './appointments/AddMoreButton';
+import { AvailableDateRow } from './appointments/AvailableDateRow';
 import { ModalAddMoreDays } from './AvailableAppointments/ModalAddMoreDays';
-import { SAMPLE_DAYS, type AvailableDay } from './AvailableAppointments/sampleDays';
+import { SAMPLE_DAYS, type AvailableDay } from './appointments/sampleDays';
 
 const renderDay = (item: AvailableDay, index: number) => <AvailableDateRow data={item} index={index} />;
 

@@ -5,13 +5,12 @@ import { CountryPicker, PHONE_REGEX, type CountryEntry } from '@/accounts';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
-import { isRecord } from '@/core/reply';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
 import { postReservation } from './api/booking';
-import type { LookupRecord } from './api/profile';
+import { isLookupRecord, type LookupRecord } from './api/providerRecords';
 import {
   NO_VALUES,
   nursingBody,
@@ -64,7 +63,7 @@ function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
   };
 
   const chooseSpeciality = (value: FilterValue) => {
-    const s = isRecord(value) ? (value as LookupRecord) : '';
+    const s = isLookupRecord(value) ? value : '';
     setChosen(s);
     set('speciality', s ? s.id : '');
   };

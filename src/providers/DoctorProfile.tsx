@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { problemText, showProblem, type Problem } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showError } from '@/core/toasts';
@@ -14,13 +15,8 @@ import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wr
 import { FavoriteToggle, Header, LoadFailure, ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
-import {
-  checkFollow,
-  getProvider,
-  sendPrescription,
-  setFollow,
-  type ProviderProfileRecord,
-} from './api/profile';
+import { checkFollow, getProvider, sendPrescription, setFollow } from './api/profile';
+import type { ProviderProfileRecord } from './api/providerRecords';
 import { Information } from './DoctorProfile/Information';
 import { Insurances } from './DoctorProfile/Insurances';
 import { Posts } from './DoctorProfile/Posts';
@@ -36,10 +32,14 @@ export const PRESCRIPTION_DELAY_MS = 1000;
 /** A failed follow's text: the message, else the body itself as a text in both languages, else the errors. */
 function followErrorText(problem: Problem, lang: string): string {
   if (problem.kind !== 'refused' && problem.kind !== 'server') return problemText(problem);
-  const body =
-    problem.body && typeof problem.body === 'object' ? (problem.body as Record<string, unknown>) : {};
-  const own = typeof body[lang] === 'string' ? (body[lang] as string) : '';
-  return localizedText(body.message, lang) || own || localizedText(body.errors, lang) || problemText(problem);
+  const body = isRecord(problem.body) ? problem.body : {};
+  const own = body[lang];
+  return (
+    localizedText(body.message, lang) ||
+    (typeof own === 'string' ? own : '') ||
+    localizedText(body.errors, lang) ||
+    problemText(problem)
+  );
 }
 
 /** A provider's profile: head, follow, ratings, the one action, and the four tabs. */

@@ -46,13 +46,14 @@ function InformationCardBase(_props: ScreenPropsOf<'InformationCard'>) {
             <Text color="white" bold size={7}>
               {t('BMI')}
             </Text>
-            {/* Forward is left in right-to-left layout. */}
+            {/* Forward: the chevron is mirrored in right-to-left layout. */}
             <Icon
               testID={`information-bmi-chevron-${rtl ? 'left' : 'right'}`}
               type="Entypo"
-              name={rtl ? 'chevron-left' : 'chevron-right'}
+              name="chevron-right"
               color="white"
               size={8}
+              flip
             />
           </View>
           {SAMPLE_QUESTIONS.map((question, i) => (

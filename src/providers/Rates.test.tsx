@@ -8,6 +8,7 @@ import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { Rates, REBUILD_MS } from './Rates';
+import type { ProviderProfileRecord } from './api/providerRecords';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -51,10 +52,10 @@ beforeEach(() => {
 });
 afterEach(() => store.dispatch({ type: LOGOUT }));
 
-const show = (user: object, onRate?: jest.Mock) => {
+const show = (user: ProviderProfileRecord, onRate?: jest.Mock) => {
   const view = render(
     <Provider store={store}>
-      <Rates user={user as never} onRate={onRate} />
+      <Rates user={user} onRate={onRate} />
     </Provider>,
   );
   const list = screen.queryByTestId('rates-list-box');

@@ -8,16 +8,9 @@ import { selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { Icon, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
-import type { ProviderProfileRecord } from './api/profile';
+import type { ProviderProfileRecord, RatingRecord } from './api/providerRecords';
 import { ModalAddReview } from './Rates/ModalAddReview';
-import { RateRow, type RatingRecord } from './Rates/RateRow';
-
-interface Props {
-  user: ProviderProfileRecord & { rates?: RatingRecord[] };
-  /** Told the provider's record after a review, so the profile shows the new rating. */
-  onRate?: (provider: ProviderProfileRecord) => void;
-  componentId?: string;
-}
+import { RateRow } from './Rates/RateRow';
 
 /** How long the criteria list is away after a review, so that it is built anew. */
 export const REBUILD_MS = 1000;
@@ -26,7 +19,7 @@ export const REBUILD_MS = 1000;
 function RatesBase({ user, onRate }: ScreenPropsOf<'Rates'>) {
   const signedIn = useSelector(selectSignedIn);
   const rtl = useSelector(selectRtl);
-  const [shown, setShown] = useState<Props['user']>(() => user ?? { id: '' });
+  const [shown, setShown] = useState<ProviderProfileRecord>(() => user ?? { id: '' });
   const [listShown, setListShown] = useState(true);
   const [signIn, setSignIn] = useState(false);
   const [reviewing, setReviewing] = useState(false);

@@ -1,13 +1,12 @@
 import { roomScreens } from '@/core/lazyScreen';
 
-import type { ProviderProfileRecord } from './api/profile';
-import type { RatingRecord } from './Rates/RateRow';
+import type { ProviderProfileRecord } from './api/providerRecords';
 
 // The parameters of the screens that take this room's own records (see src/core/screenParams.ts).
 declare module '@/core/screenParams' {
   interface ScreenParams {
     Rates: {
-      user: ProviderProfileRecord & { rates?: RatingRecord[] };
+      user: ProviderProfileRecord;
       /** Told the provider's record after a review, so the profile shows the new rating. */
       onRate?: (provider: ProviderProfileRecord) => void;
     };

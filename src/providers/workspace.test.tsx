@@ -11,7 +11,7 @@ import { dayString } from '@/kit/parts/MonthCalendar';
 
 import { AddTimesAvailable } from './AddTimesAvailable';
 import { AvailableAppointments } from './AvailableAppointments';
-import { dayLabels } from './AvailableAppointments/dayLabels';
+import { dayLabels } from './appointments/dayLabels';
 import { ModalAddMoreDays } from './AvailableAppointments/ModalAddMoreDays';
 import { Diagnositions } from './Diagnositions';
 import { Reservations } from './Reservations';

@@ -1,6 +1,7 @@
 import { object, string } from 'yup';
 
 import { t } from '@/core/i18n';
+import type { NewEstate } from '@/estate/api/estates';
 
 const REQUIRED = [
   'name',
@@ -35,8 +36,8 @@ export function newEstateBody(
   values: Record<string, unknown>,
   point: { lat: number; long: number } | null,
   slider: string[],
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
+): NewEstate {
+  const body: NewEstate = {};
   for (const [key, value] of Object.entries(values)) {
     if (key === 'gLocation') continue;
     if (value === undefined || value === null || value === '') continue;

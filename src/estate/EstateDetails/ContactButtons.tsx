@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { showInfo } from '@/core/toasts';
-import type { Communication } from '@/estate/api/estates';
+import type { Communication } from '@/estate/api/estateRecords';
 import { Image, View } from '@/kit';
 
 import { telAddress } from './telAddress';

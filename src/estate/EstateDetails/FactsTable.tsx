@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { EstateRecord } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
 import { Text, View } from '@/kit';
 
 import { estateFacts } from './estateFacts';

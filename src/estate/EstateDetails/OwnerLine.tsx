@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { t } from '@/core/i18n';
-import type { EstateRecord } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
 import { Image, Text, View } from '@/kit';
 
 import { ownerShown } from './ownerShown';

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
-import type { EstateRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 
 /** The label and value of each fact, in the order shown. */
 export function estateFacts(estate: EstateRecord, lang: string): [label: string, value: string][] {

@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import type { EstateRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 
 const appLogo = require('../../assets/images/logo3.png');
 

@@ -38,8 +38,8 @@ const options = (v: unknown): FilterOption[] => (Array.isArray(v) ? v.filter(isO
 
 /** The choices of a `preSelect` record; anything unreadable counts as not chosen. */
 export function choicesOf(preSelect: unknown): EstatePreSelect {
-  if (!preSelect || typeof preSelect !== 'object') return EMPTY_CHOICES;
-  const p = preSelect as Record<string, unknown>;
+  if (!isRecord(preSelect)) return EMPTY_CHOICES;
+  const p = preSelect;
   const rooms = Number(p.numberRoomsSelect);
   return {
     countrySelect: isOption(p.countrySelect) ? p.countrySelect : '',

@@ -9,8 +9,9 @@ import { showProblem } from '@/core/problem';
 import { amountText, plainText } from '@/core/shownText';
 import { showSuccess } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
-import { deleteEstate, type EstateRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import { deleteEstate } from '@/estate/api/estates';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
 import { ModalDelete, useCountdownText } from '@/kit/parts';
 

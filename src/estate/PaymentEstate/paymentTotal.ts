@@ -1,8 +1,9 @@
-import type { LookupRecord } from '@/estate/api/estates';
-import { localText } from '@/estate/localText';
+import { isLocalizedText } from '@/estate/api/estateRecords';
+import { localText } from '@/estate/parts/localText';
 
-/** A country record as the lookups and the held country give it. */
-type PricedCountry = (LookupRecord & { estatePricePerDay?: unknown; currency?: unknown }) | null | undefined;
+/** A country record as the listing and the held country give it. */
+export type PricedCountry =
+  { id?: unknown; estatePricePerDay?: unknown; currency?: unknown } | null | undefined;
 
 const pricePerDay = (country: PricedCountry): number => {
   const n = Number(country?.estatePricePerDay);
@@ -26,6 +27,6 @@ export function paymentTotal(
       : null;
   if (!country) return '';
   const total = Math.round(days * pricePerDay(country) * 100) / 100;
-  const currency = localText(country.currency as never, lang);
+  const currency = isLocalizedText(country.currency) ? localText(country.currency, lang) : '';
   return currency ? `${total} ${currency}` : String(total);
 }

@@ -1,4 +1,5 @@
-import { API_ENDPOINT, API_ENDPOINT_Share } from '@/core/config';
+import { API_ENDPOINT_Share } from '@/core/config';
+import { ownServerOrigin } from '@/estate/api/estates';
 
 /** Where the card-payment flow ends; its query says how. */
 export const paymentSuccessAddress = (): string => `${API_ENDPOINT_Share}/payment/success`;
@@ -45,6 +46,6 @@ export function paymentPageAllowed(address: string): boolean {
   const page = parse(address);
   if (!page) return false;
   if (page.protocol === 'https:') return true;
-  const own = parse(API_ENDPOINT);
-  return page.protocol === 'http:' && !!own && page.origin === own.origin;
+  const own = ownServerOrigin();
+  return page.protocol === 'http:' && own !== null && page.origin === own;
 }

@@ -1,77 +1,32 @@
-// The medical real-estate calls: a listing, its favourite flag, the filter's lookup lists, and the
-// records they carry.
+// The medical real-estate calls: a listing, its favourite flag, the filter's lookup lists, the
+// payment for days on show, and the addresses the kit's lists load (records in ./estateRecords).
 
 import { API_ENDPOINT } from '@/core/config';
-import type { HttpAnswer } from '@/core/http';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId, isRecord, isText, readPage, type ReadPage } from '@/core/reply';
+import { isRecord, readPage } from '@/core/reply';
 
-/** A name in both languages, or a plain text. */
-export type LocalizedText = { ar?: string; en?: string } | string;
+import { isLookupRecord, readEstate, type EstateRecord, type LookupRecord } from './estateRecords';
 
-export interface LookupRecord {
-  id: number | string;
-  name?: LocalizedText;
-  [field: string]: unknown;
+/** The listings browser's list: "/estate?" and the filter's query ("key=value&" pairs) as given. */
+export const estateListUrl = (filterQuery: string): string => `${API_ENDPOINT}/estate?${filterQuery}`;
+
+/** The listings of one owner, or the user's own; the list's `params` name the user. */
+export const ownerEstatesUrl = (): string => `${API_ENDPOINT}/estate`;
+
+/** The lookup lists a listing is described and filtered by. */
+export type LookupPath = '/country' | '/city' | '/region' | '/district' | '/estateType' | '/estateView';
+
+/** A lookup list as a picker loads it (read with `readLookupPage`). */
+export const lookupListUrl = (path: LookupPath): string => `${API_ENDPOINT}${path}`;
+
+/** The origin of the app's own server, or null when its address is not one. */
+export function ownServerOrigin(): string | null {
+  try {
+    return new URL(API_ENDPOINT).origin;
+  } catch {
+    return null;
+  }
 }
-
-/** A point as the server keeps it: longitude first, then latitude. */
-export interface GeoPoint {
-  type?: string;
-  coordinates?: unknown[];
-}
-
-export interface UserSummary {
-  id: number | string;
-  name?: LocalizedText;
-  image?: string | null;
-}
-
-export type PayMethod = 'CASH' | 'INSTALLMENT' | 'BOTH';
-export type Communication = 'CALL' | 'CHAT' | 'BOTH';
-
-export interface EstateRecord {
-  id: number | string;
-  name?: string;
-  description?: string;
-  price?: number;
-  area?: number;
-  numOfRooms?: number;
-  type?: LookupRecord;
-  view?: LookupRecord;
-  payMethod?: PayMethod;
-  communication?: Communication;
-  phonePrefix?: string;
-  phone?: string;
-  slider?: string[];
-  country?: LookupRecord | null;
-  city?: LookupRecord | null;
-  region?: LookupRecord | null;
-  district?: LookupRecord | null;
-  gLocation?: GeoPoint;
-  user?: UserSummary;
-  userType?: string;
-  favorite?: boolean;
-  seen?: number;
-  status?: string;
-  expired?: boolean;
-  expiresAt?: string | null;
-}
-
-/** A listing a row can show: an id, a name and a price. */
-const isEstate = (value: unknown): boolean =>
-  hasId(value) && isText(value.name) && typeof value.price === 'number';
-
-/** A listing as the server sends it, or undefined for anything else. */
-export function readEstate(body: unknown): EstateRecord | undefined {
-  return hasId(body) ? (body as unknown as EstateRecord) : undefined;
-}
-
-/** A page of listings; listings a row cannot show are left out, a reply without a list fails. */
-export const estatePage = (answer: HttpAnswer): ReadPage<EstateRecord> | undefined =>
-  readPage<EstateRecord>(answer.data, isEstate);
-
-export const estateListUrl = (filterQuery = ''): string => `${API_ENDPOINT}/estate?${filterQuery}`;
 
 export function fetchEstate(id: number | string): Promise<Result<EstateRecord>> {
   return apiCall(
@@ -94,16 +49,19 @@ export function toggleEstateFavorite(id: number | string, favorite: boolean): Pr
   );
 }
 
-/** One lookup list ("/country", "/estateType" ...), without paging; the query values are sent as given. */
-export function fetchLookups(path: string, params?: Record<string, string>): Promise<Result<LookupRecord[]>> {
+/** One lookup list, without paging; the query values are sent as given. */
+export function fetchLookups(
+  path: LookupPath,
+  params?: Record<string, string>,
+): Promise<Result<LookupRecord[]>> {
   return apiCall(
     { method: 'GET', url: `${API_ENDPOINT}${path}`, params },
-    (body) => readPage<LookupRecord>(body)?.data,
+    (body) => readPage(body, isLookupRecord)?.data,
   );
 }
 
-/** A listing as the owner sends it: ids and texts, only the fields that hold a value. */
-export type NewEstate = Record<string, string | number | string[] | { lat: number; long: number }>;
+/** A listing as the owner sends it: the form's fields that hold a value, the map point, the photos' keys. */
+export type NewEstate = Record<string, unknown>;
 
 export function addEstate(body: NewEstate, lang: string): Promise<Result<true>> {
   return apiCall(

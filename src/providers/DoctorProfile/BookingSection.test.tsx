@@ -12,6 +12,7 @@ import { showInfo } from '@/core/toasts';
 
 import { BookingSection } from './BookingSection';
 import { todayText } from './reservation';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,10 +63,10 @@ beforeEach(() => {
 });
 afterEach(() => store.dispatch({ type: LOGOUT }));
 
-const show = (user: object) =>
+const show = (user: ProviderProfileRecord) =>
   render(
     <Provider store={store}>
-      <BookingSection user={user as never} myHouse />
+      <BookingSection user={user} myHouse />
     </Provider>,
   );
 const dayRequests = () => server.seen.filter((r) => r.path === '/api/date');

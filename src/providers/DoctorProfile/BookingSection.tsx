@@ -1,7 +1,7 @@
 // Booking from the profile: a speciality (when the provider has several), one of the provider's
 // days from today on, one of that day's times, then "Confirm book" or, for a clinic, "Home reservation".
 import { memo, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -10,102 +10,17 @@ import { showProblem } from '@/core/problem';
 import { showInfo } from '@/core/toasts';
 import { selectAddress, selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
 import { List, Spinner, Text, View } from '@/kit';
-import { ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
+import { ModalLogin, SuccessModal } from '@/kit/parts';
 
-import { availableDaysUrl, postReservation, readDaysPage } from '../api/booking';
-import type { ProviderProfileRecord } from '../api/profile';
-import { reservationStep, todayText, type AvailableDay } from './reservation';
-import { chipTime, dayName } from './schedule';
+import { availableDaysUrl, postReservation } from '../api/booking';
+import { readDaysPage, type AvailableDay, type ProviderProfileRecord } from '../api/providerRecords';
+import { Chip, DayChip, NoDays } from './BookingChips';
+import { reservationStep, todayText } from './reservation';
+import { chipTime } from './schedule';
 
 export interface BookingSectionProps {
   user: ProviderProfileRecord;
   myHouse?: boolean;
-}
-
-/** Saturday 0 ... Friday 6 of a "YYYY-MM-DD" date. */
-const weekdayOf = (date: string) => (new Date(`${String(date).slice(0, 10)}T12:00:00Z`).getUTCDay() + 1) % 7;
-
-function Chip({
-  on,
-  label,
-  sub,
-  onPress,
-  testID,
-}: {
-  on: boolean;
-  label: string;
-  sub?: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View
-      onPress={onPress}
-      backgroundColor={on ? '#B74D8A' : '#CEB5E1'}
-      borderRadius={8}
-      ph={3}
-      pv={1.5}
-      mh={1}
-      center
-      testID={testID}
-      {...pressedState(on)}
-    >
-      <Text color={on ? 'white' : '#593773'} size={5.5}>
-        {label}
-      </Text>
-      {sub ? (
-        <Text color={on ? 'white' : '#593773'} size={6} bold>
-          {sub}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * The days list's empty footer: one line of text. The list hands an empty footer the height of a
- * page, and in right-to-left layout the mirror that turns it back; only the mirror is kept.
- */
-function NoDays({ style }: { style?: StyleProp<ViewStyle> }) {
-  const transform = StyleSheet.flatten(style)?.transform;
-  return (
-    <RNView style={transform ? { transform } : null}>
-      <Text color="text" size={5.5}>
-        {t('There is no date')}
-      </Text>
-    </RNView>
-  );
-}
-
-/**
- * A day chip as a row of the kit's list. The list hands it a style that flips it in right-to-left
- * layout, where the list is mirrored as a whole; the chip flips its content back.
- */
-function DayChip({
-  item,
-  on,
-  onPress,
-  style,
-}: {
-  item: AvailableDay;
-  on: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const rtl = useSelector(selectRtl);
-  return (
-    <RNView style={style}>
-      <RNView style={rtl ? styles.upright : null}>
-        <Chip
-          on={on}
-          label={dayName(weekdayOf(item.date))}
-          sub={String(item.date).slice(8, 10)}
-          onPress={onPress}
-          testID={`booking-day-${item.id}`}
-        />
-      </RNView>
-    </RNView>
-  );
 }
 
 function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
@@ -153,7 +68,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
       day,
       time,
       home,
-      address: address as Record<string, unknown> | '',
+      address,
     });
     if (step.kind === 'sign-in') {
       setSignIn(true);
@@ -307,5 +222,4 @@ BookingSection.displayName = 'BookingSection';
 const styles = StyleSheet.create({
   chips: { paddingVertical: 2, flexDirection: 'row' },
   fromRight: { flexDirection: 'row-reverse', flexGrow: 1 },
-  upright: { transform: [{ scaleY: -1 }] },
 });

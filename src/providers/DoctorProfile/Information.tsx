@@ -12,7 +12,7 @@ import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
 
 import { providerPhotosUrl, readMediaPage, type MediaRecord } from '../api/media';
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 import { BookingSection } from './BookingSection';
 import { mapPoint } from './mapPoint';
 import { ModalSocial } from './ModalSocial';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { selectLang } from '@/core/store/selectors';
 import { List } from '@/kit';
 
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 import { SpecialServiceRow } from './SpecialServiceRow';
 
 function InsurancesBase({ user }: { user: ProviderProfileRecord }) {

@@ -9,7 +9,8 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { showSuccess } from '@/core/toasts';
 import { Icon, Input, Text } from '@/kit';
 
-import { updateSocialLinks, type SocialLinks } from '../api/profile';
+import { updateSocialLinks } from '../api/profile';
+import type { SocialLinks } from '../api/providerRecords';
 import { SheetFrame } from './SheetFrame';
 import { SOCIAL_ORDER } from './socialLinks';
 
@@ -53,7 +54,7 @@ function ModalSocialBase({ visible, changeState, onDone }: ModalSocialProps) {
       showProblem(result.problem);
       return;
     }
-    await dispatch(UserData(result.data as never, true, true));
+    await dispatch(UserData(result.data, true, true));
     showSuccess(t('Done successfully'));
     onDone?.();
   };

@@ -55,7 +55,7 @@ function ModalWriteBase({
       showProblem(result.problem);
       return;
     }
-    await dispatch(UserData(result.data as never, true, true));
+    await dispatch(UserData(result.data, true, true));
     showSuccess(t('Done successfully'));
     onDone?.();
   };

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 import { Posts } from './Posts';
 
 jest.mock(

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { homeTimelineUrl, PostRow, readPostsPage } from '@/feed';
 import { List, View } from '@/kit';
 
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 
 /** How long the posts keep their first height after the first page has come. */
 export const POSTS_SETTLE_MS = 5000;

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { List } from '@/kit';
 
 import { providerVideosUrl, readMediaPage, type MediaRecord } from '../api/media';
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 import { VideoTile } from './VideoTile';
 
 const renderTile = (item: MediaRecord, index: number) => <VideoTile data={item} index={index} />;

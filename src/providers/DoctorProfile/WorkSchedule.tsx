@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import { Icon, Text, View } from '@/kit';
 
-import type { WorkDay } from '../api/profile';
+import type { WorkDay } from '../api/providerRecords';
 import { dayName, hoursPieces } from './schedule';
 
 export interface WorkScheduleProps {

@@ -1,4 +1,4 @@
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 
 /** The map's point of a provider (the server's point holds the longitude first), or "" without one. */
 export function mapPoint(user: Pick<ProviderProfileRecord, 'gLocation'>): { lat: number; long: number } | '' {

@@ -1,10 +1,9 @@
 // The booking section's guard order and the reservation it sends.
-import type { LookupRecord } from '../api/profile';
 import type { TextKey } from '@/core/i18n';
+import { isRecord } from '@/core/reply';
+import type { AddressRecord } from '@/core/store/types';
 
-import type { AvailableDay } from '../api/booking';
-
-export type { AvailableDay, TimeSlot } from '../api/booking';
+import type { AvailableDay, LookupRecord } from '../api/providerRecords';
 
 export interface BookingChoices {
   signedIn: boolean;
@@ -15,7 +14,7 @@ export interface BookingChoices {
   time: number | null;
   home: boolean;
   /** The selected address: a server record (levels as records) or a phone copy (levels as ids). */
-  address: Record<string, unknown> | '';
+  address: AddressRecord | '';
 }
 
 export type ReservationStep =
@@ -23,8 +22,7 @@ export type ReservationStep =
   | { kind: 'info'; text: TextKey; selectLocation?: boolean }
   | { kind: 'send'; body: Record<string, unknown> };
 
-const levelId = (level: unknown) =>
-  level && typeof level === 'object' ? (level as { id?: unknown }).id : level;
+const levelId = (level: unknown) => (isRecord(level) ? level.id : level);
 
 /** What "Confirm book" or "Home reservation" does, checked in the order the client meets it. */
 export function reservationStep(c: BookingChoices): ReservationStep {

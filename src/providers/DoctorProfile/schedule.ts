@@ -2,7 +2,7 @@
 // Western in both languages; only the morning and evening markers follow the language.
 import { t, tDynamic } from '@/core/i18n';
 
-import type { Time, WorkDay } from '../api/profile';
+import type { Time, WorkDay } from '../api/providerRecords';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

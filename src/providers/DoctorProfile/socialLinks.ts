@@ -1,6 +1,6 @@
 // The addresses a social icon may open: web links with an http(s) scheme only (a stored
 // "javascript:" or app-scheme link opens nothing), and WhatsApp with a number of "+" and digits.
-import type { SocialLinks } from '../api/profile';
+import type { SocialLinks } from '../api/providerRecords';
 
 export type SocialKind = keyof SocialLinks;
 

@@ -1,5 +1,5 @@
 // The provider's option flags, from its sub-service and its active subscription.
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 
 export interface UserOptions {
   prescription: boolean;

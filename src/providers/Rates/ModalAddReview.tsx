@@ -12,7 +12,7 @@ import { LoadFailure } from '@/kit/parts';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
 import { getRateKeys, postReview, type ReviewEntry } from '../api/booking';
-import type { ProviderProfileRecord } from '../api/profile';
+import type { ProviderProfileRecord } from '../api/providerRecords';
 
 export interface ModalAddReviewProps {
   visible?: boolean;

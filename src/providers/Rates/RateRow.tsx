@@ -6,10 +6,7 @@ import { useSelector } from 'react-redux';
 import { selectLang } from '@/core/store/selectors';
 import { Icon, responsiveHeight, responsiveWidth, Text, View } from '@/kit';
 
-export interface RatingRecord {
-  key?: { id?: number | string; name?: Record<string, string | undefined> };
-  rate?: number;
-}
+import type { RatingRecord } from '../api/providerRecords';
 
 function RateRowBase({ data, index }: { data: RatingRecord; index: number }) {
   const lang = useSelector(selectLang);

@@ -1,27 +1,9 @@
 // Bookings and reviews of a provider.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId, hasText, isRecord, isText, pageOf, readPage } from '@/core/reply';
+import { isRecord, readPage } from '@/core/reply';
 
-import { readProvider, type LookupRecord, type ProviderProfileRecord } from './profile';
-
-export interface TimeSlot {
-  hour: number;
-  minute: number;
-}
-
-/** A day a provider can be booked on, with its free times. */
-export interface AvailableDay {
-  id: string | number;
-  date: string;
-  schedule?: TimeSlot[];
-}
-
-/** The one reader of a bookable day: a chip shows a day by its id and date. */
-export const isAvailableDay = (item: unknown): item is AvailableDay => hasId(item) && isText(item.date);
-
-/** A page of bookable days for the kit list; a day a chip cannot show is left out. */
-export const readDaysPage = pageOf(isAvailableDay);
+import { isRateKey, readProvider, type LookupRecord, type ProviderProfileRecord } from './providerRecords';
 
 /** The list of a provider's bookable days; the list's `params` name the provider, the first day and the speciality. */
 export const availableDaysUrl = (): string => `${API_ENDPOINT}/date`;
@@ -33,7 +15,7 @@ export function postReservation(body: Record<string, unknown>): Promise<Result<t
 export function getRateKeys(signal?: AbortSignal): Promise<Result<LookupRecord[]>> {
   return apiCall(
     { method: 'GET', url: `${API_ENDPOINT}/rateKey`, signal },
-    (body) => readPage<LookupRecord>(body, (key) => hasId(key) && hasText(key.name))?.data,
+    (body) => readPage(body, isRateKey)?.data,
   );
 }
 

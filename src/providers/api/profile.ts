@@ -3,85 +3,15 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { hasId, isRecord } from '@/core/reply';
+import type { UserRecord } from '@/core/store/types';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 
-export interface LocalizedText {
-  ar?: string;
-  en?: string;
-  [lang: string]: string | undefined;
-}
-
-export interface LookupRecord {
-  id: number | string;
-  name?: LocalizedText;
-}
-
-export interface Time {
-  hour: number;
-  minute: number;
-}
-
-/** One day of a provider's week: 0 Saturday ... 6 Friday. */
-export interface WorkDay {
-  day: number;
-  open: boolean;
-  from: Time;
-  to: Time;
-}
-
-export interface SocialLinks {
-  whatsapp?: string;
-  twitter?: string;
-  instagram?: string;
-  facebook?: string;
-  tiktok?: string;
-  snapchat?: string;
-}
-
-export interface ProviderSubscription {
-  expired?: boolean;
-  bundle?: { features?: string[] } | null;
-}
-
-export interface SubServiceRecord {
-  id?: string;
-  name?: LocalizedText;
-  openAllDay?: boolean;
-  hasWorkSchedule?: boolean;
-}
-
-/** A provider as its profile shows it: a user record with its provider part. */
-export interface ProviderProfileRecord {
-  id: number | string;
-  type?: string;
-  name?: string;
-  image?: string | null;
-  specialities?: LookupRecord[];
-  subservice?: SubServiceRecord | null;
-  subscription?: ProviderSubscription | null;
-  rate?: number;
-  rateCount?: number;
-  followers?: number;
-  favorite?: boolean;
-  worksAt?: string;
-  insurances?: { name?: LocalizedText }[];
-  about?: LocalizedText;
-  social?: SocialLinks | null;
-  country?: LookupRecord | null;
-  city?: LookupRecord | null;
-  region?: LookupRecord | null;
-  district?: LookupRecord | null;
-  gLocation?: { coordinates?: number[] } | null;
-  address?: string;
-  schedule?: WorkDay[];
-  specialServices?: LocalizedText[];
-}
+import { readProvider, type ProviderProfileRecord, type SocialLinks } from './providerRecords';
 
 const path = (id: string | number) => encodeURIComponent(String(id));
 
-export function readProvider(body: unknown): ProviderProfileRecord | undefined {
-  return hasId(body) ? (body as unknown as ProviderProfileRecord) : undefined;
-}
+/** The signed-in user's own record after an edit, as the store keeps it. */
+const readOwnRecord = (body: unknown): UserRecord | undefined => (hasId(body) ? body : undefined);
 
 export function getProvider(
   id: string | number,
@@ -122,13 +52,13 @@ export function sendPrescription(receiver: string | number, file: MediaFile): Pr
 }
 
 /** Writes one field of the signed-in provider's record; answers the updated record. */
-export function updateMyInfo(body: Record<string, unknown>): Promise<Result<ProviderProfileRecord>> {
-  return apiCall({ method: 'PUT', url: `${API_ENDPOINT}/provider/myInfo`, data: body }, readProvider);
+export function updateMyInfo(body: Record<string, unknown>): Promise<Result<UserRecord>> {
+  return apiCall({ method: 'PUT', url: `${API_ENDPOINT}/provider/myInfo`, data: body }, readOwnRecord);
 }
 
-export function updateSocialLinks(social: Required<SocialLinks>): Promise<Result<ProviderProfileRecord>> {
+export function updateSocialLinks(social: Required<SocialLinks>): Promise<Result<UserRecord>> {
   return apiCall(
     { method: 'PUT', url: `${API_ENDPOINT}/provider/updateSocialLinks`, data: { social } },
-    readProvider,
+    readOwnRecord,
   );
 }

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '@/estate/api/estates';
+import type { LocalizedText } from '@/estate/api/estateRecords';
 
 /** A name in the current language: the text itself, or its entry for `lang` ("" when it has none). */
 export function localText(value: LocalizedText | null | undefined, lang: string): string {

@@ -9,9 +9,9 @@ import { Navigation } from '@/core/Navigation';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang } from '@/core/store/selectors';
-import type { EstateRecord } from '@/estate/api/estates';
-import { FavoriteHeart } from '@/estate/FavoriteHeart';
-import { useEstateFavorite } from '@/estate/useEstateFavorite';
+import type { EstateRecord } from '@/estate/api/estateRecords';
+import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
+import { useEstateFavorite } from '@/estate/parts/useEstateFavorite';
 import { Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, locationText, ModalLogin } from '@/kit/parts';
 
