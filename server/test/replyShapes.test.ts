@@ -15,10 +15,32 @@ import {
   readSliderItems,
   readUserRecord,
 } from '@/core/api/readers';
+import {
+  introPagesOf,
+  isHelpCenterItem,
+  readSignInResult,
+  isTermsItem,
+  readCountryPage,
+  readLookupPage,
+  readSubServicePage,
+} from '@/accounts/api/readers';
 import { readPage } from '@/core/reply';
+import {
+  isAdRecord,
+  isEmergencyKind,
+  isServiceRecord,
+  isSliderItem,
+  readAddressPage,
+  readArticlesPage,
+  readPlaceLevelPage,
+  readProductsPage,
+} from '@/discovery/api/readers';
+import { readEstatePage, readLookupPage as readEstateLookupPage } from '@/estate/api/estateRecords';
 import { readPostsPage } from '@/feed/api/pages';
 import { readMediaPage } from '@/providers/api/media';
+import { isRateKey, readDaysPage, readProvider } from '@/providers/api/providerRecords';
 
+import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
 import { startServer, type Account, type TestServer } from './helpers';
 
 /** Who is signed in, for a row's route and body. */
@@ -96,6 +118,84 @@ const ROWS: Record<string, ShapeRow> = {
     read: asAnswer(readMediaPage),
     list: dataList,
   },
+  "a provider's profile": { route: ({ provider }) => `GET /api/user/${provider.id}`, read: readProvider },
+  'the rating criteria': {
+    route: 'GET /api/rateKey',
+    as: 'client',
+    read: (body) => readPage(body, isRateKey),
+    list: dataList,
+  },
+  "a provider's bookable days": {
+    route: ({ provider }) => `GET /api/date?provider=${provider.id}`,
+    as: 'client',
+    read: asAnswer(readDaysPage),
+    list: dataList,
+  },
+  // The accounts room.
+  'a sign-in': {
+    route: 'POST /api/user/login',
+    body: () => {
+      const { phone, phonePrefix } = SAMPLE_ACCOUNTS.client;
+      return { phone, phonePrefix, password: DEFAULT_SEED_PASSWORD };
+    },
+    read: readSignInResult,
+  },
+  'the job list': { route: 'GET /api/job', read: asAnswer(readLookupPage), list: dataList },
+  'the country list': { route: 'GET /api/country', read: asAnswer(readCountryPage), list: dataList },
+  'the sub-services': { route: 'GET /api/subservice', read: asAnswer(readSubServicePage), list: dataList },
+  'the help centre': {
+    route: 'GET /api/helpCenter?type=CLIENT&type=ALL',
+    read: (body) => readPage(body, isHelpCenterItem),
+    list: dataList,
+  },
+  'the terms': {
+    route: 'GET /api/terms?type=CLIENT&type=ALL',
+    read: (body) => readPage(body, isTermsItem),
+    list: dataList,
+  },
+  'the introduction': { route: 'GET /api/appIntro', read: (body) => introPagesOf(body, 'en') ?? undefined },
+  // The discovery room.
+  'the services home slider': {
+    route: 'GET /api/slider?type=CLIENT&type=ALL',
+    read: (body) => readPage(body, isSliderItem),
+    list: dataList,
+  },
+  'the services': {
+    route: 'GET /api/service?sortType=ASC',
+    read: (body) => readPage(body, isServiceRecord),
+    list: dataList,
+  },
+  'the ads': {
+    route: 'GET /api/ads?type=PROVIDER&type=ALL',
+    read: (body) => readPage(body, isAdRecord),
+    list: dataList,
+  },
+  'the emergency kinds': {
+    route: 'GET /api/emergency',
+    as: 'client',
+    read: (body) => readPage(body, isEmergencyKind),
+    list: dataList,
+  },
+  'the flash-sale products': {
+    route: 'GET /api/product?inFlashSale=true',
+    read: asAnswer(readProductsPage),
+    list: dataList,
+  },
+  "the client's address book": {
+    route: 'GET /api/address/myAddresses',
+    as: 'client',
+    read: asAnswer(readAddressPage),
+    list: dataList,
+  },
+  'the cities': { route: 'GET /api/city', read: asAnswer(readPlaceLevelPage), list: dataList },
+  'the medical articles': {
+    route: 'GET /api/article?type=MEDICAL',
+    read: asAnswer(readArticlesPage),
+    list: dataList,
+  },
+  // The estate room.
+  'the listings': { route: 'GET /api/estate?', read: asAnswer(readEstatePage), list: dataList },
+  'the listing types': { route: 'GET /api/estateType', read: asAnswer(readEstateLookupPage), list: dataList },
   // The feed room.
   'the posts of everyone': { route: 'GET /api/post/getAll', read: asAnswer(readPostsPage), list: dataList },
   "the client's home timeline": {

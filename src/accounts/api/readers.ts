@@ -1,8 +1,7 @@
 // The account room's readers of the server's replies: one type and one guard per record. Plain
 // TypeScript over `@/core/reply`, so the stand-in's replies can be checked against them.
-import type { SignInResult } from '@/core/actions';
 import { hasId, hasText, isRecord, isText, pageOf, type ReadPage } from '@/core/reply';
-import type { CountryRecord, Lang, UserRecord } from '@/core/store/types';
+import type { CountryRecord, Lang, SignInResult, UserRecord } from '@/core/store/types';
 
 /** A call whose answer carries nothing the app reads: any answer is a success. */
 export const readAnswered = (): true => true;

@@ -7,17 +7,14 @@ import { isRecord } from '@/core/reply';
 import { readJSON, readText, removeKey, writeJSON, writeText } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
-import type { CountryRecord, UserRecord } from '@/core/store/types';
+import type { CountryRecord, SignInResult, UserRecord } from '@/core/store/types';
 import { readToken, removeToken, writeToken } from '@/platform/secureToken';
 
 // Sign-in restore, sign-in, profile update, country and sign-out. "User" sits in key-value
 // storage, the bearer token in secure storage; the two are written and removed together, so
 // a stored user is never left without its token.
 
-export interface SignInResult {
-  user: UserRecord;
-  token: string;
-}
+export type { SignInResult } from '@/core/store/types';
 
 type PushTokenSource = () => Promise<string | null | undefined>;
 // No push service until one is plugged in: then nothing is stored or sent.

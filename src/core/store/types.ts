@@ -149,3 +149,9 @@ export interface AppAction {
   payload?: unknown;
   [field: string]: unknown;
 }
+
+/** What a sign-in, a registration and a password reset answer: the user and the session's token. */
+export interface SignInResult {
+  user: UserRecord;
+  token: string;
+}
