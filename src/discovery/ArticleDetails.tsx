@@ -6,13 +6,11 @@ import { t } from '@/core/i18n';
 import { problemText } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
-import { loadArticle } from '@/discovery/api/articles';
+import { articleShareLink, loadArticle } from '@/discovery/api/articles';
 import type { ArticleRecord } from '@/discovery/api/readers';
 import { articleDate } from '@/discovery/parts/articleDate';
 import { responsiveHeight, responsiveWidth, ScrollView, Swiper, Text, View, Wrapper } from '@/kit';
 import { Header, LoadFailure, shareMessage } from '@/kit/parts';
-
-import { articleShareLink } from './ArticleDetails/articleShareLink';
 
 const COPIED = { ar: 'تم نسخ رابط المقال', en: 'The article link has been copied' };
 

@@ -1,4 +1,4 @@
-import { API_ENDPOINT } from '@/core/config';
+import { API_ENDPOINT, API_ENDPOINT_Share } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 
 import { readArticle, type ArticleRecord } from './readers';
@@ -11,3 +11,7 @@ export const articlesUrl = (type: ArticleKind): string =>
 
 export const loadArticle = (id: number | string): Promise<Result<ArticleRecord>> =>
   apiCall({ method: 'GET', url: `${API_ENDPOINT}/article/${encodeURIComponent(String(id))}` }, readArticle);
+
+/** The public address of an article, for sharing. */
+export const articleShareLink = (id: number | string): string =>
+  `${API_ENDPOINT_Share}/article/${encodeURIComponent(String(id))}`;
