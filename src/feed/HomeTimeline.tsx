@@ -18,9 +18,9 @@ import { readPostsPage } from './api/pages';
 import { EmptyTimeline } from './HomeTimeline/EmptyTimeline';
 import { PostRow } from './PostRow';
 import { Stories } from './Stories';
-import { readStoryGroups, type StoryGroupRecord } from './Stories/storyRecords';
+import { readStoryGroups, type StoryGroupRecord } from './api/storyRecords';
 import { configurePushNotification } from './push/configurePushNotification';
-import type { PostRecord } from './records';
+import type { PostRecord } from './api/records';
 
 const videoGallery = require('../assets/images/video-gallery-solid.png');
 const homeButton = require('../assets/images/home.png');

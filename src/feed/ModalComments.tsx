@@ -11,9 +11,9 @@ import { selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 
 import { SendComment, SendStoryComment } from './api/comments';
-import { CommentSheet } from './CommentSheet';
+import { CommentSheet } from './ModalComments/CommentSheet';
 import { RowComment } from './ModalComments/RowComment';
-import type { CommentRecord } from './records';
+import type { CommentRecord } from './api/records';
 
 export interface ModalCommentsProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import { BottomSheet } from '@/kit/parts/BottomSheet';
 
 import { pageOf } from '@/core/reply';
 import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
-import { isLiker, type Liker } from './records';
+import { isLiker, type Liker } from './api/records';
 
 export interface ModalPeopleInteractedProps {
   visible: boolean;

@@ -16,11 +16,11 @@ import { ModalDelete, pressedState, Surface } from '@/kit/parts';
 
 import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
 import { cutText } from './cutText';
-import { ImageShow } from './ImageShow';
+import { ImageShow } from './PostRow/ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
 import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
-import { shownCount, type PostRecord } from './records';
+import { shownCount, type PostRecord } from './api/records';
 
 // The player's code arrives with the first post that has a video.
 const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));

@@ -4,7 +4,7 @@ import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
 import { Stories } from './Stories';
-import type { StoryGroupRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord } from './api/storyRecords';
 
 jest.mock('./api/social', () => ({ LikeStory: jest.fn(), disLikeStory: jest.fn() }));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));

@@ -19,7 +19,7 @@ import { Icon, List, Text, View, windowHeight } from '@/kit';
 
 import { pageOf } from '@/core/reply';
 import { ModalComments } from './ModalComments';
-import { isVideoPost, type PostRecord } from './records';
+import { isVideoPost, type PostRecord } from './api/records';
 import { VideoPostRow } from './Videos/VideoPostRow';
 
 const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;

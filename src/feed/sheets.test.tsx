@@ -10,7 +10,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
-import { ModalReport } from './ModalReport';
+import { ModalReport } from './PostRow/ModalReport';
 
 jest.mock('@/core/config', () =>
   require('@/testing/stubApi').stubSettings({

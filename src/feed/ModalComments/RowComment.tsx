@@ -11,10 +11,10 @@ import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
 import { DeleteComment, DeleteStoryComment } from '../api/comments';
-import { CommentAttachment } from '../CommentAttachment';
-import { CommentHead } from '../CommentHead';
-import { ModalReply } from '../ModalReply';
-import { isComment, shownCount, textOf, type CommentRecord } from '../records';
+import { CommentAttachment } from './CommentAttachment';
+import { CommentHead } from './CommentHead';
+import { ModalReply } from './ModalReply';
+import { isComment, shownCount, textOf, type CommentRecord } from '../api/records';
 import { authorPicture } from '../authorPicture';
 import { textDirection } from '../textDirection';
 

@@ -6,9 +6,9 @@ import { t, type TextKey } from '@/core/i18n';
 import { Icon, View } from '@/kit';
 
 import { DeletePost, HidePost, StopNotification } from '../api/social';
-import { ModalAsk } from '../ModalAsk';
-import { ModalOptions, type PostAction } from '../ModalOptions';
-import { ModalReport } from '../ModalReport';
+import { ModalAsk } from './ModalAsk';
+import { ModalOptions, type PostAction } from './ModalOptions';
+import { ModalReport } from './ModalReport';
 
 interface PostOptionsProps {
   post: number | string;

@@ -10,7 +10,7 @@ import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
 
 import { disLikeStory, LikeStory } from '../api/social';
 import { loadStoryVideo } from './loadStoryVideo';
-import type { StoryRecord } from './storyRecords';
+import type { StoryRecord } from '../api/storyRecords';
 
 // The video player's code arrives with the first video story shown.
 const StoryVideo = lazy(loadStoryVideo);

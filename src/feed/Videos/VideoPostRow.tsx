@@ -13,7 +13,7 @@ import { pressedState } from '@/kit/parts';
 
 import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
 import { cutText } from '../cutText';
-import { shownCount, textOf, type PostRecord } from '../records';
+import { shownCount, textOf, type PostRecord } from '../api/records';
 import { relativeTime } from '../relativeTime';
 import { LEFT_TO_RIGHT, textDirection } from '../textDirection';
 import { ShowVideoFullScreen } from './ShowVideoFullScreen';

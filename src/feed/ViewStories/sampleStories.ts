@@ -1,4 +1,4 @@
-import type { StoryGroupRecord } from '../Stories/storyRecords';
+import type { StoryGroupRecord } from '../api/storyRecords';
 
 // Built-in sample groups of the sample viewer. They carry no author and their stories no picture
 // key, so the viewer takes each for a video story.

@@ -4,7 +4,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { pageOf, type ReadPage } from '@/core/reply';
 
-import { isPost, type PostRecord } from '../records';
+import { isPost, type PostRecord } from './records';
 
 /** The member's home timeline, or with `postedBy` the posts of one author (a provider's profile). */
 export const homeTimelineUrl = (postedBy?: string | number): string =>

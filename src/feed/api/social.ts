@@ -8,7 +8,7 @@ import { isRecord } from '@/core/reply';
 import { store } from '@/core/store';
 import { showError, showSuccess } from '@/core/toasts';
 
-import type { PostReport } from '../records';
+import type { PostReport } from './records';
 
 export type Ok = (reply?: unknown) => void;
 export type Fail = (reason?: unknown) => void;

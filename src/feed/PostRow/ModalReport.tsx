@@ -9,7 +9,7 @@ import { selectCompany, selectLang } from '@/core/store/selectors';
 import { Button, InputError, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { IssuePost } from './api/social';
+import { IssuePost } from '../api/social';
 
 export interface ModalReportProps {
   visible: boolean;

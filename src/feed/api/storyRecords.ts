@@ -1,7 +1,7 @@
 import { mediaUrl } from '@/core/media';
 import { isRecord } from '@/core/reply';
 
-import type { UserSummary } from '../records';
+import type { UserSummary } from './records';
 
 /** One story of an author's group. */
 export interface StoryRecord {

@@ -9,11 +9,11 @@ import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
-import { DeleteComment, DeleteStoryComment } from '../api/comments';
+import { DeleteComment, DeleteStoryComment } from '../../api/comments';
 import { CommentAttachment } from '../CommentAttachment';
 import { CommentHead } from '../CommentHead';
-import type { CommentRecord } from '../records';
-import { textDirection } from '../textDirection';
+import type { CommentRecord } from '../../api/records';
+import { textDirection } from '../../textDirection';
 
 interface RowReplyProps {
   data: CommentRecord;

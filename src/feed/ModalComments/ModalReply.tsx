@@ -9,10 +9,10 @@ import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectUserId } from '@/core/store/selectors';
 
-import { SendCommentReply, SendStoryReply } from './api/comments';
+import { SendCommentReply, SendStoryReply } from '../api/comments';
 import { CommentSheet } from './CommentSheet';
 import { RowReply } from './ModalReply/RowReply';
-import type { CommentRecord } from './records';
+import type { CommentRecord } from '../api/records';
 
 export interface ModalReplyProps {
   visible: boolean;

@@ -11,7 +11,7 @@ import { BottomSheet } from '@/kit/parts/BottomSheet';
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
 import { pageOf } from '@/core/reply';
-import { isComment } from './records';
+import { isComment } from '../api/records';
 
 interface CommentSheetProps {
   visible: boolean;
