@@ -106,16 +106,11 @@ const TEMPORARY_EXEMPTIONS = {
     'src/estate/ShowAddress.test.tsx': ['no-explicit-any'],
   },
   feed: {
-    'src/feed/ModalComments/CommentSheet.tsx': ['no-explicit-any'],
-    'src/feed/HomeTimeline.tsx': ['no-misused-promises', 'server-imports'],
-    'src/feed/ModalComments.tsx': ['no-floating-promises', 'server-imports'],
-    'src/feed/ModalPeopleInteracted.tsx': ['server-imports'],
-    'src/feed/ModalComments/ModalReply.tsx': ['server-imports'],
+    'src/feed/ModalComments.tsx': ['no-floating-promises'],
     'src/feed/PostRow.tsx': ['no-floating-promises'],
     'src/feed/Stories.test.tsx': ['no-explicit-any'],
     'src/feed/Stories/Story.tsx': ['no-floating-promises'],
     'src/feed/Videos.test.tsx': ['no-explicit-any'],
-    'src/feed/Videos.tsx': ['server-imports'],
   },
 };
 // ---------------------------------------------------------------------------------------------

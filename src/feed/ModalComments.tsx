@@ -4,12 +4,12 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 
+import { commentsUrl } from './api/pages';
 import { SendComment, SendStoryComment } from './api/comments';
 import { CommentSheet } from './ModalComments/CommentSheet';
 import { RowComment } from './ModalComments/RowComment';
@@ -76,7 +76,7 @@ function ModalCommentsBase({ visible, changeState, id, story, onComment }: Modal
       title={t('Comments')}
       placeholder={t('Write here')}
       emptyText={t('There are no comments')}
-      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      url={commentsUrl(story)}
       params={params}
       refreshControl={refresh}
       rowRenderer={rowRenderer}

@@ -3,15 +3,14 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { pageOf } from '@/core/reply';
+import { likersUrl, readLikersPage } from './api/pages';
+import type { Liker } from './api/records';
 import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
-import { isLiker, type Liker } from './api/records';
 
 export interface ModalPeopleInteractedProps {
   visible: boolean;
@@ -20,18 +19,13 @@ export interface ModalPeopleInteractedProps {
   comment?: number | string;
 }
 
-const readLikers = pageOf(isLiker, 'users');
-
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
   const rtl = useSelector(selectRtl);
   const apiRequest = useMemo(
     () => ({
-      url:
-        post !== undefined && post !== null
-          ? `${API_ENDPOINT}/post/like/${encodeURIComponent(String(post))}`
-          : `${API_ENDPOINT}/comment/like/${encodeURIComponent(String(comment))}`,
+      url: likersUrl({ post, comment }),
       params: { limit: 5 },
-      responseResolver: readLikers,
+      responseResolver: readLikersPage,
     }),
     [post, comment],
   );

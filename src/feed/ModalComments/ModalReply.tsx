@@ -4,11 +4,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectUserId } from '@/core/store/selectors';
 
+import { commentsUrl } from '../api/pages';
 import { SendCommentReply, SendStoryReply } from '../api/comments';
 import { CommentSheet } from './CommentSheet';
 import { RowReply } from './ModalReply/RowReply';
@@ -82,7 +82,7 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
       title={t('Replies')}
       placeholder={t('Write your reply here')}
       emptyText={t('There are no replies')}
-      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      url={commentsUrl(story)}
       params={params}
       refreshControl={refresh}
       rowRenderer={rowRenderer}
