@@ -107,9 +107,7 @@ const TEMPORARY_EXEMPTIONS = {
   },
   feed: {
     'src/feed/ModalComments.tsx': ['no-floating-promises'],
-    'src/feed/PostRow.tsx': ['no-floating-promises'],
     'src/feed/Stories.test.tsx': ['no-explicit-any'],
-    'src/feed/Stories/Story.tsx': ['no-floating-promises'],
     'src/feed/Videos.test.tsx': ['no-explicit-any'],
   },
 };

@@ -58,19 +58,13 @@ function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
     }
     inFlight.current = true;
     setSending(true);
-    IssuePost(
-      { post, text: reasonText },
-      () => {
-        inFlight.current = false;
-        setSending(false);
-        setTextMode(false);
-        changeState();
-      },
-      () => {
-        inFlight.current = false;
-        setSending(false);
-      },
-    );
+    void IssuePost({ post, text: reasonText }).then((result) => {
+      inFlight.current = false;
+      setSending(false);
+      if (!result.ok) return;
+      setTextMode(false);
+      changeState();
+    });
   }, [textMode, text, current, lang, post, changeState]);
 
   const send = useCallback(() => {

@@ -47,31 +47,17 @@ function PostOptionsBase({ post, myPost, notificationsOff, removeItemFromList, t
   const confirm = useCallback(() => {
     if (busy || !action || action === 'REPORT') return;
     setBusy(true);
-    const fail = () => setBusy(false);
-    const done = () => {
+    const notification = action === 'NOTIFICATION';
+    const request = notification
+      ? StopNotification(post, !off)
+      : (action === 'HIDE' ? HidePost : DeletePost)(post);
+    void request.then((result) => {
       setBusy(false);
+      if (!result.ok) return;
+      if (notification) setOff((o) => !o);
       setAsking(false);
-    };
-    if (action === 'NOTIFICATION') {
-      StopNotification(
-        post,
-        !off,
-        () => {
-          setOff((o) => !o);
-          done();
-        },
-        fail,
-      );
-    } else {
-      (action === 'HIDE' ? HidePost : DeletePost)(
-        post,
-        () => {
-          done();
-          removeItemFromList?.(post);
-        },
-        fail,
-      );
-    }
+      if (!notification) removeItemFromList?.(post);
+    });
   }, [busy, action, post, off, removeItemFromList]);
 
   return (
