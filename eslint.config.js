@@ -106,7 +106,6 @@ const TEMPORARY_EXEMPTIONS = {
     'src/estate/ShowAddress.test.tsx': ['no-explicit-any'],
   },
   feed: {
-    'src/feed/ModalComments.tsx': ['no-floating-promises'],
     'src/feed/Stories.test.tsx': ['no-explicit-any'],
     'src/feed/Videos.test.tsx': ['no-explicit-any'],
   },

@@ -38,24 +38,21 @@ function ModalCommentsBase({ visible, changeState, id, story, onComment }: Modal
     // Nothing to send, or blanks only; a second press while a send runs sends nothing.
     if (!text.trim() || inFlight.current) return;
     if (!userId) {
-      Navigation.push('Login');
+      void Navigation.push('Login');
       changeState(false);
       return;
     }
     inFlight.current = true;
     setSending(true);
-    const done = () => {
+    const request = story ? SendStoryComment({ story: id, text }) : SendComment({ post: id, text });
+    void request.then((result) => {
       inFlight.current = false;
       setSending(false);
-    };
-    const ok = () => {
-      done();
+      if (!result.ok) return;
       setText('');
       dispatch(refreshList(['commentReply']));
       onComment?.(1);
-    };
-    if (story) SendStoryComment({ story: id, text }, ok, done);
-    else SendComment({ post: id, text }, ok, done);
+    });
   }, [text, userId, changeState, dispatch, onComment, story, id]);
 
   const params = useMemo(

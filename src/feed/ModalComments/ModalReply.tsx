@@ -46,18 +46,17 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
     }
     inFlight.current = true;
     setSending(true);
-    const done = () => {
+    const request = story
+      ? SendStoryReply({ story: postId, text, replyToComment: id })
+      : SendCommentReply({ post: postId, text, replyToComment: id });
+    void request.then((result) => {
       inFlight.current = false;
       setSending(false);
-    };
-    const ok = () => {
-      done();
+      if (!result.ok) return;
       onText('');
       dispatch(refreshList(['replayRefresh']));
       onReply?.(1);
-    };
-    if (story) SendStoryReply({ story: postId, text, replyToComment: id }, ok, done);
-    else SendCommentReply({ post: postId, text, replyToComment: id }, ok, done);
+    });
   }, [text, userId, changeState, dispatch, onReply, onText, story, postId, id]);
 
   const params = useMemo(

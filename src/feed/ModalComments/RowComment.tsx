@@ -44,12 +44,11 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
 
   const remove = useCallback(() => {
     setAsking(false);
-    const ok = () => {
+    void (story ? DeleteStoryComment : DeleteComment)(data.id).then((result) => {
+      if (!result.ok) return;
       dispatch(refreshList(['commentReply']));
       onComment?.(-1);
-    };
-    if (story) DeleteStoryComment(data.id, ok);
-    else DeleteComment(data.id, ok);
+    });
   }, [data.id, dispatch, onComment, story]);
 
   const onReply = useCallback(

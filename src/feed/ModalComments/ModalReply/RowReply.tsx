@@ -33,12 +33,11 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
 
   const remove = useCallback(() => {
     setAsking(false);
-    const ok = () => {
+    void (story ? DeleteStoryComment : DeleteComment)(data.id).then((result) => {
+      if (!result.ok) return;
       dispatch(refreshList(['replayRefresh']));
       onReply?.(-1);
-    };
-    if (story) DeleteStoryComment(data.id, ok);
-    else DeleteComment(data.id, ok);
+    });
   }, [data.id, dispatch, onReply, story]);
 
   return (
