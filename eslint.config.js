@@ -105,10 +105,6 @@ const TEMPORARY_EXEMPTIONS = {
     'src/estate/PaymentVisa/paymentOutcome.ts': ['server-imports'],
     'src/estate/ShowAddress.test.tsx': ['no-explicit-any'],
   },
-  feed: {
-    'src/feed/Stories.test.tsx': ['no-explicit-any'],
-    'src/feed/Videos.test.tsx': ['no-explicit-any'],
-  },
 };
 // ---------------------------------------------------------------------------------------------
 

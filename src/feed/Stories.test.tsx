@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
+import type { ModalCommentsProps } from './ModalComments';
 import { Stories } from './Stories';
 import type { StoryGroupRecord } from './api/storyRecords';
 
@@ -68,11 +69,11 @@ jest.mock('expo-video', () => {
 jest.mock('./ModalComments', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    ModalComments: ({ id, story, onComment, changeState }: any) => (
+    ModalComments: ({ id, story, onComment, changeState }: ModalCommentsProps) => (
       <>
         <Text testID="sheet">{`${story ? 'story' : 'post'} ${id}`}</Text>
-        <Pressable testID="sheet-added" onPress={() => onComment(1)} />
-        <Pressable testID="sheet-deleted" onPress={() => onComment(-1)} />
+        <Pressable testID="sheet-added" onPress={() => onComment?.(1)} />
+        <Pressable testID="sheet-deleted" onPress={() => onComment?.(-1)} />
         <Pressable testID="sheet-close" onPress={() => changeState()} />
       </>
     ),
