@@ -92,8 +92,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
               testID="home-search"
               noInputTitle
               placeholder={t('What are you looking for?')}
-              // The search icon leads: on the right in right-to-left layout.
-              {...{ [rtl ? 'rightItems' : 'leftItems']: searchIcon }}
+              // The search icon leads; the field mirrors its sides in right-to-left layout.
+              leftItems={searchIcon}
               onChange={search}
               height={6}
               notMultiline
@@ -118,7 +118,7 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
         <Stories data={storyGroups} refreshStories={getStories} />
       </View>
     ),
-    [search, storyGroups, rtl, getStories],
+    [search, storyGroups, getStories],
   );
 
   const empty = useMemo(() => <EmptyTimeline />, []);
