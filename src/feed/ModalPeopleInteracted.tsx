@@ -1,10 +1,8 @@
 // Who liked a post (or a comment), five at a time.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
@@ -20,7 +18,6 @@ export interface ModalPeopleInteractedProps {
 }
 
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
-  const rtl = useSelector(selectRtl);
   const apiRequest = useMemo(
     () => ({
       url: likersUrl({ post, comment }),
@@ -36,8 +33,8 @@ function ModalPeopleInteractedBase({ visible, changeState, post, comment }: Moda
   return (
     <BottomSheet visible={visible} onRequestClose={changeState} testID="likers" style={styles.sheet}>
       <View row centerY stretch ph={4} pv={2}>
-        <View testID="likers-back" onPress={changeState} ph={1}>
-          <Icon name={rtl ? 'arrow-right' : 'arrow-left'} type="ant" color="grey" size={8} />
+        <View testID="likers-back" accessibilityLabel={t('Back')} onPress={changeState} ph={1}>
+          <Icon name="arrow-left" type="ant" color="grey" size={8} flip />
         </View>
         <Text color="primary" bold size={7.5} flex center>
           {t('People who interacted')}

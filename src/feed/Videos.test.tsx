@@ -177,3 +177,11 @@ describe('a member on the videos feed', () => {
     expect(Object.keys(AntDesign.getRawGlyphMap())).toContain(glyph);
   });
 });
+
+test.each([
+  ['en', 'Back'],
+  ['ar', 'رجوع'],
+] as const)('in %s the back button is named in the interface language', (lang, name) => {
+  renderPart(<Videos />, { lang });
+  expect(screen.getByTestId('videos-back')).toHaveProp('accessibilityLabel', name);
+});

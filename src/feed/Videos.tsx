@@ -103,7 +103,7 @@ function VideosBase(_props: ScreenPropsOf<'Videos'>) {
         <View
           testID="videos-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('Back')}
           circleRadius={10}
           backgroundColor="orange"
           center

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
@@ -105,6 +106,18 @@ test('the report sheet asks for the words in a second step and sends one report 
   await waitFor(() => expect(changeState).toHaveBeenCalled());
   expect(server.seen).toHaveLength(1);
   expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Wrong advice' });
+});
+
+test.each([
+  ['en', false, 'Back'],
+  ['ar', true, 'رجوع'],
+])('in %s every control of the likers sheet is named, its back arrow too', (lang, rtl, back) => {
+  i18n.locale = lang;
+  store.dispatch({ type: SET_LANG, lang, rtl });
+  server.routes['GET /api/post/like/7'] = { body: { users: [], page: 1, pageCount: 1 } };
+  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
+  expect(screen.getByTestId('likers-back')).toHaveProp('accessibilityLabel', back);
+  expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test('the likers of a post come in pages of five: 5, 5, 2', async () => {

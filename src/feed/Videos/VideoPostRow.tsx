@@ -92,7 +92,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
           {relativeTime(post.createdAt)}
         </Text>
         {showFollow ? (
-          <RNView style={rtl ? styles.chipEnd : styles.chipStart}>
+          <View>
             <View
               row
               centerY
@@ -111,7 +111,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
                 {t(following ? 'Following' : 'Follow')}
               </Text>
             </View>
-          </RNView>
+          </View>
         ) : null}
         {text ? (
           <RNView style={styles.textPanel}>
@@ -211,6 +211,4 @@ const styles = StyleSheet.create({
   textPanel: { backgroundColor: 'rgba(89,55,115,0.35)', borderRadius: 8, padding: 8, marginTop: 4 },
   // At the left edge in both directions, near the bottom.
   buttons: { position: 'absolute', left: 8, bottom: 0.36 * windowHeight },
-  chipStart: { alignItems: 'flex-start' },
-  chipEnd: { alignItems: 'flex-end' },
 });
