@@ -1,7 +1,7 @@
 // The feed's records as the server sends them, each with the one guard that every screen and row
 // drawing it reads it by; fields beyond these pass through untouched. Plain TypeScript over
 // `@/core/reply`, so that the stand-in server's tests can check its replies with the same guards.
-import { hasId, isId, isRecord, isText } from '@/core/reply';
+import { hasId, hasText, isId, isRecord, isText } from '@/core/reply';
 
 /** The short user inside posts, stories and comments. */
 export interface UserSummary {
@@ -30,6 +30,17 @@ export interface PostRecord {
   post?: PostRecord;
   user?: { id?: number | string };
 }
+
+/** A reason to report a post, from the company settings: its key and its text by language. */
+export interface ReportReason {
+  _id?: number | string;
+  id?: number | string;
+  resone: Record<string, unknown>;
+}
+
+/** A reason the report sheet can offer: a key and a text in one language at least. */
+export const isReportReason = (value: unknown): value is ReportReason =>
+  isRecord(value) && (isId(value._id) || isId(value.id)) && isRecord(value.resone) && hasText(value.resone);
 
 /** The body of a post report: the post and the reason as a text. */
 export interface PostReport {
