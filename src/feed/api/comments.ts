@@ -2,6 +2,7 @@
 // request, shows the error toast of a failure, and answers a `Result`; none throws to its caller.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, problemText, type Problem, type Result } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 import { store } from '@/core/store';
 import { showError } from '@/core/toasts';
 
@@ -17,11 +18,8 @@ const anyReply = (body: unknown) => (body === undefined ? null : body);
 /** The refusal's `message` in the interface language; a 422 shows its message too. */
 function failureText(problem: Problem): string {
   if (problem.kind !== 'refused' && problem.kind !== 'server') return problemText(problem);
-  const message = (problem.body as { message?: unknown } | null)?.message;
-  const text =
-    message && typeof message === 'object'
-      ? (message as Record<string, unknown>)[store.getState().lang?.rtl ? 'ar' : 'en']
-      : message;
+  const message = isRecord(problem.body) ? problem.body.message : undefined;
+  const text = isRecord(message) ? message[store.getState().lang?.rtl ? 'ar' : 'en'] : message;
   return typeof text === 'string' && text ? text : problemText(problem);
 }
 
