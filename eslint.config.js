@@ -67,44 +67,6 @@ const serverImports = [
   { name: '@/core/config', importNames: ['API_ENDPOINT'], message: serverMessage },
 ];
 
-// ---------------------------------------------------------------------------------------------
-// TEMPORARY EXEMPTIONS: the feature-room files that still break the type-aware rules and the
-// server-address rule below, by room. The rules are errors everywhere else. Each room's owner mends
-// the files of the room and deletes their entries; the list only ever shrinks, and nothing new is
-// added to it (a new file keeps the rules from the start). The core, the kit, the platform and the
-// app room have none.
-const TEMPORARY_EXEMPTIONS = {
-  feed: {
-    'src/feed/CommentSheet.tsx': ['no-explicit-any'],
-    'src/feed/HomeTimeline.tsx': ['no-misused-promises', 'server-imports'],
-    'src/feed/ModalComments.tsx': ['no-floating-promises', 'server-imports'],
-    'src/feed/ModalPeopleInteracted.tsx': ['server-imports'],
-    'src/feed/ModalReply.tsx': ['server-imports'],
-    'src/feed/PostRow.tsx': ['no-floating-promises'],
-    'src/feed/Stories.test.tsx': ['no-explicit-any'],
-    'src/feed/Stories/Story.tsx': ['no-floating-promises'],
-    'src/feed/Videos.test.tsx': ['no-explicit-any'],
-    'src/feed/Videos.tsx': ['server-imports'],
-  },
-};
-// ---------------------------------------------------------------------------------------------
-
-const EXEMPTED_RULES = {
-  'no-explicit-any': '@typescript-eslint/no-explicit-any',
-  'no-floating-promises': '@typescript-eslint/no-floating-promises',
-  'no-misused-promises': '@typescript-eslint/no-misused-promises',
-  'server-imports': '@typescript-eslint/no-restricted-imports',
-};
-/** One block per exempted rule, turning it off in the listed files alone. */
-const temporaryExemptions = Object.entries(EXEMPTED_RULES).flatMap(([short, rule]) => {
-  const files = Object.values(TEMPORARY_EXEMPTIONS).flatMap((room) =>
-    Object.entries(room)
-      .filter(([, broken]) => broken.includes(short))
-      .map(([file]) => file),
-  );
-  return files.length ? [{ files, rules: { [rule]: 'off' } }] : [];
-});
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -215,6 +177,4 @@ module.exports = defineConfig([
     files: ['e2e/fixtures/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // Last, so that they win over the rules above: see TEMPORARY_EXEMPTIONS.
-  ...temporaryExemptions,
 ]);

@@ -9,12 +9,12 @@ import { Button, Form, Icon, Image, ScrollView, Text, TextArea, View, Wrapper } 
 import { Header } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
-import { ADVERTISING_TARGET, validationSchema } from './advertisingTarget';
+import { ADVERTISING_TARGET, validationSchema } from './advertising/advertisingTarget';
 import { MAX_PHOTOS, pickPhotos, pickVideo } from './AddPost/pickMedia';
 import { PhotoThumbs } from './AddPost/PhotoThumbs';
 import { PickedVideo } from './AddPost/PickedVideo';
-import { FormAdvertising } from './FormAdvertising';
-import { ModalTakePhoto, type PhotoSource } from './ModalTakePhoto';
+import { FormAdvertising } from './advertising/FormAdvertising';
+import { ModalTakePhoto, type PhotoSource } from './AddPost/ModalTakePhoto';
 
 type RenderProps = Parameters<ComponentProps<typeof Form>['render']>[0];
 

@@ -6,8 +6,8 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Form, ScrollView, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
-import { ADVERTISING_TARGET, validationSchema } from './advertisingTarget';
-import { FormAdvertising } from './FormAdvertising';
+import { ADVERTISING_TARGET, validationSchema } from './advertising/advertisingTarget';
+import { FormAdvertising } from './advertising/FormAdvertising';
 
 type RenderProps = Parameters<ComponentProps<typeof Form>['render']>[0];
 

@@ -5,22 +5,21 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { apiCall } from '@/core/problem';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 
-import { readPostsPage } from './api/pages';
+import { allPostsUrl, homeTimelineUrl, readPostsPage } from './api/pages';
+import { loadStoryGroups } from './api/stories';
 import { EmptyTimeline } from './HomeTimeline/EmptyTimeline';
 import { PostRow } from './PostRow';
 import { Stories } from './Stories';
-import { readStoryGroups, type StoryGroupRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord } from './api/storyRecords';
 import { configurePushNotification } from './push/configurePushNotification';
-import type { PostRecord } from './records';
+import type { PostRecord } from './api/records';
 
 const videoGallery = require('../assets/images/video-gallery-solid.png');
 const homeButton = require('../assets/images/home.png');
@@ -31,26 +30,14 @@ export interface HomeTimelineProps {
 
 const selectHomeList = (state: RootState) => state.list.homeList;
 
-/** The stories of the strip: the member's own timeline, or everyone's for a guest; undefined on failure. */
-async function loadStories(userId: unknown): Promise<StoryGroupRecord[] | undefined> {
-  const signedIn = userId !== undefined && userId !== null && userId !== '';
-  const result = await apiCall(
-    signedIn
-      ? { method: 'GET', url: `${API_ENDPOINT}/story/home/timeline`, params: { userId } }
-      : { method: 'GET', url: `${API_ENDPOINT}/story/getAll` },
-    readStoryGroups,
-  );
-  return result.ok ? result.data : undefined;
-}
-
 const searchIcon = (
   <View ph={3}>
     <Icon name="search" type="ant" color="placeholderColor" size={7} />
   </View>
 );
 
-const openVideos = () => Navigation.push('Videos');
-const openServices = () => Navigation.push('SecondHomeWrapper');
+const openVideos = () => void Navigation.push('Videos');
+const openServices = () => void Navigation.push('SecondHomeWrapper');
 const renderPost = (item: PostRecord, index: number) => <PostRow data={item} index={index} />;
 
 function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
@@ -63,8 +50,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
 
   // A failure is silent: the strip keeps what it held until a reload succeeds.
   const getStories = useCallback(() => {
-    void loadStories(userId).then((groups) => {
-      if (groups) setStoryGroups(groups);
+    void loadStoryGroups(userId).then((result) => {
+      if (result.ok) setStoryGroups(result.data);
     });
   }, [userId]);
 
@@ -88,11 +75,11 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
     () =>
       signedIn
         ? {
-            url: `${API_ENDPOINT}/post/home/timeline`,
+            url: homeTimelineUrl(),
             params: searchText ? { search: searchText } : {},
             responseResolver: readPostsPage,
           }
-        : { url: `${API_ENDPOINT}/post/getAll`, responseResolver: readPostsPage },
+        : { url: allPostsUrl(), responseResolver: readPostsPage },
     [signedIn, searchText],
   );
 
@@ -105,8 +92,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
               testID="home-search"
               noInputTitle
               placeholder={t('What are you looking for?')}
-              // The search icon leads: on the right in right-to-left layout.
-              {...{ [rtl ? 'rightItems' : 'leftItems']: searchIcon }}
+              // The search icon leads; the field mirrors its sides in right-to-left layout.
+              leftItems={searchIcon}
               onChange={search}
               height={6}
               notMultiline
@@ -131,7 +118,7 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
         <Stories data={storyGroups} refreshStories={getStories} />
       </View>
     ),
-    [search, storyGroups, rtl, getStories],
+    [search, storyGroups, getStories],
   );
 
   const empty = useMemo(() => <EmptyTimeline />, []);

@@ -4,16 +4,16 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 
+import { commentsUrl } from './api/pages';
 import { SendComment, SendStoryComment } from './api/comments';
-import { CommentSheet } from './CommentSheet';
+import { CommentSheet } from './ModalComments/CommentSheet';
 import { RowComment } from './ModalComments/RowComment';
-import type { CommentRecord } from './records';
+import type { CommentRecord } from './api/records';
 
 export interface ModalCommentsProps {
   visible: boolean;
@@ -38,24 +38,21 @@ function ModalCommentsBase({ visible, changeState, id, story, onComment }: Modal
     // Nothing to send, or blanks only; a second press while a send runs sends nothing.
     if (!text.trim() || inFlight.current) return;
     if (!userId) {
-      Navigation.push('Login');
+      void Navigation.push('Login');
       changeState(false);
       return;
     }
     inFlight.current = true;
     setSending(true);
-    const done = () => {
+    const request = story ? SendStoryComment({ story: id, text }) : SendComment({ post: id, text });
+    void request.then((result) => {
       inFlight.current = false;
       setSending(false);
-    };
-    const ok = () => {
-      done();
+      if (!result.ok) return;
       setText('');
       dispatch(refreshList(['commentReply']));
       onComment?.(1);
-    };
-    if (story) SendStoryComment({ story: id, text }, ok, done);
-    else SendComment({ post: id, text }, ok, done);
+    });
   }, [text, userId, changeState, dispatch, onComment, story, id]);
 
   const params = useMemo(
@@ -76,7 +73,7 @@ function ModalCommentsBase({ visible, changeState, id, story, onComment }: Modal
       title={t('Comments')}
       placeholder={t('Write here')}
       emptyText={t('There are no comments')}
-      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      url={commentsUrl(story)}
       params={params}
       refreshControl={refresh}
       rowRenderer={rowRenderer}

@@ -1,17 +1,14 @@
 // Who liked a post (or a comment), five at a time.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
-import { selectRtl } from '@/core/store/selectors';
 import { Icon, List, responsiveHeight, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { pageOf } from '@/core/reply';
+import { likersUrl, readLikersPage } from './api/pages';
+import type { Liker } from './api/records';
 import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
-import { isLiker, type Liker } from './records';
 
 export interface ModalPeopleInteractedProps {
   visible: boolean;
@@ -20,18 +17,12 @@ export interface ModalPeopleInteractedProps {
   comment?: number | string;
 }
 
-const readLikers = pageOf(isLiker, 'users');
-
 function ModalPeopleInteractedBase({ visible, changeState, post, comment }: ModalPeopleInteractedProps) {
-  const rtl = useSelector(selectRtl);
   const apiRequest = useMemo(
     () => ({
-      url:
-        post !== undefined && post !== null
-          ? `${API_ENDPOINT}/post/like/${encodeURIComponent(String(post))}`
-          : `${API_ENDPOINT}/comment/like/${encodeURIComponent(String(comment))}`,
+      url: likersUrl({ post, comment }),
       params: { limit: 5 },
-      responseResolver: readLikers,
+      responseResolver: readLikersPage,
     }),
     [post, comment],
   );
@@ -42,8 +33,8 @@ function ModalPeopleInteractedBase({ visible, changeState, post, comment }: Moda
   return (
     <BottomSheet visible={visible} onRequestClose={changeState} testID="likers" style={styles.sheet}>
       <View row centerY stretch ph={4} pv={2}>
-        <View testID="likers-back" onPress={changeState} ph={1}>
-          <Icon name={rtl ? 'arrow-right' : 'arrow-left'} type="ant" color="grey" size={8} />
+        <View testID="likers-back" accessibilityLabel={t('Back')} onPress={changeState} ph={1}>
+          <Icon name="arrow-left" type="ant" color="grey" size={8} flip />
         </View>
         <Text color="primary" bold size={7.5} flex center>
           {t('People who interacted')}

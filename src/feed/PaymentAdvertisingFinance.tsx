@@ -6,9 +6,9 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, ScrollView, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
-import { DayCounter } from './DayCounter';
-import { ModalPaymentDone } from './ModalPaymentDone';
-import { TotalPrice } from './TotalPrice';
+import { DayCounter } from './advertising/DayCounter';
+import { ModalPaymentDone } from './PaymentAdvertisingFinance/ModalPaymentDone';
+import { TotalPrice } from './advertising/TotalPrice';
 
 /** The payment step of a promotion; closing its confirmation leaves the flow altogether. */
 function PaymentAdvertisingFinanceBase(_props: ScreenPropsOf<'PaymentAdvertisingFinance'>) {

@@ -10,7 +10,7 @@ import { showInfo } from '@/core/toasts';
 import { unnamedControls } from '@/testing/controlNames';
 
 import { PostRow } from './PostRow';
-import type { PostRecord } from './records';
+import type { PostRecord } from './api/records';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));

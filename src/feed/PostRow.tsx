@@ -14,13 +14,13 @@ import { Navigation } from '@/core/Navigation';
 import { Icon, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
 import { ModalDelete, pressedState, Surface } from '@/kit/parts';
 
-import { DeletePost, disLikePost, followUser, LikePost, unFollowUser } from './api/social';
+import { DeletePost, disLikePost, followUser, LikePost, underWay, unFollowUser } from './api/social';
 import { cutText } from './cutText';
-import { ImageShow } from './ImageShow';
+import { ImageShow } from './PostRow/ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
 import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
-import { shownCount, type PostRecord } from './records';
+import { shownCount, type PostRecord } from './api/records';
 
 // The player's code arrives with the first post that has a video.
 const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
@@ -94,7 +94,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
 
   const like = useCallback(() => {
     if (!viewerId) {
-      Navigation.push('Login');
+      void Navigation.push('Login');
       return;
     }
     const step = liked ? -1 : 1;
@@ -103,41 +103,29 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
         liked: step > 0,
         post: { ...s.post, liked: step > 0, likeCount: (s.post.likeCount ?? 0) + step },
       }));
-    if (liked) void disLikePost(id, apply, noop);
-    else void LikePost(id, apply, noop);
+    void (liked ? disLikePost : LikePost)(id).then((result) => {
+      if (result.ok) apply();
+    });
   }, [viewerId, liked, id, update]);
 
   const follow = useCallback(() => {
     if (!viewerId) {
-      Navigation.push('Login');
+      void Navigation.push('Login');
       return;
     }
     if (authorId === undefined) return;
     const set = (value: boolean) =>
       update((s) => ({ following: value, post: { ...s.post, following: value } }));
-    if (following) {
-      void unFollowUser(
-        authorId,
-        () => {
-          set(false);
-          dispatch(refreshList(['homeList']));
-        },
-        () => {
-          set(true);
-          dispatch(refreshList(['homeList']));
-        },
-      );
-    } else {
-      void followUser(
-        authorId,
-        () => set(true),
-        () => set(false),
-      );
-    }
+    const was = following;
+    void (was ? unFollowUser : followUser)(authorId).then((result) => {
+      if (underWay(result)) return;
+      set(result.ok ? !was : was);
+      if (was) dispatch(refreshList(['homeList']));
+    });
   }, [viewerId, authorId, following, update, dispatch]);
 
   const comment = useCallback(() => {
-    if (!viewerId) Navigation.push('Login');
+    if (!viewerId) void Navigation.push('Login');
     else setCommentsOpen(true);
   }, [viewerId]);
   const openLikers = useCallback(() => setLikersOpen(true), []);
@@ -156,15 +144,12 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
   const confirmDelete = useCallback(() => {
     if (deleting) return;
     setDeleting(true);
-    DeletePost(
-      id,
-      () => {
-        removeItemFromList?.(id);
-        setDeleting(false);
-        setDeleteOpen(false);
-      },
-      () => setDeleting(false),
-    );
+    void DeletePost(id).then((result) => {
+      setDeleting(false);
+      if (!result.ok) return;
+      removeItemFromList?.(id);
+      setDeleteOpen(false);
+    });
   }, [deleting, id, removeItemFromList]);
 
   const text = typeof post.text === 'string' ? post.text : '';

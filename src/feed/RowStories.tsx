@@ -4,7 +4,7 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { Image, View } from '@/kit';
 
-import type { StoryGroupRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord } from './api/storyRecords';
 
 /** One story bubble that opens the sample viewer with its group. */
 function RowStoriesBase({ data }: { data: StoryGroupRecord; index?: number }) {

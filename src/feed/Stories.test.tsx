@@ -3,10 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
+import type { ModalCommentsProps } from './ModalComments';
 import { Stories } from './Stories';
-import type { StoryGroupRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord } from './api/storyRecords';
 
-jest.mock('./api/social', () => ({ LikeStory: jest.fn(), disLikeStory: jest.fn() }));
+jest.mock('./api/social', () => ({
+  LikeStory: jest.fn(),
+  disLikeStory: jest.fn(),
+  underWay: jest.requireActual('./api/social').underWay,
+}));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
 // A player that keeps its state where the test can read it and reports the status it is told.
 interface MockFakePlayer {
@@ -64,11 +69,11 @@ jest.mock('expo-video', () => {
 jest.mock('./ModalComments', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    ModalComments: ({ id, story, onComment, changeState }: any) => (
+    ModalComments: ({ id, story, onComment, changeState }: ModalCommentsProps) => (
       <>
         <Text testID="sheet">{`${story ? 'story' : 'post'} ${id}`}</Text>
-        <Pressable testID="sheet-added" onPress={() => onComment(1)} />
-        <Pressable testID="sheet-deleted" onPress={() => onComment(-1)} />
+        <Pressable testID="sheet-added" onPress={() => onComment?.(1)} />
+        <Pressable testID="sheet-deleted" onPress={() => onComment?.(-1)} />
         <Pressable testID="sheet-close" onPress={() => changeState()} />
       </>
     ),
@@ -146,7 +151,7 @@ test('a held story keeps its remaining time, and a redraw does not restart it', 
     fireEvent(touch, 'pressOut');
   });
   // A like redraws the page: it must not lengthen the story.
-  (LikeStory as jest.Mock).mockImplementation(() => {});
+  (LikeStory as jest.Mock).mockImplementation(() => new Promise(() => {}));
   await act(async () => {
     fireEvent.press(screen.getAllByTestId('story-like')[0]);
   });
@@ -172,7 +177,10 @@ test('the left half of the first story changes nothing; the end of the last grou
 });
 
 test('a like shows at once and goes back when the call fails', async () => {
-  (LikeStory as jest.Mock).mockImplementation((_id, _ok, fail: () => void) => setTimeout(fail, 500));
+  const refused = { ok: false, problem: { kind: 'refused', status: 400, text: '', body: null } };
+  (LikeStory as jest.Mock).mockImplementation(
+    () => new Promise((answer) => setTimeout(() => answer(refused), 500)),
+  );
   open();
   loadPicture();
   const count = () => screen.getAllByTestId('story-like-count')[0];
@@ -181,7 +189,7 @@ test('a like shows at once and goes back when the call fails', async () => {
     fireEvent.press(screen.getAllByTestId('story-like')[0]);
   });
   expect(count()).toHaveTextContent('5');
-  expect(LikeStory).toHaveBeenCalledWith(1, expect.any(Function), expect.any(Function));
+  expect(LikeStory).toHaveBeenCalledWith(1);
   await tick(600);
   expect(count()).toHaveTextContent('4');
   expect(disLikeStory).not.toHaveBeenCalled();

@@ -7,10 +7,10 @@ import { navigationEvents } from '@/platform/navigation';
 
 import { authorPicture } from './authorPicture';
 import { ModalComments } from './ModalComments';
-import { textOf } from './records';
+import { textOf } from './api/records';
 import { CubePager, type CubePagerHandle } from './Stories/CubePager';
 import { StoryContainer, type StoryContainerProps } from './Stories/StoryContainer';
-import type { StoryGroupRecord, StoryRecord } from './Stories/storyRecords';
+import type { StoryGroupRecord, StoryRecord } from './api/storyRecords';
 
 export interface StoriesProps {
   data: StoryGroupRecord[];

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
-import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { startStubServer, type StubRoute, type StubServer } from '@/testing/stubServer';
 import { renderPart } from '@/testing/render';
 import { unnamedControls } from '@/testing/controlNames';
 
+import type { ModalCommentsProps } from './ModalComments';
 import { Videos } from './Videos';
 
 jest.mock(
@@ -26,11 +27,11 @@ jest.mock('@/core/config', () =>
 jest.mock('./ModalComments', () => {
   const { Pressable, Text } = require('react-native');
   return {
-    ModalComments: ({ id, onComment, changeState }: any) => (
+    ModalComments: ({ id, onComment, changeState }: ModalCommentsProps) => (
       <>
         <Text testID="sheet">{`post ${id}`}</Text>
-        <Pressable testID="sheet-added" onPress={() => onComment(1)} />
-        <Pressable testID="sheet-deleted" onPress={() => onComment(-1)} />
+        <Pressable testID="sheet-added" onPress={() => onComment?.(1)} />
+        <Pressable testID="sheet-deleted" onPress={() => onComment?.(-1)} />
         <Pressable testID="sheet-close" onPress={() => changeState()} />
       </>
     ),
@@ -113,7 +114,7 @@ test('a member asks the own timeline of videos, and an empty one says so', async
 
 describe('a member on the videos feed', () => {
   const route = 'GET /post/home/timeline';
-  let saved: unknown;
+  let saved: StubRoute | undefined;
   beforeEach(() => {
     saved = server.routes[route];
     server.routes[route] = {
@@ -127,7 +128,8 @@ describe('a member on the videos feed', () => {
     };
   });
   afterEach(() => {
-    server.routes[route] = saved as never;
+    if (saved) server.routes[route] = saved;
+    else delete server.routes[route];
   });
 
   test('the comment button opens the comments of its post, and the count follows each accepted change', async () => {
@@ -174,4 +176,12 @@ describe('a member on the videos feed', () => {
     const glyph = screen.UNSAFE_getByType(AntDesign).props.name;
     expect(Object.keys(AntDesign.getRawGlyphMap())).toContain(glyph);
   });
+});
+
+test.each([
+  ['en', 'Back'],
+  ['ar', 'رجوع'],
+] as const)('in %s the back button is named in the interface language', (lang, name) => {
+  renderPart(<Videos />, { lang });
+  expect(screen.getByTestId('videos-back')).toHaveProp('accessibilityLabel', name);
 });

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
@@ -17,25 +16,23 @@ import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, List, Text, View, windowHeight } from '@/kit';
 
-import { pageOf } from '@/core/reply';
+import { allPostsUrl, homeTimelineUrl, readVideoPostsPage } from './api/pages';
+import type { PostRecord } from './api/records';
 import { ModalComments } from './ModalComments';
-import { isVideoPost, type PostRecord } from './records';
 import { VideoPostRow } from './Videos/VideoPostRow';
 
 const selectVideosList = (state: RootState) => (state.list as Record<string, unknown>).videosList;
-
-const readPage = pageOf(isVideoPost);
 
 /** What the feed asks: the member's own timeline of videos, or everyone's for a guest. */
 export function videosRequest(userId: unknown) {
   const signedIn = userId !== undefined && userId !== null && userId !== '';
   return signedIn
     ? {
-        url: `${API_ENDPOINT}/post/home/timeline`,
+        url: homeTimelineUrl(),
         params: { videosOnly: true, userId },
-        responseResolver: readPage,
+        responseResolver: readVideoPostsPage,
       }
-    : { url: `${API_ENDPOINT}/post/getAll`, params: { videosOnly: true }, responseResolver: readPage };
+    : { url: allPostsUrl(), params: { videosOnly: true }, responseResolver: readVideoPostsPage };
 }
 
 const SETTLE_MS = 150;
@@ -106,7 +103,7 @@ function VideosBase(_props: ScreenPropsOf<'Videos'>) {
         <View
           testID="videos-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('Back')}
           circleRadius={10}
           backgroundColor="orange"
           center

@@ -1,5 +1,5 @@
 import { cutText } from './cutText';
-import { webLinks } from './webLinks';
+import { webLinks } from './PostRow/webLinks';
 
 describe('cutText', () => {
   test('never cuts inside an emoji', () => {

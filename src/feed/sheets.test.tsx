@@ -5,12 +5,13 @@ import { Provider } from 'react-redux';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
-import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
-import { ModalReport } from './ModalReport';
+import { ModalReport } from './PostRow/ModalReport';
 
 jest.mock('@/core/config', () =>
   require('@/testing/stubApi').stubSettings({
@@ -89,6 +90,29 @@ test('an accepted reply raises the reply count by one, for one send of two quick
   });
 });
 
+test('the report sheet offers the company’s reasons a sheet can show, and sends the chosen one', async () => {
+  server.routes['POST /api/issue'] = { status: 201, body: { reported: true } };
+  const spam = { _id: 'r1', id: 1, resone: { ar: 'محتوى مزعج', en: 'Spam' } };
+  store.dispatch({
+    type: Company,
+    payload: { postReportsText: [null, 'Spam', spam, { id: 2, resone: 'x' }] },
+  });
+  try {
+    const changeState = jest.fn();
+    inStore(<ModalReport visible changeState={changeState} post={7} />);
+    expect(screen.getByTestId('post-report-reason-r1')).toHaveTextContent('Spam');
+    // A reason without a key or without texts is left out rather than drawn empty.
+    expect(screen.queryByTestId('post-report-reason-2')).toBeNull();
+    expect(screen.queryByTestId('post-report-reason-')).toBeNull();
+    expect(screen.getByTestId('post-report-reason-another')).toHaveTextContent('Something else');
+    fireEvent.press(screen.getByTestId('post-report-send'));
+    await waitFor(() => expect(changeState).toHaveBeenCalled());
+    expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Spam' });
+  } finally {
+    store.dispatch({ type: Company, payload: {} });
+  }
+});
+
 test('the report sheet asks for the words in a second step and sends one report for two presses', async () => {
   server.routes['POST /api/issue'] = { status: 201, body: { reported: true } };
   const changeState = jest.fn();
@@ -105,6 +129,18 @@ test('the report sheet asks for the words in a second step and sends one report 
   await waitFor(() => expect(changeState).toHaveBeenCalled());
   expect(server.seen).toHaveLength(1);
   expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Wrong advice' });
+});
+
+test.each([
+  ['en', false, 'Back'],
+  ['ar', true, 'رجوع'],
+])('in %s every control of the likers sheet is named, its back arrow too', (lang, rtl, back) => {
+  i18n.locale = lang;
+  store.dispatch({ type: SET_LANG, lang, rtl });
+  server.routes['GET /api/post/like/7'] = { body: { users: [], page: 1, pageCount: 1 } };
+  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
+  expect(screen.getByTestId('likers-back')).toHaveProp('accessibilityLabel', back);
+  expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test('the likers of a post come in pages of five: 5, 5, 2', async () => {

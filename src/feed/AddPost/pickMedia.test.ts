@@ -12,8 +12,20 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const asset = (uri: string, mimeType?: string) => ({ uri, width: 10, height: 10, mimeType, type: 'image' });
-const answer = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied' }) as never;
+const asset = (uri: string, mimeType?: string): ImagePicker.ImagePickerAsset => ({
+  uri,
+  width: 10,
+  height: 10,
+  mimeType,
+  type: 'image',
+});
+const answer = (granted: boolean) =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+    canAskAgain: true,
+  }) as ImagePicker.PermissionResponse;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -27,7 +39,7 @@ test('with 7 photos held the library is asked for 1, and of 3 returned only the 
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
     assets: [asset('a', 'image/jpeg'), asset('b'), asset('c')],
-  } as never);
+  });
   const taken = await pickPhotos('launchImageLibrary', 7);
   expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
     expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 1 }),
@@ -39,7 +51,7 @@ test.each([
   ['a photo without a type is held as PNG', () => pickPhotos('launchCamera', 0), 'image/png'],
   ['a video without a type is held as MP4', () => pickVideo('launchImageLibrary'), 'video/mp4'],
 ])('%s', async (_label, pick, type) => {
-  const result = { canceled: false, assets: [asset('x')] } as never;
+  const result: ImagePicker.ImagePickerResult = { canceled: false, assets: [asset('x')] };
   picker.launchCameraAsync.mockResolvedValue(result);
   picker.launchImageLibraryAsync.mockResolvedValue(result);
   const picked = await pick();
@@ -47,7 +59,7 @@ test.each([
 });
 
 test('a cancelled pick gives nothing, and eight held photos open no picker', async () => {
-  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
   expect(await pickPhotos('launchImageLibrary', 2)).toEqual([]);
   expect(await pickVideo('launchImageLibrary')).toBeUndefined();
   picker.launchImageLibraryAsync.mockClear();
@@ -57,7 +69,7 @@ test('a cancelled pick gives nothing, and eight held photos open no picker', asy
 
 test('a refused camera ends a camera pick but does not block the library', async () => {
   picker.requestCameraPermissionsAsync.mockResolvedValue(answer(false));
-  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset('lib')] } as never);
+  picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset('lib')] });
   expect(await pickPhotos('launchCamera', 0)).toEqual([]);
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   expect(await pickPhotos('launchImageLibrary', 0)).toHaveLength(1);

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { toMediaFile, type MediaFile } from '@/platform/mediaFile';
 
-import type { PhotoSource } from '../ModalTakePhoto';
+import type { PhotoSource } from './ModalTakePhoto';
 
 export const MAX_PHOTOS = 8;
 

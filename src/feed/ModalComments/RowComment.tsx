@@ -11,10 +11,10 @@ import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
 import { DeleteComment, DeleteStoryComment } from '../api/comments';
-import { CommentAttachment } from '../CommentAttachment';
-import { CommentHead } from '../CommentHead';
-import { ModalReply } from '../ModalReply';
-import { isComment, shownCount, textOf, type CommentRecord } from '../records';
+import { CommentAttachment } from './CommentAttachment';
+import { CommentHead } from './CommentHead';
+import { ModalReply } from './ModalReply';
+import { isComment, shownCount, textOf, type CommentRecord } from '../api/records';
 import { authorPicture } from '../authorPicture';
 import { textDirection } from '../textDirection';
 
@@ -44,12 +44,11 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
 
   const remove = useCallback(() => {
     setAsking(false);
-    const ok = () => {
+    void (story ? DeleteStoryComment : DeleteComment)(data.id).then((result) => {
+      if (!result.ok) return;
       dispatch(refreshList(['commentReply']));
       onComment?.(-1);
-    };
-    if (story) DeleteStoryComment(data.id, ok);
-    else DeleteComment(data.id, ok);
+    });
   }, [data.id, dispatch, onComment, story]);
 
   const onReply = useCallback(

@@ -5,7 +5,7 @@ import { selectUserType } from '@/core/store/selectors';
 import { Image, Text, View } from '@/kit';
 
 import { authorPicture } from '../authorPicture';
-import { textOf, type Liker } from '../records';
+import { textOf, type Liker } from '../api/records';
 
 const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
 

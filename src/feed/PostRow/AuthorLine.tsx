@@ -5,7 +5,7 @@ import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
 import { Icon, Image, Text, View } from '@/kit';
 
-import type { UserSummary } from '../records';
+import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
 import { OwnerMenu } from './OwnerMenu';
 

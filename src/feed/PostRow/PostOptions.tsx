@@ -6,9 +6,9 @@ import { t, type TextKey } from '@/core/i18n';
 import { Icon, View } from '@/kit';
 
 import { DeletePost, HidePost, StopNotification } from '../api/social';
-import { ModalAsk } from '../ModalAsk';
-import { ModalOptions, type PostAction } from '../ModalOptions';
-import { ModalReport } from '../ModalReport';
+import { ModalAsk } from './ModalAsk';
+import { ModalOptions, type PostAction } from './ModalOptions';
+import { ModalReport } from './ModalReport';
 
 interface PostOptionsProps {
   post: number | string;
@@ -47,31 +47,17 @@ function PostOptionsBase({ post, myPost, notificationsOff, removeItemFromList, t
   const confirm = useCallback(() => {
     if (busy || !action || action === 'REPORT') return;
     setBusy(true);
-    const fail = () => setBusy(false);
-    const done = () => {
+    const notification = action === 'NOTIFICATION';
+    const request = notification
+      ? StopNotification(post, !off)
+      : (action === 'HIDE' ? HidePost : DeletePost)(post);
+    void request.then((result) => {
       setBusy(false);
+      if (!result.ok) return;
+      if (notification) setOff((o) => !o);
       setAsking(false);
-    };
-    if (action === 'NOTIFICATION') {
-      StopNotification(
-        post,
-        !off,
-        () => {
-          setOff((o) => !o);
-          done();
-        },
-        fail,
-      );
-    } else {
-      (action === 'HIDE' ? HidePost : DeletePost)(
-        post,
-        () => {
-          done();
-          removeItemFromList?.(post);
-        },
-        fail,
-      );
-    }
+      if (!notification) removeItemFromList?.(post);
+    });
   }, [busy, action, post, off, removeItemFromList]);
 
   return (

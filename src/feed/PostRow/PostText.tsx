@@ -9,7 +9,7 @@ import { showInfo } from '@/core/toasts';
 import { Text } from '@/kit';
 
 import { textDirection } from '../textDirection';
-import { webLinks } from '../webLinks';
+import { webLinks } from './webLinks';
 
 interface PostTextProps {
   /** The text as shown (cut or whole). */

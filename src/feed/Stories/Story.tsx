@@ -8,9 +8,9 @@ import { mediaUrl } from '@/core/media';
 import { selectRtl } from '@/core/store/selectors';
 import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
 
-import { disLikeStory, LikeStory } from '../api/social';
+import { disLikeStory, LikeStory, underWay } from '../api/social';
 import { loadStoryVideo } from './loadStoryVideo';
-import type { StoryRecord } from './storyRecords';
+import type { StoryRecord } from '../api/storyRecords';
 
 // The video player's code arrives with the first video story shown.
 const StoryVideo = lazy(loadStoryVideo);
@@ -78,7 +78,10 @@ function StoryBase({
       settle();
       onChangeStory({ ...changed, liked: before.liked, likeCount: before.likeCount });
     };
-    (wasLiked ? disLikeStory : LikeStory)(before.id, settle, restore);
+    void (wasLiked ? disLikeStory : LikeStory)(before.id).then((result) => {
+      if (result.ok) settle();
+      else if (!underWay(result)) restore();
+    });
   }, [story, onChangeStory]);
 
   const side = rtl ? { left: 10 } : { right: 10 };

@@ -13,12 +13,12 @@ import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { windowWidth } from '@/kit';
 
-import { textOf } from '../records';
+import { textOf } from '../api/records';
 import { ProgressArray } from './ProgressArray';
 import { ReadMoreSheet } from './ReadMoreSheet';
 import { Readmore } from './Readmore';
 import { Story } from './Story';
-import type { StoryGroupRecord, StoryRecord } from './storyRecords';
+import type { StoryGroupRecord, StoryRecord } from '../api/storyRecords';
 import { UserView } from './UserView';
 
 export interface StoryContainerProps {

@@ -11,9 +11,9 @@ import { Navigation } from '@/core/Navigation';
 import { Icon, Text, View, windowHeight, windowWidth } from '@/kit';
 import { pressedState } from '@/kit/parts';
 
-import { disLikePost, followUser, LikePost, unFollowUser } from '../api/social';
+import { disLikePost, followUser, LikePost, underWay, unFollowUser } from '../api/social';
 import { cutText } from '../cutText';
-import { shownCount, textOf, type PostRecord } from '../records';
+import { shownCount, textOf, type PostRecord } from '../api/records';
 import { relativeTime } from '../relativeTime';
 import { LEFT_TO_RIGHT, textDirection } from '../textDirection';
 import { ShowVideoFullScreen } from './ShowVideoFullScreen';
@@ -54,25 +54,18 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
       setLiked(step > 0);
       setPost((p) => ({ ...p, liked: step > 0, likeCount: (Number(p.likeCount) || 0) + step }));
     };
-    if (liked) void disLikePost(post.id, apply);
-    else void LikePost(post.id, apply);
+    void (liked ? disLikePost : LikePost)(post.id).then((result) => {
+      if (result.ok) apply();
+    });
   }, [signedIn, liked, post.id]);
 
   const follow = useCallback(() => {
     if (!signedIn) return void Navigation.push('Login');
     if (authorId === undefined) return;
-    if (following)
-      void unFollowUser(
-        authorId,
-        () => setFollowing(false),
-        () => setFollowing(true),
-      );
-    else
-      void followUser(
-        authorId,
-        () => setFollowing(true),
-        () => setFollowing(false),
-      );
+    const was = following;
+    void (was ? unFollowUser : followUser)(authorId).then((result) => {
+      if (!underWay(result)) setFollowing(result.ok ? !was : was);
+    });
   }, [signedIn, authorId, following]);
 
   const comment = useCallback(() => {
@@ -99,7 +92,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
           {relativeTime(post.createdAt)}
         </Text>
         {showFollow ? (
-          <RNView style={rtl ? styles.chipEnd : styles.chipStart}>
+          <View>
             <View
               row
               centerY
@@ -118,7 +111,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
                 {t(following ? 'Following' : 'Follow')}
               </Text>
             </View>
-          </RNView>
+          </View>
         ) : null}
         {text ? (
           <RNView style={styles.textPanel}>
@@ -218,6 +211,4 @@ const styles = StyleSheet.create({
   textPanel: { backgroundColor: 'rgba(89,55,115,0.35)', borderRadius: 8, padding: 8, marginTop: 4 },
   // At the left edge in both directions, near the bottom.
   buttons: { position: 'absolute', left: 8, bottom: 0.36 * windowHeight },
-  chipStart: { alignItems: 'flex-start' },
-  chipEnd: { alignItems: 'flex-end' },
 });

@@ -1,9 +1,15 @@
-import type { StoryGroupRecord } from '../Stories/storyRecords';
+import type { StoryGroupRecord, StoryRecord } from '../api/storyRecords';
 
 // Built-in sample groups of the sample viewer. They carry no author and their stories no picture
 // key, so the viewer takes each for a video story.
 const CREATED = '2021-01-07T03:24:00';
-const story = (id: number, url: string, more: Partial<Record<string, unknown>> = {}) => ({
+
+/** A sample story: a story with the sample set's own fields beside. */
+type SampleStory = StoryRecord & { url: string; type: string; duration: number };
+/** A sample group: a group with the sample set's own fields beside. */
+type SampleGroup = StoryGroupRecord & { username: string; profile: string; stories: SampleStory[] };
+
+const story = (id: number, url: string, more: Partial<SampleStory> = {}): SampleStory => ({
   id,
   url,
   type: 'image',
@@ -14,7 +20,7 @@ const story = (id: number, url: string, more: Partial<Record<string, unknown>> =
   ...more,
 });
 
-export const SAMPLE_STORIES: StoryGroupRecord[] = [
+export const SAMPLE_STORIES: SampleGroup[] = [
   {
     username: 'Guilherme',
     title: 'Title story',

@@ -1,13 +1,10 @@
-// The comment calls: add a comment or a reply to a post or a story, and delete one. Each starts
-// one request, shows the error toast of a failure, calls back, and never throws to its caller.
+// The comment calls: add a comment or a reply to a post or a story, and delete one. Each sends one
+// request, shows the error toast of a failure, and answers a `Result`; none throws to its caller.
 import { API_ENDPOINT } from '@/core/config';
-import { t } from '@/core/i18n';
-import { apiCall, problemText, type Problem } from '@/core/problem';
+import { apiCall, problemText, type Problem, type Result } from '@/core/problem';
+import { isRecord } from '@/core/reply';
 import { store } from '@/core/store';
 import { showError } from '@/core/toasts';
-
-export type CommentOk = (reply: unknown) => void;
-export type CommentFail = (failed: true) => void;
 
 /** A comment of a post (`post`) or of a story (`story`), sent exactly as typed. */
 export type CommentBody = { post: number | string; text: string } | { story: number | string; text: string };
@@ -21,61 +18,37 @@ const anyReply = (body: unknown) => (body === undefined ? null : body);
 /** The refusal's `message` in the interface language; a 422 shows its message too. */
 function failureText(problem: Problem): string {
   if (problem.kind !== 'refused' && problem.kind !== 'server') return problemText(problem);
-  const message = (problem.body as { message?: unknown } | null)?.message;
-  const text =
-    message && typeof message === 'object'
-      ? (message as Record<string, unknown>)[store.getState().lang?.rtl ? 'ar' : 'en']
-      : message;
+  const message = isRecord(problem.body) ? problem.body.message : undefined;
+  const text = isRecord(message) ? message[store.getState().lang?.rtl ? 'ar' : 'en'] : message;
   return typeof text === 'string' && text ? text : problemText(problem);
 }
 
-function commentCall(
-  method: 'POST' | 'DELETE',
-  url: string,
-  data: unknown,
-  ok?: CommentOk,
-  fail?: CommentFail,
-): void {
-  let request: ReturnType<typeof apiCall>;
-  try {
-    request = apiCall({ method, url, data }, anyReply);
-  } catch {
-    // Not even started: the caller's busy flag must still clear.
-    fail?.(true);
-    showError(t('error'));
-    return;
+/** One comment call: on failure the error toast, then the answer. */
+async function commentCall(method: 'POST' | 'DELETE', url: string, data: unknown): Promise<Result<unknown>> {
+  const result = await apiCall({ method, url, data }, anyReply);
+  if (!result.ok) {
+    const text = failureText(result.problem);
+    if (text) showError(text);
   }
-  void request.then((result) => {
-    try {
-      if (result.ok) ok?.(result.data);
-      else fail?.(true);
-    } catch {
-      // The caller's own fault; the toast below still shows.
-    }
-    if (!result.ok) {
-      const text = failureText(result.problem);
-      if (text) showError(text);
-    }
-  });
+  return result;
 }
 
 const path = (base: string, id: number | string) =>
   `${API_ENDPOINT}${base}/${encodeURIComponent(String(id))}`;
 
-export const SendComment = (body: CommentBody, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('POST', `${API_ENDPOINT}/post/comment`, body, ok, fail);
+export const SendComment = (body: CommentBody) => commentCall('POST', `${API_ENDPOINT}/post/comment`, body);
 
-export const SendStoryComment = (body: CommentBody, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('POST', `${API_ENDPOINT}/story/comment`, body, ok, fail);
+export const SendStoryComment = (body: CommentBody) =>
+  commentCall('POST', `${API_ENDPOINT}/story/comment`, body);
 
-export const SendCommentReply = (body: ReplyBody, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('POST', `${API_ENDPOINT}/post/comment/reply`, body, ok, fail);
+export const SendCommentReply = (body: ReplyBody) =>
+  commentCall('POST', `${API_ENDPOINT}/post/comment/reply`, body);
 
-export const SendStoryReply = (body: ReplyBody, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('POST', `${API_ENDPOINT}/story/comment/reply`, body, ok, fail);
+export const SendStoryReply = (body: ReplyBody) =>
+  commentCall('POST', `${API_ENDPOINT}/story/comment/reply`, body);
 
-export const DeleteComment = (id: number | string, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('DELETE', path('/post/comment', id), undefined, ok, fail);
+export const DeleteComment = (id: number | string) =>
+  commentCall('DELETE', path('/post/comment', id), undefined);
 
-export const DeleteStoryComment = (id: number | string, ok?: CommentOk, fail?: CommentFail) =>
-  commentCall('DELETE', path('/story/comment', id), undefined, ok, fail);
+export const DeleteStoryComment = (id: number | string) =>
+  commentCall('DELETE', path('/story/comment', id), undefined);

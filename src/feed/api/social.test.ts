@@ -2,7 +2,7 @@ import { store } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
-import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
 
 import {
@@ -17,7 +17,9 @@ import {
   LikeStory,
   SharePost,
   StopNotification,
+  underWay,
   unFollowUser,
+  type SocialResult,
 } from './social';
 
 jest.mock('@/core/config', () =>
@@ -47,78 +49,64 @@ beforeEach(() => {
   i18n.locale = 'en';
 });
 
-type Starter = (ok: (arg?: unknown) => void, fail: (arg?: unknown) => void) => unknown;
+type Start = () => Promise<SocialResult>;
 
-const LIKES: [
-  name: string,
-  method: string,
-  path: string,
-  start: Starter,
-  failArg: 'nothing' | 'error' | true,
-][] = [
-  ['LikePost', 'PUT', '/api/post/7/like', (ok, fail) => LikePost(7, ok, fail), 'nothing'],
-  ['disLikePost', 'PUT', '/api/post/7/dislike', (ok, fail) => disLikePost(7, ok, fail), 'nothing'],
-  ['LikeStory', 'PUT', '/api/story/3/like', (ok, fail) => LikeStory(3, ok, fail), 'nothing'],
-  ['disLikeStory', 'PUT', '/api/story/3/dislike', (ok, fail) => disLikeStory(3, ok, fail), 'nothing'],
-  ['followUser', 'PUT', '/api/post/follow/12', (ok, fail) => followUser(12, ok, fail), 'error'],
-  ['unFollowUser', 'PUT', '/api/post/unfollow/12', (ok, fail) => unFollowUser(12, ok, fail), 'error'],
-  ['LikeComment', 'POST', '/api/comment/like/5', (ok, fail) => LikeComment(5, ok, fail), true],
+const LIKES: [name: string, method: string, path: string, start: Start][] = [
+  ['LikePost', 'PUT', '/api/post/7/like', () => LikePost(7)],
+  ['disLikePost', 'PUT', '/api/post/7/dislike', () => disLikePost(7)],
+  ['LikeStory', 'PUT', '/api/story/3/like', () => LikeStory(3)],
+  ['disLikeStory', 'PUT', '/api/story/3/dislike', () => disLikeStory(3)],
+  ['followUser', 'PUT', '/api/post/follow/12', () => followUser(12)],
+  ['unFollowUser', 'PUT', '/api/post/unfollow/12', () => unFollowUser(12)],
+  ['LikeComment', 'POST', '/api/comment/like/5', () => LikeComment(5)],
 ];
 
-describe.each(LIKES)('%s', (name, method, path, start, failArg) => {
+describe.each(LIKES)('%s', (name, method, path, start) => {
   const route = `${method} ${path}`;
   const refusal = name === 'LikeComment' ? { errors: 'Already liked' } : { ar: 'مرفوض', en: 'Refused' };
 
-  test('sends one bodiless request and hands the reply to ok, without a toast', async () => {
+  test('sends one bodiless request and answers the reply, without a toast', async () => {
     server.routes[route] = { body: { done: true } };
-    const ok = jest.fn();
-    const fail = jest.fn();
-    await start(ok, fail);
+    const result = await start();
     expect(server.seen).toHaveLength(1);
     expect(server.seen[0].body).toBe('');
-    expect(ok).toHaveBeenCalledWith({ done: true });
-    expect(fail).not.toHaveBeenCalled();
+    expect(result).toEqual({ ok: true, data: { done: true } });
     expect(events).toEqual([]);
   });
 
   test.each([
     ['en', false, name === 'LikeComment' ? 'Already liked' : 'Refused'],
     ['ar', true, name === 'LikeComment' ? 'Already liked' : 'مرفوض'],
-  ])('a refusal in %s calls fail first, then toasts the reply text', async (lang, rtl, text) => {
+  ])('a refusal in %s toasts the reply text and answers the refusal', async (lang, rtl, text) => {
     store.dispatch({ type: SET_LANG, lang, rtl });
     server.routes[route] = { status: 400, body: refusal };
-    const ok = jest.fn();
-    const fail = jest.fn(() => events.push('fail'));
-    await start(ok, fail);
-    expect(ok).not.toHaveBeenCalled();
-    expect(events).toEqual(['fail', `error:${text}`]);
-    const arg = fail.mock.calls[0] as unknown[];
-    if (failArg === 'nothing') expect(arg).toEqual([]);
-    else if (failArg === true) expect(arg[0]).toBe(true);
-    else expect(arg[0]).toMatchObject({ kind: 'refused', status: 400 });
+    const result = await start();
+    expect(events).toEqual([`error:${text}`]);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'refused', status: 400 } });
+    expect(underWay(result)).toBe(false);
   });
 
-  test('without a network it toasts the connection error; without callbacks it neither throws nor loses the toast', async () => {
+  test('without a network it toasts the connection error and answers the problem, never throwing', async () => {
     process.env.FEED_TEST_API = 'http://127.0.0.1:9/api';
-    const ok = jest.fn();
-    await expect(
-      (start as (ok?: unknown, fail?: unknown) => Promise<void>)(ok, undefined),
-    ).resolves.toBeUndefined();
-    expect(ok).not.toHaveBeenCalled();
+    const result = await start();
+    expect(result).toEqual({ ok: false, problem: { kind: 'no-connection' } });
     expect(events).toEqual(['error:Network Connection Error']);
   });
 });
 
 test('a second like of the same post while the first runs sends nothing; another post is not held up', async () => {
   server.routes['PUT /api/post/1/like'] = { body: {} };
+  server.routes['PUT /api/post/2/dislike'] = { body: {} };
   const first = LikePost(1);
   const second = LikePost(1);
   const other = disLikePost(2);
-  await Promise.all([first, second, other]);
+  const [one, two, three] = await Promise.all([first, second, other]);
   expect(server.seen.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
     'PUT /api/post/1/like',
     'PUT /api/post/2/dislike',
   ]);
+  expect([one, two, three].map(underWay)).toEqual([false, true, false]);
+  expect(events).toEqual([]);
   await LikePost(1);
   expect(server.seen).toHaveLength(3);
 });
@@ -128,14 +116,14 @@ test('ids are encoded into their path segment', async () => {
   expect(server.seen[0].path).toBe('/api/post/..%2Fuser%2FchangePassword%3Fx%3D1/like');
 });
 
-const ACTIONS: [name: string, method: string, path: string, body: unknown, done: string, start: Starter][] = [
+const ACTIONS: [name: string, method: string, path: string, body: unknown, done: string, start: Start][] = [
   [
     'StopNotification off',
     'POST',
     '/api/post/stop-notification/4',
     {},
     'Notifications for this post are off',
-    (ok, fail) => StopNotification(4, true, ok, fail),
+    () => StopNotification(4, true),
   ],
   [
     'StopNotification on',
@@ -143,54 +131,44 @@ const ACTIONS: [name: string, method: string, path: string, body: unknown, done:
     '/api/post/stop-notification/4',
     {},
     'Notifications for this post are on',
-    (ok, fail) => StopNotification(4, false, ok, fail),
+    () => StopNotification(4, false),
   ],
-  ['HidePost', 'POST', '/api/post/hide/4', {}, 'The post is hidden', (ok, fail) => HidePost(4, ok, fail)],
+  ['HidePost', 'POST', '/api/post/hide/4', {}, 'The post is hidden', () => HidePost(4)],
   [
     'IssuePost',
     'POST',
     '/api/issue',
     { post: 4, text: 'Spam' },
     'The post has been reported',
-    (ok, fail) => IssuePost({ post: 4, text: 'Spam' }, ok, fail),
+    () => IssuePost({ post: 4, text: 'Spam' }),
   ],
-  [
-    'SharePost',
-    'POST',
-    '/api/post',
-    { post: 4 },
-    'The post has been shared',
-    (ok, fail) => SharePost({ post: 4 }, ok, fail),
-  ],
-  [
-    'DeletePost',
-    'DELETE',
-    '/api/post/4',
-    undefined,
-    'The post has been deleted',
-    (ok, fail) => DeletePost(4, ok, fail),
-  ],
+  ['SharePost', 'POST', '/api/post', { post: 4 }, 'The post has been shared', () => SharePost({ post: 4 })],
+  ['DeletePost', 'DELETE', '/api/post/4', undefined, 'The post has been deleted', () => DeletePost(4)],
 ];
 
 describe.each(ACTIONS)('%s', (_name, method, path, body, done, start) => {
   const route = `${method} ${path}`;
 
-  test('sends its body, toasts success, then calls ok with nothing', async () => {
+  test('sends its body, toasts success, then answers ok', async () => {
     server.routes[route] = { body: { ok: true } };
-    const ok = jest.fn((...args: unknown[]) => events.push(`ok:${args.length}`));
-    expect(start(ok, jest.fn())).toBeUndefined();
-    await waitFor(() => ok.mock.calls.length > 0);
+    const result = await start().then((answer) => {
+      events.push(`answer:${String(answer.ok)}`);
+      return answer;
+    });
     expect(server.seen[0].method).toBe(method);
     if (body === undefined) expect(server.seen[0].body).toBe('');
     else expect(JSON.parse(server.seen[0].body)).toEqual(body);
-    expect(events).toEqual([`success:${done}`, 'ok:0']);
+    expect(result.ok).toBe(true);
+    expect(events).toEqual([`success:${done}`, 'answer:true']);
   });
 
-  test('a refusal calls fail first, then toasts the first errors entry as written', async () => {
+  test('a refusal toasts the first errors entry as written, then answers the refusal', async () => {
     server.routes[route] = { status: 403, body: { errors: [{ msg: 'ممنوع' }, { msg: 'second' }] } };
-    const fail = jest.fn(() => events.push('fail'));
-    start(jest.fn(), fail);
-    await waitFor(() => events.length === 2);
-    expect(events).toEqual(['fail', 'error:ممنوع']);
+    const result = await start().then((answer) => {
+      events.push(`answer:${String(answer.ok)}`);
+      return answer;
+    });
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'refused', status: 403 } });
+    expect(events).toEqual(['error:ممنوع', 'answer:false']);
   });
 });

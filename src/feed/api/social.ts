@@ -1,17 +1,17 @@
 // The feed's social calls: likes of posts, stories and comments, follows of a post's author, and
-// the post actions (notifications, hide, report, share, delete). Each starts one request, shows
-// its own error toast, calls back, and never throws to its caller.
+// the post actions (notifications, hide, report, share, delete). Each sends one request, shows its
+// own toast, and answers a `Result`; none throws to its caller.
 import { API_ENDPOINT } from '@/core/config';
 import { t, type TextKey } from '@/core/i18n';
-import { apiCall, problemText, type Problem } from '@/core/problem';
+import { apiCall, problemText, type Problem, type Result } from '@/core/problem';
 import { isRecord } from '@/core/reply';
 import { store } from '@/core/store';
 import { showError, showSuccess } from '@/core/toasts';
 
-import type { PostReport } from '../records';
+import type { PostReport } from './records';
 
-export type Ok = (reply?: unknown) => void;
-export type Fail = (reason?: unknown) => void;
+/** What a call answers: the server's reply, or the problem; the call has shown its own toast by then. */
+export type SocialResult = Result<unknown>;
 
 const path = (...parts: (string | number)[]) =>
   API_ENDPOINT + parts.map((p, i) => (i % 2 ? `/${encodeURIComponent(String(p))}` : p)).join('');
@@ -20,15 +20,6 @@ const path = (...parts: (string | number)[]) =>
 const anyReply = (body: unknown) => (body === undefined ? null : body);
 
 const isRtl = () => !!store.getState().lang?.rtl;
-
-/** Runs a caller's callback; a callback that throws neither stops the toast nor reaches the caller. */
-function run(callback: ((arg?: unknown) => void) | undefined, ...args: unknown[]): void {
-  try {
-    callback?.(...args);
-  } catch {
-    // The caller's own fault; the call's outcome stands.
-  }
-}
 
 const recordOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
@@ -61,108 +52,79 @@ const toast = (text: string) => {
 // Targets with a like or a follow request under way: a second press meanwhile sends nothing.
 const inFlight = new Set<string>();
 
+/** The answer to a press on a target whose request is still under way: nothing was sent. */
+const UNDER_WAY: SocialResult = { ok: false, problem: { kind: 'cancelled' } };
+
+/** Whether a like or a follow sent nothing, its target's request being still under way. */
+export const underWay = (result: SocialResult): boolean => !result.ok && result.problem.kind === 'cancelled';
+
+/** A like or a follow: on failure the error toast, then the answer. */
 async function socialCall(
   busyKey: string,
   method: 'PUT' | 'POST',
   url: string,
-  ok: Ok | undefined,
-  fail: Fail | undefined,
-  failArg: (problem: Problem) => unknown,
   errorText: (problem: Problem) => string,
-): Promise<void> {
-  if (inFlight.has(busyKey)) return;
+): Promise<SocialResult> {
+  if (inFlight.has(busyKey)) return UNDER_WAY;
   inFlight.add(busyKey);
   try {
     const result = await apiCall({ method, url }, anyReply);
-    if (result.ok) {
-      run(ok, result.data);
-      return;
-    }
-    const reason = failArg(result.problem);
-    if (reason === undefined) run(fail);
-    else run(fail, reason);
-    toast(errorText(result.problem));
+    if (!result.ok) toast(errorText(result.problem));
+    return result;
   } finally {
     inFlight.delete(busyKey);
   }
 }
 
-const nothing = () => undefined;
-const theError = (problem: Problem) => problem;
+export const LikePost = (id: number | string) =>
+  socialCall(`post:${id}`, 'PUT', path('/post', id, '/like'), localizedTextOf);
+export const disLikePost = (id: number | string) =>
+  socialCall(`post:${id}`, 'PUT', path('/post', id, '/dislike'), localizedTextOf);
+export const LikeStory = (id: number | string) =>
+  socialCall(`story:${id}`, 'PUT', path('/story', id, '/like'), localizedTextOf);
+export const disLikeStory = (id: number | string) =>
+  socialCall(`story:${id}`, 'PUT', path('/story', id, '/dislike'), localizedTextOf);
+export const followUser = (userId: number | string) =>
+  socialCall(`user:${userId}`, 'PUT', path('/post/follow', userId), localizedTextOf);
+export const unFollowUser = (userId: number | string) =>
+  socialCall(`user:${userId}`, 'PUT', path('/post/unfollow', userId), localizedTextOf);
+export const LikeComment = (id: number | string) =>
+  socialCall(`comment:${id}`, 'POST', path('/comment/like', id), errorsValueOf);
 
-export const LikePost = (id: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`post:${id}`, 'PUT', path('/post', id, '/like'), ok, fail, nothing, localizedTextOf);
-
-export const disLikePost = (id: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`post:${id}`, 'PUT', path('/post', id, '/dislike'), ok, fail, nothing, localizedTextOf);
-
-export const LikeStory = (id: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`story:${id}`, 'PUT', path('/story', id, '/like'), ok, fail, nothing, localizedTextOf);
-
-export const disLikeStory = (id: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`story:${id}`, 'PUT', path('/story', id, '/dislike'), ok, fail, nothing, localizedTextOf);
-
-export const followUser = (userId: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`user:${userId}`, 'PUT', path('/post/follow', userId), ok, fail, theError, localizedTextOf);
-
-export const unFollowUser = (userId: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`user:${userId}`, 'PUT', path('/post/unfollow', userId), ok, fail, theError, localizedTextOf);
-
-export const LikeComment = (id: number | string, ok?: Ok, fail?: Fail) =>
-  socialCall(`comment:${id}`, 'POST', path('/comment/like', id), ok, fail, () => true, errorsValueOf);
-
-/** A post action: success toast then `ok`; on failure `fail` first, then the error toast. */
-function postAction(
+/** A post action: the success toast, or the error toast; then the answer. */
+async function postAction(
   method: 'POST' | 'DELETE',
   url: string,
   data: unknown,
   doneKey: TextKey,
-  ok?: () => void,
-  fail?: () => void,
-): void {
-  void apiCall({ method, url, data }, anyReply).then((result) => {
-    if (result.ok) {
-      showSuccess(t(doneKey));
-      run(ok);
-      return;
-    }
-    run(fail);
-    toast(firstErrorMsgOf(result.problem));
-  });
+): Promise<SocialResult> {
+  const result = await apiCall({ method, url, data }, anyReply);
+  if (result.ok) showSuccess(t(doneKey));
+  else toast(firstErrorMsgOf(result.problem));
+  return result;
 }
 
 /** Switches the viewer's notifications of a post; `turningOff` only picks the toast. */
-export function StopNotification(
-  id: number | string,
-  turningOff: boolean,
-  ok?: () => void,
-  fail?: () => void,
-) {
+export function StopNotification(id: number | string, turningOff: boolean) {
   const done = turningOff
     ? 'Done turn off notification for this post'
     : 'Done turn on notification for this post';
-  postAction('POST', path('/post/stop-notification', id), {}, done, ok, fail);
+  return postAction('POST', path('/post/stop-notification', id), {}, done);
 }
 
-export function HidePost(id: number | string, ok?: () => void, fail?: () => void) {
-  postAction('POST', path('/post/hide', id), {}, 'Done hide for this post', ok, fail);
-}
+export const HidePost = (id: number | string) =>
+  postAction('POST', path('/post/hide', id), {}, 'Done hide for this post');
 
-export function IssuePost(report: PostReport, ok?: () => void, fail?: () => void) {
+export const IssuePost = (report: PostReport) =>
   postAction(
     'POST',
     `${API_ENDPOINT}/issue`,
     { post: report.post, text: report.text },
     'Done report on post',
-    ok,
-    fail,
   );
-}
 
-export function SharePost(body: Record<string, unknown>, ok?: () => void, fail?: () => void) {
-  postAction('POST', `${API_ENDPOINT}/post`, body, 'Done share post', ok, fail);
-}
+export const SharePost = (body: Record<string, unknown>) =>
+  postAction('POST', `${API_ENDPOINT}/post`, body, 'Done share post');
 
-export function DeletePost(id: number | string, ok?: () => void, fail?: () => void) {
-  postAction('DELETE', path('/post', id), undefined, 'Done delete post', ok, fail);
-}
+export const DeletePost = (id: number | string) =>
+  postAction('DELETE', path('/post', id), undefined, 'Done delete post');

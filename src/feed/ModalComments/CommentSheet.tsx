@@ -10,8 +10,8 @@ import { Icon, List, responsiveHeight, responsiveWidth, Spinner, Text, TextArea,
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
-import { pageOf } from '@/core/reply';
-import { isComment } from './records';
+import { readCommentsPage } from '../api/pages';
+import type { CommentRecord } from '../api/records';
 
 interface CommentSheetProps {
   visible: boolean;
@@ -23,15 +23,13 @@ interface CommentSheetProps {
   url: string;
   params: Record<string, unknown>;
   refreshControl: unknown;
-  rowRenderer: (item: any, index: number) => ReactNode;
+  rowRenderer: (item: CommentRecord, index: number) => ReactNode;
   text: string;
   onText: (text: string) => void;
   onSend: () => void;
   sending: boolean;
   testID: string;
 }
-
-const readPage = pageOf(isComment);
 
 function CommentSheetBase(props: CommentSheetProps) {
   const rtl = useSelector(selectRtl);
@@ -65,7 +63,7 @@ function CommentSheetBase(props: CommentSheetProps) {
             flatlist
             inverted
             noLottie
-            apiRequest={{ url: props.url, params: props.params, responseResolver: readPage }}
+            apiRequest={{ url: props.url, params: props.params, responseResolver: readCommentsPage }}
             rowRenderer={props.rowRenderer}
             idPathInData="id"
             refreshControl={props.refreshControl}

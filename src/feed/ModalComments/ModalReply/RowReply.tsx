@@ -9,11 +9,11 @@ import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
-import { DeleteComment, DeleteStoryComment } from '../api/comments';
+import { DeleteComment, DeleteStoryComment } from '../../api/comments';
 import { CommentAttachment } from '../CommentAttachment';
 import { CommentHead } from '../CommentHead';
-import type { CommentRecord } from '../records';
-import { textDirection } from '../textDirection';
+import type { CommentRecord } from '../../api/records';
+import { textDirection } from '../../textDirection';
 
 interface RowReplyProps {
   data: CommentRecord;
@@ -33,12 +33,11 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
 
   const remove = useCallback(() => {
     setAsking(false);
-    const ok = () => {
+    void (story ? DeleteStoryComment : DeleteComment)(data.id).then((result) => {
+      if (!result.ok) return;
       dispatch(refreshList(['replayRefresh']));
       onReply?.(-1);
-    };
-    if (story) DeleteStoryComment(data.id, ok);
-    else DeleteComment(data.id, ok);
+    });
   }, [data.id, dispatch, onReply, story]);
 
   return (

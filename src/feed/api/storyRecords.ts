@@ -1,7 +1,8 @@
-import { mediaUrl } from '@/core/media';
+// The stories strip's records as the server sends them, with their one reader; plain TypeScript
+// over `@/core/reply`, like the feed's other records.
 import { isRecord } from '@/core/reply';
 
-import type { UserSummary } from '../records';
+import { isMediaKey, type UserSummary } from './records';
 
 /** One story of an author's group. */
 export interface StoryRecord {
@@ -16,7 +17,6 @@ export interface StoryRecord {
   liked?: boolean;
   likeCount?: number;
   commentCount?: number;
-  [field: string]: unknown;
 }
 
 /** One author's stories, in the order they are shown. */
@@ -24,14 +24,13 @@ export interface StoryGroupRecord {
   title: string;
   postedBy?: UserSummary;
   stories: StoryRecord[];
-  [field: string]: unknown;
 }
 
 /** A story the viewer can show: an id, and a picture or, for a video story, a video. */
 const isStory = (story: unknown): story is StoryRecord =>
   isRecord(story) &&
   story.id != null &&
-  (mediaUrl(story.image) !== undefined || (!story.image && mediaUrl(story.video) !== undefined));
+  (isMediaKey(story.image) || (!story.image && isMediaKey(story.video)));
 
 /**
  * The groups of a stories reply that can be shown: a title and at least one story that can be shown

@@ -9,7 +9,8 @@ import { selectCompany, selectLang } from '@/core/store/selectors';
 import { Button, InputError, Text, TextArea, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
-import { IssuePost } from './api/social';
+import { isReportReason, type ReportReason } from '../api/records';
+import { IssuePost } from '../api/social';
 
 export interface ModalReportProps {
   visible: boolean;
@@ -17,23 +18,19 @@ export interface ModalReportProps {
   post: number | string;
 }
 
-interface Reason {
-  _id?: unknown;
-  id?: unknown;
-  resone?: Record<string, unknown>;
-}
-
 const ANOTHER = 'another';
-const keyOf = (reason: Reason) => String(reason._id ?? reason.id ?? '');
+const keyOf = (reason: Partial<ReportReason>) => String(reason._id ?? reason.id ?? '');
 
 function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
   const company = useSelector(selectCompany);
   const lang = useSelector(selectLang);
-  const reasons = useMemo<Reason[]>(() => {
-    const given = Array.isArray(company?.postReportsText) ? (company.postReportsText as Reason[]) : [];
+  const reasons = useMemo<ReportReason[]>(() => {
+    const given = Array.isArray(company?.postReportsText)
+      ? company.postReportsText.filter(isReportReason)
+      : [];
     return [...given, { _id: ANOTHER, id: ANOTHER, resone: { [lang]: t('Another thing') } }];
   }, [company, lang]);
-  const [chosen, setChosen] = useState<Reason | null>(null);
+  const [chosen, setChosen] = useState<ReportReason | null>(null);
   const current = chosen ?? reasons[0];
   const [textMode, setTextMode] = useState(false);
   const [text, setText] = useState('');
@@ -58,19 +55,13 @@ function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
     }
     inFlight.current = true;
     setSending(true);
-    IssuePost(
-      { post, text: reasonText },
-      () => {
-        inFlight.current = false;
-        setSending(false);
-        setTextMode(false);
-        changeState();
-      },
-      () => {
-        inFlight.current = false;
-        setSending(false);
-      },
-    );
+    void IssuePost({ post, text: reasonText }).then((result) => {
+      inFlight.current = false;
+      setSending(false);
+      if (!result.ok) return;
+      setTextMode(false);
+      changeState();
+    });
   }, [textMode, text, current, lang, post, changeState]);
 
   const send = useCallback(() => {

@@ -4,15 +4,15 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT } from '@/core/config';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectUserId } from '@/core/store/selectors';
 
-import { SendCommentReply, SendStoryReply } from './api/comments';
+import { commentsUrl } from '../api/pages';
+import { SendCommentReply, SendStoryReply } from '../api/comments';
 import { CommentSheet } from './CommentSheet';
 import { RowReply } from './ModalReply/RowReply';
-import type { CommentRecord } from './records';
+import type { CommentRecord } from '../api/records';
 
 export interface ModalReplyProps {
   visible: boolean;
@@ -46,18 +46,17 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
     }
     inFlight.current = true;
     setSending(true);
-    const done = () => {
+    const request = story
+      ? SendStoryReply({ story: postId, text, replyToComment: id })
+      : SendCommentReply({ post: postId, text, replyToComment: id });
+    void request.then((result) => {
       inFlight.current = false;
       setSending(false);
-    };
-    const ok = () => {
-      done();
+      if (!result.ok) return;
       onText('');
       dispatch(refreshList(['replayRefresh']));
       onReply?.(1);
-    };
-    if (story) SendStoryReply({ story: postId, text, replyToComment: id }, ok, done);
-    else SendCommentReply({ post: postId, text, replyToComment: id }, ok, done);
+    });
   }, [text, userId, changeState, dispatch, onReply, onText, story, postId, id]);
 
   const params = useMemo(
@@ -82,7 +81,7 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
       title={t('Replies')}
       placeholder={t('Write your reply here')}
       emptyText={t('There are no replies')}
-      url={`${API_ENDPOINT}/${story ? 'story' : 'post'}/comment/getAll`}
+      url={commentsUrl(story)}
       params={params}
       refreshControl={refresh}
       rowRenderer={rowRenderer}

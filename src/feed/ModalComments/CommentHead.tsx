@@ -7,11 +7,11 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Icon, Image, Text, View } from '@/kit';
 
-import type { UserSummary } from './records';
-import { relativeTime } from './relativeTime';
-import { LEFT_TO_RIGHT } from './textDirection';
+import type { UserSummary } from '../api/records';
+import { relativeTime } from '../relativeTime';
+import { LEFT_TO_RIGHT } from '../textDirection';
 
-const logo2 = require('../assets/images/logo2.png');
+const logo2 = require('../../assets/images/logo2.png');
 
 interface CommentHeadProps {
   author?: UserSummary;

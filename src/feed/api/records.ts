@@ -1,6 +1,7 @@
-// The feed's records as the server sends them; fields beyond these pass through untouched.
-import { mediaUrl } from '@/core/media';
-import { isRecord } from '@/core/reply';
+// The feed's records as the server sends them, each with the one guard that every screen and row
+// drawing it reads it by; fields beyond these pass through untouched. Plain TypeScript over
+// `@/core/reply`, so that the stand-in server's tests can check its replies with the same guards.
+import { hasId, hasText, isId, isRecord, isText } from '@/core/reply';
 
 /** The short user inside posts, stories and comments. */
 export interface UserSummary {
@@ -8,7 +9,6 @@ export interface UserSummary {
   name?: string;
   /** A media key, absent when the user has no picture. */
   image?: string;
-  [field: string]: unknown;
 }
 
 /** One post of a timeline, the videos feed or a provider's posts tab. */
@@ -24,11 +24,23 @@ export interface PostRecord {
   numberOfLikes?: number;
   images?: string[];
   videos?: string[];
+  /** The viewer has turned this post's notifications off. */
+  notificationsOff?: boolean;
   /** The shared post when this post shares another. */
   post?: PostRecord;
   user?: { id?: number | string };
-  [field: string]: unknown;
 }
+
+/** A reason to report a post, from the company settings: its key and its text by language. */
+export interface ReportReason {
+  _id?: number | string;
+  id?: number | string;
+  resone: Record<string, unknown>;
+}
+
+/** A reason the report sheet can offer: a key and a text in one language at least. */
+export const isReportReason = (value: unknown): value is ReportReason =>
+  isRecord(value) && (isId(value._id) || isId(value.id)) && isRecord(value.resone) && hasText(value.resone);
 
 /** The body of a post report: the post and the reason as a text. */
 export interface PostReport {
@@ -60,23 +72,21 @@ export interface CommentRecord {
   reply?: CommentRecord[];
   post?: number | string;
   story?: number | string;
-  [field: string]: unknown;
+  /** The comment a reply answers. */
+  replyToComment?: number | string;
 }
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-const hasMedia = (keys: unknown) => Array.isArray(keys) && keys.some((key) => mediaUrl(key) !== undefined);
-/** A user a row can name: a record with an id. */
-const isUser = (value: unknown) => isRecord(value) && isId(value.id);
+/** A media key as the server gives one: a text the media root is followed by. */
+export const isMediaKey = (key: unknown): key is string => typeof key === 'string' && key.length > 0;
+const hasMedia = (keys: unknown) => Array.isArray(keys) && keys.some(isMediaKey);
 
 /** A post a row can draw: an id, an author, and a text, a picture, a video or a shared post. */
 export function isPost(value: unknown): value is PostRecord {
   return (
     isRecord(value) &&
     isId(value.id) &&
-    isUser(value.postedBy) &&
-    (hasText(value.text) || hasMedia(value.images) || hasMedia(value.videos) || isPost(value.post))
+    hasId(value.postedBy) &&
+    (isText(value.text) || hasMedia(value.images) || hasMedia(value.videos) || isPost(value.post))
   );
 }
 
@@ -88,8 +98,8 @@ export function isComment(value: unknown): value is CommentRecord {
   return (
     isRecord(value) &&
     isId(value.id) &&
-    isUser(value.commentedBy) &&
-    (hasText(value.text) || (Array.isArray(value.attachments) && value.attachments.length > 0))
+    hasId(value.commentedBy) &&
+    (isText(value.text) || (Array.isArray(value.attachments) && value.attachments.length > 0))
   );
 }
 
@@ -103,4 +113,4 @@ export interface Liker {
 
 /** A liker the likers sheet can draw: an id and a name. */
 export const isLiker = (value: unknown): value is Liker =>
-  isRecord(value) && isId(value.id) && hasText(value.username);
+  isRecord(value) && isId(value.id) && isText(value.username);

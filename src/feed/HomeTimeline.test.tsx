@@ -1,0 +1,40 @@
+// The head of the home timeline in both reading directions.
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderPart } from '@/testing/render';
+
+import { HomeTimeline } from './HomeTimeline';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/core/config', () =>
+  require('@/testing/stubApi').stubSettings({ API_ENDPOINT: 'http://127.0.0.1:9/api' }),
+);
+jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
+jest.mock('./push/configurePushNotification', () => ({ configurePushNotification: async () => {} }));
+
+type Found = ReturnType<typeof screen.getByTestId>;
+
+test.each([
+  ['en', 'row'],
+  ['ar', 'row-reverse'],
+] as const)(
+  'in %s the search icon sits at the reading start of the search field',
+  async (lang, direction) => {
+    renderPart(<HomeTimeline />, { lang });
+    fireEvent(screen.getByTestId('home-list-box'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    });
+    // The list has no server here: its failure is drawn before the head is read.
+    await screen.findByTestId('home-list-error');
+    const frame = screen.getByTestId('home-search-frame');
+    // The kit mirrors the field's row in right-to-left layout: its first child is at the start.
+    expect(StyleSheet.flatten(frame.props.style).flexDirection).toBe(direction);
+    const sides = frame.children as Found[];
+    expect(within(sides[0]).queryByTestId('home-search')).toBeNull();
+    expect(within(sides[sides.length - 1]).getByTestId('home-search')).toBeTruthy();
+  },
+);
