@@ -36,7 +36,8 @@ import {
   readProductsPage,
 } from '@/discovery/api/readers';
 import { readEstatePage, readLookupPage as readEstateLookupPage } from '@/estate/api/estateRecords';
-import { readPostsPage } from '@/feed/api/pages';
+import { readCommentsPage, readLikersPage, readPostsPage } from '@/feed/api/pages';
+import { readStoryGroups } from '@/feed/api/storyRecords';
 import { readMediaPage } from '@/providers/api/media';
 import { isRateKey, readDaysPage, readProvider } from '@/providers/api/providerRecords';
 
@@ -47,6 +48,8 @@ import { startServer, type Account, type TestServer } from './helpers';
 interface Seeded {
   client: { token: string; id: number };
   provider: { token: string; id: number };
+  /** A seeded post with comments and likes. */
+  post: number;
 }
 
 export interface ShapeRow {
@@ -204,6 +207,28 @@ const ROWS: Record<string, ShapeRow> = {
     read: asAnswer(readPostsPage),
     list: dataList,
   },
+  'the stories of everyone': {
+    route: 'GET /api/story/getAll',
+    read: readStoryGroups,
+    list: dataList,
+  },
+  "the client's story timeline": {
+    route: ({ client }) => `GET /api/story/home/timeline?userId=${client.id}`,
+    as: 'client',
+    read: readStoryGroups,
+    list: dataList,
+  },
+  "a post's comments": {
+    route: ({ post }) => `GET /api/post/comment/getAll?post=${post}`,
+    read: asAnswer(readCommentsPage),
+    list: dataList,
+  },
+  "a post's likers": {
+    route: ({ post }) => `GET /api/post/like/${post}`,
+    as: 'client',
+    read: asAnswer(readLikersPage),
+    list: (body) => (body as { users?: unknown } | null)?.users,
+  },
 };
 
 /** The records a reader kept: its list, or its page's. */
@@ -221,8 +246,18 @@ before(async () => {
   seeded = {
     client: { token: client.token, id: client.user.id },
     provider: { token: provider.token, id: provider.user.id },
+    post: await commentedPost(),
   };
 });
+
+async function commentedPost(): Promise<number> {
+  const posts = (await srv.call('GET', '/api/post/getAll?limit=50')).body as {
+    data: { id: number; commentCount?: number; likeCount?: number }[];
+  };
+  const post = posts.data.find((p) => (p.commentCount ?? 0) > 0 && (p.likeCount ?? 0) > 0);
+  assert.ok(post, 'a seeded post has comments and likes');
+  return post.id;
+}
 after(() => srv.close());
 
 describe("the stand-in's replies read with the app's readers", () => {
