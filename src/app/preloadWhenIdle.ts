@@ -1,4 +1,5 @@
 import { Navigation } from '@/core/Navigation';
+import { whenIdle } from '@/core/whenIdle';
 import type { ScreenName } from '@/core/screenNames';
 import { preloadPostParts } from '@/feed/PostRow/lazyParts';
 import { navigationEvents } from '@/platform/navigation';
@@ -18,12 +19,6 @@ export const LIKELY_NEXT: readonly ScreenName[] = [
 const noop = () => {};
 
 type IdleScheduler = (run: () => void) => void;
-
-/** The platform's idle callback where there is one, a short timer otherwise. */
-const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 300);
-};
 
 /**
  * Once the first screen has appeared and the app is idle, fetches the code of the screens and the
