@@ -190,6 +190,8 @@ test('the language tiles draw real flags, and a wide window keeps the app in a p
   await page.getByTestId('push-SelectLanguage').click();
   await expect(page.getByTestId('screen-SelectLanguage')).toBeVisible();
   await expect(page.getByTestId('flag-en').locator('svg')).toHaveCount(1);
+  // Measured once the screen has slid in, when the launcher it covers is put away.
+  await expect(page.getByTestId('push-SelectLanguage')).toBeHidden();
   const screenBox = (await page.getByTestId('screen-SelectLanguage').boundingBox())!;
   expect(screenBox.width).toBeLessThanOrEqual(480);
   expect(screenBox.x + screenBox.width / 2).toBeCloseTo(640, 0);

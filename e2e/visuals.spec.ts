@@ -17,6 +17,9 @@ async function open(page: Page, lang: 'ar' | 'en', screen: string, signedIn = fa
     `${lang} · ${signedIn ? 'signed in' : 'guest'}`,
   );
   await page.getByTestId(`push-${screen}`).click();
+  // The screen is drawn as it slides in: measure it once it has come to rest, when the launcher
+  // it covers is put away.
+  await expect(page.getByTestId(`push-${screen}`)).toBeHidden();
 }
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;

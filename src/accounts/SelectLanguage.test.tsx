@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
@@ -27,7 +27,7 @@ afterEach(() => {
 const tap = (code: string) => act(async () => fireEvent.press(screen.getByTestId(`selectLanguage-${code}`)));
 
 describe('SelectLanguage', () => {
-  test('shows the seven tiles in order, and the header only inside the app', () => {
+  test('shows the seven tiles in order, and the header only inside the app', async () => {
     renderScreen(<SelectLanguage />, 'en');
     const names = ['العربية', 'English', 'French', 'Germany', 'Spain', 'Italy', 'Russia'];
     names.forEach((name) => expect(screen.getByText(name)).toBeTruthy());
@@ -38,11 +38,14 @@ describe('SelectLanguage', () => {
     // Each tile draws its country's real flag: Egypt for Arabic, the United Kingdom for English.
     const flags = screen.getAllByTestId(/^flag-/).map((n) => n.props.accessibilityLabel);
     expect(flags).toEqual(['EG', 'GB', 'FR', 'DE', 'ES', 'IT', 'RU']);
-    expect(
-      screen
-        .getByTestId('flag-en')
-        .findAll((n: { props: { xml?: string } }) => !!n.props.xml?.includes('<svg')),
-    ).not.toHaveLength(0);
+    // The pictures draw once their code has arrived.
+    await waitFor(() =>
+      expect(
+        screen
+          .getByTestId('flag-en')
+          .findAll((n: { props: { xml?: string } }) => !!n.props.xml?.includes('<svg')),
+      ).not.toHaveLength(0),
+    );
     expect(screen.queryByTestId('header-title')).toBeNull();
     screen.unmount();
     renderScreen(<SelectLanguage inApp />, 'en');

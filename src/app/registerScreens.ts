@@ -27,13 +27,19 @@ const LAZY: ScreenLoaders = {
   ...estateScreens,
 };
 
-/** The component registered as `name`: its screen, loaded on first opening, or a placeholder. */
-function screenOf<N extends ScreenName>(name: N): ComponentType<ScreenPropsOf<N>> {
+/** Registers `name`: its built screen with the screen's code, fetched on demand, or a placeholder. */
+function register<N extends ScreenName>(name: N): void {
+  const eager = EAGER[name];
   const load: ScreenLoaders[N] = LAZY[name];
-  return EAGER[name] ?? (load ? lazyScreen(load) : placeholderFor(name));
+  if (eager || !load) {
+    Navigation.registerScreen(name, eager ?? placeholderFor(name));
+    return;
+  }
+  const { Screen, code } = lazyScreen(load);
+  Navigation.registerScreen(name, Screen, code);
 }
 
-/** Registers every name: built screens load on first opening, the rest draw a placeholder. */
+/** Registers every name: built screens load on demand, the rest draw a placeholder. */
 export function registerScreens(): void {
-  for (const name of SCREEN_NAMES) Navigation.registerScreen(name, screenOf(name));
+  for (const name of SCREEN_NAMES) register(name);
 }

@@ -46,6 +46,8 @@ describe('the start-up sequence', () => {
     const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
     registerScreens();
     await runStartUp();
+    // The root is set once its screen's code is there (here, once its fetch has failed).
+    await waitFor(() => engine.tree().root !== undefined);
     const stack = engine.tree().root!;
     return { store, root: stack.children![0], stack, i18n };
   }

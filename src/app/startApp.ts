@@ -21,6 +21,7 @@ import { engine, navigationEvents, type Subscription } from '@/platform/navigati
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
 
 import { configureNavigation } from './navigationLook';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { registerScreens } from './registerScreens';
 
 type RootChoice =
@@ -38,6 +39,8 @@ export function chooseRoot(langStored: boolean, completeSlider: string | null, r
   }
   return { name: done ? 'Home' : 'OnBoard', rtl };
 }
+
+const noop = () => {};
 
 let appearSubscription: Subscription | undefined;
 
@@ -69,6 +72,8 @@ export async function runStartUp(): Promise<void> {
     // Whatever failed to restore, the first-run screen lets the user start again.
     choice = chooseRoot(false, null, true);
   }
+  // The first screen starts when its code is there, so it draws at once.
+  await Navigation.preload([choice.name]).catch(noop);
   Navigation.init(Navigation.MAIN_STACK, choice, false);
 }
 
@@ -101,6 +106,7 @@ export function startApp(): void {
   setPushTokenSource(getDeviceToken);
   // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
   onSessionEnd(logout);
+  preloadWhenIdle();
   navigationEvents.on('appLaunched', () => {
     void runStartUp();
   });

@@ -504,3 +504,106 @@ describe('stack roots and props', () => {
     expect(Navigation.getTab()).toBe(2);
   });
 });
+
+describe('screens whose code arrives on demand', () => {
+  /** A screen's code that arrives when the test says so, or fails. */
+  function slowCode() {
+    let arrive: () => void = () => {};
+    let fail: () => void = () => {};
+    let there = false;
+    const load = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = () => {
+            there = true;
+            resolve();
+          };
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    const code = { current: () => (there ? true : undefined), load };
+    return { code, load, arrive: () => arrive(), fail: () => fail() };
+  }
+
+  function registerSlow(name: string) {
+    const slow = slowCode();
+    Navigation.registerScreen(name, () => null, slow.code);
+    return slow;
+  }
+
+  test('a push shows the screen only once its code is there; presses meanwhile are ignored', async () => {
+    await rootHome();
+    const later = registerSlow('Later');
+    const pushed = Navigation.push('Later');
+    void Navigation.push('Details');
+    void Navigation.push('Later');
+    Navigation.showModal('Search');
+    await settle();
+    expect(rootNames()).toEqual(['Home']);
+    expect(modalIds()).toEqual([]);
+    expect(later.load).toHaveBeenCalledTimes(1);
+
+    later.arrive();
+    await pushed;
+    await settle();
+    expect(rootNames()).toEqual(['Home', 'Later']);
+    // Once shown, the next press goes through at once.
+    await Navigation.push('Details');
+    expect(rootNames()).toEqual(['Home', 'Later', 'Details']);
+  });
+
+  test('a push whose code fails shows nothing and leaves the next press free to try again', async () => {
+    await rootHome();
+    const later = registerSlow('Later');
+    const pushed = Navigation.push('Later');
+    later.fail();
+    await expect(pushed).rejects.toThrow('offline');
+    expect(rootNames()).toEqual(['Home']);
+
+    const again = Navigation.push('Later');
+    expect(later.load).toHaveBeenCalledTimes(2);
+    later.arrive();
+    await again;
+    expect(rootNames()).toEqual(['Home', 'Later']);
+  });
+
+  test.each([
+    ['arrives', (slow: ReturnType<typeof slowCode>) => slow.arrive()],
+    ['fails', (slow: ReturnType<typeof slowCode>) => slow.fail()],
+  ])('a root waits for its screen code and is set when it %s', async (_label, settleCode) => {
+    await rootHome();
+    const later = registerSlow('Later');
+    Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Later' });
+    await settle();
+    expect(rootNames()).toEqual(['Home']);
+    settleCode(later);
+    await settle();
+    expect(rootNames()).toEqual(['Later']);
+  });
+
+  test('a new root drops a push still waiting for its code', async () => {
+    await rootHome();
+    const later = registerSlow('Later');
+    const pushed = Navigation.push('Later');
+    Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Details' });
+    await settle();
+    later.arrive();
+    await pushed;
+    await settle();
+    expect(rootNames()).toEqual(['Details']);
+    await Navigation.push('Later');
+    expect(rootNames()).toEqual(['Details', 'Later']);
+  });
+
+  test('preload fetches the code ahead, after which a push is made at once', async () => {
+    await rootHome();
+    const later = registerSlow('Later');
+    const preloaded = Navigation.preload(['Later', 'Details']);
+    later.arrive();
+    await preloaded;
+    void Navigation.push('Later');
+    await settle();
+    expect(later.load).toHaveBeenCalledTimes(1);
+    expect(rootNames()).toEqual(['Home', 'Later']);
+  });
+});

@@ -28,6 +28,12 @@ export type { ScreenProps } from '@/platform/navigation';
 /** A component of any props, as registered under a name. */
 export type RegistrableScreen = ComponentOfAnyProps;
 
+/** The code of a screen that arrives on demand (src/core/lazyScreen.ts): there or not, and its fetch. */
+export interface ScreenCode {
+  current(): unknown;
+  load(): Promise<unknown>;
+}
+
 export interface TabDescription {
   screen: ScreenName;
   icon?: TabIcon;
@@ -123,6 +129,12 @@ export class Navigation {
   private static subscriptions: Subscription[] = [];
   // Gives each modal pushed without a stack name a stack id of its own.
   private static modalStackSeq = 0;
+  // The code of the screens that arrive on demand, by name.
+  private static codes = new Map<string, ScreenCode>();
+  // Set while a command waits for its screens' code: a press meanwhile is ignored.
+  private static waitingForCode = false;
+  // Counts roots: a command that waited for code is dropped when a newer root came meanwhile.
+  private static rootSeq = 0;
 
   constructor() {
     throw new Error('Cannot construct singleton');
@@ -130,9 +142,12 @@ export class Navigation {
 
   /**
    * Every screen draws inside the store's provider and receives `componentId` and the props of the
-   * layout that opened it. The app has no gesture library whose root the plain flag could skip.
+   * layout that opened it. A screen whose code arrives on demand comes with that code: the service
+   * fetches it before it shows the screen, so the screen is drawn at once.
    */
-  static registerScreen(name: string, Screen: RegistrableScreen, _plain?: boolean): void {
+  static registerScreen(name: string, Screen: RegistrableScreen, code?: ScreenCode): void {
+    if (code) Navigation.codes.set(name, code);
+    else Navigation.codes.delete(name);
     // The engine hands each screen the props of the layout that opened it: what its name's entry in
     // the param map promises (src/core/screenParams.ts).
     const Drawn = Screen as ComponentType<ScreenProps>;
@@ -142,6 +157,54 @@ export class Navigation {
     }
     RegisteredScreen.displayName = `Screen(${name})`;
     engine.registerComponent(name, RegisteredScreen);
+  }
+
+  /** Fetches the code of these screens ahead of their opening; resolves once all of it is there. */
+  static preload(names: readonly string[]): Promise<void> {
+    return quiet(Navigation.codeOf(names) ?? Promise.resolve());
+  }
+
+  /** Undefined when every one of these screens can be drawn now; else the fetch of the missing code. */
+  private static codeOf(names: readonly string[]): Promise<void> | undefined {
+    const missing: ScreenCode[] = [];
+    for (const name of names) {
+      const code = Navigation.codes.get(name);
+      if (code && code.current() === undefined) missing.push(code);
+    }
+    return missing.length ? Promise.all(missing.map((code) => code.load())).then(noop) : undefined;
+  }
+
+  /**
+   * Runs `command` once the code of every screen it shows is there: at once when it already is, so
+   * no screen is ever shown before it can draw. While one command waits, the others that need code
+   * are ignored (a second press while the first one's screen loads); a new root drops a waiting
+   * command and is never ignored itself.
+   */
+  private static whenDrawable(names: string[], command: () => Promise<void>, isRoot = false): Promise<void> {
+    if (isRoot) Navigation.rootSeq += 1;
+    else if (Navigation.waitingForCode) return Promise.resolve();
+    const code = Navigation.codeOf(names);
+    if (!code) {
+      if (isRoot) Navigation.waitingForCode = false;
+      return command();
+    }
+    const seq = Navigation.rootSeq;
+    Navigation.waitingForCode = true;
+    return code.then(
+      () => {
+        if (seq !== Navigation.rootSeq) return undefined;
+        Navigation.waitingForCode = false;
+        return command();
+      },
+      (error: unknown) => {
+        if (seq !== Navigation.rootSeq) return undefined;
+        Navigation.waitingForCode = false;
+        // A root is set all the same (its screen fetches its code again as it mounts); a push
+        // whose code failed is not made, and the press can be tried again.
+        if (isRoot) return command();
+        throw error;
+      },
+    );
   }
 
   /** The colours and tab font of every layout from now on. */
@@ -209,7 +272,8 @@ export class Navigation {
     // The root's direction decides which way pushed screens slide in.
     if (typeof Navigation.rtl === 'boolean')
       root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
-    void quiet(engine.setRoot(root));
+    // The first screen starts when its code is there, never on a blank stand-in.
+    void quiet(Navigation.whenDrawable(screensIn(root), () => engine.setRoot(root).then(noop), true));
     Navigation.INITED = true;
   }
 
@@ -225,7 +289,12 @@ export class Navigation {
     _ignored?: unknown,
     asModal?: boolean,
   ): Promise<void> {
-    return quiet(Navigation.pushNow(target, drawBehind, asModal));
+    const tabs = isLayoutRecord(target) ? target.bottomTabs : undefined;
+    const names: unknown[] = tabs
+      ? tabs.map((tab) => tab.screen)
+      : [isLayoutRecord(target) ? target.name : target];
+    const shown = names.filter((name): name is string => typeof name === 'string');
+    return quiet(Navigation.whenDrawable(shown, () => Navigation.pushNow(target, drawBehind, asModal)));
   }
 
   private static async pushNow(
@@ -336,12 +405,18 @@ export class Navigation {
       Navigation.mainLayoutRaw = description;
       Navigation.mainLayout = layout;
     }
-    if (layout) void quiet(engine.setStackRoot(stackId ?? Navigation.mainStack, layout));
+    if (!layout) return;
+    const stack = stackId ?? Navigation.mainStack;
+    void quiet(
+      Navigation.whenDrawable(screensIn(layout), () => engine.setStackRoot(stack, layout).then(noop)),
+    );
   }
 
   static showModal(description: LayoutDescription): void {
     const layout = Navigation.getLayout(description);
-    if (layout) void quiet(engine.showModal({ kind: 'stack', children: [layout] }));
+    if (!layout) return;
+    const modal: StackLayout = { kind: 'stack', children: [layout] };
+    void quiet(Navigation.whenDrawable(screensIn(modal), () => engine.showModal(modal).then(noop)));
   }
 
   static dismissAllModal(): Promise<void> {
@@ -489,6 +564,14 @@ function pushedOptions(drawBehind: boolean): Options {
     ...(drawBehind ? { topBar: { visible: false, drawBehind: true } } : {}),
     bottomTabs: { visible: false },
   };
+}
+
+/** The names of the screens a layout shows. */
+function screensIn(layout: Layout): string[] {
+  if (layout.kind === 'component') return [layout.name];
+  if (layout.kind === 'sideMenu')
+    return [layout.center, layout.left, layout.right].flatMap((part) => (part ? screensIn(part) : []));
+  return layout.children.flatMap(screensIn);
 }
 
 function renameTabs(layout: Layout, id: string): void {

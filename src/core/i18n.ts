@@ -1,32 +1,31 @@
 // The translation lookup: two flat sets, Arabic under "ar" (the default) and English under "en".
 // The sets themselves are merged from every room's tables by the app (src/app/translations.ts).
-import { I18n } from 'i18n-js';
-
 import type { AppLocaleEn } from '@/core/locale/AppLocaleEn';
 
-// Keys are flat texts, never paths. The separator is a control character that no key holds, so
-// i18n-js never splits a key (or a value from the server looked up as a key) into nested parts.
+// Keys are flat texts, never paths: none holds this control character (the tables' test checks
+// it), nor is a key ever split into parts.
 export const KEY_SEPARATOR = '\u001F';
 
-const MISSING_AS_KEY = 'key';
+/**
+ * The lookup: a table per locale and the current locale. Every caller passes one key and nothing
+ * else, so there is nothing to interpolate or pluralise: a brace pair in a text is shown as
+ * written, and a key the current table lacks (or any key under a locale with no table) shows as
+ * the key itself.
+ */
+class TextLookup {
+  readonly defaultLocale = 'ar';
+  locale = 'ar';
+  translations: Record<string, TextTable> = {};
 
-export const i18n = new I18n(
-  {},
-  {
-    locale: 'ar',
-    defaultLocale: 'ar',
-    defaultSeparator: KEY_SEPARATOR,
-    enableFallback: false,
-    // Callers never pass values; a brace pair in a text is shown as written, never replaced.
-    missingPlaceholder: (_i18n, placeholder) => placeholder,
-  },
-);
+  t(key: string, options?: { locale?: string }): string {
+    const table = this.translations[options?.locale ?? this.locale];
+    // Own keys only: "constructor" and the like are no texts.
+    const text = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    return typeof text === 'string' ? text : key;
+  }
+}
 
-// A key that the current set lacks (or any key under a locale with no set) shows as the key itself.
-i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
-  typeof scope === 'string' ? scope : scope.join(KEY_SEPARATOR),
-);
-i18n.missingBehavior = MISSING_AS_KEY;
+export const i18n = new TextLookup();
 
 /** A table of texts by key, in one language. */
 export type TextTable = Record<string, string>;
@@ -65,14 +64,10 @@ export function textIn(locale: 'ar' | 'en', key: TextKey): string {
 }
 
 function lookUp(key: string, locale?: string): string {
-  const text: unknown = locale ? i18n.t(key, { locale }) : i18n.t(key);
-  // i18n-js walks plain objects, so "constructor" and the like would yield inherited members.
-  return typeof text === 'string' ? text : key;
+  return i18n.t(key, locale ? { locale } : undefined);
 }
 
 /** Makes the two merged tables the lookup's only sets. */
 export function setTextTables(ar: TextTable, en: TextTable): void {
   i18n.translations = { ar, en };
-  // Storing nothing merges nothing but tells the lookup's change listeners that the sets moved.
-  i18n.store({});
 }

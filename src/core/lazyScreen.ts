@@ -1,4 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { LazyPart, lazyCode, type LazyCode } from '@/core/lazyCode';
 
 import type { ScreenName } from '@/core/screenNames';
 import type { ScreenPropsOf } from '@/core/screenParams';
@@ -40,11 +42,21 @@ export function roomScreens<L>(
   return loaders as ScreenLoaders;
 }
 
-/** A screen whose code arrives with its first opening; nothing is drawn until it has loaded. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
-  function LazyScreen(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+/** A screen whose code is fetched on demand, with that code's handle. */
+export interface LazyScreen<P extends object> {
+  Screen: ComponentType<P>;
+  code: LazyCode<ComponentType<P>>;
+}
+
+/**
+ * A screen whose code arrives on demand. The navigation service fetches it before it shows the
+ * screen, so the screen is drawn at once; drawn before that, it draws nothing until its code is
+ * there (no Suspense fallback, which React would keep on screen for a while).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const code = lazyCode(load);
+  function Screen(props: P) {
+    return createElement(LazyPart<P>, { code, props });
   }
-  return LazyScreen;
+  return { Screen, code };
 }

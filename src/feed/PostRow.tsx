@@ -1,12 +1,13 @@
 // One post of a timeline: author line with the follow chip or the owner menu, the text with its
 // links, the first video, the pictures, a shared post inside a share, the counts and the action
 // bar. The row keeps its own copy of the post and changes it only once the server has agreed.
-import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
+import { LazyPart, type LazyCode } from '@/core/lazyCode';
 import { mediaUrl } from '@/core/media';
 import type { AppDispatch, UserRecord } from '@/core/store';
 import { selectRtl, selectUser } from '@/core/store/selectors';
@@ -18,17 +19,10 @@ import { DeletePost, disLikePost, followUser, LikePost, underWay, unFollowUser }
 import { cutText } from './cutText';
 import { ImageShow } from './PostRow/ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
+import { commentsCode, likersCode, videoCode } from './PostRow/lazyParts';
 import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
 import { shownCount, type PostRecord } from './api/records';
-
-// The player's code arrives with the first post that has a video.
-const ShowVideo = lazy(() => import('./ShowVideo').then((m) => ({ default: m.ShowVideo })));
-// The comments sheet's code arrives with its first opening.
-const ModalPeopleInteracted = lazy(() =>
-  import('./ModalPeopleInteracted').then((m) => ({ default: m.ModalPeopleInteracted })),
-);
-const ModalComments = lazy(() => import('./ModalComments').then((m) => ({ default: m.ModalComments })));
 
 /** Texts longer than this are cut, with "read more" after them. */
 export const TEXT_LIMIT = 300;
@@ -62,6 +56,11 @@ const derive = (source: PostRecord, viewer: UserRecord): Shown => ({
 });
 
 const noop = () => {};
+
+/** Opens a sheet once its code is there, so it draws at once; a press meanwhile changes nothing. */
+const openWith = (code: LazyCode<unknown>, open: (on: boolean) => void) => () => {
+  code.load().then(() => open(true), noop);
+};
 
 function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: PostRowProps) {
   const viewer = useSelector(selectUser);
@@ -126,11 +125,11 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
 
   const comment = useCallback(() => {
     if (!viewerId) void Navigation.push('Login');
-    else setCommentsOpen(true);
+    else openWith(commentsCode, setCommentsOpen)();
   }, [viewerId]);
-  const openLikers = useCallback(() => setLikersOpen(true), []);
+  const openLikers = useCallback(() => openWith(likersCode, setLikersOpen)(), []);
   const closeLikers = useCallback(() => setLikersOpen(false), []);
-  const openComments = useCallback(() => setCommentsOpen(true), []);
+  const openComments = useCallback(() => openWith(commentsCode, setCommentsOpen)(), []);
   const closeComments = useCallback(() => setCommentsOpen(false), []);
   const onComment = useCallback(
     (delta: number) =>
@@ -190,11 +189,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           testID={`${base}-text`}
         />
       ) : null}
-      {video ? (
-        <Suspense fallback={<VideoBox nested={nested} />}>
-          <ShowVideo video={video} postElPost={nested} testID={`${base}-video`} />
-        </Suspense>
-      ) : null}
+      {video ? <PostVideo video={video} nested={nested} testID={`${base}-video`} /> : null}
       {images.length ? <ImageShow images={images} postElPost={nested} testID={`${base}-images`} /> : null}
       {post.post && typeof post.post === 'object' ? (
         <PostRow data={post.post} index={index} postElPost testID={`${base}-shared`} />
@@ -248,14 +243,10 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
         </>
       )}
       {likersOpen ? (
-        <Suspense fallback={null}>
-          <ModalPeopleInteracted visible changeState={closeLikers} post={id} />
-        </Suspense>
+        <LazyPart code={likersCode} props={{ visible: true, changeState: closeLikers, post: id }} />
       ) : null}
       {commentsOpen ? (
-        <Suspense fallback={null}>
-          <ModalComments visible changeState={closeComments} id={id} onComment={onComment} />
-        </Suspense>
+        <LazyPart code={commentsCode} props={{ visible: true, changeState: closeComments, id, onComment }} />
       ) : null}
       {deleteOpen ? (
         <ModalDelete
@@ -294,6 +285,17 @@ function BarButton(props: {
     >
       <Icon name={props.icon} type="font-awesome" color={props.color} size={8} flip={props.flip} />
     </View>
+  );
+}
+
+/** The post's player, drawn at once when its code is there; its frame with a spinner until then. */
+function PostVideo({ video, nested, testID }: { video: string; nested: boolean; testID: string }) {
+  return (
+    <LazyPart
+      code={videoCode}
+      props={{ video, postElPost: nested, testID }}
+      placeholder={<VideoBox nested={nested} />}
+    />
   );
 }
 

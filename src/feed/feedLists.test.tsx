@@ -8,6 +8,7 @@ import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { HomeTimeline } from './HomeTimeline';
+import { configurePushNotification } from './push/configurePushNotification';
 import { ModalComments } from './ModalComments';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
 import { Videos } from './Videos';
@@ -22,7 +23,7 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('@/platform/videoOrientation', () => ({ videoOrientation: async () => 'landscape' }));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
-jest.mock('./push/configurePushNotification', () => ({ configurePushNotification: async () => {} }));
+jest.mock('./push/configurePushNotification', () => ({ configurePushNotification: jest.fn(async () => {}) }));
 jest.mock('@/core/config', () =>
   require('@/testing/stubApi').stubSettings({
     API_ENDPOINT: () => process.env.FEED_LISTS_API,
@@ -211,4 +212,22 @@ test('a post without an author, or with nothing to show, draws no row and no fol
   await screen.findByTestId('post-4');
   for (const id of [1, 2, 3]) expect(screen.queryByTestId(`post-${id}`)).toBeNull();
   expect(screen.queryAllByTestId(/^post-\d+-follow$/)).toHaveLength(1);
+});
+
+test('Home sets up the notifications only once the app is idle, after its first draw', async () => {
+  server.routes['GET /post/getAll'] = { body: { data: [post(1, { videos: [] })], page: 1, pageCount: 1 } };
+  const idle: IdleRequestCallback[] = [];
+  const setUp = jest.mocked(configurePushNotification);
+  setUp.mockClear();
+  const platformIdle = globalThis.requestIdleCallback;
+  globalThis.requestIdleCallback = (run) => idle.push(run);
+  try {
+    open('home');
+    expect(await screen.findByTestId('post-1')).toBeTruthy();
+    expect(setUp).not.toHaveBeenCalled();
+    act(() => idle.forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
+    expect(setUp).toHaveBeenCalledTimes(1);
+  } finally {
+    globalThis.requestIdleCallback = platformIdle;
+  }
 });

@@ -2,8 +2,7 @@
 // the partner's logo, commercial register and tax card): one photo, photos only, fitted into
 // 500 × 500 and saved at quality 0.8 before anything is sent. The image manipulator does the work
 // on phones and, on a canvas, in the browser.
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { toMediaFile, type MediaFile } from './mediaFile';
 
@@ -28,6 +27,8 @@ export function fittedSize(width: number, height: number, side: number = SENT_PH
 export async function fitPhoto(asset: ImagePickerAsset): Promise<MediaFile> {
   const picked = { ...toMediaFile(asset), type: asset.mimeType || 'image/png' };
   try {
+    // The libraries arrive with the first pick.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(asset.uri);
     let size = { width: asset.width, height: asset.height };
     if (!(size.width > 0 && size.height > 0)) {
@@ -55,6 +56,7 @@ export async function fitPhoto(asset: ImagePickerAsset): Promise<MediaFile> {
 /** One photo from the library (the file chooser in the browser), fitted; null when none is picked. */
 export async function pickPhoto(): Promise<MediaFile | null> {
   try {
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
     const asset = result.canceled ? undefined : result.assets?.[0];
     return asset ? await fitPhoto(asset) : null;

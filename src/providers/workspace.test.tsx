@@ -99,22 +99,26 @@ test('the day cards: Tuesday to Friday; a press opens the day titled by its week
 test.each([
   ['ar', 'الأحد'],
   ['en', 'Sun'],
-] as const)('the calendar sheet in %s: weeks from Sunday, days before today disabled', (lang, sunday) => {
-  show(<ModalAddMoreDays visible changeState={jest.fn()} onDone={jest.fn()} />, lang);
-  const hidden = { includeHiddenElements: true };
-  const names = within(screen.getByTestId('add-days-calendar.header.dayNames', hidden))
-    .getAllByText(/.+/, hidden)
-    .map((node) => node.props.children);
-  expect(names[0]).toBe(sunday);
-  expect(names).toHaveLength(7);
-  const today = new Date();
-  const day = (date: Date) => screen.getByTestId(`add-days-calendar.day_${dayString(date)}`);
-  expect(day(today).props.accessibilityState).toMatchObject({ disabled: false });
-  if (today.getDate() > 1) {
-    const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    expect(day(earlier).props.accessibilityState).toMatchObject({ disabled: true });
-  }
-});
+] as const)(
+  'the calendar sheet in %s: weeks from Sunday, days before today disabled',
+  async (lang, sunday) => {
+    show(<ModalAddMoreDays visible changeState={jest.fn()} onDone={jest.fn()} />, lang);
+    const hidden = { includeHiddenElements: true };
+    // The calendar draws once its code has arrived.
+    const names = within(await screen.findByTestId('add-days-calendar.header.dayNames', hidden))
+      .getAllByText(/.+/, hidden)
+      .map((node) => node.props.children);
+    expect(names[0]).toBe(sunday);
+    expect(names).toHaveLength(7);
+    const today = new Date();
+    const day = (date: Date) => screen.getByTestId(`add-days-calendar.day_${dayString(date)}`);
+    expect(day(today).props.accessibilityState).toMatchObject({ disabled: false });
+    if (today.getDate() > 1) {
+      const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+      expect(day(earlier).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+  },
+);
 
 test('"add more" adds an entry form; a cleared field says it is required; "send" confirms', () => {
   show(<Diagnositions />);

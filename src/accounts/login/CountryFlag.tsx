@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { flagImages } from './flagImages';
+import { LazyPart, lazyCode } from '@/core/lazyCode';
+
+// The pictures and the SVG drawing arrive with the first flag shown; the frame is drawn at once.
+const pictureCode = lazyCode(() => import('./FlagPicture').then((m) => m.FlagPicture));
 
 export interface CountryFlagProps {
   /** Two-letter country code. */
@@ -14,11 +16,10 @@ export interface CountryFlagProps {
 
 /** A country's flag, drawn from its SVG; a code without a flag keeps the place, framed and empty. */
 function CountryFlagBase({ code, width, testID }: CountryFlagProps) {
-  const xml = flagImages[code.toUpperCase()];
   const height = Math.round((width * 2) / 3);
   return (
     <View testID={testID} accessibilityLabel={code.toUpperCase()} style={[styles.frame, { width, height }]}>
-      {xml ? <SvgXml xml={xml} width={width} height={height} /> : null}
+      <LazyPart code={pictureCode} props={{ code: code.toUpperCase(), width, height }} />
     </View>
   );
 }

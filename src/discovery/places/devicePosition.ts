@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 // The location screens' permission and position rules.
@@ -18,12 +18,15 @@ export const POSITION_TIMEOUT_MS = 15_000;
 export const POSITION_MAX_AGE_MS = 10_000;
 const SETTINGS_LINK = 'app-settings://Photos';
 
+// The position library arrives with the first question for the position.
+const locationLibrary = () => import('expo-location');
+
 /** Asks the location permission by the platform's rule; true when it is granted. */
 export async function askLocationPermission(): Promise<boolean> {
   for (let attempt = 1; attempt <= PERMISSION_TRIES; attempt++) {
     let answer: Location.LocationPermissionResponse;
     try {
-      answer = await Location.requestForegroundPermissionsAsync();
+      answer = await (await locationLibrary()).requestForegroundPermissionsAsync();
     } catch {
       return false;
     }
@@ -60,14 +63,19 @@ function withTimeout<T>(promise: Promise<T>): Promise<T> {
 
 /** The device's current position (a cached one up to 10 s old will do), or null on failure. */
 export async function currentPosition(): Promise<GeoPosition | null> {
-  const options = {
-    accuracy: Location.Accuracy.Balanced,
-    // Read by the browser's geolocation; phones are held to the same limits below.
-    timeout: POSITION_TIMEOUT_MS,
-    maximumAge: POSITION_MAX_AGE_MS,
-  } as Location.LocationOptions;
+  const ask = async () => {
+    const library = await locationLibrary();
+    const options = {
+      accuracy: library.Accuracy.Balanced,
+      // Read by the browser's geolocation; phones are held to the same limits below.
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: POSITION_MAX_AGE_MS,
+    } as Location.LocationOptions;
+    return library.getCurrentPositionAsync(options);
+  };
   try {
-    return toPosition(await withTimeout(Location.getCurrentPositionAsync(options)));
+    // The 15 s count from the question, the library's arrival included.
+    return toPosition(await withTimeout(ask()));
   } catch {
     return null;
   }
@@ -76,7 +84,8 @@ export async function currentPosition(): Promise<GeoPosition | null> {
 /** The position the system last had, if it is at most 10 s old; null otherwise. */
 export async function lastKnownPosition(): Promise<GeoPosition | null> {
   try {
-    return toPosition(await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }));
+    const library = await locationLibrary();
+    return toPosition(await library.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }));
   } catch {
     return null;
   }

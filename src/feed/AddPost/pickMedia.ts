@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as Picker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { toMediaFile, type MediaFile } from '@/platform/mediaFile';
@@ -6,6 +6,9 @@ import { toMediaFile, type MediaFile } from '@/platform/mediaFile';
 import type { PhotoSource } from './ModalTakePhoto';
 
 export const MAX_PHOTOS = 8;
+
+// The picker library arrives with the first pick.
+const pickerLibrary = () => import('expo-image-picker');
 
 /**
  * Asks for what the chosen source needs: the camera for the camera, the photo library for the
@@ -15,6 +18,7 @@ export const MAX_PHOTOS = 8;
 export async function mayPick(source: PhotoSource): Promise<boolean> {
   if (Platform.OS === 'web') return true;
   try {
+    const ImagePicker = await pickerLibrary();
     const answer =
       source === 'launchCamera'
         ? await ImagePicker.requestCameraPermissionsAsync()
@@ -31,7 +35,7 @@ export async function mayPick(source: PhotoSource): Promise<boolean> {
  * A picker's answer as held files: nothing for a cancelled pick (a failing picker throws). A file
  * without a type of its own is taken as the kind the picker was asked for.
  */
-function filesOf(result: ImagePicker.ImagePickerResult, fallbackType: string): MediaFile[] {
+function filesOf(result: Picker.ImagePickerResult, fallbackType: string): MediaFile[] {
   if (result.canceled || !Array.isArray(result.assets)) return [];
   return result.assets.map((asset, index) => ({
     ...toMediaFile(asset, index),
@@ -44,6 +48,7 @@ function filesOf(result: ImagePicker.ImagePickerResult, fallbackType: string): M
 export async function pickPhotos(source: PhotoSource, held: number): Promise<MediaFile[]> {
   const room = MAX_PHOTOS - held;
   if (room <= 0 || !(await mayPick(source))) return [];
+  const ImagePicker = await pickerLibrary();
   const result =
     source === 'launchCamera'
       ? await ImagePicker.launchCameraAsync({ mediaTypes: ['images'] })
@@ -58,6 +63,7 @@ export async function pickPhotos(source: PhotoSource, held: number): Promise<Med
 /** One video from the camera (the front one first) or the library; nothing when cancelled. */
 export async function pickVideo(source: PhotoSource): Promise<MediaFile | undefined> {
   if (!(await mayPick(source))) return undefined;
+  const ImagePicker = await pickerLibrary();
   const result =
     source === 'launchCamera'
       ? await ImagePicker.launchCameraAsync({

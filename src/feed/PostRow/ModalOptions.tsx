@@ -2,7 +2,6 @@
 // (the viewer's own). A choice is reported through `onSelect`; the flow closes the sheet.
 import { memo, useCallback } from 'react';
 import { Platform, Share, StyleSheet } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
@@ -28,7 +27,8 @@ function sharePost(id: number | string): void {
   setTimeout(() => {
     const nav = (globalThis as { navigator?: Navigator }).navigator;
     if (Platform.OS === 'web' && typeof nav?.share !== 'function') {
-      Clipboard.setStringAsync(message)
+      import('expo-clipboard')
+        .then((clipboard) => clipboard.setStringAsync(message))
         .then(() => showInfo(t('Copy done successfully')))
         .catch(() => showInfo(message));
       return;

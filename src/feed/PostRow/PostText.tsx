@@ -1,6 +1,5 @@
 // A post's text: web links in the accent colour, "read more" after a cut text; a long press copies
 // the whole text, a tap on a cut text shows the rest in place.
-import * as Clipboard from 'expo-clipboard';
 import { memo, useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 
@@ -34,7 +33,9 @@ export function openWebLink(url: string): void {
 function PostTextBase({ shown, full, cut, rtl, nested, onExpand, testID }: PostTextProps) {
   const pieces = useMemo(() => webLinks(shown), [shown]);
   const copy = useCallback(() => {
-    Clipboard.setStringAsync(full)
+    // The clipboard library arrives with the first copy.
+    import('expo-clipboard')
+      .then((clipboard) => clipboard.setStringAsync(full))
       .then(() => showInfo(t('Copy done successfully')))
       .catch(() => {
         // No clipboard here: nothing was copied, so nothing is announced.

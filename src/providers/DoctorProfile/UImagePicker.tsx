@@ -1,7 +1,7 @@
 // The photo picker sheet: one photo from the camera or from the photo library, handed back as a
 // file part. On Android (and in the browser) the sheet closes before the system screen opens; on
 // iOS it stays until the pick is over.
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -10,6 +10,9 @@ import { showError } from '@/core/toasts';
 import { Icon, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 import { toMediaFile, type MediaFile } from '@/platform/mediaFile';
+
+// The picker library arrives with the first pick.
+const pickerLibrary = () => import('expo-image-picker');
 
 export interface UImagePickerProps {
   visible?: boolean;
@@ -22,7 +25,7 @@ export interface UImagePickerProps {
 }
 
 /** A picked picture as the profile sends it. */
-export function pickedFile(asset: ImagePicker.ImagePickerAsset): MediaFile {
+export function pickedFile(asset: ImagePickerAsset): MediaFile {
   return {
     ...toMediaFile(asset),
     type: asset.mimeType || 'image/png',
@@ -45,6 +48,7 @@ function UImagePickerBase({
     if (!IOS) onClose();
     if (choice === 'camera') {
       try {
+        const ImagePicker = await pickerLibrary();
         const result = await ImagePicker.launchCameraAsync(normalQuality ? {} : { mediaTypes: ['images'] });
         if (IOS) later(50, () => onClose());
         const asset = result.canceled ? undefined : result.assets?.[0];
@@ -55,6 +59,7 @@ function UImagePickerBase({
       return;
     }
     try {
+      const ImagePicker = await pickerLibrary();
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsEditing: false,

@@ -1,0 +1,35 @@
+import { Navigation } from '@/core/Navigation';
+import { whenIdle } from '@/core/whenIdle';
+import type { ScreenName } from '@/core/screenNames';
+import { preloadPostParts } from '@/feed/PostRow/lazyParts';
+import { navigationEvents } from '@/platform/navigation';
+
+/** What a user is likely to open next from the first screens: Home's taps and the services home's. */
+export const LIKELY_NEXT: readonly ScreenName[] = [
+  'Videos',
+  'SecondHomeWrapper',
+  'Notifactions',
+  'EstateList',
+  'MedicalGuide',
+  'MedicalGuideList',
+  'DoctorProfile',
+  'Login',
+];
+
+const noop = () => {};
+
+type IdleScheduler = (run: () => void) => void;
+
+/**
+ * Once the first screen has appeared and the app is idle, fetches the code of the screens and the
+ * post parts a user is likely to open next, so their first opening draws at once.
+ */
+export function preloadWhenIdle(schedule: IdleScheduler = whenIdle): void {
+  const first = navigationEvents.on('componentDidAppear', () => {
+    first.remove();
+    schedule(() => {
+      void Navigation.preload(LIKELY_NEXT).catch(noop);
+      preloadPostParts().catch(noop);
+    });
+  });
+}
