@@ -11,11 +11,13 @@ import {
   setPushTokenSource,
 } from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
+import { waitForFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { onSessionEnd } from '@/core/sockets';
 import { installRequestHeaders } from '@/core/requestHeaders';
 import { readText } from '@/core/storage';
 import { store } from '@/core/store';
+import { contentShown } from '@/platform/contentShown';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
@@ -85,6 +87,17 @@ export function followDocumentLanguage(): () => void {
   return store.subscribe(apply);
 }
 
+/** Settles once the first screen has appeared and is drawn. */
+export async function firstScreenDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const appeared = navigationEvents.on('componentDidAppear', () => {
+      appeared.remove();
+      resolve();
+    });
+  });
+  await contentShown();
+}
+
 let started = false;
 
 export function startApp(): void {
@@ -101,6 +114,8 @@ export function startApp(): void {
   setPushTokenSource(getDeviceToken);
   // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
   onSessionEnd(logout);
+  // The live connection and what no first screen draws wait until the first screen is drawn.
+  waitForFirstDraw(firstScreenDrawn());
   navigationEvents.on('appLaunched', () => {
     void runStartUp();
   });
