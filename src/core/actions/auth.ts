@@ -1,6 +1,7 @@
 import { fetchCompany, postLogout, postPushToken } from '@/core/api/session';
 import { forgetUserAddress, getAddresses } from '@/core/actions/address';
 import { getSlider } from '@/core/actions/slider';
+import { afterFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { closeSocket, utils } from '@/core/sockets';
 import { isRecord } from '@/core/reply';
@@ -59,13 +60,16 @@ export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   if (isRecord(company)) {
     dispatch({ type: T.Company, payload: company });
   } else {
-    fetchCompany()
-      .then((body) => {
-        if (!isRecord(body)) return;
-        dispatch({ type: T.Company, payload: body });
-        void writeJSON('company', body);
-      })
-      .catch(() => {});
+    // No first screen draws the company settings: their request waits until one is on show.
+    afterFirstDraw(() => {
+      fetchCompany()
+        .then((body) => {
+          if (!isRecord(body)) return;
+          dispatch({ type: T.Company, payload: body });
+          void writeJSON('company', body);
+        })
+        .catch(() => {});
+    });
   }
 
   if (!isUser(user) || !token) {
