@@ -76,11 +76,12 @@ test.describe('start-up', () => {
     expect(sockets[0].url).toContain('transport=websocket');
     expect(sockets[0].at).toBeGreaterThanOrEqual(firstText);
     expect(resources.filter((r) => r.path.startsWith('/socket.io'))).toEqual([]);
-    // One reachability check; the company settings after the first text; no map stylesheet.
-    expect(resources.filter((r) => r.path === '/api/health')).toHaveLength(1);
-    const company = resources.filter((r) => r.path === '/api/company');
-    expect(company).toHaveLength(1);
-    expect(company[0].at).toBeGreaterThanOrEqual(firstText);
+    // One reachability check and the company settings, both after the first text; no map stylesheet.
+    for (const path of ['/api/health', '/api/company']) {
+      const asked = resources.filter((r) => r.path === path);
+      expect(asked).toHaveLength(1);
+      expect(asked[0].at).toBeGreaterThanOrEqual(firstText);
+    }
     expect(resources.filter((r) => r.path.endsWith('.css'))).toEqual([]);
     expect(stylesheets).toBe(0);
   });

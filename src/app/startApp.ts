@@ -11,7 +11,7 @@ import {
   setPushTokenSource,
 } from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
-import { waitForFirstDraw } from '@/core/firstDraw';
+import { afterFirstDraw, waitForFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { onSessionEnd } from '@/core/sockets';
 import { installRequestHeaders } from '@/core/requestHeaders';
@@ -58,7 +58,8 @@ export async function runStartUp(): Promise<void> {
   const { dispatch, getState } = store;
   Navigation.setNavigationDefaultOptions();
   startComponentDidAppearListener();
-  initInternetConnection(dispatch);
+  // The connectivity watcher's first report and its reachability check wait for the first screen.
+  afterFirstDraw(() => initInternetConnection(dispatch));
   let choice: RootChoice;
   try {
     await autoLogin()(dispatch, getState, undefined);
