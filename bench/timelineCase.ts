@@ -119,7 +119,7 @@ export async function timelineCase(browser: Browser, base: string): Promise<void
   );
   console.log(`  requests made after the first page:      ${requests} (pages of 10: ${POSTS / 10})`);
   console.log(
-    `  long tasks over 50 ms while scrolling:   ${longTasks.length}${longTasks.length ? ` (longest ${Math.round(Math.max(...longTasks))} ms)` : ''}`,
+    `  long tasks over 50 ms while scrolling:   ${longTasks.length}${longTasks.length ? ` (longest ${Math.round(Math.max(...longTasks))} ms, ${Math.round(longTasks.reduce((a, b) => a + b, 0))} ms in all)` : ''}`,
   );
   console.log(`  JS heap after scrolling:                 ${(heap / 1024 / 1024).toFixed(1)} MB`);
   console.log(
