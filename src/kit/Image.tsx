@@ -151,8 +151,7 @@ const hasAddress = (source: ImageSource | undefined): boolean =>
 export const SPINNER_DELAY_MS = 150;
 
 const sameSource = (a: ImageSource | undefined, b: ImageSource | undefined): boolean =>
-  a === b ||
-  (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+  a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
 const sameStyle = (a: StyleProp<ImageStyle>, b: StyleProp<ImageStyle>): boolean =>
   a === b || JSON.stringify(StyleSheet.flatten(a)) === JSON.stringify(StyleSheet.flatten(b));
 
