@@ -33,6 +33,11 @@ config.cacheStores = [new FileStore({ root: path.join(CACHE, 'transforms') })];
 config.fileMapCacheDirectory = path.join(CACHE, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// A stylesheet is a file the page links when the part that needs it is drawn (the map's), not a
+// module: the bundler would otherwise link every stylesheet of any chunk from the first page.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 if (process.env.EXPO_PUBLIC_FIXTURES === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
 }

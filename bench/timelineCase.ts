@@ -35,6 +35,15 @@ async function openHome(
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
+    // Each measurement of a picture's box forces a layout: counted, since a row drawn again for
+    // nothing of its own shows up here first.
+    const counter = window as unknown as { pictureMeasures: number };
+    counter.pictureMeasures = 0;
+    const measure = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this.querySelector('img')) counter.pictureMeasures += 1;
+      return measure.call(this);
+    };
   });
   const page = await context.newPage();
   const started = Date.now();
@@ -58,6 +67,7 @@ export async function timelineCase(browser: Browser, base: string): Promise<void
   });
   await page.evaluate(() => {
     (window as unknown as { longTasks: number[] }).longTasks = [];
+    (window as unknown as { pictureMeasures: number }).pictureMeasures = 0;
   });
   const list = page.getByTestId('home-list');
   let maxMounted = 0;
@@ -104,6 +114,9 @@ export async function timelineCase(browser: Browser, base: string): Promise<void
     await page.waitForTimeout(250);
   }
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const pictureMeasures = await page.evaluate(
+    () => (window as unknown as { pictureMeasures: number }).pictureMeasures,
+  );
   const heap = await page.evaluate(
     () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
   );
@@ -119,8 +132,9 @@ export async function timelineCase(browser: Browser, base: string): Promise<void
   );
   console.log(`  requests made after the first page:      ${requests} (pages of 10: ${POSTS / 10})`);
   console.log(
-    `  long tasks over 50 ms while scrolling:   ${longTasks.length}${longTasks.length ? ` (longest ${Math.round(Math.max(...longTasks))} ms)` : ''}`,
+    `  long tasks over 50 ms while scrolling:   ${longTasks.length}${longTasks.length ? ` (longest ${Math.round(Math.max(...longTasks))} ms, ${Math.round(longTasks.reduce((a, b) => a + b, 0))} ms in all)` : ''}`,
   );
+  console.log(`  pictures measured while scrolling:       ${pictureMeasures}`);
   console.log(`  JS heap after scrolling:                 ${(heap / 1024 / 1024).toFixed(1)} MB`);
   console.log(
     `  videos playing at once, at most:         ${maxPlaying} (${started} started on the way; target 1)`,

@@ -36,6 +36,8 @@ test('a new address from search, long press and form becomes current, is edited,
   await expect(street).toHaveValue(/ميدان التحرير/);
   await expect(page.getByTestId('map-pin')).toBeVisible();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // Leaflet's stylesheet came with the map: its panes are laid out by it.
+  await expect(page.locator('.leaflet-pane').first()).toHaveCSS('position', 'absolute');
   await shot(page, 'select-start-ar');
 
   // Search a place by name and pick a suggestion: the text shows, the pin moves there.

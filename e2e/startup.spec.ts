@@ -38,6 +38,54 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
   });
 
+  test('before its first text the app asks only for what the first screen draws; one check and one WebSocket follow', async ({
+    page,
+  }) => {
+    // Seen from inside the page: when the first text is in the document, and each WebSocket opened.
+    await page.addInitScript(() => {
+      const seen = { firstText: -1, sockets: [] as { url: string; at: number }[] };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (seen.firstText < 0 && document.getElementById('root')?.innerText.trim())
+          seen.firstText = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          seen.sockets.push({ url: String(url), at: performance.now() });
+        }
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    const read = () =>
+      page.evaluate(() => ({
+        ...(window as unknown as { seen: { firstText: number; sockets: { url: string; at: number }[] } })
+          .seen,
+        resources: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+        stylesheets: document.querySelectorAll('link[rel="stylesheet"]').length,
+      }));
+    await expect.poll(async () => (await read()).sockets.length).toBe(1);
+    await page.waitForTimeout(1000);
+    const { firstText, sockets, resources, stylesheets } = await read();
+    // The three namespaces ride one WebSocket, opened after the first screen, with no long-polling.
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].url).toContain('transport=websocket');
+    expect(sockets[0].at).toBeGreaterThanOrEqual(firstText);
+    expect(resources.filter((r) => r.path.startsWith('/socket.io'))).toEqual([]);
+    // One reachability check and the company settings, both after the first text; no map stylesheet.
+    for (const path of ['/api/health', '/api/company']) {
+      const asked = resources.filter((r) => r.path === path);
+      expect(asked).toHaveLength(1);
+      expect(asked[0].at).toBeGreaterThanOrEqual(firstText);
+    }
+    expect(resources.filter((r) => r.path.endsWith('.css'))).toEqual([]);
+    expect(stylesheets).toBe(0);
+  });
+
   test('a stored text that is not JSON still reaches the first-run screen', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('lang', '{not json');

@@ -11,11 +11,13 @@ import {
   setPushTokenSource,
 } from '@/core/actions';
 import { initInternetConnection } from '@/core/connectivity';
+import { afterFirstDraw, waitForFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { onSessionEnd } from '@/core/sockets';
 import { installRequestHeaders } from '@/core/requestHeaders';
 import { readText } from '@/core/storage';
 import { store } from '@/core/store';
+import { contentShown } from '@/platform/contentShown';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { engine, navigationEvents, type Subscription } from '@/platform/navigation';
 import { getDeviceToken, setBadgeCount } from '@/platform/push';
@@ -59,7 +61,8 @@ export async function runStartUp(): Promise<void> {
   const { dispatch, getState } = store;
   Navigation.setNavigationDefaultOptions();
   startComponentDidAppearListener();
-  initInternetConnection(dispatch);
+  // The connectivity watcher's first report and its reachability check wait for the first screen.
+  afterFirstDraw(() => initInternetConnection(dispatch));
   let choice: RootChoice;
   try {
     await autoLogin()(dispatch, getState, undefined);
@@ -90,6 +93,17 @@ export function followDocumentLanguage(): () => void {
   return store.subscribe(apply);
 }
 
+/** Settles once the first screen has appeared and is drawn. */
+export async function firstScreenDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const appeared = navigationEvents.on('componentDidAppear', () => {
+      appeared.remove();
+      resolve();
+    });
+  });
+  await contentShown();
+}
+
 let started = false;
 
 export function startApp(): void {
@@ -107,6 +121,8 @@ export function startApp(): void {
   // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
   onSessionEnd(logout);
   preloadWhenIdle();
+  // The live connection and what no first screen draws wait until the first screen is drawn.
+  waitForFirstDraw(firstScreenDrawn());
   navigationEvents.on('appLaunched', () => {
     void runStartUp();
   });

@@ -12,10 +12,19 @@ let unsubscribe: (() => void) | null = null;
 /** Subscribes once for the life of the process; a second call (a second launch event) adds nothing. */
 export function initInternetConnection(dispatch: AppDispatch): void {
   if (unsubscribe) return;
+  // NetInfo reads the network state twice as its first listener comes in (once making its monitor,
+  // once for the listener) and would start a reachability check on each, the second cancelling the
+  // first after it has gone out: the check of the first read is skipped, so start-up asks once.
+  let firstRead = true;
   try {
     NetInfo.configure({
       reachabilityUrl: healthUrl(),
       reachabilityTest: async (response) => response.status >= 200 && response.status < 300,
+      reachabilityShouldRun: () => {
+        if (!firstRead) return true;
+        firstRead = false;
+        return false;
+      },
     });
   } catch {
     // An older facility without configure keeps its defaults.

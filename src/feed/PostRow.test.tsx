@@ -14,6 +14,17 @@ import type { PostRecord } from './api/records';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
+// The pictures' block as it is, with its renders counted.
+jest.mock('./ImageShow', () => {
+  const { createElement, memo } = require('react');
+  const { ImageShow } = jest.requireActual('./ImageShow');
+  const drawn = jest.fn();
+  function CountedImageShow(props: object) {
+    drawn();
+    return createElement(ImageShow, props);
+  }
+  return { drawn, ImageShow: memo(CountedImageShow) };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -79,6 +90,15 @@ describe('the post text', () => {
     fireEvent.press(screen.getByTestId('post-1-text'));
     expect(screen.getByTestId('post-1-text')).toHaveTextContent('c'.repeat(310));
     expect(screen.queryByTestId('post-1-text-read-more')).toBeNull();
+  });
+
+  test('showing the rest of a cut text does not draw the pictures again', () => {
+    const { drawn } = require('./ImageShow') as { drawn: jest.Mock };
+    show(post({ text: 'd'.repeat(310), images: ['/media/a.png', '/media/b.png'] }));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('post-1-text'));
+    expect(screen.getByTestId('post-1-text')).toHaveTextContent('d'.repeat(310));
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // One post of a timeline: author line with the follow chip or the owner menu, the text with its
 // links, the first video, the pictures, a shared post inside a share, the counts and the action
 // bar. The row keeps its own copy of the post and changes it only once the server has agreed.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -154,7 +154,11 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
   const text = typeof post.text === 'string' ? post.text : '';
   const { shown: textSup, cut } = shown.expanded ? { shown: text, cut: false } : cutText(text, TEXT_LIMIT);
   const video = post.videos?.length ? mediaUrl(post.videos[0]) : undefined;
-  const images = (post.images ?? []).map(mediaUrl).filter((u): u is string => !!u);
+  // The same list while the post's pictures stay, so that a like or a count redraws none of them.
+  const images = useMemo(
+    () => (post.images ?? []).map(mediaUrl).filter((u): u is string => !!u),
+    [post.images],
+  );
   const nested = !!postElPost;
 
   return (

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store';
 
-import { Image, imageDiameter } from './Image';
+import { Image, imageDiameter, type ImageProps } from './Image';
 import { moderateScale } from './sizing';
 
 // The platform indicator hides its size on iOS; a stand-in keeps the kit size the picture asks for.
@@ -191,5 +191,61 @@ describe('Image', () => {
     });
     const area = StyleSheet.flatten(screen.getByTestId('pic-content').props.style);
     expect(area).toMatchObject({ paddingTop: moderateScale(5), paddingLeft: moderateScale(5), flex: 1 });
+  });
+});
+
+describe('the picture element is drawn again only when what it shows changes', () => {
+  // In the browser each render of the element measures the page, so its renders are counted.
+  const elementRenders = (draws: jest.SpyInstance) =>
+    draws.mock.contexts.filter(
+      (element) => (element as { props: { testID?: string } }).props.testID === 'pic-element',
+    ).length;
+
+  test.each<[string, boolean, (update: (props: Partial<ImageProps>) => void) => void, number]>([
+    [
+      'through its own loading steps',
+      false,
+      () => {
+        act(() => jest.advanceTimersByTime(200));
+        fire('progress', { loaded: 1, total: 2 });
+        fire('load', { source: { width: 2, height: 2 } });
+      },
+      1,
+    ],
+    [
+      'when the caller draws it again with equal records and new listeners',
+      false,
+      (update) => {
+        update({ source: { ...REMOTE }, style: { opacity: 0.5 }, onLoadEnd: () => {} });
+        update({ source: { ...REMOTE }, style: { opacity: 0.5 }, onLoadEnd: () => {} });
+      },
+      1,
+    ],
+    [
+      'over children, through its loading steps and equal records',
+      true,
+      (update) => {
+        act(() => jest.advanceTimersByTime(200));
+        update({ source: { ...REMOTE } });
+        fire('load', { source: { width: 2, height: 2 } });
+      },
+      1,
+    ],
+    ['for another address', false, (update) => update({ source: { uri: `${REMOTE.uri}?v=2` } }), 2],
+    ['for another size', false, (update) => update({ width: 31 }), 2],
+  ])('%s', (_name, withChildren, change, drawn) => {
+    const draws = jest.spyOn(require('expo-image').Image.prototype, 'render');
+    const store = createAppStore();
+    const ui = (props: Partial<ImageProps>) => (
+      <Provider store={store}>
+        <Image testID="pic" source={{ ...REMOTE }} width={30} height={20} style={{ opacity: 0.5 }} {...props}>
+          {withChildren ? <RNText>over</RNText> : undefined}
+        </Image>
+      </Provider>
+    );
+    const { rerender } = render(ui({}));
+    change((props) => rerender(ui(props)));
+    expect(elementRenders(draws)).toBe(drawn);
+    draws.mockRestore();
   });
 });

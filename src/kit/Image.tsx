@@ -150,6 +150,23 @@ const hasAddress = (source: ImageSource | undefined): boolean =>
 /** A picture shows its spinner only if it is still loading this long after it was created. */
 export const SPINNER_DELAY_MS = 150;
 
+const sameSource = (a: ImageSource | undefined, b: ImageSource | undefined): boolean =>
+  a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
+const sameStyle = (a: StyleProp<ImageStyle>, b: StyleProp<ImageStyle>): boolean =>
+  a === b || JSON.stringify(StyleSheet.flatten(a)) === JSON.stringify(StyleSheet.flatten(b));
+
+/**
+ * The value of the last render while the new one equals it. The picture element is drawn again
+ * only when what it shows changes: in the browser each of its renders measures the page (a forced
+ * layout), so neither the spinner's steps nor a caller's fresh but equal records may reach it.
+ */
+function useSteady<T>(value: T, same: (a: T, b: T) => boolean): T {
+  const [kept, keep] = useState(() => value);
+  if (kept === value || same(kept, value)) return kept;
+  keep(() => value);
+  return value;
+}
+
 function ImageBase(props: ImageProps) {
   const rtl = useRtl();
   const p = withDefaults(defaults, { ...props, rtl });
@@ -165,26 +182,26 @@ function ImageBase(props: ImageProps) {
   // The picture's own text: its label, or none for decoration and inside a button that is named.
   const alt = pressable ? '' : (label ?? '');
 
+  // The caller's listeners as they are now, so that the element's own never change.
+  const listeners = useRef({ onLoadEnd, onProgress });
+  useEffect(() => {
+    listeners.current = { onLoadEnd, onProgress };
+  });
+
   useEffect(() => {
     const timer = setTimeout(() => setStatus((s) => (s === 'initial' ? 'loading' : s)), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  const handleProgress = useCallback(
-    (event: ImageProgressEventData) => {
-      onProgress?.(event);
-      setStatus('inProgress');
-    },
-    [onProgress],
-  );
+  const handleProgress = useCallback((event: ImageProgressEventData) => {
+    listeners.current.onProgress?.(event);
+    setStatus('inProgress');
+  }, []);
   const handleError = useCallback((event: ImageErrorEventData) => setError(event ?? { error: 'error' }), []);
-  const handleLoad = useCallback(
-    (event: ImageLoadEventData) => {
-      onLoadEnd?.({ ...event, width: event?.source?.width, height: event?.source?.height });
-      setError(null);
-    },
-    [onLoadEnd],
-  );
+  const handleLoad = useCallback((event: ImageLoadEventData) => {
+    listeners.current.onLoadEnd?.({ ...event, width: event?.source?.width, height: event?.source?.height });
+    setError(null);
+  }, []);
   const handleLoadEnd = useCallback(() => setStatus('end'), []);
   // The viewer takes the place of the caller's press action.
   const handlePress = useCallback(() => {
@@ -195,10 +212,14 @@ function ImageBase(props: ImageProps) {
   const [, frameProps] = splitProps(p, OWN_KEYS) as [unknown, BasePropTypes & RNViewProps];
   const [childArea] = splitProps(p, CHILDREN_AREA_KEYS);
 
-  const pictureStyle = [
-    mergeStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)),
-    p.style,
-  ] as StyleProp<ImageStyle>;
+  const pictureStyle = useSteady(
+    [
+      mergeStyles(dimensionsStyles(p), borderRadiusStyles(p), selfLayoutStyles(p)),
+      p.style,
+    ] as StyleProp<ImageStyle>,
+    sameStyle,
+  );
+  const source = useSteady(p.source, sameSource);
   const contentFit = p.resizeMode ? RESIZE_MODES[p.resizeMode] : undefined;
   const events = {
     onProgress: handleProgress,
@@ -214,7 +235,7 @@ function ImageBase(props: ImageProps) {
       <RNView style={pictureStyle as StyleProp<ViewStyle>} testID={`${testID}-picture`}>
         <CachedImage
           testID={`${testID}-element`}
-          source={p.source}
+          source={source}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
           accessibilityLabel={alt}
@@ -230,7 +251,7 @@ function ImageBase(props: ImageProps) {
     picture = (
       <CachedImage
         testID={`${testID}-element`}
-        source={p.source}
+        source={source}
         contentFit={contentFit}
         style={pictureStyle}
         accessibilityLabel={alt}

@@ -1,12 +1,15 @@
-import 'leaflet/dist/leaflet.css';
-
 import L, { type LeafletMouseEvent } from 'leaflet';
+import leafletCss from 'leaflet/dist/leaflet.css';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
+import { linkStylesheet } from './linkStylesheet';
 import type { MapMarkerSpec, MapPoint, MapRegion, MapViewProps } from './mapTypes';
+
+/** Leaflet's own stylesheet, linked with the first map; the map is drawn once it is there. */
+export const leafletStyles: Promise<void> = linkStylesheet(leafletCss);
 
 // The map in the browser: Leaflet over the configured tiles. Pan by dragging, zoom with the
 // buttons, the wheel or a pinch; a press held still (or a right click) is a long press.

@@ -3,9 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MapViewProps } from './mapTypes';
 
-// Leaflet loads with the first map shown, in a bundle of its own: whichever screen shows a map,
-// none of it is in the code the app starts with.
-const LeafletMap = lazy(() => import('./LeafletMap').then((m) => ({ default: m.LeafletMap })));
+// Leaflet loads with the first map shown, in a bundle of its own, and its stylesheet with it:
+// whichever screen shows a map, none of it is in what the app starts with.
+const LeafletMap = lazy(() =>
+  import('./LeafletMap').then(async (m) => {
+    await m.leafletStyles;
+    return { default: m.LeafletMap };
+  }),
+);
 
 /** The map in the browser, with the same properties as on phones. */
 export function MapView(props: MapViewProps) {

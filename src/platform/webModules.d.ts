@@ -1,5 +1,9 @@
 // Modules only the browser build reads, declared for the type check.
-declare module '*.css';
+// A stylesheet is an asset of the bundler (metro.config.js): its module is the asset's number.
+declare module '*.css' {
+  const asset: number;
+  export default asset;
+}
 
 declare module 'react-dom' {
   import type { ReactNode, ReactPortal } from 'react';

@@ -97,6 +97,16 @@ describe('autoLogin', () => {
     expect(again.getState().company.company).toEqual({ kept: 1 });
     expect(server.seen.filter((r) => r.path === '/api/company')).toHaveLength(0);
   });
+
+  test('during start-up the company settings are asked for only once the first screen has drawn', async () => {
+    let drawn!: () => void;
+    require('@/core/firstDraw').waitForFirstDraw(new Promise<void>((resolve) => (drawn = resolve)));
+    await store.dispatch(auth.autoLogin());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.seen.filter((r) => r.path === '/api/company')).toHaveLength(0);
+    drawn();
+    await waitFor(() => store.getState().company.company.flashSale === true);
+  });
 });
 
 describe('UserData', () => {

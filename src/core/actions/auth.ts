@@ -1,6 +1,7 @@
 import { fetchCompany, postLogout, postPushToken } from '@/core/api/session';
 import { forgetUserAddress, getAddresses } from '@/core/actions/address';
 import { getSlider } from '@/core/actions/slider';
+import { afterFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { closeSocket, utils } from '@/core/sockets';
 import { isRecord } from '@/core/reply';
@@ -53,10 +54,13 @@ export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   if (isRecord(company)) {
     dispatch({ type: T.Company, payload: company });
   } else {
-    void fetchCompany().then((answer) => {
-      if (!answer.ok) return;
-      dispatch({ type: T.Company, payload: answer.data });
-      void writeJSON('company', answer.data);
+    // No first screen draws the company settings: their request waits until one is on show.
+    afterFirstDraw(() => {
+      void fetchCompany().then((answer) => {
+        if (!answer.ok) return;
+        dispatch({ type: T.Company, payload: answer.data });
+        void writeJSON('company', answer.data);
+      });
     });
   }
 

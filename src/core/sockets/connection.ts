@@ -1,8 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import { Manager, type Socket } from 'socket.io-client';
 
 import { API_SOKET } from '@/core/config';
+import { afterFirstDraw } from '@/core/firstDraw';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
-// Live updates: one Socket.IO connection per namespace ("/utils", "/chat", "/tracking").
+// Live updates: a Socket.IO socket per namespace ("/utils", "/chat", "/tracking"), over one connection.
 // Every incoming event becomes store actions; a few operations send events.
 
 export type GetState = () => RootState;
@@ -36,20 +37,40 @@ const RETRY_MOST_MS = 30_000;
 
 const retries = new Map<Socket, ReturnType<typeof setTimeout>>();
 
+// The three namespaces share one manager, so they ride one connection: WebSocket first, long-polling
+// only where a WebSocket cannot be opened. A manager lives as long as one of its namespaces is open;
+// `utils` closes all three before opening them again, so a new sign-in starts a new connection whose
+// handshake carries the new user.
+let manager: Manager | null = null;
+
+const isOpen = (): boolean => Object.values(handles).some((socket) => socket !== null);
+
+function managerFor(getState: GetState): Manager {
+  if (manager) return manager;
+  const made = new Manager(API_SOKET, {
+    query: handshake(getState()).query,
+    transports: ['websocket', 'polling'],
+    tryAllTransports: true,
+    autoConnect: false,
+  });
+  // A reconnection after a dropped connection carries the session's user as it stands then.
+  made.on('reconnect_attempt', () => {
+    made.opts.query = handshake(getState()).query;
+  });
+  manager = made;
+  return made;
+}
+
 export function open(ns: Namespace, getState: GetState, install: (socket: Socket) => void): void {
   close(ns);
-  // Each namespace gets its own connection, so a new sign-in never reuses an old handshake. Every
-  // connection, a reconnection included, carries the session's token as it stands then.
-  const socket = io(API_SOKET + ns, {
-    query: handshake(getState()).query,
-    auth: (give) => give(handshake(getState()).auth),
-    forceNew: true,
-  });
+  const io = managerFor(getState);
+  // Every connection of the namespace, a reconnection included, carries the session's token as it
+  // stands then.
+  const socket = io.socket(ns, { auth: (give) => give(handshake(getState()).auth) });
   handles[ns] = socket;
   const refreshQuery = () => {
-    socket.io.opts.query = handshake(getState()).query;
+    io.opts.query = handshake(getState()).query;
   };
-  socket.io.on('reconnect_attempt', refreshQuery);
   // A dropped connection is retried by the client library on its own; a disconnect sent by the
   // server (a stop of an older server, its limits) is not: try again after a growing, spread-out
   // pause, so that a deploy never silences a running app and many apps do not come back at once.
@@ -72,6 +93,11 @@ export function open(ns: Namespace, getState: GetState, install: (socket: Socket
     );
   });
   install(socket);
+  const connect = () => {
+    if (handles[ns] === socket) socket.connect();
+  };
+  // The first screen's own requests go first.
+  afterFirstDraw(connect);
 }
 
 export function close(ns: Namespace): void {
@@ -81,9 +107,13 @@ export function close(ns: Namespace): void {
   const retry = retries.get(socket);
   if (retry) clearTimeout(retry);
   retries.delete(socket);
-  socket.io.off('reconnect_attempt');
   socket.removeAllListeners();
   socket.disconnect();
+  if (!isOpen() && manager) {
+    // The last namespace closed: the manager ends its connection, and the next open starts anew.
+    manager.off('reconnect_attempt');
+    manager = null;
+  }
 }
 
 /** The socket of a namespace, or null while it is closed. */

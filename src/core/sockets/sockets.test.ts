@@ -90,6 +90,52 @@ describe('connections', () => {
     await waitFor(() => Object.values(guest).every((peer) => peer.disconnected));
   });
 
+  test('the three namespaces share one connection, a WebSocket from the start', async () => {
+    const { utils, chat, tracking } = await connect(true);
+    expect(chat.conn).toBe(utils.conn);
+    expect(tracking.conn).toBe(utils.conn);
+    expect(utils.conn.transport.name).toBe('websocket');
+    // Never upgraded from long-polling: the connection's first request was the WebSocket's.
+    expect(utils.conn.request.url).toContain('transport=websocket');
+  });
+
+  test('where the server takes no WebSocket, the one connection falls back to long-polling', async () => {
+    const pollingOnly = createServer();
+    const refusing = new IOServer(pollingOnly, { transports: ['polling'] });
+    const seen: ServerSocket[] = [];
+    for (const ns of Object.keys(peers)) refusing.of(ns).on('connection', (socket) => seen.push(socket));
+    await new Promise<void>((resolve) => pollingOnly.listen(0, '127.0.0.1', resolve));
+    const before = process.env.EXPO_PUBLIC_API_SOKET;
+    process.env.EXPO_PUBLIC_API_SOKET = `http://127.0.0.1:${(pollingOnly.address() as AddressInfo).port}`;
+    let isolated!: { sockets: typeof import('@/core/sockets'); store: import('@/core/store').AppStore };
+    jest.isolateModules(() => {
+      isolated = { sockets: require('@/core/sockets'), store: require('@/core/store').createAppStore() };
+    });
+    process.env.EXPO_PUBLIC_API_SOKET = before;
+    try {
+      isolated.store.dispatch(isolated.sockets.utils());
+      await waitFor(() => seen.length === 3, 5000);
+      expect(new Set(seen.map((socket) => socket.conn)).size).toBe(1);
+      expect(seen[0].conn.transport.name).toBe('polling');
+    } finally {
+      isolated.store.dispatch(isolated.sockets.closeSocket());
+      void refusing.close();
+    }
+  });
+
+  test('before the first screen has drawn the sockets wait; what was sent meanwhile arrives after', async () => {
+    let release!: () => void;
+    require('@/core/firstDraw').waitForFirstDraw(new Promise<void>((resolve) => (release = resolve)));
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: me, token: 'tk-s' });
+    store.dispatch(sockets.utils());
+    store.dispatch(sockets.setTyping({ to: 3 }, true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(Object.values(peers).flat()).toHaveLength(0);
+    release();
+    await waitFor(() => Object.values(peers).every((list) => list.length === 1));
+    await waitFor(() => received.some((r) => r.ns === '/chat' && r.event === 'Typing'));
+  });
+
   test('closeSocket disconnects all three and sending stops', async () => {
     const { chat, tracking } = await connect(true);
     store.dispatch(sockets.closeSocket());

@@ -1,5 +1,5 @@
 // The author line of a post: avatar, name, relative time, then the follow chip or the owner menu.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
@@ -28,13 +28,14 @@ interface AuthorLineProps {
 
 function AuthorLineBase({ author, createdAt, follow, onDelete, options, nested, testID }: AuthorLineProps) {
   const avatar = mediaUrl(author?.image);
+  const picture = useMemo(() => (avatar ? { uri: avatar } : logo2), [avatar]);
   return (
     <View row centerY spaceBetween stretch ph={nested ? 3 : 4} pt={2}>
       <View row centerY flex>
         <Image
           testID={`${testID}-avatar`}
           label={author?.name ?? undefined}
-          source={avatar ? { uri: avatar } : logo2}
+          source={picture}
           circleRadius={nested ? 9 : 11}
           resizeMode={avatar ? 'cover' : 'contain'}
           backgroundColor="#F2EEF6"

@@ -1,6 +1,6 @@
 // The pictures of a post: the first one large, then one more below it, a row of two, or a row of
 // three with the count of the pictures not shown on the third. A tap opens the full-screen viewer.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { Image, Text, View, windowHeight, windowWidth } from '@/kit';
 import { photoLabel } from '@/kit/parts';
@@ -33,12 +33,14 @@ function ImageShowBase({ images, postElPost, testID = 'post-images' }: ImageShow
   const data = useMemo(() => images.map((uri) => ({ uri })), [images]);
   const width = postElPost ? 86 : 90;
 
-  const remember = useCallback(
-    (uri: string) => (info: ImageLoadInfo) => {
-      const size = sizeOf(info);
-      if (size) setSizes((known) => (known[uri] ? known : { ...known, [uri]: size }));
-    },
-    [],
+  // The natural sizes of the first two pictures are kept, by listeners that stay with the addresses.
+  const remember = useMemo(
+    () =>
+      images.slice(0, 2).map((uri) => (info: ImageLoadInfo) => {
+        const size = sizeOf(info);
+        if (size) setSizes((known) => (known[uri] ? known : { ...known, [uri]: size }));
+      }),
+    [images],
   );
 
   const first = images[0];
@@ -47,7 +49,7 @@ function ImageShowBase({ images, postElPost, testID = 'post-images' }: ImageShow
     <Image
       key={`${index}:${uri}`}
       testID={`${testID}-${index}`}
-      source={{ uri }}
+      source={data[index]}
       label={photoLabel(index + 1, images.length)}
       width={w}
       height={h}
@@ -55,7 +57,7 @@ function ImageShowBase({ images, postElPost, testID = 'post-images' }: ImageShow
       imageViewer
       data={data}
       indexShow={index}
-      onLoadEnd={index < 2 ? remember(uri) : undefined}
+      onLoadEnd={remember[index]}
       center
     >
       {children}
