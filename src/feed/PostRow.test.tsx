@@ -15,9 +15,9 @@ import type { PostRecord } from './api/records';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 // The pictures' block as it is, with its renders counted.
-jest.mock('./ImageShow', () => {
+jest.mock('./PostRow/ImageShow', () => {
   const { createElement, memo } = require('react');
-  const { ImageShow } = jest.requireActual('./ImageShow');
+  const { ImageShow } = jest.requireActual('./PostRow/ImageShow');
   const drawn = jest.fn();
   function CountedImageShow(props: object) {
     drawn();
@@ -93,7 +93,7 @@ describe('the post text', () => {
   });
 
   test('showing the rest of a cut text does not draw the pictures again', () => {
-    const { drawn } = require('./ImageShow') as { drawn: jest.Mock };
+    const { drawn } = require('./PostRow/ImageShow') as { drawn: jest.Mock };
     show(post({ text: 'd'.repeat(310), images: ['/media/a.png', '/media/b.png'] }));
     expect(drawn).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('post-1-text'));
