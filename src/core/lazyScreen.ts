@@ -21,23 +21,27 @@ type PropsOf<C> = C extends (props: infer P) => unknown
     : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
-/** The loader of `N` when its screen takes exactly `ScreenPropsOf<N>`; a type naming the fault otherwise. */
-type ExactLoader<N, L> = N extends ScreenName
-  ? L extends () => Promise<infer C>
-    ? Same<PropsOf<C>, ScreenPropsOf<N>> extends true
-      ? L
-      : { screenPropsDifferFromParams: N }
-    : ScreenLoader<N>
-  : never;
+/** The names in `L` whose screen does not take exactly `ScreenPropsOf<name>`, or that are no screen. */
+type Misfits<L> = {
+  [N in keyof L]: N extends ScreenName
+    ? L[N] extends () => Promise<infer C>
+      ? Same<PropsOf<C>, ScreenPropsOf<N>> extends true
+        ? never
+        : N
+      : N
+    : N;
+}[keyof L];
 
 /**
  * A room's screen list. Each screen must take exactly the props its name has in the param map
  * (`ScreenPropsOf<'Name'>`, src/core/screenParams.ts): a screen whose props drift from the map, or a
- * map entry its screen does not take, fails to typecheck here. (`L` has no bound on purpose: a bound
- * would type the loaders' results from itself instead of from the screens.)
+ * map entry its screen does not take, fails to typecheck here, the error naming the screen. The
+ * loaders are typed from the screens alone (the check asks for a second argument that no call can
+ * give), so nothing of the check reaches back into how a loader's result is inferred.
  */
 export function roomScreens<L>(
-  loaders: L & { [N in keyof L]: N extends ScreenName ? ExactLoader<N, L[N]> : never },
+  loaders: L,
+  ..._fits: [Misfits<L>] extends [never] ? [] : [{ screenPropsDifferFromParams: Misfits<L> }]
 ): ScreenLoaders {
   return loaders as ScreenLoaders;
 }
