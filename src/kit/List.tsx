@@ -27,6 +27,7 @@ import { t } from '@/core/i18n';
 
 import { Image } from './Image';
 import {
+  FLIP_STYLE,
   LAYOUT_PROP_KEYS,
   backgroundColorStyles,
   borderStyles,
@@ -157,7 +158,6 @@ class LoadingRowEntry {
 const LOADING_ROW_KEY = '$loading-row';
 const EMPTY_ROW_STYLE = Object.freeze({});
 const FLIPPED_ROW_STYLE = Object.freeze({ transform: [{ scaleX: -1 }, { scaleY: -1 }] });
-const MIRROR: ViewStyle = { transform: [{ scaleX: -1 }] };
 const PULL_COLOR = '#FFC107';
 const END_DISTANCE = 100;
 const FIRST_ROWS = 27;
@@ -389,7 +389,7 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
   }
 
   private footerStyle(component: boolean): StyleProp<ViewStyle> {
-    if (this.mirrored) return MIRROR;
+    if (this.mirrored) return FLIP_STYLE;
     const { noResultListHeight } = this.props;
     if (component) return { height: noResultListHeight ?? windowHeight - APPBAR_HEIGHT };
     return noResultListHeight !== undefined ? { height: noResultListHeight } : undefined;
@@ -467,7 +467,7 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
       p.hide ? { display: 'none' } : undefined,
       { alignSelf: 'stretch' },
       p.noFlex || p.height !== undefined ? undefined : { flex: 1 },
-      this.mirrored ? (MIRROR as Record<string, unknown>) : undefined,
+      this.mirrored ? (FLIP_STYLE as Record<string, unknown>) : undefined,
       borderStyles(p),
     );
     const content: StyleProp<ViewStyle> =

@@ -12,6 +12,7 @@ const EXPORTS = [
   'Image',
   'ImageViewer',
   'pictureOrLogo',
+  'FLIP_STYLE',
   'Wrapper',
   'Swiper',
   'Modal',

@@ -38,6 +38,8 @@ export {
   screenHeight,
   statusBarHeight,
 } from './sizing';
+/** Mirrors a view: what a mirrored row or list draws the right way round again. */
+export { FLIP_STYLE } from './layout';
 export { Navigation } from '@/core/Navigation';
 export { LocaleEn } from './locale/LocaleEn';
 export { LocaleAr } from './locale/LocaleAr';

@@ -6,9 +6,7 @@ import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
 import { selectRtl } from '@/core/store/selectors';
 import type { AdRecord } from '@/discovery/api/readers';
-import { Image, Text, View } from '@/kit';
-
-import { mirror } from './mirror';
+import { FLIP_STYLE, Image, Text, View } from '@/kit';
 
 function AdTileBase({ data, index }: { data: AdRecord; index?: number }) {
   const rtl = useSelector(selectRtl);
@@ -25,7 +23,7 @@ function AdTileBase({ data, index }: { data: AdRecord; index?: number }) {
       pv={3}
       mh={2}
       width={62}
-      style={rtl ? mirror : undefined}
+      style={rtl ? FLIP_STYLE : undefined}
     >
       <View flex>
         <Text color="#593773" bold size={8}>

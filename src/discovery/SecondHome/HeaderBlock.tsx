@@ -8,12 +8,22 @@ import type { RootState } from '@/core/store';
 import type { SliderItem } from '@/core/store/types';
 import { selectRtl, selectToken } from '@/core/store/selectors';
 import type { AdRecord, ServiceRecord } from '@/discovery/api/readers';
-import { Icon, Image, Input, List, responsiveHeight, responsiveWidth, Swiper, Text, View } from '@/kit';
+import {
+  FLIP_STYLE,
+  Icon,
+  Image,
+  Input,
+  List,
+  responsiveHeight,
+  responsiveWidth,
+  Swiper,
+  Text,
+  View,
+} from '@/kit';
 import { CountdownText } from '@/kit/parts';
 
 import { AdTile } from './AdTile';
 import { AddressMenu } from './AddressMenu';
-import { mirror } from './mirror';
 import { ServiceTile } from './ServiceTile';
 
 const cart = require('../../assets/images/cart.png');
@@ -41,7 +51,7 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored }
   const rtl = useSelector(selectRtl);
 
   return (
-    <View stretch pb={3} style={mirrored && rtl ? mirror : undefined} testID="services-header-block">
+    <View stretch pb={3} style={mirrored && rtl ? FLIP_STYLE : undefined} testID="services-header-block">
       <View stretch ph={4}>
         <Input
           testID="services-search"

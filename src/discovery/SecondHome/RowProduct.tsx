@@ -9,10 +9,8 @@ import { localizedText } from '@/core/requestError';
 import { amountOf, amountText } from '@/core/shownText';
 import { selectLang, selectRtl } from '@/core/store/selectors';
 import type { ProductRecord } from '@/discovery/api/readers';
-import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
+import { FLIP_STYLE, Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { pressedState } from '@/kit/parts';
-
-import { mirror } from './mirror';
 
 const logo = require('../../assets/images/logoSold.png');
 
@@ -54,7 +52,7 @@ function RowProductBase({ data, fav, itemStyle }: RowProductProps) {
       borderRadius={10}
       p={3}
       mv={2}
-      style={[rtl ? mirror : undefined, itemStyle]}
+      style={[rtl ? FLIP_STYLE : undefined, itemStyle]}
     >
       <View row spaceBetween stretch>
         <View

@@ -7,9 +7,8 @@ import type { ServiceRecord } from '@/discovery/api/readers';
 import { mediaUrl } from '@/core/media';
 import { selectLang, selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Image, Text, View } from '@/kit';
+import { FLIP_STYLE, Image, Text, View } from '@/kit';
 
-import { mirror } from './mirror';
 import { serviceRoute } from './serviceRoute';
 
 function ServiceTileBase({ data }: { data: ServiceRecord }) {
@@ -27,7 +26,7 @@ function ServiceTileBase({ data }: { data: ServiceRecord }) {
       mh={2}
       width={22}
       onPress={open}
-      style={rtl ? mirror : undefined}
+      style={rtl ? FLIP_STYLE : undefined}
     >
       <View circleRadius={18} backgroundColor="#684980" center>
         {uri ? <Image source={{ uri }} width={11} height={5.5} resizeMode="contain" /> : null}

@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 
 import { Icon } from '../Icon';
+import { FLIP_STYLE } from '../layout';
 import { windowHeight } from '../sizing';
 import { Spinner } from '../Spinner';
 import { Text } from '../Text';
@@ -113,7 +114,7 @@ function FilterRowBase(props: FilterRowProps) {
           trackColor={{ false: '#8D506E', true: '#8D506E' }}
           thumbColor={on ? '#FE8767' : '#aaaaaa'}
           {...{ activeThumbColor: '#FE8767' }}
-          style={rtl ? styles.mirrored : undefined}
+          style={rtl ? FLIP_STYLE : undefined}
         />
       </View>
     );
@@ -239,7 +240,6 @@ export const FilterRow = memo(FilterRowBase);
 FilterRow.displayName = 'FilterRow';
 
 const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
   scroll: { maxHeight: windowHeight * 0.6 },

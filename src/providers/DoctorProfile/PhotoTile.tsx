@@ -1,11 +1,11 @@
 // One tile of the provider's photo grid; a press opens that picture alone in the full-screen viewer.
 import { memo } from 'react';
-import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { mediaUrl } from '@/core/media';
 import { selectRtl } from '@/core/store/selectors';
-import { Image, View } from '@/kit';
+import { FLIP_STYLE, Image, View } from '@/kit';
 import { photoLabel } from '@/kit/parts';
 
 export interface PhotoTileProps {
@@ -22,7 +22,7 @@ function PhotoTileBase({ data, index, style }: PhotoTileProps) {
   return (
     // The kit mirrors a multi-column list as a whole in right-to-left layout: the tile mirrors back.
     <RNView style={style}>
-      <View style={rtl ? styles.mirrored : null}>
+      <View style={rtl ? FLIP_STYLE : null}>
         <Image
           testID={`photo-tile-${index}`}
           label={photoLabel(index + 1)}
@@ -41,7 +41,3 @@ function PhotoTileBase({ data, index, style }: PhotoTileProps) {
 
 export const PhotoTile = memo(PhotoTileBase);
 PhotoTile.displayName = 'PhotoTile';
-
-const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
-});

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { selectRtl } from '@/core/store/selectors';
-import { Icon, responsiveHeight, responsiveWidth, View } from '@/kit';
+import { FLIP_STYLE, Icon, responsiveHeight, responsiveWidth, View } from '@/kit';
 
 function VideoTileBase({
   data,
@@ -29,7 +29,7 @@ function VideoTileBase({
     // The kit mirrors a multi-column list as a whole in right-to-left layout: the tile mirrors back.
     <RNView style={style}>
       <View
-        style={[styles.tile, rtl ? styles.mirrored : null]}
+        style={[styles.tile, rtl ? FLIP_STYLE : null]}
         backgroundColor="#684980"
         testID={`video-tile-${index}`}
       >
@@ -60,5 +60,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     margin: 4,
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
