@@ -58,13 +58,18 @@ const REQUEST_LAYER = [
   'src/core/requestHeaders.ts',
   'src/core/problem.ts',
   'src/core/config.ts',
+  'src/core/media.ts',
 ];
 const serverMessage =
   "Server addresses and HTTP calls live in the room's api/ module (src/<room>/api/), built on apiCall or the kit loaders' typed address builders.";
 const serverImports = [
   { name: 'axios', message: serverMessage },
   { name: '@/core/http', importNames: ['http'], message: serverMessage },
-  { name: '@/core/config', importNames: ['API_ENDPOINT'], message: serverMessage },
+  {
+    name: '@/core/config',
+    importNames: ['API_ENDPOINT', 'API_ENDPOINT_IMAGE', 'API_ENDPOINT_Share', 'MAPS_API_ENDPOINT'],
+    message: serverMessage,
+  },
 ];
 
 module.exports = defineConfig([

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
@@ -11,7 +10,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
-import { fetchEstate } from '@/estate/api/estates';
+import { estateShareLink, fetchEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
 import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
 import { useEstateFavorite } from '@/estate/parts/useEstateFavorite';
@@ -76,10 +75,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
   }, [request]);
 
   // Built from the parameter, so it works while loading and after a failure too.
-  const share = useCallback(
-    () => void shareMessage(`${API_ENDPOINT_Share}/estate/${id}`, t('Copy done successfully')),
-    [id],
-  );
+  const share = useCallback(() => void shareMessage(estateShareLink(id), t('Copy done successfully')), [id]);
 
   const openOwner = useCallback(() => {
     if (estateListUser) void Navigation.pop();

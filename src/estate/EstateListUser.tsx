@@ -2,12 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { ownerEstatesUrl } from '@/estate/api/estates';
+import { ownerEstatesUrl, ownerShareLink } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { EstateRow } from '@/estate/parts/EstateRow';
 import { localText } from '@/estate/parts/localText';
@@ -32,7 +31,7 @@ function EstateListUserBase({ user }: ScreenPropsOf<'EstateListUser'>) {
     [ownerId],
   );
   const share = useCallback(
-    () => void shareMessage(`${API_ENDPOINT_Share}/estateUser/${ownerId}`, t('Copy done successfully')),
+    () => void shareMessage(ownerShareLink(ownerId), t('Copy done successfully')),
     [ownerId],
   );
 

@@ -1,8 +1,4 @@
-import { API_ENDPOINT_Share } from '@/core/config';
-import { ownServerOrigin } from '@/estate/api/estates';
-
-/** Where the card-payment flow ends; its query says how. */
-export const paymentSuccessAddress = (): string => `${API_ENDPOINT_Share}/payment/success`;
+import { ownServerOrigin, paymentSuccessAddress } from '@/estate/api/estates';
 
 const MARKERS: [key: string, value: string][] = [
   ['SUCCESS', 'true'],

@@ -1,7 +1,7 @@
 // The medical real-estate calls: a listing, its favourite flag, the filter's lookup lists, the
 // payment for days on show, and the addresses the kit's lists load (records in ./estateRecords).
 
-import { API_ENDPOINT } from '@/core/config';
+import { API_ENDPOINT, API_ENDPOINT_Share } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { isRecord, readPage } from '@/core/reply';
 
@@ -14,6 +14,17 @@ export const estateListUrl = (filterQuery: string): string => `${API_ENDPOINT}/e
 export const ownerEstatesUrl = (): string => `${API_ENDPOINT}/estate`;
 
 /** The lookup lists a listing is described and filtered by. */
+/** The public address of a listing, for sharing. */
+export const estateShareLink = (id: number | string): string =>
+  `${API_ENDPOINT_Share}/estate/${encodeURIComponent(String(id))}`;
+
+/** The public address of an owner's listings, for sharing. */
+export const ownerShareLink = (ownerId: number | string): string =>
+  `${API_ENDPOINT_Share}/estateUser/${encodeURIComponent(String(ownerId))}`;
+
+/** Where the card-payment flow ends; its query says how. */
+export const paymentSuccessAddress = (): string => `${API_ENDPOINT_Share}/payment/success`;
+
 export type LookupPath = '/country' | '/city' | '/region' | '/district' | '/estateType' | '/estateView';
 
 /** A lookup list as a picker loads it (read with `readLookupPage`). */

@@ -3,11 +3,12 @@
 import { memo, useCallback } from 'react';
 import { Platform, Share, StyleSheet } from 'react-native';
 
-import { API_ENDPOINT_Share } from '@/core/config';
 import { t } from '@/core/i18n';
 import { showInfo } from '@/core/toasts';
 import { Icon, Text, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
+
+import { postShareLink } from '../api/share';
 
 export type PostAction = 'NOTIFICATION' | 'HIDE' | 'REPORT' | 'DELETE';
 
@@ -23,7 +24,7 @@ export interface ModalOptionsProps {
 
 /** Opens the share sheet 150 ms after the options close; a browser without one copies the address. */
 function sharePost(id: number | string): void {
-  const message = `${API_ENDPOINT_Share}/ravelo/post/${encodeURIComponent(String(id))}`;
+  const message = postShareLink(id);
   setTimeout(() => {
     const nav = (globalThis as { navigator?: Navigator }).navigator;
     if (Platform.OS === 'web' && typeof nav?.share !== 'function') {
