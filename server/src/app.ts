@@ -28,6 +28,7 @@ import { postRoutes } from './routes/posts';
 import { commentRoutes } from './routes/comments';
 import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { mapRoutes } from './routes/maps';
+import { providerProfileRoutes } from './routes/providerProfile';
 import { providerRoutes } from './routes/providers';
 import { userRoutes } from './routes/user';
 import { adsRoutes } from './routes/ads';
@@ -158,6 +159,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     emergencyRoutes,
     articleRoutes,
     providerRoutes,
+    providerProfileRoutes,
     bookingRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
