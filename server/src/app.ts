@@ -30,6 +30,7 @@ import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { mapRoutes } from './routes/maps';
 import { providerProfileRoutes } from './routes/providerProfile';
 import { providerRoutes } from './routes/providers';
+import { reviewRoutes } from './routes/reviews';
 import { userRoutes } from './routes/user';
 import { adsRoutes } from './routes/ads';
 import { articleRoutes } from './routes/article';
@@ -161,6 +162,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     providerRoutes,
     providerProfileRoutes,
     bookingRoutes,
+    reviewRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

@@ -268,7 +268,8 @@ function metres(lat1: number, long1: number, lat2: number, long2: number): numbe
   return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
-function providerOrFail(db: Db, id: number): void {
+/** Refuses with not found unless the id is an active provider's. */
+export function providerOrFail(db: Db, id: number): void {
   const row = db
     .prepare("SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0")
     .get(id);
