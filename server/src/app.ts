@@ -28,7 +28,9 @@ import { postRoutes } from './routes/posts';
 import { commentRoutes } from './routes/comments';
 import { readMoreRoutes, storyRoutes } from './routes/stories';
 import { mapRoutes } from './routes/maps';
+import { providerProfileRoutes } from './routes/providerProfile';
 import { providerRoutes } from './routes/providers';
+import { reviewRoutes } from './routes/reviews';
 import { userRoutes } from './routes/user';
 import { adsRoutes } from './routes/ads';
 import { articleRoutes } from './routes/article';
@@ -158,7 +160,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     emergencyRoutes,
     articleRoutes,
     providerRoutes,
+    providerProfileRoutes,
     bookingRoutes,
+    reviewRoutes,
   ]) {
     await app.register(routes(ctx), { prefix: '/api' });
   }

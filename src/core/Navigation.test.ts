@@ -452,19 +452,6 @@ describe('navigateToHome', () => {
     expect(engine.tabIndex(engine.find('bottomTabs') as TabsRecord)).toBe(selected);
     expect(fields()).toMatchObject({ currentTabID: selected, rtl: true, currentScreen: appeared });
   });
-
-  test('tab options given in the description reach every tab under the tab own text', async () => {
-    Navigation.init('Notifications', {
-      bottomTabs: [{ screen: 'Home', text: 'H', icon: 'home' }, { screen: 'Details' }],
-      options: { bottomTab: { badge: '2', text: 'fallback' } },
-    });
-    await settle();
-    const stacks = engine.tree().root!.children![0].children!;
-    expect(stacks.map((s) => s.children![0].options.bottomTab)).toEqual([
-      { badge: '2', text: 'H', icon: 'home' },
-      { badge: '2', text: undefined, icon: undefined },
-    ]);
-  });
 });
 
 describe('stack roots and props', () => {

@@ -1,29 +1,47 @@
 import { createElement, type ComponentType } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { TAB_IMAGES } from '@/assets/images/tabs';
 import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
-import type { ScreenName } from '@/core/screenNames';
-import type { ScreenParams } from '@/core/screenParams';
 import { textIn } from '@/core/i18n';
+import {
+  bottomTabsLayout,
+  defaultOptions,
+  homeTabs,
+  isLayoutRecord,
+  layoutOf,
+  menuContainerId,
+  modalStackLayout,
+  pushedLayout,
+  renameTabs,
+  rootLayout,
+  screenLayout,
+  screensIn,
+  sideMenuLayout,
+  type LayoutDescription,
+  type LayoutRecord,
+  type MenuPlace,
+  type NavigationLook,
+} from '@/core/navigationLayouts';
 import { store } from '@/core/store';
 import { clearToasts, showInfo } from '@/core/toasts';
-import { appColumnWidth } from '@/platform/appColumn';
 import {
   engine,
   type ComponentLayout,
   type Layout,
-  type Options,
   type Props,
   type ScreenProps,
   type SideOptions,
-  type StackLayout,
   type Subscription,
-  type TabIcon,
 } from '@/platform/navigation';
 
 export type { ScreenProps } from '@/platform/navigation';
+export type {
+  LayoutDescription,
+  LayoutRecord,
+  NavigationLook,
+  TabDescription,
+} from '@/core/navigationLayouts';
 
 /** A component of any props, as registered under a name. */
 export type RegistrableScreen = ComponentOfAnyProps;
@@ -34,60 +52,9 @@ export interface ScreenCode {
   load(): Promise<unknown>;
 }
 
-export interface TabDescription {
-  screen: ScreenName;
-  icon?: TabIcon;
-  text?: string;
-}
-
-interface LayoutExtras {
-  rtl?: boolean;
-  sideMenu?: ScreenName;
-  bottomTabs?: TabDescription[];
-  options?: { bottomTab?: Options['bottomTab'] };
-  stackName?: string;
-}
-
-/** A registered screen with the parameters it reads. */
-type NamedLayout = {
-  [N in ScreenName]: LayoutExtras & { name: N; passProps?: ScreenParams[N] };
-}[ScreenName];
-
-export type LayoutRecord = NamedLayout | (LayoutExtras & { name?: undefined; passProps?: undefined });
-
-/** A registered screen name, or a record describing the layout to build. */
-export type LayoutDescription = ScreenName | LayoutRecord;
-
-/**
- * The colours and the tab font the service draws with. They are the theme's, handed in by the app
- * at start-up (src/app/navigationLook.ts); until then layouts carry no colour of their own.
- */
-export interface NavigationLook {
-  /** Behind the status bar of a screen opened with its parameters, a pushed screen and a side menu. */
-  statusBar?: string;
-  /** Behind the status bar of a screen opened by its bare name. */
-  plainStatusBar?: string;
-  /** The bottom tabs: their bar, the selected tab's colour, the others', the font and its size. */
-  tabBar?: string;
-  tabSelected?: string;
-  tab?: string;
-  tabFontFamily?: string;
-  tabFontSize?: number;
-}
-
 const EXIT_WINDOW_MS = 2000;
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
-// Read once, when the service loads.
-const MENU_WIDTH = appColumnWidth(Dimensions.get('window').width) * 0.75;
-
-/** The home tabs in English reading order; each is named by its text in the locale tables. */
-const HOME_TABS = [
-  { text: 'Home', icon: 'home', screen: 'Home' },
-  { text: 'Reservations', icon: 'save', screen: 'Reservations' },
-  { text: 'Available appointments', icon: 'appointment', screen: 'AvailableAppointments' },
-  { text: 'My account', icon: 'apps', screen: 'DoctorProfile' },
-] as const;
 
 let look: NavigationLook = {};
 
@@ -101,9 +68,6 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
   promise.catch(noop);
   return promise;
 }
-
-const isLayoutRecord = (description: unknown): description is LayoutRecord =>
-  typeof description === 'object' && description !== null && !Array.isArray(description);
 
 /** The app's one gateway to the navigation facility. Static members only. */
 export class Navigation {
@@ -213,26 +177,7 @@ export class Navigation {
   }
 
   static setNavigationDefaultOptions(): void {
-    engine.setDefaultOptions({
-      statusBar: { visible: true, style: 'light', backgroundColor: look.statusBar },
-      topBar: { visible: false, drawBehind: true, animate: false },
-      layout: { backgroundColor: 'transparent', orientation: ['portrait'] },
-      bottomTab: {
-        selectedIconColor: look.tabSelected,
-        selectedTextColor: look.tabSelected,
-        iconColor: look.tab,
-        textColor: look.tab,
-        fontFamily: look.tabFontFamily,
-        fontSize: look.tabFontSize,
-      },
-      bottomTabs: {
-        titleDisplayMode: 'alwaysShow',
-        visible: true,
-        backgroundColor: look.tabBar,
-        elevation: 5,
-      },
-      animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
-    });
+    engine.setDefaultOptions(defaultOptions(look));
   }
 
   static init(stackId: string, description: LayoutDescription, drawBehind?: boolean): void {
@@ -264,14 +209,7 @@ export class Navigation {
     Navigation.mainLayout = Navigation.getLayout(description, drawBehind);
     Navigation.rtl = isLayoutRecord(description) ? description.rtl : undefined;
     Navigation.currentScreen = '';
-    const root: StackLayout = {
-      kind: 'stack',
-      id: stackId,
-      children: Navigation.mainLayout ? [Navigation.mainLayout] : [],
-    };
-    // The root's direction decides which way pushed screens slide in.
-    if (typeof Navigation.rtl === 'boolean')
-      root.options = { layout: { direction: Navigation.rtl ? 'rtl' : 'ltr' } };
+    const root = rootLayout(stackId, Navigation.mainLayout, Navigation.rtl);
     // The first screen starts when its code is there, never on a blank stand-in.
     void quiet(Navigation.whenDrawable(screensIn(root), () => engine.setRoot(root).then(noop), true));
     Navigation.INITED = true;
@@ -317,28 +255,14 @@ export class Navigation {
     }
     const passProps = isLayoutRecord(target) ? target.passProps : {};
     Navigation.currentScreen = name;
-    const component: ComponentLayout = {
-      kind: 'component',
-      name,
-      passProps,
-      options: pushedOptions(!!drawBehind),
-    };
+    const component = pushedLayout(name, passProps, look, !!drawBehind);
     if (!asModal) {
       await engine.push(targetId, component);
       return;
     }
     Navigation.modalStackSeq += 1;
     const stackId = (isLayoutRecord(target) && target.stackName) || `ModalStack${Navigation.modalStackSeq}`;
-    await engine.showModal({
-      kind: 'stack',
-      id: stackId,
-      children: [component],
-      options: {
-        modalPresentationStyle: 'fullScreen',
-        modal: { swipeToDismiss: false },
-        animations: { showModal: { alpha: { from: 0, to: 1, duration: 300 } } },
-      },
-    });
+    await engine.showModal(modalStackLayout(stackId, component));
     Navigation.currentStack = stackId;
     Navigation.modalIsOn = true;
   }
@@ -415,7 +339,7 @@ export class Navigation {
   static showModal(description: LayoutDescription): void {
     const layout = Navigation.getLayout(description);
     if (!layout) return;
-    const modal: StackLayout = { kind: 'stack', children: [layout] };
+    const modal: Layout = { kind: 'stack', children: [layout] };
     void quiet(Navigation.whenDrawable(screensIn(modal), () => engine.showModal(modal).then(noop)));
   }
 
@@ -437,7 +361,7 @@ export class Navigation {
 
   private static mergeMenu(side: SideOptions): Promise<void> {
     if (!Navigation.menuDirection) return Promise.resolve();
-    return engine.mergeOptions(`MAIN_SIDE_MENU${Navigation.menuComponentId}`, {
+    return engine.mergeOptions(menuContainerId(Navigation.menuComponentId), {
       sideMenu: { [Navigation.menuDirection]: side },
     });
   }
@@ -459,13 +383,7 @@ export class Navigation {
   }
 
   static navigateToHome(rtl: boolean): void {
-    const tabs: TabDescription[] = HOME_TABS.map((tab) => ({
-      screen: tab.screen,
-      text: textIn(rtl ? 'ar' : 'en', tab.text),
-      icon: TAB_IMAGES[Platform.OS === 'ios' ? `${tab.icon}Ios` : tab.icon],
-    }));
-    if (rtl) tabs.reverse();
-    Navigation.init('Notifications', { rtl: true, bottomTabs: tabs });
+    Navigation.init('Notifications', { rtl: true, bottomTabs: homeTabs(rtl) });
     if (rtl) void quiet(engine.mergeOptions('bottomTabs', { bottomTabs: { currentTabIndex: 3 } }));
     Navigation.currentTabID = rtl ? 3 : 0;
   }
@@ -482,100 +400,27 @@ export class Navigation {
     return Navigation.currentTabID;
   }
 
+  // The layouts the service builds (src/core/navigationLayouts.ts), drawn with the look handed in.
   static getLayout(description: LayoutDescription, drawBehind?: boolean): Layout | undefined {
-    if (isLayoutRecord(description) && description.sideMenu)
-      return Navigation.getSideMenuLayout(description, drawBehind);
-    if (isLayoutRecord(description) && description.bottomTabs)
-      return Navigation.getBottomTabsLayout(description);
-    return Navigation.getScreenLayout(description, drawBehind);
+    return layoutOf(description, look, drawBehind, Navigation.placeMenu);
   }
 
   static getScreenLayout(description: LayoutDescription, drawBehind?: boolean): ComponentLayout | undefined {
-    if (typeof description === 'string') {
-      return {
-        kind: 'component',
-        name: description,
-        options: statusBarOptions(!!drawBehind, look.plainStatusBar),
-      };
-    }
-    if (!isLayoutRecord(description)) return undefined;
-    return {
-      kind: 'component',
-      name: description.name as string,
-      passProps: description.passProps,
-      options: statusBarOptions(!!drawBehind, look.statusBar),
-    };
+    return screenLayout(description, look, drawBehind);
   }
 
   static getBottomTabsLayout(description: LayoutRecord): Layout {
-    return {
-      kind: 'tabs',
-      id: 'bottomTabs',
-      children: (description.bottomTabs ?? []).map((tab) => ({
-        kind: 'stack',
-        id: tab.screen,
-        children: [
-          {
-            kind: 'component',
-            id: tab.screen,
-            name: tab.screen,
-            options: { bottomTab: { ...description.options?.bottomTab, icon: tab.icon, text: tab.text } },
-          },
-        ],
-      })),
-    };
+    return bottomTabsLayout(description);
   }
 
   static getSideMenuLayout(description: LayoutRecord, drawBehind?: boolean): Layout {
-    if (typeof description.rtl === 'boolean') Navigation.menuDirection = description.rtl ? 'right' : 'left';
-    const side = Navigation.menuDirection;
-    Navigation.menuComponentId += 1;
-    const centre = description.bottomTabs
-      ? Navigation.getBottomTabsLayout(description)
-      : Navigation.getScreenLayout(description, drawBehind);
-    const menu: ComponentLayout = {
-      kind: 'component',
-      name: description.sideMenu as string,
-      options: { statusBar: { style: 'light', backgroundColor: look.statusBar } },
-    };
-    return {
-      kind: 'sideMenu',
-      id: `MAIN_SIDE_MENU${Navigation.menuComponentId}`,
-      center: { kind: 'stack', children: centre ? [centre] : [] },
-      ...(side ? { [side]: menu } : {}),
-      options: { sideMenu: { left: { width: MENU_WIDTH }, right: { width: MENU_WIDTH } } },
-    };
+    return sideMenuLayout(description, look, Navigation.placeMenu(description.rtl), drawBehind);
   }
-}
 
-function statusBarOptions(drawBehind: boolean, solid: string | undefined): Options {
-  return { statusBar: { style: 'light', drawBehind, backgroundColor: drawBehind ? 'transparent' : solid } };
-}
-
-/** A pushed screen's bars: drawn behind and hidden with the top bar when asked; never the bottom tabs. */
-function pushedOptions(drawBehind: boolean): Options {
-  return {
-    statusBar: {
-      style: 'light',
-      drawBehind,
-      visible: !drawBehind,
-      backgroundColor: drawBehind ? 'transparent' : look.statusBar,
-    },
-    ...(drawBehind ? { topBar: { visible: false, drawBehind: true } } : {}),
-    bottomTabs: { visible: false },
+  /** Each side menu built gets the next number; one without a direction keeps the last side. */
+  private static placeMenu = (rtl: boolean | undefined): MenuPlace => {
+    if (typeof rtl === 'boolean') Navigation.menuDirection = rtl ? 'right' : 'left';
+    Navigation.menuComponentId += 1;
+    return { side: Navigation.menuDirection, seq: Navigation.menuComponentId };
   };
-}
-
-/** The names of the screens a layout shows. */
-function screensIn(layout: Layout): string[] {
-  if (layout.kind === 'component') return [layout.name];
-  if (layout.kind === 'sideMenu')
-    return [layout.center, layout.left, layout.right].flatMap((part) => (part ? screensIn(part) : []));
-  return layout.children.flatMap(screensIn);
-}
-
-function renameTabs(layout: Layout, id: string): void {
-  if (layout.kind === 'tabs') layout.id = id;
-  else if (layout.kind === 'sideMenu') renameTabs(layout.center, id);
-  else if (layout.kind === 'stack') layout.children.forEach((child) => renameTabs(child, id));
 }

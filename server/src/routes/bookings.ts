@@ -1,3 +1,4 @@
+// Booking a provider: the days and times its schedule leaves free, and a client's reservation.
 import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
@@ -6,7 +7,7 @@ import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
 import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { providerClock, publicUserOf } from './providers';
+import { providerClock } from './providers';
 
 /** How far ahead days can be booked. */
 export const BOOKING_DAYS = 28;
@@ -219,26 +220,6 @@ interface NurseBooking {
   phonePrefix: string;
 }
 
-const reviewBody = {
-  type: 'object',
-  required: ['rates'],
-  properties: {
-    rates: {
-      type: 'array',
-      maxItems: 20,
-      items: {
-        type: 'object',
-        required: ['key', 'rate'],
-        properties: {
-          key: id,
-          name: { type: 'string', maxLength: 200 },
-          rate: { type: 'integer', minimum: 1, maximum: 5 },
-        },
-      },
-    },
-  },
-} as const;
-
 export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db } = ctx;
   const guard = requireUser(db);
@@ -426,42 +407,6 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
             date: row.date ?? null,
           },
         });
-      },
-    );
-
-    // A client's review of a provider: one per client, a new one replaces the old.
-    app.post<{ Params: { id: number }; Body: { rates: { key: number; rate: number }[] } }>(
-      '/provider/:id/rate',
-      {
-        preHandler: guard,
-        schema: {
-          params: { type: 'object', required: ['id'], properties: { id } },
-          body: reviewBody,
-        },
-      },
-      async (req) => {
-        const { userId } = me(req);
-        const provider = providerOf(db, req.params.id);
-        if (provider.id === userId) fail(400, texts.invalid);
-        const keys = new Set(
-          (db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey'").all() as { id: number }[]).map(
-            (k) => k.id,
-          ),
-        );
-        const rates = req.body.rates;
-        if (rates.some((r) => !keys.has(r.key)) || new Set(rates.map((r) => r.key)).size !== rates.length) {
-          fail(400, texts.invalid);
-        }
-        db.transaction(() => {
-          db.prepare('DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(provider.id, userId);
-          if (!rates.length) return;
-          const reviewId = db
-            .prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)')
-            .run(provider.id, userId, new Date().toISOString()).lastInsertRowid;
-          const rate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
-          for (const r of rates) rate.run(reviewId, r.key, r.rate);
-        })();
-        return { provider: publicUserOf(db, provider.id, userId) };
       },
     );
   };

@@ -1,9 +1,10 @@
+// The provider directory as anyone meets it: a user's public record, the search of the guides and
+// the nearby map, a provider's pictures and videos, favourites, and a picture sent to a provider.
 import type { FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
-import { cleanName, cleanText } from '../text';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { chatMessageOf } from './chat';
@@ -267,7 +268,8 @@ function metres(lat1: number, long1: number, lat2: number, long2: number): numbe
   return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
-function providerOrFail(db: Db, id: number): void {
+/** Refuses with not found unless the id is an active provider's. */
+export function providerOrFail(db: Db, id: number): void {
   const row = db
     .prepare("SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0")
     .get(id);
@@ -275,50 +277,6 @@ function providerOrFail(db: Db, id: number): void {
 }
 
 const MEDIA_KIND = { '/providerPhoto': 'photo', '/providerVideo': 'video' } as const;
-
-// The fields a provider may write on its own record, each with its column(s).
-const WRITABLE = ['name', 'about', 'worksAt', 'address'] as const;
-const localizedOrText = {
-  anyOf: [
-    { type: 'string', minLength: 1, maxLength: 2000 },
-    {
-      type: 'object',
-      properties: { ar: { type: 'string', maxLength: 2000 }, en: { type: 'string', maxLength: 2000 } },
-    },
-  ],
-} as const;
-const myInfoBody = {
-  type: 'object',
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    about: localizedOrText,
-    worksAt: { type: 'string', maxLength: 200 },
-    address: { type: 'string', maxLength: 300 },
-  },
-} as const;
-interface MyInfoBody {
-  name?: string;
-  about?: string | { ar?: string; en?: string };
-  worksAt?: string;
-  address?: string;
-}
-
-const SOCIAL_LINKS = ['twitter', 'instagram', 'facebook', 'tiktok', 'snapchat'] as const;
-const webLink = { type: 'string', maxLength: 300, pattern: '^(https?://[^\\s]+)?$' } as const;
-const socialBody = {
-  type: 'object',
-  required: ['social'],
-  properties: {
-    social: {
-      type: 'object',
-      properties: {
-        whatsapp: { type: 'string', maxLength: 30, pattern: '^[+0-9 ()-]*$' },
-        ...Object.fromEntries(SOCIAL_LINKS.map((k) => [k, webLink])),
-      },
-    },
-  },
-} as const;
-type SocialBody = { social: Partial<Record<'whatsapp' | (typeof SOCIAL_LINKS)[number], string>> };
 
 export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db, hub } = ctx;
@@ -462,74 +420,6 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         );
         await hub.emitToUser('/chat', receiver, 'NewMessage', { message });
         return reply.code(201).send({ message });
-      },
-    );
-
-    app.put<{ Body: MyInfoBody }>(
-      '/provider/myInfo',
-      {
-        preHandler: guard,
-        // Only the listed fields may be written: anything else refuses the whole request.
-        preValidation: async (req) => {
-          const body = req.body;
-          if (body != null && (typeof body !== 'object' || Array.isArray(body))) fail(400, texts.invalid);
-          for (const key of Object.keys(body ?? {})) {
-            if (!(WRITABLE as readonly string[]).includes(key)) fail(400, texts.invalid);
-          }
-        },
-        schema: { body: { anyOf: [myInfoBody, { type: 'null' }] } },
-      },
-      async (req) => {
-        const { userId, type } = me(req);
-        if (type !== 'PROVIDER') fail(403, texts.forbidden);
-        const b = req.body ?? {};
-        const name = b.name === undefined ? undefined : cleanName(b.name);
-        db.transaction(() => {
-          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
-          if (b.about !== undefined) {
-            const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
-            const clean = (text: string | undefined) =>
-              text === undefined ? null : cleanText(text, { multiline: true });
-            db.prepare(
-              'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
-            ).run(clean(about.ar), clean(about.en), userId);
-          }
-          if (b.worksAt !== undefined)
-            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(
-              cleanText(b.worksAt),
-              userId,
-            );
-          if (b.address !== undefined)
-            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(
-              cleanText(b.address),
-              userId,
-            );
-        })();
-        const user = userRecordOf(db, userId);
-        await hub.emitToUser('/utils', userId, 'NewUser', { user });
-        return user;
-      },
-    );
-
-    app.put<{ Body: SocialBody }>(
-      '/provider/updateSocialLinks',
-      { preHandler: guard, schema: { body: socialBody } },
-      async (req) => {
-        const { userId, type } = me(req);
-        if (type !== 'PROVIDER') fail(403, texts.forbidden);
-        const given = req.body.social;
-        const social: Record<string, string> = {
-          // A number is kept as "+" and digits only.
-          whatsapp: (given.whatsapp ?? '').replace(/[^+0-9]/g, ''),
-        };
-        for (const key of SOCIAL_LINKS) social[key] = given[key] ?? '';
-        db.prepare('UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
-          JSON.stringify(social),
-          userId,
-        );
-        const user = userRecordOf(db, userId);
-        await hub.emitToUser('/utils', userId, 'NewUser', { user });
-        return user;
       },
     );
   };
