@@ -136,6 +136,39 @@ describe('connections', () => {
     await waitFor(() => received.some((r) => r.ns === '/chat' && r.event === 'Typing'));
   });
 
+  test('the client library is fetched when the sockets open after the first draw, not with the app', async () => {
+    const fetched = jest.fn();
+    let isolated!: {
+      sockets: typeof import('@/core/sockets');
+      store: import('@/core/store').AppStore;
+      firstDraw: typeof import('@/core/firstDraw');
+    };
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => {
+        fetched();
+        return jest.requireActual('socket.io-client');
+      });
+      isolated = {
+        sockets: require('@/core/sockets'),
+        store: require('@/core/store').createAppStore(),
+        firstDraw: require('@/core/firstDraw'),
+      };
+    });
+    let release!: () => void;
+    isolated.firstDraw.waitForFirstDraw(new Promise<void>((resolve) => (release = resolve)));
+    try {
+      isolated.store.dispatch(isolated.sockets.utils());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fetched).not.toHaveBeenCalled();
+      release();
+      await waitFor(() => Object.values(peers).every((list) => list.length === 1));
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      isolated.store.dispatch(isolated.sockets.closeSocket());
+      jest.dontMock('socket.io-client');
+    }
+  });
+
   test('closeSocket disconnects all three and sending stops', async () => {
     const { chat, tracking } = await connect(true);
     store.dispatch(sockets.closeSocket());
