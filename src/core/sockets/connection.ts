@@ -3,7 +3,6 @@ import type { Manager, Socket } from 'socket.io-client';
 import { API_SOKET } from '@/core/config';
 import { afterFirstDraw } from '@/core/firstDraw';
 import { lazyCode } from '@/core/lazyCode';
-import { whenIdle } from '@/core/whenIdle';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 // Live updates: a Socket.IO socket per namespace ("/utils", "/chat", "/tracking"), over one connection.
 // Every incoming event becomes store actions; a few operations send events.
@@ -39,8 +38,8 @@ const RETRY_MOST_MS = 30_000;
 
 const retries = new Map<Socket, ReturnType<typeof setTimeout>>();
 
-// The client library is fetched when the first namespace opens, once the first screen has drawn and
-// the app is idle: no first screen draws anything of it.
+// The client library is fetched when the first namespace opens, after the first draw: no first
+// screen draws anything of it.
 const client = lazyCode(() => import('socket.io-client'));
 
 // A namespace opened while the library is on its way: what it is asked to send meanwhile is sent
@@ -89,12 +88,8 @@ export function open(ns: Namespace, getState: GetState, install: (socket: Socket
         if (waiting[ns] === ticket) delete waiting[ns];
       },
     );
-  // The first screen's own requests go first, and its first content (Home's posts) before the
-  // library's code is fetched: that waits until the app is idle.
-  afterFirstDraw(() => {
-    if (client.current()) void connect();
-    else whenIdle(() => void connect());
-  });
+  // The first screen's own requests go first.
+  afterFirstDraw(() => void connect());
 }
 
 /** Sends an event on the namespace's socket; while the socket is on its way, once it is there. */
