@@ -62,7 +62,7 @@ export async function runStartUp(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
   startComponentDidAppearListener();
   // The connectivity watcher's first report and its reachability check wait for the first screen.
-  afterFirstDraw(() => initInternetConnection(dispatch));
+  afterFirstDraw(() => void initInternetConnection(dispatch));
   let choice: RootChoice;
   try {
     await autoLogin()(dispatch, getState, undefined);
