@@ -120,12 +120,16 @@ test('a stored sign-in is restored, carries its token, follows live updates and 
   expect(request.headers()['accept-language']).toBe('ar');
   await expect.poll(() => homeState(page)).toContain(`rtl · user ${SAMPLE_CLIENT} · notifications`);
 
-  await devPost(page, 'emit', {
-    namespace: '/utils',
-    event: 'NotificationsCount',
-    payload: { count: 7 },
-    userId: 1,
-  });
+  // The live connection opens once the app is idle after its first screen: the event is sent until
+  // it reaches the app's socket (the same count each time).
+  const emitCount = async () => {
+    const response = await page.request.post('/api/dev/emit', {
+      data: { namespace: '/utils', event: 'NotificationsCount', payload: { count: 7 }, userId: 1 },
+    });
+    expect(response.ok()).toBeTruthy();
+    return ((await response.json()) as { sockets: number }).sockets;
+  };
+  await expect.poll(emitCount).toBeGreaterThan(0);
   await expect.poll(() => homeState(page)).toContain('notifications 7');
   await page.screenshot({ path: info.outputPath('signed-in.png') });
 

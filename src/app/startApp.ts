@@ -62,7 +62,7 @@ export async function runStartUp(): Promise<void> {
   Navigation.setNavigationDefaultOptions();
   startComponentDidAppearListener();
   // The connectivity watcher's first report and its reachability check wait for the first screen.
-  afterFirstDraw(() => initInternetConnection(dispatch));
+  afterFirstDraw(() => void initInternetConnection(dispatch));
   let choice: RootChoice;
   try {
     await autoLogin()(dispatch, getState, undefined);
@@ -121,7 +121,8 @@ export function startApp(): void {
   // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
   onSessionEnd(logout);
   preloadWhenIdle();
-  // The live connection and what no first screen draws wait until the first screen is drawn.
+  // The live connection and what no first screen draws wait until the first screen is drawn and the
+  // app is idle after it.
   waitForFirstDraw(firstScreenDrawn());
   navigationEvents.on('appLaunched', () => {
     void runStartUp();

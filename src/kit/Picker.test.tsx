@@ -7,6 +7,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
+import { Icon } from './Icon';
 import { renderKit } from '@/testing/render';
 
 const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string } }[]> = {
@@ -257,6 +258,13 @@ describe('Picker with given items', () => {
     await mount({ noApi: true, onChange, ...(props as Partial<PickerProps>) });
     expect(onChange).toHaveBeenCalledWith(value);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test('a closed picker draws its arrow without a glyph of an icon family, so no family is fetched for it', async () => {
+    await mount({ data: places });
+    expect(box()).toBeTruthy();
+    // Icons are memoised: their drawn component is the inner one.
+    expect(screen.UNSAFE_queryAllByType(Icon.type)).toHaveLength(0);
   });
 
   test('an empty initial value chooses nothing', async () => {

@@ -13,6 +13,7 @@ import { t } from '@/core/i18n';
 import { bindFieldWithLang } from './bindField';
 import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
+import { DropArrow } from './Picker/DropArrow';
 import { asItems, renderHeadLabel, sameProps } from './fieldParts';
 import { Input } from './Input';
 import { InputError } from './InputError';
@@ -292,13 +293,7 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
         <Text size={p.size} mh={10} color={colour}>
           {this.state.label}
         </Text>
-        <Icon
-          type="MaterialIcons"
-          name="keyboard-arrow-down"
-          size={1.3 * (p.size ?? 7)}
-          mr={2}
-          color={colour}
-        />
+        <DropArrow size={1.3 * (p.size ?? 7)} mr={2} color={colour} />
       </View>
     );
   }

@@ -10,7 +10,7 @@ import type { AppDispatch, AppThunk } from '@/core/store';
 import type { ChatMessage, ServerRecord } from '@/core/store/types';
 import { showError } from '@/core/toasts';
 
-import { close, DISPLAY_TIME, field, handles, open, sameId, type GetState } from './connection';
+import { close, DISPLAY_TIME, field, open, sameId, send, type GetState } from './connection';
 
 // "/chat": messages, typing and seen marks, and the chat calls over REST.
 
@@ -130,14 +130,14 @@ export const sendMessageToContact =
 export const setTyping =
   (record: unknown, typing: boolean): AppThunk =>
   () => {
-    handles['/chat']?.emit(typing ? 'Typing' : 'StopTyping', record);
+    send('/chat', typing ? 'Typing' : 'StopTyping', record);
   };
 
 export const updateSeen =
   (record: unknown): AppThunk =>
   (dispatch) => {
     dispatch({ type: T.REFRESH_LIST, list: 'chatList' });
-    handles['/chat']?.emit('UpdateUserSeen', record);
+    send('/chat', 'UpdateUserSeen', record);
   };
 
 export const clearChat = (): AppThunk => (dispatch) => {

@@ -1,7 +1,8 @@
-import { Manager, type Socket } from 'socket.io-client';
+import type { Manager, Socket } from 'socket.io-client';
 
 import { API_SOKET } from '@/core/config';
 import { afterFirstDraw } from '@/core/firstDraw';
+import { lazyCode } from '@/core/lazyCode';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 // Live updates: a Socket.IO socket per namespace ("/utils", "/chat", "/tracking"), over one connection.
 // Every incoming event becomes store actions; a few operations send events.
@@ -9,7 +10,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 export type GetState = () => RootState;
 export type Namespace = '/utils' | '/chat' | '/tracking';
 
-export const handles: Record<Namespace, Socket | null> = { '/utils': null, '/chat': null, '/tracking': null };
+const handles: Record<Namespace, Socket | null> = { '/utils': null, '/chat': null, '/tracking': null };
 
 /** How long each queued connection event or chat message is on show (ms). */
 export const DISPLAY_TIME = 2000;
@@ -37,17 +38,27 @@ const RETRY_MOST_MS = 30_000;
 
 const retries = new Map<Socket, ReturnType<typeof setTimeout>>();
 
+// The client library is fetched when the first namespace opens, after the first draw: no first
+// screen draws anything of it.
+const client = lazyCode(() => import('socket.io-client'));
+
+// A namespace opened while the library is on its way: what it is asked to send meanwhile is sent
+// once its socket is there.
+type Waiting = { sends: [event: string, data: unknown][] };
+const waiting: Partial<Record<Namespace, Waiting>> = {};
+
 // The three namespaces share one manager, so they ride one connection: WebSocket first, long-polling
 // only where a WebSocket cannot be opened. A manager lives as long as one of its namespaces is open;
 // `utils` closes all three before opening them again, so a new sign-in starts a new connection whose
 // handshake carries the new user.
 let manager: Manager | null = null;
 
-const isOpen = (): boolean => Object.values(handles).some((socket) => socket !== null);
+const isOpen = (): boolean =>
+  Object.values(handles).some((socket) => socket !== null) || Object.keys(waiting).length > 0;
 
-function managerFor(getState: GetState): Manager {
+function managerFor(library: typeof import('socket.io-client'), getState: GetState): Manager {
   if (manager) return manager;
-  const made = new Manager(API_SOKET, {
+  const made = new library.Manager(API_SOKET, {
     query: handshake(getState()).query,
     transports: ['websocket', 'polling'],
     tryAllTransports: true,
@@ -63,7 +74,39 @@ function managerFor(getState: GetState): Manager {
 
 export function open(ns: Namespace, getState: GetState, install: (socket: Socket) => void): void {
   close(ns);
-  const io = managerFor(getState);
+  const ticket: Waiting = { sends: [] };
+  waiting[ns] = ticket;
+  const connect = () =>
+    client.load().then(
+      (library) => {
+        if (waiting[ns] !== ticket) return;
+        delete waiting[ns];
+        connectNamespace(library, ns, getState, install, ticket.sends);
+      },
+      () => {
+        // The library's code could not be fetched: the namespace stays closed until the next open.
+        if (waiting[ns] === ticket) delete waiting[ns];
+      },
+    );
+  // The first screen's own requests go first.
+  afterFirstDraw(() => void connect());
+}
+
+/** Sends an event on the namespace's socket; while the socket is on its way, once it is there. */
+export function send(ns: Namespace, event: string, data: unknown): void {
+  const socket = handles[ns];
+  if (socket) socket.emit(event, data);
+  else waiting[ns]?.sends.push([event, data]);
+}
+
+function connectNamespace(
+  library: typeof import('socket.io-client'),
+  ns: Namespace,
+  getState: GetState,
+  install: (socket: Socket) => void,
+  sends: Waiting['sends'],
+): void {
+  const io = managerFor(library, getState);
   // Every connection of the namespace, a reconnection included, carries the session's token as it
   // stands then.
   const socket = io.socket(ns, { auth: (give) => give(handshake(getState()).auth) });
@@ -93,14 +136,13 @@ export function open(ns: Namespace, getState: GetState, install: (socket: Socket
     );
   });
   install(socket);
-  const connect = () => {
-    if (handles[ns] === socket) socket.connect();
-  };
-  // The first screen's own requests go first.
-  afterFirstDraw(connect);
+  // Sent once connected, in the order asked.
+  for (const [event, data] of sends) socket.emit(event, data);
+  socket.connect();
 }
 
 export function close(ns: Namespace): void {
+  delete waiting[ns];
   const socket = handles[ns];
   if (!socket) return;
   handles[ns] = null;

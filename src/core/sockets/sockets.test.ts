@@ -136,6 +136,47 @@ describe('connections', () => {
     await waitFor(() => received.some((r) => r.ns === '/chat' && r.event === 'Typing'));
   });
 
+  test('the client library is fetched once the first screen has drawn and the app is idle, not with the app', async () => {
+    const fetched = jest.fn();
+    const idle: (() => void)[] = [];
+    let isolated!: {
+      sockets: typeof import('@/core/sockets');
+      store: import('@/core/store').AppStore;
+      firstDraw: typeof import('@/core/firstDraw');
+    };
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => {
+        fetched();
+        return jest.requireActual('socket.io-client');
+      });
+      jest.doMock('@/core/whenIdle', () => ({ whenIdle: (run: () => void) => idle.push(run) }));
+      isolated = {
+        sockets: require('@/core/sockets'),
+        store: require('@/core/store').createAppStore(),
+        firstDraw: require('@/core/firstDraw'),
+      };
+    });
+    let release!: () => void;
+    isolated.firstDraw.waitForFirstDraw(new Promise<void>((resolve) => (release = resolve)));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+    try {
+      isolated.store.dispatch(isolated.sockets.utils());
+      await settle();
+      expect(fetched).not.toHaveBeenCalled();
+      release();
+      await settle();
+      expect(fetched).not.toHaveBeenCalled();
+      expect(Object.values(peers).flat()).toHaveLength(0);
+      idle.forEach((run) => run());
+      await waitFor(() => Object.values(peers).every((list) => list.length === 1));
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      isolated.store.dispatch(isolated.sockets.closeSocket());
+      jest.dontMock('socket.io-client');
+      jest.dontMock('@/core/whenIdle');
+    }
+  });
+
   test('closeSocket disconnects all three and sending stops', async () => {
     const { chat, tracking } = await connect(true);
     store.dispatch(sockets.closeSocket());

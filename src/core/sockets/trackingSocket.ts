@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import * as T from '@/core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/core/store';
 
-import { close, field, handles, open } from './connection';
+import { close, field, open, send } from './connection';
 
 // "/tracking": other users' positions in, this phone's position out.
 function installTracking(socket: Socket, dispatch: AppDispatch): void {
@@ -18,5 +18,5 @@ export const closeTrackingSocket = (): AppThunk => () => close('/tracking');
 
 /** Sends the phone's position while the tracking socket is open (a plain call, not an action). */
 export function updateLocation(position: { latitude: number; longitude: number }): void {
-  handles['/tracking']?.emit('UpdateLocation', { lat: position.latitude, long: position.longitude });
+  send('/tracking', 'UpdateLocation', { lat: position.latitude, long: position.longitude });
 }

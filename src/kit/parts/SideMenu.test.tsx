@@ -8,6 +8,7 @@ import { AlertHost, resetAlerts } from '@/platform/alert';
 
 import { renderPart, type TestLang as Lang } from '@/testing/render';
 import { TEST_TOKEN, TEST_USER } from '@/testing/samples';
+import { Icon } from '../Icon';
 import { invitationMessage, SideMenu } from './SideMenu';
 
 // The real sign-out reaches storage, sockets and the server; here it only has to be the one dispatched.
@@ -140,6 +141,15 @@ describe('SideMenu entries', () => {
     renderMenu({ lang: 'ar', signedIn: false });
     fireEvent.press(screen.getByTestId(testID));
     expect(log).toEqual([expected]);
+  });
+
+  // The menu is drawn behind Home's timeline from the start: a family of its own would be fetched,
+  // glyph map and font, before the first posts.
+  test.each([false, true])('signed in: %s, its glyphs come from families Home draws anyway', (signedIn) => {
+    renderMenu({ lang: 'ar', signedIn });
+    const families = screen.UNSAFE_queryAllByType(Icon.type).map((icon) => icon.props.type as string);
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(['Entypo', 'AntDesign']).toContain(family);
   });
 
   test('without a closeMenu the entries still act', () => {

@@ -163,7 +163,8 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
               void Navigation.push('Settings');
             }}
           >
-            <Icon type="Ionicons" name="settings" color="orange" size={10} />
+            {/* Entypo, which the home header draws anyway: the menu behind the timeline fetches no family of its own. */}
+            <Icon type="Entypo" name="cog" color="orange" size={10} />
           </View>
         </View>
 
