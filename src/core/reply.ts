@@ -81,3 +81,36 @@ export function readPage<T>(
 export function pageOf<T>(keep: (item: unknown) => item is T, field = 'data') {
   return (answer: { data?: unknown }): ReadPage<T> | undefined => readPage(answer?.data, keep, field);
 }
+
+// Checks of a record's fields, for the rooms' record guards: each takes any value and says whether it
+// has the field's shape.
+
+/** A check of one field's value. */
+export type FieldCheck = (value: unknown) => boolean;
+
+export const isString: FieldCheck = (value) => typeof value === 'string';
+export const isNumber: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
+export const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
+/** No value (`null`), or one `check` passes. */
+export const orNull =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    value === null || check(value);
+/** One of these texts. */
+export const oneOf =
+  (...names: string[]): FieldCheck =>
+  (value) =>
+    typeof value === 'string' && names.includes(value);
+/** A list whose every item passes `check`. */
+export const listOf =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+/** Each field of `value` that `checks` names is absent or passes its check. */
+export const optionalFields = (value: Record<string, unknown>, checks: Record<string, FieldCheck>): boolean =>
+  Object.entries(checks).every(([field, check]) => value[field] === undefined || check(value[field]));
+/** A record each of whose fields that `checks` names is absent or passes its check. */
+export const recordOf =
+  (checks: Record<string, FieldCheck>): FieldCheck =>
+  (value) =>
+    isRecord(value) && optionalFields(value, checks);

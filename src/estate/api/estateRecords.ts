@@ -1,7 +1,19 @@
 // The medical real-estate records as the server sends them, each type with its one reader. Plain
 // TypeScript over `@/core/reply` alone, so that whatever reads a reply of these (a screen, a row, a
 // check of the server's own answers) reads it with the same guard.
-import { hasId, isRecord, isText, pageOf } from '@/core/reply';
+import {
+  hasId,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isString,
+  isText,
+  oneOf,
+  optionalFields,
+  orNull,
+  pageOf,
+  type FieldCheck as Check,
+} from '@/core/reply';
 
 /** A name in both languages, or a plain text. */
 export type LocalizedText = { ar?: string; en?: string } | string;
@@ -59,24 +71,6 @@ export interface EstateRecord {
   expired?: boolean;
   expiresAt?: string | null;
 }
-
-type Check = (value: unknown) => boolean;
-
-const isString: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const orNull =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-const oneOf =
-  (...names: string[]): Check =>
-  (value) =>
-    typeof value === 'string' && names.includes(value);
-
-/** Each field of `value` that `checks` names is absent or passes its check. */
-const optionalFields = (value: Record<string, unknown>, checks: Record<string, Check>): boolean =>
-  Object.entries(checks).every(([field, check]) => value[field] === undefined || check(value[field]));
 
 /** A plain text, or a record of texts by language. */
 export const isLocalizedText = (value: unknown): value is LocalizedText =>

@@ -1,7 +1,19 @@
 // A provider's records as the server sends them, each type with its one reader. Plain TypeScript
 // over `@/core/reply` alone, so that whatever reads a reply of these (a screen, a row, a check of the
 // server's own answers) reads it with the same guard. (A provider's pictures and videos: ./media.)
-import { hasId, isRecord, isText, pageOf } from '@/core/reply';
+import {
+  hasId,
+  isBoolean,
+  isNumber,
+  isRecord,
+  isString,
+  isText,
+  listOf,
+  orNull,
+  pageOf,
+  recordOf,
+  type FieldCheck as Check,
+} from '@/core/reply';
 
 export interface LocalizedText {
   ar?: string;
@@ -81,26 +93,6 @@ export interface ProviderProfileRecord {
   schedule?: WorkDay[];
   specialServices?: LocalizedText[];
 }
-
-type Check = (value: unknown) => boolean;
-
-const isString: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const orNull =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-/** A record each of whose fields that `checks` names is absent or passes its check. */
-const recordOf =
-  (checks: Record<string, Check>): Check =>
-  (value) =>
-    isRecord(value) &&
-    Object.entries(checks).every(([field, check]) => value[field] === undefined || check(value[field]));
 
 /** Texts by language. */
 export const isLocalizedText = (value: unknown): value is LocalizedText =>
