@@ -11,8 +11,7 @@ import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
 import { DeleteComment, DeleteStoryComment } from '../api/comments';
-import { CommentAttachment } from './CommentAttachment';
-import { CommentHead } from './CommentHead';
+import { CommentContent } from './CommentContent';
 import { ModalReply } from './ModalReply';
 import { isComment, shownCount, textOf, type CommentRecord } from '../api/records';
 import { authorPicture } from '../authorPicture';
@@ -59,25 +58,12 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
 
   return (
     <View testID={base} stretch ph={4} pv={1.5}>
-      <CommentHead
-        author={data.commentedBy}
-        createdAt={data.createdAt}
-        onDelete={own ? () => setAsking(true) : undefined}
+      <CommentContent
+        data={data}
+        rtl={rtl}
         testID={base}
+        onDelete={own ? () => setAsking(true) : undefined}
       />
-      {typeof data.text === 'string' && data.text ? (
-        <Text
-          testID={`${base}-text`}
-          color="#3A3A3A"
-          size={6.5}
-          mt={1}
-          stretch
-          style={textDirection(data.text, rtl)}
-        >
-          {data.text}
-        </Text>
-      ) : null}
-      <CommentAttachment attachments={data.attachments} />
       <View row mt={1}>
         <View
           testID={`${base}-reply`}

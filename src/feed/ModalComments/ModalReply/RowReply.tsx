@@ -6,14 +6,12 @@ import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import type { AppDispatch } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
-import { Text, View } from '@/kit';
+import { View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
 import { DeleteComment, DeleteStoryComment } from '../../api/comments';
-import { CommentAttachment } from '../CommentAttachment';
-import { CommentHead } from '../CommentHead';
+import { CommentContent } from '../CommentContent';
 import type { CommentRecord } from '../../api/records';
-import { textDirection } from '../../textDirection';
 
 interface RowReplyProps {
   data: CommentRecord;
@@ -42,25 +40,12 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
 
   return (
     <View testID={base} stretch ph={4} pv={1.5}>
-      <CommentHead
-        author={data.commentedBy}
-        createdAt={data.createdAt}
-        onDelete={own ? () => setAsking(true) : undefined}
+      <CommentContent
+        data={data}
+        rtl={rtl}
         testID={base}
+        onDelete={own ? () => setAsking(true) : undefined}
       />
-      {typeof data.text === 'string' && data.text ? (
-        <Text
-          testID={`${base}-text`}
-          color="#3A3A3A"
-          size={6.5}
-          mt={1}
-          stretch
-          style={textDirection(data.text, rtl)}
-        >
-          {data.text}
-        </Text>
-      ) : null}
-      <CommentAttachment attachments={data.attachments} />
       {asking ? (
         <ModalDelete
           visible
