@@ -25,6 +25,7 @@ import {
   readSubServicePage,
 } from '@/accounts/api/readers';
 import { readPage } from '@/core/reply';
+import { providerPage } from '@/discovery/api/providers';
 import {
   isAdRecord,
   isEmergencyKind,
@@ -194,6 +195,11 @@ const ROWS: Record<string, ShapeRow> = {
   'the medical articles': {
     route: 'GET /api/article?type=MEDICAL',
     read: asAnswer(readArticlesPage),
+    list: dataList,
+  },
+  'the guide search': {
+    route: 'GET /api/user?service=MEDICAL_GUIDE&page=1&limit=10',
+    read: asAnswer(providerPage),
     list: dataList,
   },
   // The estate room.
