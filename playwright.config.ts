@@ -5,6 +5,8 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 3100);
 
 export default defineConfig({
   testDir: 'e2e',
+  // A browser road is e2e/<road>.road.ts (*.e2e.ts are the test build's own pages).
+  testMatch: '*.road.ts',
   outputDir: `test-results/run-${E2E_PORT}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
