@@ -15,7 +15,7 @@ import { addressRoutes } from './routes/address';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
-import { DEV_PATH, devGuard, devRoutes, faultHook, type Faults } from './routes/dev';
+import { devGuard, isDevRequest, devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
 import { estatePaymentRoutes } from './routes/estatePayments';
 import { paymentPages } from './routes/payment';
@@ -125,7 +125,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   };
   await app.register(cors, {
-    delegator: (req, done) => done(null, DEV_PATH.test(req.url ?? '') ? { origin: false } : corsOptions),
+    delegator: (req, done) => done(null, isDevRequest(req) ? { origin: false } : corsOptions),
   });
   // Security headers on every answer; the pages the app frames say so on their routes.
   await app.register(helmet, appHeaders(ctx.origin));
