@@ -9,7 +9,7 @@ import { CodeKeeper } from './codes';
 import type { Ctx } from './context';
 import { openDatabase, type Db } from './db/db';
 import { DEFAULT_SEED_PASSWORD } from './db/seed';
-import { errorBody, installErrorHandler, texts } from './errors';
+import { errorBody, installErrorHandler, logFault, texts } from './errors';
 import { AttemptLimiter, type AttemptRules } from './limits';
 import { addressRoutes } from './routes/address';
 import { bookingRoutes } from './routes/bookings';
@@ -102,8 +102,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   // Expired sign-ins and uploads left without an owner are pruned at start and every hour.
   const prune = () => {
-    pruneTokens(db);
-    pruneUploads(ctx);
+    try {
+      pruneTokens(db);
+      pruneUploads(ctx);
+    } catch (err) {
+      // Tried again in an hour.
+      logFault('prune', err);
+    }
   };
   prune();
   const pruning = setInterval(prune, 3600_000).unref();
