@@ -3,6 +3,7 @@ import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { pruneTokens } from './auth';
 import { CodeKeeper } from './codes';
@@ -39,7 +40,7 @@ import { productRoutes } from './routes/product';
 import { appHeaders } from './security';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
-import { listeningOrigin, normalOrigin } from './origin';
+import { listeningOrigin, normalOrigin, trustedProxies, type TrustProxy } from './origin';
 import { strictValidators } from './validation';
 import { webDelivery } from './webDelivery';
 
@@ -58,8 +59,32 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Locks after failed password and code checks (defaults in limits.ts). */
   attemptRules?: AttemptRules;
+  /**
+   * The reverse proxies whose `X-Forwarded-For` names the caller (`trustProxySetting` in origin.ts);
+   * none by default: the caller is the connection's own address.
+   */
+  trustProxy?: TrustProxy;
+  /** How long a slow client is waited for (defaults: `DEFAULT_TIMEOUTS`). */
+  timeouts?: Partial<Timeouts>;
   logger?: boolean;
 }
+
+export interface Timeouts {
+  /** The whole request, its body included, from its first byte. */
+  requestMs: number;
+  /** The request's headers. */
+  headersMs: number;
+  /** A connection that sends nothing (a kept-alive one between requests included). */
+  idleMs: number;
+}
+
+/**
+ * A client that sends its request slowly (a byte every few seconds) is cut off: its headers must
+ * arrive within 10 s and the whole request within 60 s (an upload of 50 MB at about 7 Mbit/s), and a
+ * connection silent for 60 s is closed. Sockets of the live updates are not cut: their transport
+ * pings every 25 s.
+ */
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, headersMs: 10_000, idleMs: 60_000 };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -76,9 +101,25 @@ const SERVER_ROOT = path.resolve(__dirname, '..');
  * namespaces on the same HTTP server. `app.close()` ends the sockets and closes the database.
  */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
+  const app = Fastify<Server>({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    trustProxy: trustedProxies(opts.trustProxy),
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: timeouts.requestMs,
+          headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+          // How often Node looks for requests past their time.
+          connectionsCheckingInterval: Math.min(5000, Math.max(100, timeouts.requestMs / 4)),
+          keepAliveTimeout: Math.min(5000, timeouts.idleMs),
+        },
+        handler,
+      );
+      server.setTimeout(timeouts.idleMs);
+      return server;
+    },
     schemaController: { compilersFactory: { buildValidator: strictValidators() } },
   });
   const db = await openDatabase(opts.dbPath, opts.seedPassword || DEFAULT_SEED_PASSWORD);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { buildServer } from './app';
+import { trustProxySetting } from './origin';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || 3000);
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     seedPassword: process.env.SEED_PASSWORD,
     // The server listens on "localhost": its own links say so unless a public origin is set.
     publicOrigin: process.env.PUBLIC_ORIGIN || `http://localhost:${port}`,
+    trustProxy: trustProxySetting(process.env.TRUST_PROXY),
     logger: process.env.LOG === '1',
   });
   await app.listen({ port, host: 'localhost' });

@@ -27,3 +27,26 @@ export function listeningOrigin(server: Server): string {
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return `http://${host}:${address.port}`;
 }
+
+/** Whom the server believes about the caller's address: nobody, the nearest hops, or named proxies. */
+export type TrustProxy = false | number | string;
+
+/**
+ * The `TRUST_PROXY` setting: unset, empty or "0" trusts no proxy (the caller is the connection's
+ * address); a number trusts that many hops of `X-Forwarded-For`; anything else is a list of the
+ * proxies' addresses or ranges ("127.0.0.1", "10.0.0.0/8, ::1", "loopback").
+ */
+export function trustProxySetting(text: string | undefined): TrustProxy {
+  const value = (text ?? '').trim();
+  if (value === '' || value === '0' || value.toLowerCase() === 'false') return false;
+  if (/^[0-9]+$/.test(value)) return Number(value);
+  return value;
+}
+
+/** The setting as Fastify takes it: a number of hops becomes the rule "the nearest n hops". */
+export function trustedProxies(
+  trust: TrustProxy | undefined,
+): boolean | string | ((address: string, hop: number) => boolean) {
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return trust ?? false;
+}
