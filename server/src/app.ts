@@ -57,6 +57,11 @@ export interface ServerOptions {
   seedPassword?: string;
   /** The origin of the addresses the server hands out (default: the address it listens on). */
   publicOrigin?: string;
+  /**
+   * Other origins the app is served from (a development server, a build on another port): they may
+   * frame the card and read-more pages, and the app's page here may call and show them.
+   */
+  appOrigins?: string[];
   /** Locks after failed password and code checks (defaults in limits.ts). */
   attemptRules?: AttemptRules;
   /**
@@ -133,6 +138,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     attempts: new AttemptLimiter(opts.attemptRules),
     devRoutes: opts.devRoutes,
     origin: () => configuredOrigin ?? listeningOrigin(app.server),
+    appOrigins: (opts.appOrigins ?? []).map((origin) => normalOrigin(origin, 'APP_ORIGINS')),
     mediaDir: path.join(SERVER_ROOT, 'media'),
     uploadDir: path.resolve(opts.mediaUploadDir || path.join(SERVER_ROOT, 'data', 'uploads')),
   };
@@ -174,7 +180,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     delegator: (req, done) => done(null, isDevRequest(req) ? { origin: false } : corsOptions),
   });
   // Security headers on every answer; the pages the app frames say so on their routes.
-  await app.register(helmet, appHeaders(ctx.origin));
+  await app.register(helmet, appHeaders(ctx.origin, ctx.appOrigins));
   // Multipart bodies only where a route takes them (`multipartForm` in uploads.ts).
   await installUploads(app, db, ctx.uploadDir);
 

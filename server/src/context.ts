@@ -16,6 +16,8 @@ export interface Ctx {
    * pages): the configured public origin, else the address it listens on. Never the Host header.
    */
   origin(): string;
+  /** The other origins the app is served from (`APP_ORIGINS`): they may frame the embedded pages. */
+  appOrigins: string[];
   /** Shipped sample pictures. */
   mediaDir: string;
   /** Where uploads are written; served as "/media/uploads/". */

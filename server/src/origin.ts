@@ -5,19 +5,37 @@ import type { AddressInfo } from 'node:net';
  * The public origin as configured ("https://curavia.example"), checked and written the one way; a
  * value that is not a bare http(s) origin stops the start.
  */
-export function normalOrigin(text: string): string {
+export function normalOrigin(text: string, setting = 'PUBLIC_ORIGIN'): string {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`PUBLIC_ORIGIN is not an address: ${JSON.stringify(text)}`);
+    throw new Error(`${setting} is not an address: ${JSON.stringify(text)}`);
   }
   const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
   if (!/^https?:$/.test(url.protocol) || !bare)
     throw new Error(
-      `PUBLIC_ORIGIN must be an origin such as https://curavia.example, not ${JSON.stringify(text)}`,
+      `${setting} must be an origin such as https://curavia.example, not ${JSON.stringify(text)}`,
     );
   return url.origin;
+}
+
+/** Where `npm run web` (the Expo development server) serves the app. */
+export const DEVELOPMENT_APP_ORIGIN = 'http://localhost:8081';
+
+/**
+ * The `APP_ORIGINS` setting: the other origins the app is served from, comma-separated
+ * ("http://localhost:8081, https://app.curavia.example"), each checked as the public origin is. Unset,
+ * it is the development server's origin in development and none otherwise.
+ */
+export function appOriginsSetting(text: string | undefined, development: boolean): string[] {
+  if (text === undefined) return development ? [DEVELOPMENT_APP_ORIGIN] : [];
+  const origins = text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => normalOrigin(part, 'APP_ORIGINS'));
+  return [...new Set(origins)];
 }
 
 /** The address a listening server answers on, as an origin ("http://127.0.0.1:3100"). */

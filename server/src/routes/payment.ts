@@ -59,7 +59,7 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
     };
 
     // The card page and where it ends are shown in the app's web view: the app's origin may frame them.
-    const framed = { helmet: embeddedPageHeaders(ctx.origin) };
+    const framed = { helmet: embeddedPageHeaders(ctx.origin, ctx.appOrigins) };
 
     app.get<{ Params: { token: string } }>('/pay/:token', framed, async (req, reply) => {
       const payment = openPayment(req.params.token, reply);
