@@ -179,16 +179,7 @@ export async function keepUpload(
 ): Promise<KeptUpload> {
   const { db } = ctx;
   if (!(file instanceof UploadedFile) || file.bytes === 0) fail(400, texts.invalid);
-  const type = sniff(headOf(file.path));
-  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
-  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-  if (type.kind === 'image') {
-    const picture = await pictureCheck(file.path, type.ext);
-    if (picture === 'too-large') fail(413, texts.tooLarge);
-    if (picture === 'bad') fail(415, texts.badMedia);
-  }
-  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
-    fail(415, texts.badMedia);
+  // The day's count first: it costs one indexed query, a decode costs hundreds of milliseconds.
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
     const today = db
@@ -199,6 +190,16 @@ export async function keepUpload(
     if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
       fail(429, texts.tooManyUploads);
   }
+  const type = sniff(headOf(file.path));
+  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
+  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
+  if (type.kind === 'image') {
+    const picture = await pictureCheck(file.path, type.ext);
+    if (picture === 'too-large') fail(413, texts.tooLarge);
+    if (picture === 'bad') fail(415, texts.badMedia);
+  }
+  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
+    fail(415, texts.badMedia);
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
   const key = `uploads/${name}`;
   renameSync(file.path, path.join(ctx.uploadDir, name));
