@@ -232,10 +232,15 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Whether every key names an upload of `userId` of the given kind (a post's or a listing's media). */
-export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind): boolean {
-  const owned = ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND kind = ?');
-  return keys.every((key) => !!owned.get(key, userId, kind));
+/**
+ * Whether every key names an upload of `userId` of the given kind (a post's, a listing's or a chat
+ * message's media); `kind` null takes either kind (a voice note comes in a video container).
+ */
+export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind | null): boolean {
+  const owned = ctx.db.prepare(
+    'SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND (? IS NULL OR kind = ?)',
+  );
+  return keys.every((key) => !!owned.get(key, userId, kind, kind));
 }
 
 /** Names the owner of an upload kept by a guest form, once the account exists. */
