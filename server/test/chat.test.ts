@@ -52,7 +52,7 @@ describe('chat media', () => {
   test("are the sender's own uploads of their kind; another's, a sample or an unknown key is refused", async () => {
     const mine = await upload(client.token);
     const theirs = await upload(provider.token);
-    const send = (media: Record<string, string>) =>
+    const send = (media: object) =>
       srv.call('POST', '/api/chat', { token: client.token, body: { receiver: provider.user.id, ...media } });
     for (const media of [{ image: mine.path }, { image: mine.key, text: 'صورة' }]) {
       const res = await send(media);

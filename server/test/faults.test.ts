@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
-import { localized, startServer, type TestServer } from './helpers';
+import { connected, localized, startServer, type TestServer } from './helpers';
 
 const PNG = readFileSync(path.join(__dirname, '..', 'media', 'placeholder.png'));
 
@@ -181,5 +181,29 @@ describe('a database that another connection holds', () => {
     // Once the lock is gone the same write goes through.
     const again = await srv.call('POST', '/api/address', { token, body: { name: 'Home', district: 1 } });
     assert.equal(again.status, 201);
+  });
+
+  test('a socket event that writes under the lock is dropped and written down; the server goes on', async () => {
+    const { token } = await srv.login('client');
+    const chat = srv.socket('/chat', { token });
+    const tracking = srv.socket('/tracking', { token });
+    await Promise.all([connected(chat), connected(tracking)]);
+    const outside = new Database(path.join(dir, 'busy.sqlite'));
+    outside.exec('BEGIN IMMEDIATE');
+    let written = '';
+    try {
+      written = await stderrOf(async () => {
+        chat.emit('UpdateUserSeen', { friend: 2 });
+        tracking.emit('UpdateLocation', { lat: 30.05, long: 31.24 });
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      });
+    } finally {
+      outside.exec('ROLLBACK');
+      outside.close();
+    }
+    assert.match(written, /socket \/chat UpdateUserSeen SQLITE_BUSY/);
+    assert.match(written, /socket \/tracking UpdateLocation SQLITE_BUSY/);
+    assert.equal((await srv.call('GET', '/api/health')).status, 200);
+    assert.ok(chat.connected && tracking.connected);
   });
 });
