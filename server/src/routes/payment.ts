@@ -53,7 +53,9 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
           ? [410, 'This payment link has expired. Start a new payment from the app.']
           : found?.state === 'unpayable'
             ? [409, 'This listing can no longer be paid for.']
-            : [404, 'This payment is no longer open.'];
+            : found?.payment.status === 'PAID'
+              ? [404, 'This payment has already been paid.']
+              : [404, 'This payment is no longer open.'];
       void reply.code(status).send(page('Payment', `<h1>${text}</h1>`));
       return null;
     };
@@ -77,27 +79,41 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
       );
     });
 
+    // The submits of a card page being charged: a second submit of the same page waits until the
+    // first is settled, and then reads how it ended ("already paid") instead of being charged again.
+    const charging = new Map<string, Promise<void>>();
+
     // Nothing is charged for a payment that is not open, or whose listing can no longer be paid for.
     app.post<{ Params: { token: string }; Body: { card?: string } }>(
       '/pay/:token',
       framed,
       async (req, reply) => {
-        const payment = openPayment(req.params.token, reply);
+        const token = req.params.token;
+        await charging.get(token);
+        const payment = openPayment(token, reply);
         if (!payment) return reply;
-        const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
-        const result: PaymentResult = {
-          payment: String(payment.token),
-          status: card === TEST_CARD ? 'PAID' : 'DECLINED',
-          amount: amountText(Number(payment.amount)),
-        };
-        const confirmed = await app.inject({
-          method: 'POST',
-          url: '/api/estate/payments/callback',
-          payload: { ...result, signature: signPayment(result) },
-        });
-        const paid = confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
-        const origin = ctx.origin();
-        return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+        let settled = () => {};
+        charging.set(token, new Promise<void>((resolve) => (settled = resolve)));
+        try {
+          const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
+          const result: PaymentResult = {
+            payment: String(payment.token),
+            status: card === TEST_CARD ? 'PAID' : 'DECLINED',
+            amount: amountText(Number(payment.amount)),
+          };
+          const confirmed = await app.inject({
+            method: 'POST',
+            url: '/api/estate/payments/callback',
+            payload: { ...result, signature: signPayment(result) },
+          });
+          const paid =
+            confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
+          const origin = ctx.origin();
+          return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+        } finally {
+          charging.delete(token);
+          settled();
+        }
       },
     );
 
