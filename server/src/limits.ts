@@ -128,16 +128,8 @@ export class AttemptLimiter {
    */
   issue(req: FastifyRequest, target: string): void {
     const now = this.now();
-    const keys: [string, IssueRule][] = [
-      [`i:${target}`, this.rules.issueTarget],
-      [`ia:${req.ip}`, this.rules.issueAddress],
-    ];
-    let wait = 0;
-    for (const [key, rule] of keys) {
-      const c = this.issued.get(key);
-      if (c && c.windowEnds > now && c.count >= rule.max) wait = Math.max(wait, c.windowEnds - now);
-    }
-    if (wait > 0) throw new TooManyAttempts(Math.ceil(wait / 1000), texts.tooManyCodes);
+    const keys = this.issueKeys(req, target);
+    this.refuseIfIssuedOut(req, target);
     for (const [key, rule] of keys) {
       let c = this.issued.get(key);
       if (!c || c.windowEnds <= now) {
@@ -148,6 +140,29 @@ export class AttemptLimiter {
       }
       c.count += 1;
     }
+  }
+
+  /**
+   * Refuses (429 with Retry-After) a request that would tell whether `target` is taken (a
+   * registration's e-mail) once the target or the caller's address has had its share of codes: then
+   * every such request is refused alike, taken or not. A request that does tell (a refusal as
+   * taken) is counted with `issue`, as a code sent is.
+   */
+  refuseIfIssuedOut(req: FastifyRequest, target: string): void {
+    const now = this.now();
+    let wait = 0;
+    for (const [key, rule] of this.issueKeys(req, target)) {
+      const c = this.issued.get(key);
+      if (c && c.windowEnds > now && c.count >= rule.max) wait = Math.max(wait, c.windowEnds - now);
+    }
+    if (wait > 0) throw new TooManyAttempts(Math.ceil(wait / 1000), texts.tooManyCodes);
+  }
+
+  private issueKeys(req: FastifyRequest, target: string): [string, IssueRule][] {
+    return [
+      [`i:${target}`, this.rules.issueTarget],
+      [`ia:${req.ip}`, this.rules.issueAddress],
+    ];
   }
 
   /**

@@ -13,7 +13,7 @@ import { loc, userRecordOf } from '../records';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
-import { refuseCode, registerTexts } from './register';
+import { refuseCode, registerTexts, takenRefusal } from './register';
 
 const PHONE_PURPOSE = 'phone';
 
@@ -68,6 +68,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
   ensureSupportTexts(db);
   const guard = requireUser(db);
   const guest = optionalUser(db);
+  const refuseTaken = takenRefusal(ctx);
 
   const emailOwner = (email: string) =>
     (db.prepare('SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined)?.id;
@@ -305,12 +306,9 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (needRegister && body.commercialRegister === undefined) fail(400, profileTexts.missingPicture);
         if (needTaxCard && body.taxCard === undefined) fail(400, profileTexts.missingPicture);
 
-        if (phoneOwner(prefix, digits) !== undefined) fail(409, registerTexts.phoneTaken);
-        if (emailOwner(email) !== undefined) fail(409, registerTexts.emailTaken);
-
         // Everything cheap comes before the pictures are decoded and the password hashed: the fields
         // above, then the phone's confirmation, under the attempt limits (it is spent further down,
-        // with the account).
+        // with the account), and only then whether the phone or e-mail is taken.
         const target = prefix + digits;
         refuseCode(
           await ctx.attempts.checkCode(
@@ -321,6 +319,10 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           ),
           registerTexts.phoneNotConfirmed,
         );
+        refuseTaken(req, email, [
+          [phoneOwner(prefix, digits) !== undefined, registerTexts.phoneTaken],
+          [emailOwner(email) !== undefined, registerTexts.emailTaken],
+        ]);
 
         // Pictures are checked before anything is kept; a refused application leaves no files.
         const saved: string[] = [];
