@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { pruneTokens } from './auth';
 import { CodeKeeper } from './codes';
+import { Outbox } from './outbox';
 import type { Ctx } from './context';
 import { openDatabase, type Db } from './db/db';
 import { DEFAULT_SEED_PASSWORD } from './db/seed';
@@ -20,6 +21,7 @@ import { devGuard, isDevRequest, devRoutes, faultHook, type Faults } from './rou
 import { estateRoutes } from './routes/estate';
 import { estatePaymentRoutes } from './routes/estatePayments';
 import { paymentPages } from './routes/payment';
+import { emailChangePages } from './routes/emailChange';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
@@ -135,6 +137,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db,
     hub,
     codes,
+    outbox: new Outbox(opts.devRoutes),
     attempts: new AttemptLimiter(opts.attemptRules),
     devRoutes: opts.devRoutes,
     origin: () => configuredOrigin ?? listeningOrigin(app.server),
@@ -230,6 +233,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mapRoutes);
   // The stand-in card-payment page and the address its flow ends on.
   await app.register(paymentPages(ctx));
+  // The pages the links of a change of e-mail open.
+  await app.register(emailChangePages(ctx));
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   await app.register(webDelivery);

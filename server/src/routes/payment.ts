@@ -15,9 +15,10 @@ type Row = Record<string, unknown>;
 /** Always approved; any other number is declined. */
 export const TEST_CARD = '4242424242424242';
 
-const escapeHtml = (text: unknown) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: unknown) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const page = (title: string, body: string) => `<!doctype html>
+/** A page of the stand-in gateway and of the account links: no script, one card. */
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -29,7 +30,7 @@ button{margin-top:16px;width:100%;padding:12px;font-size:16px;border:0;border-ra
 .hint{font-size:12px;color:#7d5f94;margin-top:12px}
 </style></head><body><div class="card">${body}</div></body></html>`;
 
-const NO_STORE = { 'cache-control': 'no-store', 'content-type': 'text/html; charset=utf-8' };
+export const NO_STORE = { 'cache-control': 'no-store', 'content-type': 'text/html; charset=utf-8' };
 
 /** Where the app learns that the flow has ended; the marker says how it ended. */
 export const SUCCESS_PATH = '/share/payment/success';

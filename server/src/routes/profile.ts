@@ -13,6 +13,7 @@ import { loc, userRecordOf } from '../records';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
+import { askEmailChange, lapseEmailChanges } from './emailChange';
 import { refuseCode, registerTexts, takenRefusal } from './register';
 
 const PHONE_PURPOSE = 'phone';
@@ -110,8 +111,15 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row;
         const name = cleanName(body.name);
         const email = body.email.trim().toLowerCase();
-        const taken = emailOwner(email);
-        if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
+        // A new e-mail is only asked for here: it becomes the account's once the link sent to it is
+        // confirmed (emailChange.ts), and the letter is counted as a code sent to it is.
+        const stored = String(user.email ?? '');
+        const newEmail = email !== stored.toLowerCase();
+        if (newEmail) {
+          const taken = emailOwner(email);
+          if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
+          ctx.attempts.issue(req, email);
+        }
         const birthdate =
           body.birthdate === undefined ? (user.birthdate as string | null) : pastDay(body.birthdate);
         if (body.birthdate !== undefined && !birthdate) fail(400, registerTexts.badBirthdate);
@@ -156,10 +164,21 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         db.prepare(
           `UPDATE users SET name = ?, email = ?, phone_prefix = ?, phone = ?, gender = ?, birthdate = ?,
            country_id = ? WHERE id = ?`,
-        ).run(name, email, prefix, phone, body.gender ?? user.gender ?? null, birthdate, country, userId);
+        ).run(
+          name,
+          stored || null,
+          prefix,
+          phone,
+          body.gender ?? user.gender ?? null,
+          birthdate,
+          country,
+          userId,
+        );
+        const notice = newEmail ? askEmailChange(ctx, userId, stored, email) : null;
         const record = userRecordOf(db, userId);
         await hub.emitToUser('/utils', userId, 'NewUser', { user: record });
-        return record;
+        // The saved record; with a change of e-mail waiting, the text that says where the link went.
+        return notice ? { ...record, message: notice } : record;
       },
     );
 
@@ -372,6 +391,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
               'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
             );
             for (const id of specialities) speciality.run(userId, id);
+            lapseEmailChanges(db, email);
             return { check, userId };
           })();
           refuseCode(done.check, registerTexts.phoneNotConfirmed);

@@ -8,6 +8,7 @@ import { fail, texts, type Localized } from '../errors';
 import { cleanName } from '../text';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
+import { lapseEmailChanges } from './emailChange';
 
 const PHONE_PURPOSE = 'phone';
 const RESET_PURPOSE = 'reset';
@@ -280,6 +281,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
               body.lang === 'en' ? 'en' : 'ar',
               new Date().toISOString(),
             );
+          lapseEmailChanges(db, email);
           return { check, userId: Number(insert.lastInsertRowid) };
         })();
         refuseCode(created.check, registerTexts.phoneNotConfirmed);
@@ -393,7 +395,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Development only (behind the development guard): the last code sent to an e-mail address. */
+/** Development only (behind the development guard): the last code and the letters sent to an e-mail address. */
 export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
     app.get<{ Params: { email: string } }>(
@@ -404,6 +406,16 @@ export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!found) fail(404, texts.notFound);
         return { email: found.target, code: found.code };
       },
+    );
+
+    // The development inbox: the letters sent to an address, newest first.
+    app.get<{ Params: { email: string } }>(
+      '/mail/:email',
+      { schema: { params: { type: 'object', properties: { email: emailField } } } },
+      async (req) => ({
+        email: req.params.email.trim().toLowerCase(),
+        letters: ctx.outbox.inbox(req.params.email),
+      }),
     );
   };
 }
