@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -88,15 +88,43 @@ describe('a failure of the server itself', () => {
     const before = (db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n;
     const pages = (db.pragma('page_count', { simple: true }) as number) + 0;
     db.pragma(`max_page_count = ${pages}`);
+    // The free room of the last pages of the uploads is filled too: no record of one fits now.
+    const filler = db.prepare(
+      "INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, 3, 'image', 1, '')",
+    );
+    let n = 0;
+    for (const size of [400, 40, 1])
+      for (let i = 0; i < 5000; i++) {
+        try {
+          filler.run(`filler/${'x'.repeat(size)}${(n += 1)}`);
+        } catch {
+          break;
+        }
+      }
     let res: Response | undefined;
+    let upload: Response | undefined;
     const written = await stderrOf(async () => {
       res = await fetch(`${srv.url}/api/chat`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
         body: JSON.stringify({ receiver: 2, text: 'x'.repeat(4000) }),
       });
+      const form = new FormData();
+      form.append('image', new Blob([PNG], { type: 'image/png' }), 'a.png');
+      upload = await fetch(`${srv.url}/api/media/upload/image`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
     });
     db.pragma('max_page_count = 1073741823');
+    db.prepare("DELETE FROM uploads WHERE key LIKE 'filler/%'").run();
+    assert.equal(upload!.status, 503);
+    assert.deepEqual(
+      readdirSync(srv.uploadDir).filter((name) => name !== '.incoming'),
+      [],
+      'no file is kept that no record names',
+    );
     assert.equal(res!.status, 503);
     assert.ok(Number(res!.headers.get('retry-after')) >= 1);
     const body = (await res!.json()) as { message: unknown; error: unknown };

@@ -202,14 +202,21 @@ export async function keepUpload(
     fail(415, texts.badMedia);
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
   const key = `uploads/${name}`;
-  renameSync(file.path, path.join(ctx.uploadDir, name));
-  db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    key,
-    userId,
-    type.kind,
-    file.bytes,
-    new Date().toISOString(),
-  );
+  const kept = path.join(ctx.uploadDir, name);
+  renameSync(file.path, kept);
+  try {
+    db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      key,
+      userId,
+      type.kind,
+      file.bytes,
+      new Date().toISOString(),
+    );
+  } catch (err) {
+    // Not recorded, not kept: no file is left that nobody owns.
+    rmSync(kept, { force: true });
+    throw err;
+  }
   return { key, path: `/media/${key}`, type: type.kind };
 }
 
