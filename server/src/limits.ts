@@ -159,6 +159,9 @@ export class AttemptLimiter {
    *
    *   ctx.attempts.issue(req, `+20${digits}`);
    *   codes.issue(`+20${digits}`, 'phone');
+   *
+   * A code asked for while the target is locked for guessing is bound to the device that asked, so
+   * that its owner gets in (see `checkCode`).
    */
   issue(req: FastifyRequest, target: string): void {
     const now = this.now();
@@ -266,15 +269,15 @@ export class AttemptLimiter {
         [`g:${target}|${deviceOf(req)}`, { ...this.rules.codeDaily, failures: Number.MAX_SAFE_INTEGER }],
       ]);
     const address: [string, LockRule] = [`a:${req.ip}`, this.rules.address];
-    if (owner.spent || owner.device !== deviceOf(req)) {
-      this.refuseIfLocked([
-        [`c:${target}`, this.rules.code],
-        [`cd:${target}`, this.rules.codeDaily],
-      ]);
-    }
+    const locks: [string, LockRule][] = [
+      [`c:${target}`, this.rules.code],
+      [`cd:${target}`, this.rules.codeDaily],
+    ];
+    if (owner.spent || owner.device !== deviceOf(req)) this.refuseIfLocked(locks);
     this.refuseIfLocked([address]);
     const result = await this.checks.run(verify);
-    if (owner.spent) this.refuseIfLocked([[`cd:${target}`, this.rules.codeDaily]]);
+    // Another check of the same device may have spent the code meanwhile.
+    if (owner.spent) this.refuseIfLocked(locks);
     if (passed(result)) {
       owner.proven = true;
     } else {
