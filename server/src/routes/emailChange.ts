@@ -21,7 +21,8 @@ type Row = Record<string, unknown>;
 
 /** What the profile's save answers when the change waits for its confirmation. */
 export const confirmationSent = (email: string): Localized => ({
-  ar: `أرسلنا رابط تأكيد إلى ${email}، ويصبح عنوان حسابك بعد تأكيده`,
+  // The address is isolated, so that it reads left to right within the Arabic line.
+  ar: `أرسلنا رابط تأكيد إلى \u2068${email}\u2069، ويصبح عنوان حسابك بعد تأكيده`,
   en: `A confirmation link was sent to ${email}. It becomes your account's address once you confirm it.`,
 });
 
