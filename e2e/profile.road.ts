@@ -136,6 +136,41 @@ test('the sample client, who has a country, saves the profile in Arabic and in E
   }
 });
 
+test('a new e-mail waits for the link sent to it: the profile says where it went, in Arabic and in English', async ({
+  page,
+}) => {
+  const phone = await newClient(page.request, 'Karim@2024');
+  await signIn(page, phone, 'Karim@2024');
+  const old = `karim${phone}@example.com`;
+  for (const lang of ['ar', 'en'] as const) {
+    await page.goto('/?fixture=registry');
+    if (lang === 'en') await page.getByTestId('launcher-lang').click();
+    await expect(page.getByTestId('launcher-state')).toHaveText(`${lang} · signed in`);
+    await page.getByTestId('launcher-menu').click();
+    await page.getByTestId('side-menu-profile').click();
+    // The address stays the old one until the link is confirmed.
+    await expect(page.getByTestId('profile-email')).toHaveValue(old);
+    await page.getByTestId('profile-email').fill(`new.${lang}.${old}`);
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('toast-info')).toContainText(
+      lang === 'ar' ? 'أرسلنا رابط تأكيد' : 'A confirmation link was sent',
+    );
+    await expect(page.getByTestId('toast-info')).toContainText(`new.${lang}.${old}`);
+    await expect(page.getByTestId('screen-EditeProfile')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, `3-email-confirmation-sent-${lang}`);
+  }
+  // The link of the last letter confirms the newest address.
+  const inbox = await (await page.request.get(`/dev/mail/${encodeURIComponent(`new.en.${old}`)}`)).json();
+  const link = new URL(inbox.letters[0].link).pathname;
+  expect((await page.request.post(link, { form: {} })).status()).toBe(200);
+  expect(
+    await (
+      await page.request.post('/api/user/forgetPassword', { data: { email: `new.en.${old}` } })
+    ).status(),
+  ).toBe(200);
+});
+
 test('a provider applies as a partner with pictures from the file chooser', async ({ page }) => {
   const phone = freshPhone();
   await page.goto('/?fixture=registry');

@@ -3,22 +3,25 @@ import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { pruneTokens } from './auth';
 import { CodeKeeper } from './codes';
+import { Outbox } from './outbox';
 import type { Ctx } from './context';
 import { openDatabase, type Db } from './db/db';
 import { DEFAULT_SEED_PASSWORD } from './db/seed';
-import { errorBody, installErrorHandler, texts } from './errors';
+import { errorBody, installErrorHandler, logFault, texts } from './errors';
 import { AttemptLimiter, type AttemptRules } from './limits';
 import { addressRoutes } from './routes/address';
 import { bookingRoutes } from './routes/bookings';
 import { chatRoutes } from './routes/chat';
 import { companyRoutes } from './routes/company';
-import { DEV_PATH, devGuard, devRoutes, faultHook, type Faults } from './routes/dev';
+import { devGuard, isDevRequest, devRoutes, faultHook, type Faults } from './routes/dev';
 import { estateRoutes } from './routes/estate';
 import { estatePaymentRoutes } from './routes/estatePayments';
 import { paymentPages } from './routes/payment';
+import { emailChangePages } from './routes/emailChange';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
 import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
@@ -39,7 +42,7 @@ import { productRoutes } from './routes/product';
 import { appHeaders } from './security';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
-import { listeningOrigin, normalOrigin } from './origin';
+import { listeningOrigin, normalOrigin, trustedProxies, type TrustProxy } from './origin';
 import { strictValidators } from './validation';
 import { webDelivery } from './webDelivery';
 
@@ -56,10 +59,39 @@ export interface ServerOptions {
   seedPassword?: string;
   /** The origin of the addresses the server hands out (default: the address it listens on). */
   publicOrigin?: string;
+  /**
+   * Other origins the app is served from (a development server, a build on another port): they may
+   * frame the card and read-more pages, and the app's page here may call and show them.
+   */
+  appOrigins?: string[];
   /** Locks after failed password and code checks (defaults in limits.ts). */
   attemptRules?: AttemptRules;
+  /**
+   * The reverse proxies whose `X-Forwarded-For` names the caller (`trustProxySetting` in origin.ts);
+   * none by default: the caller is the connection's own address.
+   */
+  trustProxy?: TrustProxy;
+  /** How long a slow client is waited for (defaults: `DEFAULT_TIMEOUTS`). */
+  timeouts?: Partial<Timeouts>;
   logger?: boolean;
 }
+
+export interface Timeouts {
+  /** The whole request, its body included, from its first byte. */
+  requestMs: number;
+  /** The request's headers. */
+  headersMs: number;
+  /** A connection that sends nothing (a kept-alive one between requests included). */
+  idleMs: number;
+}
+
+/**
+ * A client that sends its request slowly (a byte every few seconds) is cut off: its headers must
+ * arrive within 10 s and the whole request within 60 s (an upload of 50 MB at about 7 Mbit/s), and a
+ * connection silent for 60 s is closed. Sockets of the live updates are not cut: their transport
+ * pings every 25 s.
+ */
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, headersMs: 10_000, idleMs: 60_000 };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -76,9 +108,25 @@ const SERVER_ROOT = path.resolve(__dirname, '..');
  * namespaces on the same HTTP server. `app.close()` ends the sockets and closes the database.
  */
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
+  const app = Fastify<Server>({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    trustProxy: trustedProxies(opts.trustProxy),
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: timeouts.requestMs,
+          headersTimeout: Math.min(timeouts.headersMs, timeouts.requestMs),
+          // How often Node looks for requests past their time.
+          connectionsCheckingInterval: Math.min(5000, Math.max(100, timeouts.requestMs / 4)),
+          keepAliveTimeout: Math.min(5000, timeouts.idleMs),
+        },
+        handler,
+      );
+      server.setTimeout(timeouts.idleMs);
+      return server;
+    },
     schemaController: { compilersFactory: { buildValidator: strictValidators() } },
   });
   const db = await openDatabase(opts.dbPath, opts.seedPassword || DEFAULT_SEED_PASSWORD);
@@ -89,9 +137,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     db,
     hub,
     codes,
+    outbox: new Outbox(opts.devRoutes),
     attempts: new AttemptLimiter(opts.attemptRules),
     devRoutes: opts.devRoutes,
     origin: () => configuredOrigin ?? listeningOrigin(app.server),
+    appOrigins: (opts.appOrigins ?? []).map((origin) => normalOrigin(origin, 'APP_ORIGINS')),
     mediaDir: path.join(SERVER_ROOT, 'media'),
     uploadDir: path.resolve(opts.mediaUploadDir || path.join(SERVER_ROOT, 'data', 'uploads')),
   };
@@ -102,8 +152,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   // Expired sign-ins and uploads left without an owner are pruned at start and every hour.
   const prune = () => {
-    pruneTokens(db);
-    pruneUploads(ctx);
+    try {
+      pruneTokens(db);
+      pruneUploads(ctx);
+    } catch (err) {
+      // Tried again in an hour.
+      logFault('prune', err);
+    }
   };
   prune();
   const pruning = setInterval(prune, 3600_000).unref();
@@ -125,10 +180,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   };
   await app.register(cors, {
-    delegator: (req, done) => done(null, DEV_PATH.test(req.url ?? '') ? { origin: false } : corsOptions),
+    delegator: (req, done) => done(null, isDevRequest(req) ? { origin: false } : corsOptions),
   });
   // Security headers on every answer; the pages the app frames say so on their routes.
-  await app.register(helmet, appHeaders(ctx.origin));
+  await app.register(helmet, appHeaders(ctx.origin, ctx.appOrigins));
   // Multipart bodies only where a route takes them (`multipartForm` in uploads.ts).
   await installUploads(app, db, ctx.uploadDir);
 
@@ -178,6 +233,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(mapRoutes);
   // The stand-in card-payment page and the address its flow ends on.
   await app.register(paymentPages(ctx));
+  // The pages the links of a change of e-mail open.
+  await app.register(emailChangePages(ctx));
 
   const webRoot = opts.webDir && existsSync(opts.webDir) ? path.resolve(opts.webDir) : null;
   await app.register(webDelivery);

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, texts } from './errors';
+import { fail, isBusy, texts } from './errors';
 
 // scrypt cost: 2^14 with r=8 takes ~50 ms here, the usual interactive setting.
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 64 };
@@ -87,8 +87,14 @@ export function sessionOf(db: Database, token: string | null | undefined): Sessi
     (Session & { createdAt: string; expiresAt: string }) | undefined;
   if (!row) return null;
   const renewed = Math.min(now + TOKEN_IDLE_MS, Date.parse(row.createdAt) + TOKEN_MAX_MS);
-  if (renewed - Date.parse(row.expiresAt) > TOKEN_RENEW_MS)
-    db.prepare('UPDATE auth_tokens SET expires_at = ? WHERE id = ?').run(iso(renewed), row.tokenId);
+  if (renewed - Date.parse(row.expiresAt) > TOKEN_RENEW_MS) {
+    try {
+      db.prepare('UPDATE auth_tokens SET expires_at = ? WHERE id = ?').run(iso(renewed), row.tokenId);
+    } catch (err) {
+      // A database held by another connection: the renewal waits for a later call, the call goes on.
+      if (!isBusy(err)) throw err;
+    }
+  }
   return { userId: row.userId, tokenId: row.tokenId, type: row.type };
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 /** A text in both app languages, as every error body carries it. */
 export interface Localized {
@@ -29,6 +29,10 @@ export const texts = {
   badLocation: { ar: 'المكان المختار غير صحيح', en: 'The chosen place is not valid' },
   server: { ar: 'حدث خطأ ما', en: 'An error happened' },
   unavailable: { ar: 'الخدمة غير متاحة حالياً', en: 'The service is not available right now' },
+  storage: {
+    ar: 'تعذر الحفظ الآن ولم يحفظ شيء، حاول مرة أخرى بعد قليل',
+    en: 'Nothing could be saved right now. Try again in a while',
+  },
   tooManyAttempts: {
     ar: 'محاولات كثيرة خاطئة، حاول مرة أخرى بعد قليل',
     en: 'Too many failed attempts. Try again in a while',
@@ -74,6 +78,44 @@ export function errorBodyFor(url: string, text: Localized): { message: Localized
   return CHAT_PATH.test(url) ? { message: text, error: text } : errorBody(text);
 }
 
+/** Seconds a caller is asked to wait: a busy database frees in a moment, a full disk takes longer. */
+export const BUSY_RETRY_SECONDS = 1;
+export const STORAGE_RETRY_SECONDS = 30;
+
+// A database another connection holds (better-sqlite3 names SQLite's extended codes, "SQLITE_BUSY_SNAPSHOT").
+const BUSY = /^SQLITE_(BUSY|LOCKED)/;
+// The server's own storage failing: a full disk or database, a folder it may not write, a failing device.
+const STORAGE =
+  /^(ENOSPC|EDQUOT|EROFS|EACCES|EPERM|EIO|EMFILE|ENFILE|SQLITE_(FULL|IOERR|READONLY|CANTOPEN|CORRUPT|NOTADB))/;
+
+/** Whether an error is the database being held by another connection (retry in a moment). */
+export const isBusy = (err: unknown): boolean => BUSY.test(String((err as { code?: unknown })?.code ?? ''));
+
+const firstLine = (text: string) => text.split('\n', 1)[0].slice(0, 300);
+
+/**
+ * Writes an unexpected failure to stderr, whatever the request log says: where it happened (a
+ * request's method and matched route, never its address with its query), the error's code, its
+ * first line and the code locations it passed. Never a header, a body or a field of one.
+ */
+export function logFault(where: string, err: unknown): void {
+  const e = err instanceof Error ? err : new Error(String(err));
+  const code = (e as { code?: unknown }).code;
+  const frames = (e.stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line))
+    .slice(0, 8);
+  const head = [
+    new Date().toISOString(),
+    where,
+    code ? String(code) : '-',
+    `${e.name}: ${firstLine(e.message)}`,
+  ];
+  process.stderr.write(`${[head.join(' '), ...frames].join('\n')}\n`);
+}
+
+const routeOf = (req: FastifyRequest) => `${req.method} ${req.routeOptions?.url ?? '(no route)'}`;
+
 /** Maps every failure to its `errorBodyFor` body; internal details never reach the caller. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
@@ -96,7 +138,19 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       return reply.code(status).send(bodyOf(status === 404 ? texts.notFound : texts.invalid));
     }
-    req.log.error({ err }, 'request failed');
+    const code = String(err.code ?? '');
+    // The server's own faults, each written down once; the retryable ones ask the caller to come back.
+    if (BUSY.test(code)) {
+      logFault(`503 ${routeOf(req)}`, err);
+      reply.header('retry-after', String(BUSY_RETRY_SECONDS));
+      return reply.code(503).send(bodyOf(texts.busy));
+    }
+    if (STORAGE.test(code)) {
+      logFault(`503 ${routeOf(req)}`, err);
+      reply.header('retry-after', String(STORAGE_RETRY_SECONDS));
+      return reply.code(503).send(bodyOf(texts.storage));
+    }
+    logFault(`500 ${routeOf(req)}`, err);
     return reply.code(500).send(bodyOf(texts.server));
   });
 }

@@ -2,7 +2,8 @@ import type { FastifyHelmetOptions } from '@fastify/helmet';
 
 // Security headers of every answer, set with helmet: the web app and the API (a policy for what a
 // page may load, no framing, no type sniffing), and the pages the app shows in its embedded web view
-// (the card page and where it ends, the read-more pages), which the app's own origin alone may frame.
+// (the card page and where it ends, the read-more pages), which the app's own origins alone may frame:
+// this one, the public one and the other origins the app is served from (`APP_ORIGINS`).
 
 /** The origin a socket of `origin` connects to ("http://a:1" → "ws://a:1"). */
 const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
@@ -13,8 +14,10 @@ const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
  * origin or of any secure one (a backend, a media host or a map tile service set at build time),
  * no plug-ins, never framed; the page may read the pictures it made itself (blob and data addresses).
  */
-export function appHeaders(origin: () => string): FastifyHelmetOptions {
+export function appHeaders(origin: () => string, appOrigins: string[]): FastifyHelmetOptions {
   const own = () => origin();
+  // A build served here may be pointed at the API, media and card page of another origin of the app.
+  const siblings = [...appOrigins, ...appOrigins.map(socketOrigin)];
   return {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -22,12 +25,21 @@ export function appHeaders(origin: () => string): FastifyHelmetOptions {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", own, 'data:', 'blob:', 'https:'],
-        mediaSrc: ["'self'", own, 'blob:', 'https:'],
+        imgSrc: ["'self'", own, ...appOrigins, 'data:', 'blob:', 'https:'],
+        mediaSrc: ["'self'", own, ...appOrigins, 'blob:', 'https:'],
         fontSrc: ["'self'", 'data:'],
         // A picked photo is read back from the blob or data address its canvas saved it to.
-        connectSrc: ["'self'", own, () => socketOrigin(origin()), 'https:', 'wss:', 'blob:', 'data:'],
-        frameSrc: ["'self'", own],
+        connectSrc: [
+          "'self'",
+          own,
+          () => socketOrigin(origin()),
+          ...siblings,
+          'https:',
+          'wss:',
+          'blob:',
+          'data:',
+        ],
+        frameSrc: ["'self'", own, ...appOrigins],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
@@ -43,8 +55,11 @@ export function appHeaders(origin: () => string): FastifyHelmetOptions {
   };
 }
 
-/** The headers of a page shown in the app's embedded web view: no script, framed by the app alone. */
-export function embeddedPageHeaders(origin: () => string): FastifyHelmetOptions {
+/**
+ * The headers of a page shown in the app's embedded web view: no script, framed by the app alone (its
+ * origin here, the public one, and the other origins it is served from).
+ */
+export function embeddedPageHeaders(origin: () => string, appOrigins: string[]): FastifyHelmetOptions {
   const own = () => origin();
   return {
     contentSecurityPolicy: {
@@ -54,7 +69,7 @@ export function embeddedPageHeaders(origin: () => string): FastifyHelmetOptions 
         styleSrc: ["'unsafe-inline'"],
         formAction: ["'self'", own],
         baseUri: ["'none'"],
-        frameAncestors: ["'self'", own],
+        frameAncestors: ["'self'", own, ...appOrigins],
       },
     },
     xFrameOptions: { action: 'sameorigin' },

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { sessionOf, tokenIsLive } from './auth';
 import type { Db } from './db/db';
+import { logFault } from './errors';
 import { chatUserOf } from './records';
 
 export const NAMESPACES = ['/utils', '/chat', '/tracking'] as const;
@@ -23,11 +24,29 @@ const userRoom = (id: number) => `user:${id}`;
 const tokenRoom = (id: number) => `token:${id}`;
 
 /**
- * Events one socket may send a second; more are dropped, and a socket that sends five times as many
- * in a second is disconnected.
+ * Events one socket may send a second, and one user with all of their sockets together; more are
+ * dropped, and a socket that sends when its own or its user's count is five times as many in that
+ * second is disconnected.
  */
 export const SOCKET_EVENTS_PER_SECOND = 20;
+export const USER_EVENTS_PER_SECOND = 40;
 const FLOOD_FACTOR = 5;
+
+/** Events counted over the current second. */
+interface Pace {
+  windowStarts: number;
+  inWindow: number;
+}
+
+/** Counts one event; answers the count of the second it falls in. */
+function tick(pace: Pace, now: number): number {
+  if (now - pace.windowStarts >= 1000) {
+    pace.windowStarts = now;
+    pace.inWindow = 0;
+  }
+  pace.inWindow += 1;
+  return pace.inWindow;
+}
 
 /** The live-update side of the server: who is connected and how to reach them. */
 export interface Hub {
@@ -84,6 +103,28 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       SocketData
     >;
 
+  // Each user's events over the current second, whichever of their sockets sent them.
+  const paces = new Map<number, Pace>();
+  const paceOf = (userId: number, now: number): Pace => {
+    let pace = paces.get(userId);
+    if (!pace) {
+      if (paces.size >= 10_000)
+        for (const [id, old] of paces) if (now - old.windowStarts >= 1000) paces.delete(id);
+      pace = { windowStarts: now, inWindow: 0 };
+      paces.set(userId, pace);
+    }
+    return pace;
+  };
+
+  /** An event handler whose failure (a database held elsewhere) is written down, never thrown. */
+  const handle = (ns: NamespaceName, event: string, handler: (data: unknown) => void) => (data: unknown) => {
+    try {
+      handler(data);
+    } catch (err) {
+      logFault(`socket ${ns} ${event}`, err);
+    }
+  };
+
   for (const name of NAMESPACES) {
     // The token in `auth` names the user; the `id` query is only accepted when it agrees with it.
     nsp(name).use((socket, next) => {
@@ -103,24 +144,30 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       next();
     });
     nsp(name).on('connection', (socket: AppSocket) => {
-      let windowStarts = 0;
-      let inWindow = 0;
+      const { userId, tokenId } = socket.data;
+      const own: Pace = { windowStarts: 0, inWindow: 0 };
       socket.use((_event, next) => {
         const now = Date.now();
-        if (now - windowStarts >= 1000) {
-          windowStarts = now;
-          inWindow = 0;
-        }
-        inWindow += 1;
-        if (inWindow <= SOCKET_EVENTS_PER_SECOND) return next();
-        if (inWindow > SOCKET_EVENTS_PER_SECOND * FLOOD_FACTOR && socket.connected) socket.disconnect(true);
+        const mine = tick(own, now);
+        const theirs = userId == null ? 0 : tick(paceOf(userId, now), now);
+        if (mine <= SOCKET_EVENTS_PER_SECOND && theirs <= USER_EVENTS_PER_SECOND) return next();
+        const flooding =
+          mine > SOCKET_EVENTS_PER_SECOND * FLOOD_FACTOR || theirs > USER_EVENTS_PER_SECOND * FLOOD_FACTOR;
+        if (flooding && socket.connected) socket.disconnect(true);
       });
-      const { userId, tokenId } = socket.data;
       if (userId == null || tokenId == null) return; // guests only listen
       void socket.join([userRoom(userId), tokenRoom(tokenId)]);
       // Every event the socket sends is taken only while its sign-in still holds.
       socket.use((_event, next) => {
-        if (tokenIsLive(db, tokenId)) return next();
+        let live: boolean;
+        try {
+          live = tokenIsLive(db, tokenId);
+        } catch (err) {
+          // The event is dropped; the socket stays.
+          logFault(`socket ${name}`, err);
+          return;
+        }
+        if (live) return next();
         socket.disconnect(true);
       });
       if (name === '/utils') onUtils(socket, userId);
@@ -131,15 +178,18 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
 
   const roomSize = (name: NamespaceName, room: string) => nsp(name).adapter.rooms.get(room)?.size ?? 0;
 
-  // Who hears that a user came online or went: those who share a chat with the user, a direct
-  // conversation or a group.
+  // Who hears that a user came online or went: the user's chat partners, those the user has written
+  // to (a message received and never answered makes nobody a partner), and the members of the
+  // user's groups.
   const chatPeers = db.prepare(
     `SELECT receiver_id AS id FROM chat_messages WHERE sender_id = @user AND receiver_id IS NOT NULL
-     UNION SELECT sender_id FROM chat_messages WHERE receiver_id = @user
      UNION SELECT other.user_id FROM chat_group_members mine
        JOIN chat_group_members other ON other.group_id = mine.group_id
        WHERE mine.user_id = @user AND other.user_id <> @user`,
   );
+  // Whether `from` has written to `to`.
+  const hasWritten = (from: number, to: number) =>
+    !!db.prepare('SELECT 1 FROM chat_messages WHERE sender_id = ? AND receiver_id = ? LIMIT 1').get(from, to);
   const tellPeers = (userId: number, event: 'Connected' | 'Disconnected') => {
     // A transport may end after a stop has closed the database: nobody is left to tell then.
     if (!db.open) return;
@@ -178,35 +228,44 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
             socket.to(userRoom(m)).emit(event, { user: { id: userId }, group: { id: group } });
         return;
       }
+      // Typing only within a conversation: one of the two has written to the other.
       const friend = idOf(field(data, 'friend', 'receiver', 'reciver', 'user'));
-      if (friend != null && friend !== userId)
-        socket.to(userRoom(friend)).emit(event, { user: { id: userId } });
-    };
-    socket.on('Typing', relay('Typing'));
-    socket.on('StopTyping', relay('StopTyping'));
-    socket.on('UpdateUserSeen', (data: unknown) => {
-      const friend = idOf(field(data, 'friend', 'sender', 'user', 'receiver', 'reciver'));
       if (friend == null || friend === userId) return;
-      db.prepare(
-        'UPDATE chat_messages SET seen = 1 WHERE sender_id = ? AND receiver_id = ? AND seen = 0',
-      ).run(friend, userId);
-      socket.to(userRoom(friend)).emit('UpdateUserSeen', { user: userId });
-      nsp('/chat')
-        .to(userRoom(userId))
-        .emit('NewMessageCount', { chatCount: unreadMessages(db, userId) });
-    });
+      if (!hasWritten(userId, friend) && !hasWritten(friend, userId)) return;
+      socket.to(userRoom(friend)).emit(event, { user: { id: userId } });
+    };
+    socket.on('Typing', handle('/chat', 'Typing', relay('Typing')));
+    socket.on('StopTyping', handle('/chat', 'StopTyping', relay('StopTyping')));
+    socket.on(
+      'UpdateUserSeen',
+      handle('/chat', 'UpdateUserSeen', (data: unknown) => {
+        // A receipt goes only to someone who has written to the user.
+        const friend = idOf(field(data, 'friend', 'sender', 'user', 'receiver', 'reciver'));
+        if (friend == null || friend === userId || !hasWritten(friend, userId)) return;
+        db.prepare(
+          'UPDATE chat_messages SET seen = 1 WHERE sender_id = ? AND receiver_id = ? AND seen = 0',
+        ).run(friend, userId);
+        socket.to(userRoom(friend)).emit('UpdateUserSeen', { user: userId });
+        nsp('/chat')
+          .to(userRoom(userId))
+          .emit('NewMessageCount', { chatCount: unreadMessages(db, userId) });
+      }),
+    );
   }
 
   function onTracking(socket: AppSocket, userId: number): void {
-    socket.on('UpdateLocation', (data: unknown) => {
-      const lat = Number(field(data, 'lat'));
-      const long = Number(field(data, 'long'));
-      if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180)
-        return;
-      db.prepare('UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, userId);
-      // A position is the user's own: it goes to the user's other devices, nobody else.
-      socket.to(userRoom(userId)).emit('NewLocation', { user: { ...chatUserOf(db, userId), lat, long } });
-    });
+    socket.on(
+      'UpdateLocation',
+      handle('/tracking', 'UpdateLocation', (data: unknown) => {
+        const lat = Number(field(data, 'lat'));
+        const long = Number(field(data, 'long'));
+        if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180)
+          return;
+        db.prepare('UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, userId);
+        // A position is the user's own: it goes to the user's other devices, nobody else.
+        socket.to(userRoom(userId)).emit('NewLocation', { user: { ...chatUserOf(db, userId), lat, long } });
+      }),
+    );
   }
 
   return {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { localized, startServer, type TestServer } from './helpers';
 
@@ -34,6 +36,46 @@ describe('chat records', () => {
       assert.equal(typeof record.sender.username, 'string');
       assert.equal(record.reciver.id, provider.user.id);
     }
+  });
+});
+
+describe('chat media', () => {
+  const png = readFileSync(path.join(__dirname, '..', 'media', 'placeholder.png'));
+  const upload = async (token: string) => {
+    const form = new FormData();
+    form.append('image', new Blob([png], { type: 'image/png' }), 'a.png');
+    const res = await srv.call('POST', '/api/media/upload/image', { token, form });
+    assert.equal(res.status, 201);
+    return res.body as { key: string; path: string };
+  };
+
+  test("are the sender's own uploads of their kind; another's, a sample or an unknown key is refused", async () => {
+    const mine = await upload(client.token);
+    const theirs = await upload(provider.token);
+    const send = (media: object) =>
+      srv.call('POST', '/api/chat', { token: client.token, body: { receiver: provider.user.id, ...media } });
+    for (const media of [{ image: mine.path }, { image: mine.key, text: 'صورة' }]) {
+      const res = await send(media);
+      assert.equal(res.status, 201, JSON.stringify(media));
+      assert.equal(res.body.message.image, mine.path);
+    }
+    const before = (srv.app.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n;
+    for (const media of [
+      { image: theirs.path },
+      { image: theirs.key, text: 'x' },
+      { video: theirs.path },
+      { audio: theirs.path },
+      { video: mine.path },
+      { image: '/media/placeholder.png' },
+      { image: 'uploads/0123456789abcdef0123456789abcdef.png' },
+      { image: mine.path, audio: theirs.path },
+    ]) {
+      const res = await send(media);
+      assert.equal(res.status, 400, JSON.stringify(media));
+      assert.ok(localized(res.body.error), JSON.stringify(media));
+    }
+    const after = (srv.app.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n;
+    assert.equal(after, before, 'nothing was stored');
   });
 });
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { hashPassword } from '../src/auth';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
-import { DEFAULT_ATTEMPT_RULES } from '../src/limits';
+import type { FastifyRequest } from 'fastify';
+import { AttemptLimiter, DEFAULT_ATTEMPT_RULES } from '../src/limits';
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -85,7 +86,7 @@ describe('the password reset code', () => {
 });
 
 describe('codes sent', () => {
-  test('a target gets a few codes per half hour, then 429 with Retry-After', async () => {
+  test('a target gets a few codes per ten minutes, then 429 with Retry-After', async () => {
     const phone = '01123450001';
     const send = () =>
       srv.call('POST', '/api/user/sendPhoneVerification', {
@@ -137,6 +138,94 @@ describe('codes sent', () => {
       assert.equal((await askReset(SAMPLE_ACCOUNTS.client.email, small)).status, 200);
     } finally {
       await small.close();
+    }
+  });
+});
+
+describe('the daily budget of a code', () => {
+  const device = (ip: string, agent: string) =>
+    ({ ip, headers: { 'user-agent': agent } }) as unknown as FastifyRequest;
+  const guesser = device('10.0.0.1', 'guesser');
+  const owner = device('10.0.0.2', 'phone of the owner');
+
+  test('20 wrong tries a day per target however they are spread; the owner then still gets a code of their own', async () => {
+    let now = 0;
+    const limiter = new AttemptLimiter(DEFAULT_ATTEMPT_RULES, () => now);
+    const { failures: daily } = DEFAULT_ATTEMPT_RULES.codeDaily;
+    assert.equal(daily, 20);
+    // Nine at a time, under the half hour's lock: only the day's budget stops them.
+    for (let i = 0; i < daily; i++) {
+      if (i > 0 && i % 9 === 0) now += 31 * 60_000;
+      const passes = i % 2 ? '10.0.0.1' : '10.0.0.3';
+      assert.equal(await limiter.checkCode(device(passes, 'guesser'), 'a@b.c', () => false), false);
+    }
+    await assert.rejects(
+      limiter.checkCode(guesser, 'a@b.c', () => true),
+      (err: { status: number; retryAfterSeconds: number }) =>
+        err.status === 429 && err.retryAfterSeconds > 20 * 3600,
+    );
+    // A guesser asking for a code gets none of its own to try.
+    limiter.issue(guesser, 'a@b.c');
+    await assert.rejects(
+      limiter.checkCode(guesser, 'a@b.c', () => true),
+      { status: 429 },
+    );
+
+    // The owner's device asks and checks its code, twice as the reset does; nobody else may.
+    limiter.issue(owner, 'a@b.c');
+    await assert.rejects(
+      limiter.checkCode(guesser, 'a@b.c', () => true),
+      { status: 429 },
+    );
+    assert.equal(await limiter.checkCode(owner, 'a@b.c', () => true), true);
+    assert.equal(await limiter.checkCode(owner, 'a@b.c', () => true), true);
+
+    // Another device gets one try at a code of its own, and only one.
+    const third = device('10.0.0.9', 'third');
+    limiter.issue(third, 'a@b.c');
+    assert.equal(await limiter.checkCode(third, 'a@b.c', () => false), false);
+    await assert.rejects(
+      limiter.checkCode(third, 'a@b.c', () => true),
+      { status: 429 },
+    );
+    limiter.issue(third, 'a@b.c');
+    await assert.rejects(
+      limiter.checkCode(third, 'a@b.c', () => true),
+      { status: 429 },
+    );
+
+    // A day later the target is open again.
+    now += 24 * 3600_000;
+    assert.equal(await limiter.checkCode(guesser, 'a@b.c', () => true), true);
+  });
+
+  test("over HTTP: a guesser's lock does not keep the owner from resetting the password", async () => {
+    const own = await startServer();
+    try {
+      const email = SAMPLE_ACCOUNTS.client.email;
+      const as = (agent: string) => ({ 'user-agent': agent });
+      const post = (route: string, body: unknown, agent: string) =>
+        own.call('POST', route, { body, headers: as(agent) });
+      let status = 0;
+      for (let round = 0; round < 4 && status !== 429; round++) {
+        await post('/api/user/forgetPassword', { email }, 'guesser');
+        const code = (await own.call('GET', `/dev/codes/email/${encodeURIComponent(email)}`)).body.code;
+        for (let i = 1; i <= 4 && status !== 429; i++)
+          status = (await post('/api/user/verifyForgetPassword', { email, code: wrong(code, i) }, 'guesser'))
+            .status;
+      }
+      assert.equal(status, 429, 'the guesser is locked out');
+
+      assert.equal((await post('/api/user/forgetPassword', { email }, 'owner')).status, 200);
+      const code = (await own.call('GET', `/dev/codes/email/${encodeURIComponent(email)}`)).body.code;
+      const reset = { email, code, password: 'Owner@2027', confirm: 'Owner@2027' };
+      assert.equal((await post('/api/user/resetPassword', reset, 'guesser')).status, 429);
+      assert.equal((await post('/api/user/verifyForgetPassword', { email, code }, 'owner')).status, 200);
+      const done = await post('/api/user/resetPassword', reset, 'owner');
+      assert.equal(done.status, 200);
+      assert.equal(typeof done.body.token, 'string');
+    } finally {
+      await own.close();
     }
   });
 });

@@ -240,6 +240,27 @@ describe('payments of one listing', () => {
     assert.ok(Math.abs(days - paid[0].days) < 0.01, `${days} days on show for ${paid[0].days} paid`);
   });
 
+  test('two submits of one card page at once: one is charged and says paid, the other reads "already paid"', async () => {
+    const created = await add();
+    await review(created.id, 'ACCEPTED');
+    const started = await subscribeFor(created.id, 7);
+    const outcomes = await Promise.all([payByCard(started.body.iframe), payByCard(started.body.iframe)]);
+    const statuses = outcomes.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [303, 404]);
+    const charged = outcomes.find((r) => r.status === 303)!;
+    assert.match(charged.headers.get('location')!, /success=true$/);
+    assert.match(await outcomes.find((r) => r.status === 404)!.text(), /already been paid/);
+    // A later submit reads the same, and the listing holds the days of one payment.
+    const later = await payByCard(started.body.iframe);
+    assert.equal(later.status, 404);
+    assert.match(await later.text(), /already been paid/);
+    assert.deepEqual(
+      payments(created.id).map((p) => p.status),
+      ['PAID'],
+    );
+    assert.ok(Math.abs(daysLeft(created.id) - 7) < 0.01);
+  });
+
   test('an older page answers that it expired and charges nothing; a later payment adds to the running period', async () => {
     const created = await add();
     await review(created.id, 'ACCEPTED');

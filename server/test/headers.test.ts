@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { buildServer } from '../src/app';
+import { appOriginsSetting, DEVELOPMENT_APP_ORIGIN } from '../src/origin';
 import { startServer, type TestServer } from './helpers';
 
 let webDir: string;
@@ -175,5 +176,49 @@ describe('addresses the server hands out', () => {
         /PUBLIC_ORIGIN/,
       );
     }
+  });
+});
+
+describe('the app served from other origins', () => {
+  test('its configured origins may frame the card page, and the app page here may call and show them', async () => {
+    const appOrigins = ['http://localhost:8081', 'http://127.0.0.1:4199'];
+    const split = await startServer({ appOrigins, webDir });
+    try {
+      token = (await split.login('client')).token;
+      const started = JSON.parse((await subscribe(split, acceptedListing(split))).body) as { iframe: string };
+      for (const route of [
+        new URL(started.iframe).pathname,
+        '/share/payment/success',
+        '/readmore/heart-health',
+      ]) {
+        const csp = directives((await raw(split, 'GET', route)).headers['content-security-policy']);
+        assert.deepEqual(csp['frame-ancestors'], ["'self'", split.url, ...appOrigins], route);
+      }
+      for (const route of ['/', '/api/health']) {
+        const csp = directives((await raw(split, 'GET', route)).headers['content-security-policy']);
+        for (const origin of appOrigins) {
+          assert.ok(csp['connect-src'].includes(origin), `${route} connect-src ${origin}`);
+          assert.ok(csp['connect-src'].includes(origin.replace(/^http/, 'ws')), `${route} ws ${origin}`);
+          assert.ok(csp['frame-src'].includes(origin), `${route} frame-src ${origin}`);
+          assert.ok(csp['img-src'].includes(origin), `${route} img-src ${origin}`);
+        }
+        assert.deepEqual(csp['frame-ancestors'], ["'none'"], route);
+      }
+    } finally {
+      token = (await srv.login('client')).token;
+      await split.close();
+    }
+  });
+
+  test('APP_ORIGINS: the development server by default in development, none otherwise, origins only', () => {
+    assert.deepEqual(appOriginsSetting(undefined, true), [DEVELOPMENT_APP_ORIGIN]);
+    assert.deepEqual(appOriginsSetting(undefined, false), []);
+    assert.deepEqual(appOriginsSetting('', true), []);
+    assert.deepEqual(appOriginsSetting(' http://localhost:8081/ , https://app.curavia.example ', false), [
+      'http://localhost:8081',
+      'https://app.curavia.example',
+    ]);
+    for (const bad of ['localhost:8081', 'https://app.curavia.example/path', '*'])
+      assert.throws(() => appOriginsSetting(bad, false), /APP_ORIGINS/, bad);
   });
 });

@@ -266,6 +266,12 @@ describe('partner application', () => {
     const res = await apply(application(phone, '1234'));
     assert.equal(res.status, 400);
     assert.ok(localized(res.body.message));
+    // Before anything is looked up: a known e-mail or phone is not told.
+    const known = application(phone, '1234');
+    known.set('email', 'client@curavia.example');
+    assert.equal((await apply(known)).status, 400);
+    const knownPhone = application('01000000001', '1234');
+    assert.equal((await apply(knownPhone)).status, 400);
     // Confirmed for another calling code.
     const code = await confirmed(phone, '+966');
     assert.equal((await apply(application(phone, code))).status, 400);

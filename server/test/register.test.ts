@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
+import { DEFAULT_ATTEMPT_RULES } from '../src/limits';
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -76,9 +77,15 @@ describe('registration', () => {
     };
     assert.ok(row.password_hash.startsWith('scrypt$'));
 
-    // One use: the same code does not register the number again (or anything else).
+    // One use: the same code does not register the number again (or anything else); it is refused as
+    // a phone not confirmed, before anything is looked up.
     const again = await register(registration(code, { email: 'other@example.com' }));
-    assert.equal(again.status, 409);
+    assert.equal(again.status, 400);
+    assert.equal(again.body.message.en, 'The mobile number must be confirmed first');
+    assert.equal(
+      srv.app.db.prepare("SELECT 1 FROM users WHERE email = 'other@example.com'").get(),
+      undefined,
+    );
   });
 
   test('no registration without a phone confirmed for it', async () => {
@@ -131,6 +138,73 @@ describe('registration', () => {
     const res = await sendCode({ phone: `0${SAMPLE_ACCOUNTS.client.phone}` });
     assert.equal(res.status, 409);
     assert.equal(res.body.message.en, 'This phone number is already registered');
+  });
+});
+
+describe('who has an account', () => {
+  test('an unconfirmed phone is refused before the e-mail is looked up, and a locked caller learns nothing', async () => {
+    const small = await startServer({
+      attemptRules: { ...DEFAULT_ATTEMPT_RULES, address: { failures: 4, windowMs: 60_000, lockMs: 60_000 } },
+    });
+    try {
+      const statuses: number[] = [];
+      for (const email of [
+        SAMPLE_ACCOUNTS.client.email,
+        'free@example.com',
+        SAMPLE_ACCOUNTS.provider.email,
+      ]) {
+        for (let i = 0; i < 3; i++) {
+          const res = await small.call('POST', '/api/user/register', {
+            body: registration('0000', { email, phone: `0112999000${i}` }),
+          });
+          statuses.push(res.status);
+          assert.ok(localized(res.body.message));
+        }
+      }
+      assert.ok(!statuses.includes(409), statuses.join());
+      assert.deepEqual(statuses, [400, 400, 400, 400, 429, 429, 429, 429, 429]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('with a confirmed phone, "already registered" is told only within the budget of codes sent', async () => {
+    const small = await startServer({
+      attemptRules: { ...DEFAULT_ATTEMPT_RULES, issueAddress: { max: 4, windowMs: 60_000 } },
+    });
+    try {
+      const digits = '01129990100';
+      assert.equal(
+        (
+          await small.call('POST', '/api/user/sendPhoneVerification', {
+            body: { phone: digits, phonePrefix: '+20', type: 'CLIENT' },
+          })
+        ).status,
+        200,
+      );
+      const code = (await small.call('GET', `/dev/codes/${digits}`)).body.code as string;
+      await small.call('POST', '/api/user/verifyPhone', {
+        body: { phone: digits, code, phonePrefix: '+20' },
+      });
+      const tries = [
+        SAMPLE_ACCOUNTS.client.email,
+        SAMPLE_ACCOUNTS.provider.email,
+        'Client@Curavia.example',
+        SAMPLE_ACCOUNTS.client.email,
+        'free@example.com',
+      ];
+      const statuses: number[] = [];
+      for (const email of tries) {
+        const res = await small.call('POST', '/api/user/register', {
+          body: registration(code, { email, phone: digits }),
+        });
+        statuses.push(res.status);
+      }
+      // One code sent and three refusals spend the budget of four: then a free e-mail is refused alike.
+      assert.deepEqual(statuses, [409, 409, 409, 429, 429]);
+    } finally {
+      await small.close();
+    }
   });
 });
 

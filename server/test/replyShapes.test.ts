@@ -22,6 +22,7 @@ import {
   isTermsItem,
   readCountryPage,
   readLookupPage,
+  readSavedProfile,
   readSubServicePage,
 } from '@/accounts/api/readers';
 import { readPage } from '@/core/reply';
@@ -104,6 +105,18 @@ const ROWS: Record<string, ShapeRow> = {
     as: 'client',
     body: ({ provider }) => ({ reciver: provider.id, text: 'hello' }),
     read: readChatMessage,
+  },
+  'a profile saved with a new e-mail, waiting for its confirmation': {
+    route: 'PUT /api/user/myInfo',
+    as: 'client',
+    body: () => ({ name: 'أحمد محمود', email: 'ahmed.new@example.com' }),
+    // The record as it stands, and the text the screen shows.
+    read: (body) => {
+      const saved = readSavedProfile(body);
+      const text = saved?.message as { ar?: unknown; en?: unknown } | undefined;
+      const shown = typeof text?.ar === 'string' && typeof text.en === 'string';
+      return saved?.user.email === SAMPLE_ACCOUNTS.client.email && shown ? saved : undefined;
+    },
   },
   'the language change': {
     route: 'PUT /api/user/updateInfo',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
-import { SOCKET_EVENTS_PER_SECOND } from '../src/sockets';
+import { SOCKET_EVENTS_PER_SECOND, USER_EVENTS_PER_SECOND } from '../src/sockets';
 import { collect, connected, next, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;
@@ -212,6 +212,47 @@ describe('presence', () => {
     assert.deepEqual(await unheardLeft, []);
   });
 
+  test('one unsolicited message makes nobody a partner; typing and receipts only within a conversation', async () => {
+    const writer = await signInAs('1550000009');
+    const stranger = await signInAs('1550000005');
+    assert.equal(ties(stranger.user.id, provider.user.id), undefined);
+    assert.equal(ties(writer.user.id, provider.user.id), undefined);
+    const sent = await srv.call('POST', '/api/chat', {
+      token: writer.token,
+      body: { receiver: provider.user.id, text: 'مرحبا' },
+    });
+    assert.equal(sent.status, 201);
+
+    // The writer does not learn when the provider comes and goes.
+    const writerUtils = srv.socket('/utils', { token: writer.token });
+    await connected(writerUtils);
+    const unheard = collect(writerUtils, 'Connected', 500);
+    const online = srv.socket('/utils', { token: provider.token });
+    await connected(online);
+    assert.deepEqual(await unheard, []);
+
+    const providerChat = srv.socket('/chat', { token: provider.token });
+    const strangerChat = srv.socket('/chat', { token: stranger.token });
+    const writerChat = srv.socket('/chat', { token: writer.token });
+    await Promise.all([connected(providerChat), connected(strangerChat), connected(writerChat)]);
+    const typing = collect(providerChat, 'Typing', 500);
+    const seen = collect(providerChat, 'UpdateUserSeen', 500);
+    strangerChat.emit('Typing', { friend: provider.user.id });
+    strangerChat.emit('UpdateUserSeen', { friend: provider.user.id });
+    // The provider has not written to the writer: no receipt of the writer's reaches the provider.
+    writerChat.emit('UpdateUserSeen', { friend: provider.user.id });
+    // Within the writer's conversation typing goes through both ways, and the provider's receipt too.
+    const writerHears = next(writerChat, 'Typing');
+    const receipt = next(writerChat, 'UpdateUserSeen');
+    writerChat.emit('Typing', { friend: provider.user.id });
+    providerChat.emit('Typing', { friend: writer.user.id });
+    providerChat.emit('UpdateUserSeen', { friend: writer.user.id });
+    assert.deepEqual(await writerHears, { user: { id: provider.user.id } });
+    assert.deepEqual(await receipt, { user: provider.user.id });
+    assert.deepEqual(await typing, [{ user: { id: writer.user.id } }]);
+    assert.deepEqual(await seen, []);
+  });
+
   test('a shared group is a chat shared', async () => {
     const stranger = await signInAs('1550000009');
     const db = srv.app.db;
@@ -257,5 +298,43 @@ describe('events a socket sends', () => {
     assert.equal(await dropped, 'io server disconnect');
     await new Promise((resolve) => setTimeout(resolve, 300));
     assert.ok(relayed <= SOCKET_EVENTS_PER_SECOND, `${relayed} of 10000 events were taken`);
+  });
+});
+
+describe('events of one user', () => {
+  test('are counted over all of their sockets: two devices keep their pace, forty flooding ones are cut off', async () => {
+    const friend = srv.socket('/chat', { token: provider.token });
+    await connected(friend);
+    let relayed = 0;
+    friend.on('Typing', () => (relayed += 1));
+    const pace = async (sockets: ReturnType<TestServer['socket']>[], perSecond: number, ms: number) => {
+      const until = Date.now() + ms;
+      while (Date.now() < until) {
+        for (const s of sockets) if (s.connected) s.emit('Typing', { friend: provider.user.id });
+        await new Promise((resolve) => setTimeout(resolve, 1000 / perSecond));
+      }
+    };
+
+    const devices = [
+      srv.socket('/chat', { token: client.token }),
+      srv.socket('/chat', { token: client.token }),
+    ];
+    await Promise.all(devices.map(connected));
+    await new Promise((resolve) => setTimeout(resolve, 1000)); // a second of its own
+    await pace(devices, 15, 1000);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.ok(relayed >= 24, `${relayed} of about 30 events of two devices were taken`);
+    assert.ok(devices.every((s) => s.connected));
+    for (const s of devices) s.disconnect();
+
+    const many = Array.from({ length: 40 }, () => srv.socket('/chat', { token: client.token }));
+    await Promise.all(many.map(connected));
+    await new Promise((resolve) => setTimeout(resolve, 1000)); // a fresh second
+    relayed = 0;
+    await pace(many, 19, 1500);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const left = many.filter((s) => s.connected).length;
+    assert.equal(left, 0, `${left} of 40 sockets still connected`);
+    assert.ok(relayed <= USER_EVENTS_PER_SECOND * 2, `${relayed} events were taken`);
   });
 });

@@ -16,9 +16,22 @@ after(() => srv.close());
 const one = (sql: string, ...args: unknown[]) => srv.app.db.prepare(sql).get(...args) as Record<string, any>;
 const district = () => one('SELECT id FROM districts ORDER BY id LIMIT 1').id as number;
 
-// A right-to-left override that turns "gpj.exe" around, a zero-width space, a NUL and a bell.
-const TRICKED = '\u202Eexe.gpj\u202C Omar\u200B\u0000 Said\u0007';
-const SHOWS_NOTHING = ['\u200B\u200D\u2060', '\u202E\u202C', ' \u0000\u0008 ', '\u2066\u2069\uFEFF'];
+// A right-to-left override that turns "gpj.exe" around, a zero-width space, a NUL, a Hangul filler,
+// a bell and tag characters that hide a text after the name.
+const TRICKED = '\u202Eexe.gpj\u202C Omar\u200B\u0000\u3164 Said\u0007\u{E0020}\u{E0061}\u{E0064}\u{E007F}';
+const SHOWS_NOTHING = [
+  '\u200B\u200D\u2060',
+  '\u202E\u202C',
+  ' \u0000\u0008 ',
+  '\u2066\u2069\uFEFF',
+  // Letters and symbols that draw as a blank.
+  '\u3164',
+  '\u3164 \u3164',
+  '\u2800\u2800',
+  '\u115F\u1160\uFFA0',
+  '\u2028\u2029',
+  '\u{E0041}\u{E0042}',
+];
 
 interface Case {
   label: string;
@@ -104,5 +117,25 @@ describe('stored display texts', () => {
     });
     assert.equal(named.status, 200);
     assert.equal(named.body.name, 'د. منى خالد');
+    // So do the line and paragraph separators; in a text of several lines they end a line.
+    const separated = await srv.call('PUT', '/api/provider/myInfo', {
+      token: provider.token,
+      body: { name: 'د. منى\u2028خالد\u2029' },
+    });
+    assert.equal(separated.body.name, 'د. منى خالد');
+    const lines = await srv.call('POST', '/api/post', {
+      token: client.token,
+      body: { text: 'one\u2028two' },
+    });
+    assert.equal(one('SELECT text FROM posts WHERE id = ?', lines.body.id).text, 'one\ntwo');
+  });
+
+  test('an emoji flag keeps its tag characters', async () => {
+    const scotland = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
+    const res = await srv.call('POST', '/api/post', {
+      token: client.token,
+      body: { text: `Glasgow ${scotland}` },
+    });
+    assert.equal(one('SELECT text FROM posts WHERE id = ?', res.body.id).text, `Glasgow ${scotland}`);
   });
 });

@@ -194,19 +194,27 @@ describe('uploaded pictures', () => {
     }
   });
 
-  test('a day has a cap of uploads per user', async () => {
+  test('a day has a cap of uploads per user, counted before anything is decoded', async () => {
     const now = new Date().toISOString();
     const insert = srv.app.db.prepare(
       "INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, 2, 'image', 10, ?)",
     );
     for (let i = 0; i < 200; i++) insert.run(`uploads/cap-${i}.png`, now);
     const provider = (await srv.login('provider')).token;
-    const res = await srv.call('POST', '/api/media/upload/image', {
-      token: provider,
-      form: form('image', png, 'x.png', 'image/png'),
-    });
-    assert.equal(res.status, 429);
-    assert.ok(localized(res.body.message));
+    // A truncated picture and a page under a GIF header: only a decode would refuse them (415).
+    const files: [Buffer, string, string][] = [
+      [png, 'x.png', 'image/png'],
+      [png.subarray(0, png.length - 40), 'cut.png', 'image/png'],
+      [Buffer.from('GIF89a<html><script>alert(1)</script></html>'), 'x.gif', 'image/gif'],
+    ];
+    for (const [bytes, name, type] of files) {
+      const res = await srv.call('POST', '/api/media/upload/image', {
+        token: provider,
+        form: form('image', bytes, name, type),
+      });
+      assert.equal(res.status, 429, name);
+      assert.ok(localized(res.body.message), name);
+    }
   });
 
   test('an upload left without an owner for a day is removed with its file; one given an owner stays', async () => {

@@ -8,7 +8,7 @@ import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
-import { showError, showInfo } from '@/core/toasts';
+import { showError, showInfo, showSuccess } from '@/core/toasts';
 import { damagedReplies } from '@/testing/samples';
 
 import { EditeProfile } from './EditeProfile';
@@ -88,6 +88,22 @@ test('a save without changes sends the record without the phone, with the user�
     ],
   ]);
   expect(UserData).toHaveBeenCalledWith({ ...USER, name: 'Saved' }, true, true);
+});
+
+test('a new e-mail waiting for its confirmation: the server’s text is shown and the record kept as it stands', async () => {
+  const message = {
+    ar: 'أرسلنا رابط تأكيد إلى new@example.com',
+    en: 'A confirmation link was sent to new@example.com.',
+  };
+  server.routes['PUT /api/user/myInfo'] = { body: { ...USER, message } };
+  open();
+  fireEvent.changeText(id('profile-email'), 'new@example.com');
+  save();
+  await waitFor(() => expect(Navigation.pop).toHaveBeenCalled());
+  expect(saved()[0]).toContainEqual(['email', 'new@example.com']);
+  expect(UserData).toHaveBeenCalledWith(USER, true, true);
+  expect(showInfo).toHaveBeenCalledWith(message.en);
+  expect(showSuccess).not.toHaveBeenCalled();
 });
 
 test('a new number needs its code; the confirmed number is sent with its calling code and code', async () => {

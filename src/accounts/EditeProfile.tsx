@@ -14,6 +14,7 @@ import { dayOf, ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
+import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
@@ -128,8 +129,11 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
       showProblem(result.problem);
       return;
     }
-    void Promise.resolve(dispatch(UserData(result.data, true, true))).catch(() => {});
-    showSuccess(t('Done successfully'));
+    void Promise.resolve(dispatch(UserData(result.data.user, true, true))).catch(() => {});
+    // A new e-mail waits for its confirmation: the server says where the link went.
+    const notice = localizedText(result.data.message);
+    if (notice) showInfo(notice);
+    else showSuccess(t('Done successfully'));
     void Navigation.pop();
   };
 

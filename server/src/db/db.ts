@@ -9,6 +9,13 @@ import { countUsers } from './stats';
 
 export type Db = Database.Database;
 
+/**
+ * How long a statement waits for a lock that another connection holds (a backup, a migration, a
+ * second process) before it fails as busy: the wait blocks the one event loop, so it is short, and
+ * the request is answered 503 "busy" with Retry-After (errors.ts).
+ */
+export const BUSY_TIMEOUT_MS = 100;
+
 // How many compiled statements are kept; the texts built from filters come in a few hundred shapes.
 const STATEMENTS_KEPT = 500;
 
@@ -34,7 +41,7 @@ function reuseStatements(db: Db): void {
 /** Opens (creating and seeding when empty) the database at `file`, or an in-memory one for ":memory:". */
 export async function openDatabase(file: string, seedPassword: string): Promise<Db> {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   reuseStatements(db);

@@ -185,6 +185,18 @@ CREATE TABLE IF NOT EXISTS verification_codes (
 );
 CREATE INDEX IF NOT EXISTS codes_target ON verification_codes(target, purpose);
 
+-- A change of a user's e-mail waiting for its confirmation from the new address; until then the
+-- old address stays the account's (and the reset's). Tokens are stored as digests.
+CREATE TABLE IF NOT EXISTS email_changes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  confirm_hash TEXT NOT NULL UNIQUE,
+  cancel_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS email_changes_email ON email_changes(email);
+
 CREATE TABLE IF NOT EXISTS addresses (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

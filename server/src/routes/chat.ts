@@ -7,6 +7,7 @@ import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { chatUserOf, mediaPath } from '../records';
 import { unreadMessages } from '../sockets';
+import { ownsUploads } from './media';
 
 type Row = Record<string, unknown>;
 
@@ -150,6 +151,14 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!text && !b.image && !b.video && !b.audio) fail(400, texts.invalid);
         if (group != null) groupOrFail(db, group, userId);
         else activeUserOrFail(db, receiver!);
+        // Media of the sender's own uploads only, each of its kind.
+        const media: [string | undefined, 'image' | 'video' | null][] = [
+          [b.image, 'image'],
+          [b.video, 'video'],
+          [b.audio, null],
+        ];
+        for (const [ref, kind] of media)
+          if (ref && !ownsUploads(ctx, userId, [stripMedia(ref)!], kind)) fail(400, texts.notYourUpload);
 
         const { lastInsertRowid } = db
           .prepare(

@@ -17,6 +17,26 @@ export function isLoopback(req: FastifyRequest): boolean {
 /** Paths of the development routes; they answer no other site's page (and send no CORS headers). */
 export const DEV_PATH = /^\/(?:api\/)?dev(?:[/?#]|$)/;
 
+/** The path of a request as the router reads it: without its query, percent-escapes decoded. */
+function routedPath(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/**
+ * Whether a request is for a development route. Decided on the route the router matched (so that no
+ * spelling of its path, "/api/%64ev/..." included, gets past), and for a request no route of its own
+ * answers (a preflight, an unknown path) on its decoded path.
+ */
+export function isDevRequest(req: FastifyRequest): boolean {
+  const route = req.routeOptions?.url;
+  return (!!route && DEV_PATH.test(route)) || DEV_PATH.test(routedPath(req.url ?? ''));
+}
+
 /** A call made by a page of another site: its `Origin` is not this server's own. */
 export function isForeignPage(req: FastifyRequest): boolean {
   const origin = req.headers.origin;
@@ -29,7 +49,7 @@ export function isForeignPage(req: FastifyRequest): boolean {
  * local Host only, and never a page of another site. Installed for the whole server, before routing.
  */
 export async function devGuard(req: FastifyRequest): Promise<void> {
-  if (!DEV_PATH.test(req.url)) return;
+  if (!isDevRequest(req)) return;
   if (!isLoopback(req) || isForeignPage(req)) fail(403, texts.forbidden);
 }
 

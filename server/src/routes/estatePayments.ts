@@ -121,8 +121,12 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
           fail(409, NOT_PAYABLE);
         }
         if (state !== 'open') return { status: payment.status };
-        db.transaction(() => {
-          db.prepare('UPDATE estate_payments SET status = ? WHERE id = ?').run(result.status, payment.id);
+        // Settled once: only the confirmation that moves the payment from PENDING changes the listing.
+        const settled = db.transaction(() => {
+          const { changes } = db
+            .prepare("UPDATE estate_payments SET status = ? WHERE id = ? AND status = 'PENDING'")
+            .run(result.status, payment.id);
+          if (!changes) return false;
           if (result.status === 'PAID') {
             const estate = db
               .prepare('SELECT status, expires_at FROM estates WHERE id = ?')
@@ -136,7 +140,12 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
               payment.estate_id,
             );
           }
+          return true;
         })();
+        if (!settled) {
+          const now = db.prepare('SELECT status FROM estate_payments WHERE id = ?').get(payment.id) as Row;
+          return { status: now.status };
+        }
         return { status: result.status };
       },
     );

@@ -179,16 +179,7 @@ export async function keepUpload(
 ): Promise<KeptUpload> {
   const { db } = ctx;
   if (!(file instanceof UploadedFile) || file.bytes === 0) fail(400, texts.invalid);
-  const type = sniff(headOf(file.path));
-  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
-  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
-  if (type.kind === 'image') {
-    const picture = await pictureCheck(file.path, type.ext);
-    if (picture === 'too-large') fail(413, texts.tooLarge);
-    if (picture === 'bad') fail(415, texts.badMedia);
-  }
-  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
-    fail(415, texts.badMedia);
+  // The day's count first: it costs one indexed query, a decode costs hundreds of milliseconds.
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
     const today = db
@@ -199,16 +190,33 @@ export async function keepUpload(
     if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
       fail(429, texts.tooManyUploads);
   }
+  const type = sniff(headOf(file.path));
+  if (!type || !allowed.includes(type.kind)) fail(415, texts.badMedia);
+  if (file.bytes > (type.kind === 'image' ? IMAGE_LIMIT : VIDEO_LIMIT)) fail(413, texts.tooLarge);
+  if (type.kind === 'image') {
+    const picture = await pictureCheck(file.path, type.ext);
+    if (picture === 'too-large') fail(413, texts.tooLarge);
+    if (picture === 'bad') fail(415, texts.badMedia);
+  }
+  if (type.kind === 'video' && type.ext !== 'webm' && !(await videoParses(file.path)))
+    fail(415, texts.badMedia);
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
   const key = `uploads/${name}`;
-  renameSync(file.path, path.join(ctx.uploadDir, name));
-  db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    key,
-    userId,
-    type.kind,
-    file.bytes,
-    new Date().toISOString(),
-  );
+  const kept = path.join(ctx.uploadDir, name);
+  renameSync(file.path, kept);
+  try {
+    db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      key,
+      userId,
+      type.kind,
+      file.bytes,
+      new Date().toISOString(),
+    );
+  } catch (err) {
+    // Not recorded, not kept: no file is left that nobody owns.
+    rmSync(kept, { force: true });
+    throw err;
+  }
   return { key, path: `/media/${key}`, type: type.kind };
 }
 
@@ -231,10 +239,15 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Whether every key names an upload of `userId` of the given kind (a post's or a listing's media). */
-export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind): boolean {
-  const owned = ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND kind = ?');
-  return keys.every((key) => !!owned.get(key, userId, kind));
+/**
+ * Whether every key names an upload of `userId` of the given kind (a post's, a listing's or a chat
+ * message's media); `kind` null takes either kind (a voice note comes in a video container).
+ */
+export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind | null): boolean {
+  const owned = ctx.db.prepare(
+    'SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND (? IS NULL OR kind = ?)',
+  );
+  return keys.every((key) => !!owned.get(key, userId, kind, kind));
 }
 
 /** Names the owner of an upload kept by a guest form, once the account exists. */

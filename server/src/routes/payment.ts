@@ -15,9 +15,10 @@ type Row = Record<string, unknown>;
 /** Always approved; any other number is declined. */
 export const TEST_CARD = '4242424242424242';
 
-const escapeHtml = (text: unknown) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: unknown) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const page = (title: string, body: string) => `<!doctype html>
+/** A page of the stand-in gateway and of the account links: no script, one card. */
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -29,7 +30,7 @@ button{margin-top:16px;width:100%;padding:12px;font-size:16px;border:0;border-ra
 .hint{font-size:12px;color:#7d5f94;margin-top:12px}
 </style></head><body><div class="card">${body}</div></body></html>`;
 
-const NO_STORE = { 'cache-control': 'no-store', 'content-type': 'text/html; charset=utf-8' };
+export const NO_STORE = { 'cache-control': 'no-store', 'content-type': 'text/html; charset=utf-8' };
 
 /** Where the app learns that the flow has ended; the marker says how it ended. */
 export const SUCCESS_PATH = '/share/payment/success';
@@ -53,13 +54,15 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
           ? [410, 'This payment link has expired. Start a new payment from the app.']
           : found?.state === 'unpayable'
             ? [409, 'This listing can no longer be paid for.']
-            : [404, 'This payment is no longer open.'];
+            : found?.payment.status === 'PAID'
+              ? [404, 'This payment has already been paid.']
+              : [404, 'This payment is no longer open.'];
       void reply.code(status).send(page('Payment', `<h1>${text}</h1>`));
       return null;
     };
 
     // The card page and where it ends are shown in the app's web view: the app's origin may frame them.
-    const framed = { helmet: embeddedPageHeaders(ctx.origin) };
+    const framed = { helmet: embeddedPageHeaders(ctx.origin, ctx.appOrigins) };
 
     app.get<{ Params: { token: string } }>('/pay/:token', framed, async (req, reply) => {
       const payment = openPayment(req.params.token, reply);
@@ -77,27 +80,41 @@ export function paymentPages(ctx: Ctx): FastifyPluginAsync {
       );
     });
 
+    // The submits of a card page being charged: a second submit of the same page waits until the
+    // first is settled, and then reads how it ended ("already paid") instead of being charged again.
+    const charging = new Map<string, Promise<void>>();
+
     // Nothing is charged for a payment that is not open, or whose listing can no longer be paid for.
     app.post<{ Params: { token: string }; Body: { card?: string } }>(
       '/pay/:token',
       framed,
       async (req, reply) => {
-        const payment = openPayment(req.params.token, reply);
+        const token = req.params.token;
+        await charging.get(token);
+        const payment = openPayment(token, reply);
         if (!payment) return reply;
-        const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
-        const result: PaymentResult = {
-          payment: String(payment.token),
-          status: card === TEST_CARD ? 'PAID' : 'DECLINED',
-          amount: amountText(Number(payment.amount)),
-        };
-        const confirmed = await app.inject({
-          method: 'POST',
-          url: '/api/estate/payments/callback',
-          payload: { ...result, signature: signPayment(result) },
-        });
-        const paid = confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
-        const origin = ctx.origin();
-        return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+        let settled = () => {};
+        charging.set(token, new Promise<void>((resolve) => (settled = resolve)));
+        try {
+          const card = String(req.body?.card ?? '').replace(/[\s-]/g, '');
+          const result: PaymentResult = {
+            payment: String(payment.token),
+            status: card === TEST_CARD ? 'PAID' : 'DECLINED',
+            amount: amountText(Number(payment.amount)),
+          };
+          const confirmed = await app.inject({
+            method: 'POST',
+            url: '/api/estate/payments/callback',
+            payload: { ...result, signature: signPayment(result) },
+          });
+          const paid =
+            confirmed.statusCode === 200 && confirmed.json<{ status?: string }>().status === 'PAID';
+          const origin = ctx.origin();
+          return reply.redirect(`${origin}${SUCCESS_PATH}?${paid ? 'success=true' : 'success=false'}`, 303);
+        } finally {
+          charging.delete(token);
+          settled();
+        }
       },
     );
 

@@ -13,7 +13,8 @@ import { loc, userRecordOf } from '../records';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
-import { refuseCode, registerTexts } from './register';
+import { askEmailChange, lapseEmailChanges } from './emailChange';
+import { refuseCode, registerTexts, takenRefusal } from './register';
 
 const PHONE_PURPOSE = 'phone';
 
@@ -68,6 +69,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
   ensureSupportTexts(db);
   const guard = requireUser(db);
   const guest = optionalUser(db);
+  const refuseTaken = takenRefusal(ctx);
 
   const emailOwner = (email: string) =>
     (db.prepare('SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined)?.id;
@@ -109,8 +111,15 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row;
         const name = cleanName(body.name);
         const email = body.email.trim().toLowerCase();
-        const taken = emailOwner(email);
-        if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
+        // A new e-mail is only asked for here: it becomes the account's once the link sent to it is
+        // confirmed (emailChange.ts), and the letter is counted as a code sent to it is.
+        const stored = String(user.email ?? '');
+        const newEmail = email !== stored.toLowerCase();
+        if (newEmail) {
+          const taken = emailOwner(email);
+          if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
+          ctx.attempts.issue(req, email);
+        }
         const birthdate =
           body.birthdate === undefined ? (user.birthdate as string | null) : pastDay(body.birthdate);
         if (body.birthdate !== undefined && !birthdate) fail(400, registerTexts.badBirthdate);
@@ -155,10 +164,21 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         db.prepare(
           `UPDATE users SET name = ?, email = ?, phone_prefix = ?, phone = ?, gender = ?, birthdate = ?,
            country_id = ? WHERE id = ?`,
-        ).run(name, email, prefix, phone, body.gender ?? user.gender ?? null, birthdate, country, userId);
+        ).run(
+          name,
+          stored || null,
+          prefix,
+          phone,
+          body.gender ?? user.gender ?? null,
+          birthdate,
+          country,
+          userId,
+        );
+        const notice = newEmail ? askEmailChange(ctx, userId, stored, email) : null;
         const record = userRecordOf(db, userId);
         await hub.emitToUser('/utils', userId, 'NewUser', { user: record });
-        return record;
+        // The saved record; with a change of e-mail waiting, the text that says where the link went.
+        return notice ? { ...record, message: notice } : record;
       },
     );
 
@@ -305,12 +325,9 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (needRegister && body.commercialRegister === undefined) fail(400, profileTexts.missingPicture);
         if (needTaxCard && body.taxCard === undefined) fail(400, profileTexts.missingPicture);
 
-        if (phoneOwner(prefix, digits) !== undefined) fail(409, registerTexts.phoneTaken);
-        if (emailOwner(email) !== undefined) fail(409, registerTexts.emailTaken);
-
         // Everything cheap comes before the pictures are decoded and the password hashed: the fields
         // above, then the phone's confirmation, under the attempt limits (it is spent further down,
-        // with the account).
+        // with the account), and only then whether the phone or e-mail is taken.
         const target = prefix + digits;
         refuseCode(
           await ctx.attempts.checkCode(
@@ -321,6 +338,10 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           ),
           registerTexts.phoneNotConfirmed,
         );
+        refuseTaken(req, email, [
+          [phoneOwner(prefix, digits) !== undefined, registerTexts.phoneTaken],
+          [emailOwner(email) !== undefined, registerTexts.emailTaken],
+        ]);
 
         // Pictures are checked before anything is kept; a refused application leaves no files.
         const saved: string[] = [];
@@ -370,6 +391,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
               'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
             );
             for (const id of specialities) speciality.run(userId, id);
+            lapseEmailChanges(db, email);
             return { check, userId };
           })();
           refuseCode(done.check, registerTexts.phoneNotConfirmed);

@@ -1,6 +1,6 @@
 // Registration with a confirmed phone, and the password reset through an e-mailed code. Codes are
 // sent nowhere (see CodeKeeper); no code or password is ever logged.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { hashPassword, issueToken, optionalUser } from '../auth';
 import type { CodeCheck } from '../codes';
 import type { Ctx } from '../context';
@@ -8,6 +8,7 @@ import { fail, texts, type Localized } from '../errors';
 import { cleanName } from '../text';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
+import { lapseEmailChanges } from './emailChange';
 
 const PHONE_PURPOSE = 'phone';
 const RESET_PURPOSE = 'reset';
@@ -43,6 +44,21 @@ export function refuseCode(check: CodeCheck, missingText: Localized = registerTe
   if (check.reason === 'spent') fail(400, registerTexts.codeSpent);
   if (check.reason === 'expired') fail(400, registerTexts.codeExpired);
   fail(400, missingText);
+}
+
+/**
+ * The refusal of a new account's phone or e-mail that another account holds (409), which tells who
+ * has an account: under the limits of the codes sent, as a code sent to the e-mail would be. Once the
+ * caller has had its share every new account is refused alike (429), taken or not.
+ */
+export function takenRefusal(ctx: Ctx) {
+  return (req: FastifyRequest, email: string, taken: [boolean, Localized][]): void => {
+    ctx.attempts.refuseIfIssuedOut(req, email);
+    const refusal = taken.find(([isTaken]) => isTaken);
+    if (!refusal) return;
+    ctx.attempts.issue(req, email);
+    fail(409, refusal[1]);
+  };
 }
 
 const phoneField = { type: 'string', minLength: 1, maxLength: 40 } as const;
@@ -108,6 +124,7 @@ function isPastDay(text: string): boolean {
 export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db, codes, hub } = ctx;
   const guest = optionalUser(db);
+  const refuseTaken = takenRefusal(ctx);
 
   const phoneOwner = (prefix: string, digits: string) =>
     (
@@ -220,11 +237,10 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         if (country !== null && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
           fail(400, registerTexts.badCountry);
         if (!isPastDay(body.birthdate)) fail(400, registerTexts.badBirthdate);
-        if (phoneOwner(prefix, digits) !== undefined) fail(409, registerTexts.phoneTaken);
-        if (emailOwner(email)) fail(409, registerTexts.emailTaken);
 
         // The phone must have been confirmed with this code, for this calling code and number: checked
-        // under the attempt limits before the password is hashed, and spent with the account below.
+        // under the attempt limits before anything is looked up or the password hashed, and spent with
+        // the account below.
         const target = prefix + digits;
         refuseCode(
           await ctx.attempts.checkCode(
@@ -235,6 +251,10 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
           ),
           registerTexts.phoneNotConfirmed,
         );
+        refuseTaken(req, email, [
+          [phoneOwner(prefix, digits) !== undefined, registerTexts.phoneTaken],
+          [!!emailOwner(email), registerTexts.emailTaken],
+        ]);
         const passwordHash = await hashPassword(body.password);
         // A refused code returns out of the transaction, so that its counted try is kept.
         const created = db.transaction(() => {
@@ -261,6 +281,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
               body.lang === 'en' ? 'en' : 'ar',
               new Date().toISOString(),
             );
+          lapseEmailChanges(db, email);
           return { check, userId: Number(insert.lastInsertRowid) };
         })();
         refuseCode(created.check, registerTexts.phoneNotConfirmed);
@@ -374,7 +395,7 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 }
 
-/** Development only (behind the development guard): the last code sent to an e-mail address. */
+/** Development only (behind the development guard): the last code and the letters sent to an e-mail address. */
 export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
     app.get<{ Params: { email: string } }>(
@@ -385,6 +406,16 @@ export function registerDevRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!found) fail(404, texts.notFound);
         return { email: found.target, code: found.code };
       },
+    );
+
+    // The development inbox: the letters sent to an address, newest first.
+    app.get<{ Params: { email: string } }>(
+      '/mail/:email',
+      { schema: { params: { type: 'object', properties: { email: emailField } } } },
+      async (req) => ({
+        email: req.params.email.trim().toLowerCase(),
+        letters: ctx.outbox.inbox(req.params.email),
+      }),
     );
   };
 }

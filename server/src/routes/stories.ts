@@ -170,7 +170,7 @@ export function readMoreRoutes(ctx: Ctx): FastifyPluginAsync {
     app.get<{ Params: { slug: string } }>(
       '/readmore/:slug',
       {
-        helmet: embeddedPageHeaders(ctx.origin),
+        helmet: embeddedPageHeaders(ctx.origin, ctx.appOrigins),
         schema: {
           params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } } },
         },

@@ -1,8 +1,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import type { UserRecord } from '@/core/store/types';
 
-import { readAnswered, readUser } from './readers';
+import { readAnswered, readSavedProfile, type SavedProfile } from './readers';
 
 // The signed-in user's own record and password, and the partner application.
 
@@ -20,8 +19,8 @@ export interface MyInfoBody {
   code?: string;
 }
 
-export const updateMyInfo = (body: MyInfoBody): Promise<Result<UserRecord>> =>
-  apiCall({ method: 'PUT', url: `${API_ENDPOINT}/user/myInfo`, data: body }, readUser);
+export const updateMyInfo = (body: MyInfoBody): Promise<Result<SavedProfile>> =>
+  apiCall({ method: 'PUT', url: `${API_ENDPOINT}/user/myInfo`, data: body }, readSavedProfile);
 
 /** Each password under both of its names. */
 export interface ChangePasswordBody {

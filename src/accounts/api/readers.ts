@@ -18,6 +18,22 @@ export function readSignInResult(body: unknown): SignInResult | undefined {
 export const readUser = (body: unknown): UserRecord | undefined =>
   hasId(body) && isText(body.name) ? (body as UserRecord) : undefined;
 
+/**
+ * The profile's save: the saved record, and the server's text when something waits for the user
+ * (a new e-mail waits for the link sent to it).
+ */
+export interface SavedProfile {
+  user: UserRecord;
+  message?: unknown;
+}
+
+export function readSavedProfile(body: unknown): SavedProfile | undefined {
+  const record = readUser(body);
+  if (!record) return undefined;
+  const { message, ...user } = record as UserRecord & { message?: unknown };
+  return message === undefined ? { user: user as UserRecord } : { user: user as UserRecord, message };
+}
+
 /** A text per language code. */
 export type LocalizedText = Partial<Record<string, string>>;
 
