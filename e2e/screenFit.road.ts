@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome, SMALL } from './openHome';
 import { selfScrollers } from './selfScrollers';
 
 // On a small phone (360×640) a sheet over Home leaves Home where it was: nothing of the screen
@@ -8,16 +9,6 @@ import { selfScrollers } from './selfScrollers';
 
 const SCREENS = 'test-results/screens';
 const HEADER = ['home-header-menu', 'home-header-logo', 'home-header-bell'];
-
-async function openHome(page: Page, lang: 'ar' | 'en') {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.addInitScript((l) => {
-    localStorage.setItem('lang', JSON.stringify({ lang: l, rtl: l === 'ar' }));
-    localStorage.setItem('COMPLETE_SLIDER', 'true');
-  }, lang);
-  await page.goto('/');
-  await expect(page.locator('[data-testid$="-like-count"]').first()).toBeVisible();
-}
 
 const places = (page: Page) =>
   Promise.all(
@@ -30,7 +21,7 @@ const places = (page: Page) =>
 
 for (const lang of ['ar', 'en'] as const) {
   test(`${lang}: the comments sheet opens and closes over Home without moving it`, async ({ page }) => {
-    await openHome(page, lang);
+    await openHome(page, lang, SMALL);
     expect(await selfScrollers(page)).toEqual([]);
     const before = await places(page);
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome, PHONE, signInFromHome, SMALL } from './openHome';
+
 // The videos feed opens at its first page's first row every time: the newest video fills the
 // window, the list stands at its top, and no later page is asked for before the user scrolls;
 // a scroll then moves on by one whole video.
@@ -8,28 +10,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
 const OPENS = 4;
-type Size = { width: number; height: number };
-const PHONE = { width: 390, height: 844 };
-const SMALL = { width: 360, height: 640 };
-
-async function openHome(page: Page, lang: 'ar' | 'en', member: boolean, size: Size) {
-  await page.setViewportSize(size);
-  await page.addInitScript((l) => {
-    localStorage.setItem('lang', JSON.stringify({ lang: l, rtl: l === 'ar' }));
-    localStorage.setItem('COMPLETE_SLIDER', 'true');
-  }, lang);
-  await page.goto('/');
-  await expect(page.locator('[data-testid$="-like-count"]').first()).toBeVisible();
-  if (!member) return;
-  await page.getByTestId('home-header-menu').click();
-  await page.getByTestId('side-menu-sign-in').click();
-  await page.getByTestId('login-phone').fill('1000000001');
-  await page.getByTestId('login-password').fill('Curavia@2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
-  await expect(page.locator('[data-testid$="-like-count"]').first()).toBeVisible();
-}
-
 const feedTop = (page: Page) => page.getByTestId('videos-list').evaluate((list) => list.scrollTop);
 
 const CASES = [
@@ -45,7 +25,8 @@ for (const [lang, member, size] of CASES) {
   test(`${lang}, ${who}, ${size.width}×${size.height}: every opening starts at the newest video`, async ({
     page,
   }) => {
-    await openHome(page, lang, member, size);
+    await openHome(page, lang, size);
+    if (member) await signInFromHome(page);
     // The rows come a moment after the feed has drawn its loading row, as over a phone's network.
     await page.route(
       (url) => url.searchParams.get('videosOnly') === 'true',
