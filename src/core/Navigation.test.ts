@@ -618,27 +618,24 @@ describe('screens whose code arrives on demand', () => {
     expect(rootNames()).toEqual(['Home', 'Later']);
   });
 
-  test('code that does not arrive within the limit fails the push with the toast; a later press fetches it again', async () => {
+  test('code that does not arrive within the limit fails the push with the toast; a later press waits for it again', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const { lazyCode, CODE_TIME_LIMIT } = require('@/core/lazyCode') as typeof import('@/core/lazyCode');
+    const { SCREEN_CODE_TIME_LIMIT } = require('@/core/Navigation') as typeof import('@/core/Navigation');
     await rootHome();
-    let arrive: (screen: () => null) => void = () => {};
-    const fetch = jest.fn(() => new Promise<() => null>((resolve) => (arrive = resolve)));
-    const code = lazyCode(fetch);
-    Navigation.registerScreen('Later', () => null, code);
+    const later = registerSlow('Later');
 
     const pushed = Navigation.push('Later');
-    jest.advanceTimersByTime(CODE_TIME_LIMIT - 1);
+    jest.advanceTimersByTime(SCREEN_CODE_TIME_LIMIT - 1);
     await settle();
     expect(showError()).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    await expect(pushed).rejects.toThrow('The code did not arrive in time');
+    await expect(pushed).rejects.toThrow('did not arrive in time');
     expect(showError().mock.calls).toEqual([[NO_CONNECTION]]);
+    expect(loadingShown()).toBe(false);
     expect(rootNames()).toEqual(['Home']);
 
     const again = Navigation.push('Later');
-    expect(fetch).toHaveBeenCalledTimes(2);
-    arrive(() => null);
+    later.arrive();
     await again;
     expect(rootNames()).toEqual(['Home', 'Later']);
   });

@@ -54,6 +54,11 @@ export interface ScreenCode {
 }
 
 const EXIT_WINDOW_MS = 2000;
+/**
+ * How long a command waits for its screens' code before it gives up (ms). The fetch goes on: a
+ * later press waits for the same code again, and is made at once when it has arrived meanwhile.
+ */
+export const SCREEN_CODE_TIME_LIMIT = 10_000;
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
 
@@ -176,9 +181,9 @@ export class Navigation {
    * no screen is ever shown before it can draw. One command waits at a time, and the latest press
    * wins: a new command replaces the waiting one (whose promise then fails), a second press of the
    * same target is the same command, and a new root replaces any command. While a root waits, the
-   * presses on the screens it replaces are given up. Code that does not arrive (a failed or too
-   * slow fetch) shows the no-connection toast: the command fails and the press can be tried again;
-   * a root is set all the same.
+   * presses on the screens it replaces are given up. Code that does not arrive (a failed fetch, or
+   * none within `SCREEN_CODE_TIME_LIMIT`) shows the no-connection toast: the command fails and the
+   * press can be tried again; a root is set all the same.
    */
   private static whenDrawable(
     names: string[],
@@ -211,25 +216,30 @@ export class Navigation {
     const entry: WaitingCommand = { target, isRoot, run: command, done, resolve, reject };
     Navigation.waiting = entry;
     screenLoadingStarted();
+    const runIt = () => {
+      entry.run().then(entry.resolve, entry.reject);
+    };
+    const failed = (error: unknown) => {
+      showError(t('ui-networkConnectionError'));
+      // A root's screen fetches its code again as it mounts; a push is not made.
+      if (isRoot) runIt();
+      else entry.reject(error);
+    };
     const finish = (then: () => void) => {
+      clearTimeout(limit);
       // Replaced or given up meanwhile: nothing of it is shown.
       if (Navigation.waiting !== entry) return;
       Navigation.waiting = undefined;
       screenLoadingEnded();
       then();
     };
-    const runIt = () => {
-      entry.run().then(entry.resolve, entry.reject);
-    };
+    const limit = setTimeout(
+      () => finish(() => failed(new Error('The screen’s code did not arrive in time'))),
+      SCREEN_CODE_TIME_LIMIT,
+    );
     void code.then(
       () => finish(runIt),
-      (error: unknown) =>
-        finish(() => {
-          showError(t('ui-networkConnectionError'));
-          // A root's screen fetches its code again as it mounts; a push is not made.
-          if (isRoot) runIt();
-          else entry.reject(error);
-        }),
+      (error: unknown) => finish(() => failed(error)),
     );
     return entry.done;
   }

@@ -2,8 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 
 /**
  * Code fetched on demand, once: what it holds once it has arrived, and the one promise of its
- * arrival. A load that failed, or that has not arrived within `CODE_TIME_LIMIT` ms, fails; the next
- * call tries again. Code that arrives after its load has given up is kept all the same.
+ * arrival. A load that failed is tried again on the next call.
  */
 export interface LazyCode<T> {
   /** What the code holds, or undefined while it has not arrived. */
@@ -12,48 +11,23 @@ export interface LazyCode<T> {
   load(): Promise<T>;
 }
 
-/** How long a fetch of code may take before its load fails (ms). */
-export const CODE_TIME_LIMIT = 10_000;
-
-/** The failure of a load whose code has not arrived in time. */
-export class CodeTimeout extends Error {
-  constructor() {
-    super('The code did not arrive in time');
-    this.name = 'CodeTimeout';
-  }
-}
-
 export function lazyCode<T>(fetch: () => Promise<T>): LazyCode<T> {
   let value: T | undefined;
   let arriving: Promise<T> | undefined;
   return {
     current: () => value,
     load() {
-      if (arriving) return arriving;
-      const fetching = fetch();
-      const attempt = new Promise<T>((resolve, reject) => {
-        const giveUp = () => {
-          if (arriving === attempt) arriving = undefined;
-        };
-        const limit = setTimeout(() => {
-          giveUp();
-          reject(new CodeTimeout());
-        }, CODE_TIME_LIMIT);
-        fetching.then(
-          (loaded) => {
-            clearTimeout(limit);
-            value = loaded;
-            resolve(loaded);
-          },
-          (error: unknown) => {
-            clearTimeout(limit);
-            giveUp();
-            reject(error);
-          },
-        );
-      });
-      arriving = attempt;
-      return attempt;
+      arriving ??= fetch().then(
+        (loaded) => {
+          value = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          arriving = undefined;
+          throw error;
+        },
+      );
+      return arriving;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CODE_TIME_LIMIT, lazyCode } from './lazyCode';
+import { lazyCode } from './lazyCode';
 import { lazyScreen } from './lazyScreen';
 
 function Probe({ label }: { label: string }) {
@@ -38,27 +38,5 @@ describe('lazyCode', () => {
     await expect(Promise.all([code.load(), code.load()])).resolves.toEqual(['code', 'code']);
     expect(code.current()).toBe('code');
     expect(fetch).toHaveBeenCalledTimes(2);
-  });
-
-  test('a fetch past the time limit fails the load; the next load asks again, and late code is kept', async () => {
-    jest.useFakeTimers();
-    try {
-      const arrivals: ((code: string) => void)[] = [];
-      const fetch = jest.fn(() => new Promise<string>((resolve) => arrivals.push(resolve)));
-      const code = lazyCode(fetch);
-      const first = code.load();
-      jest.advanceTimersByTime(CODE_TIME_LIMIT);
-      await expect(first).rejects.toThrow('The code did not arrive in time');
-      const second = code.load();
-      expect(fetch).toHaveBeenCalledTimes(2);
-      // The first fetch's code comes after all: it is kept.
-      arrivals[0]('late code');
-      await Promise.resolve();
-      expect(code.current()).toBe('late code');
-      arrivals[1]('late code');
-      await expect(second).resolves.toBe('late code');
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
