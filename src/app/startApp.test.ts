@@ -36,6 +36,10 @@ describe('chooseRoot', () => {
 });
 
 describe('the start-up sequence', () => {
+  // What start-up holds for the first screen runs before its test ends, never during a later one.
+  let heldWorkDone: Promise<void> = Promise.resolve();
+  afterEach(() => heldWorkDone);
+
   async function startWith(stored: Record<string, string>, token?: string) {
     const { store, AsyncStorage } = freshCore();
     await AsyncStorage.multiSet(Object.entries(stored));
@@ -48,6 +52,12 @@ describe('the start-up sequence', () => {
     // As the app starts: what no first screen draws waits for the first screen.
     holdUntilFirstScreenDrawn();
     await runStartUp();
+    const { afterFirstDraw } = require('@/core/firstDraw') as typeof import('@/core/firstDraw');
+    const { initInternetConnection } = require('@/core/connectivity') as typeof import('@/core/connectivity');
+    // Queued after start-up's own: the watcher it started is there by then (a second call adds nothing).
+    heldWorkDone = new Promise((resolve) =>
+      afterFirstDraw(() => resolve(initInternetConnection(store.dispatch))),
+    );
     // The root is set once its screen's code is there (here, once its fetch has failed).
     await waitFor(() => engine.tree().root !== undefined);
     const stack = engine.tree().root!;
