@@ -1,9 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { selfScrollers } from './selfScrollers';
+
 // The main screens and sheets, audited with axe-core against the WCAG 2.1 A and AA rules, in Arabic
 // and in English: none may break a rule that axe counts as critical or serious. Each screen is
-// reached the way a user reaches it, from one page load.
+// reached the way a user reaches it, from one page load. None of them holds a screen-sized box that
+// a focus or a sheet could scroll by itself.
 
 type Lang = 'ar' | 'en';
 
@@ -166,6 +169,7 @@ for (const lang of ['ar', 'en'] as const) {
           path: `test-results/screens/a11y-${lang}-${screen.name.replace(/\W+/g, '-')}.png`,
         });
         expect(await audit(page)).toEqual([]);
+        expect(await selfScrollers(page)).toEqual([]);
       });
     }
   });

@@ -36,16 +36,28 @@ describe('chooseRoot', () => {
 });
 
 describe('the start-up sequence', () => {
+  // What start-up holds for the first screen runs before its test ends, never during a later one.
+  let heldWorkDone: Promise<void> = Promise.resolve();
+  afterEach(() => heldWorkDone);
+
   async function startWith(stored: Record<string, string>, token?: string) {
     const { store, AsyncStorage } = freshCore();
     await AsyncStorage.multiSet(Object.entries(stored));
     if (token) require('@/testing/secureStoreMock').secureItems.set('Token', JSON.stringify(token));
-    const { runStartUp } = require('./startApp') as typeof import('./startApp');
+    const { holdUntilFirstScreenDrawn, runStartUp } = require('./startApp') as typeof import('./startApp');
     const { engine } = require('@/platform/navigation') as typeof import('@/platform/navigation');
     const { registerScreens } = require('@/app/registerScreens') as typeof import('@/app/registerScreens');
     const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
     registerScreens();
+    // As the app starts: what no first screen draws waits for the first screen.
+    holdUntilFirstScreenDrawn();
     await runStartUp();
+    const { afterFirstDraw } = require('@/core/firstDraw') as typeof import('@/core/firstDraw');
+    const { initInternetConnection } = require('@/core/connectivity') as typeof import('@/core/connectivity');
+    // Queued after start-up's own: the watcher it started is there by then (a second call adds nothing).
+    heldWorkDone = new Promise((resolve) =>
+      afterFirstDraw(() => resolve(initInternetConnection(store.dispatch))),
+    );
     // The root is set once its screen's code is there (here, once its fetch has failed).
     await waitFor(() => engine.tree().root !== undefined);
     const stack = engine.tree().root!;
@@ -71,7 +83,7 @@ describe('the start-up sequence', () => {
     expect(store.getState().lang).toEqual({ lang: 'en', rtl: false });
   });
 
-  test('a restored user with English stored: early requests go in Arabic, the language reaches the server once', async () => {
+  test('a restored user with English stored: the slider goes in Arabic, the company settings wait for the first screen, the language reaches the server once', async () => {
     const { root, stack, store } = await startWith(
       {
         User: JSON.stringify({ id: 3, type: 'CLIENT', name: 'Hana' }),
@@ -86,9 +98,14 @@ describe('the start-up sequence', () => {
     // This run's requests are the ones with its token (the runs before were guests).
     const sent = (path: string) =>
       server.seen.filter((r) => r.path === path && r.headers.authorization === 'Bearer tk-start');
+    // Home is rooted but not drawn yet: nothing it does not draw has been asked for.
+    expect(sent('/api/company')).toEqual([]);
     await waitFor(() => ['/api/company', '/api/slider', '/api/user/updateInfo'].every((p) => sent(p).length));
-    for (const path of ['/api/company', '/api/slider'])
-      expect(sent(path).map((r) => r.headers['accept-language'])).toEqual(['ar']);
+    // The slider is asked for before the stored language is applied; the company settings once
+    // Home is drawn, in Home's language.
+    const languages = (path: string) => sent(path).map((r) => r.headers['accept-language']);
+    expect(languages('/api/slider')).toEqual(['ar']);
+    expect(languages('/api/company')).toEqual(['en']);
     expect(sent('/api/user/updateInfo')).toHaveLength(1);
     expect(sent('/api/user/updateInfo')[0].body).toMatch(/name="lang"\r\n\r\nen\r\n/);
   });

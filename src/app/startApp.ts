@@ -104,6 +104,14 @@ export async function firstScreenDrawn(): Promise<void> {
   await contentShown();
 }
 
+/**
+ * From now on what no first screen draws waits until the first screen is drawn and the app is
+ * idle after it: the live connection, the connectivity watcher, the company settings.
+ */
+export function holdUntilFirstScreenDrawn(): void {
+  waitForFirstDraw(firstScreenDrawn());
+}
+
 let started = false;
 
 export function startApp(): void {
@@ -121,9 +129,7 @@ export function startApp(): void {
   // The server can end the sign-in over the live connection; ending it is the sign-out action's job.
   onSessionEnd(logout);
   preloadWhenIdle();
-  // The live connection and what no first screen draws wait until the first screen is drawn and the
-  // app is idle after it.
-  waitForFirstDraw(firstScreenDrawn());
+  holdUntilFirstScreenDrawn();
   navigationEvents.on('appLaunched', () => {
     void runStartUp();
   });

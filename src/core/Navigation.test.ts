@@ -518,20 +518,32 @@ describe('screens whose code arrives on demand', () => {
     return slow;
   }
 
-  test('a push shows the screen only once its code is there; presses meanwhile are ignored', async () => {
+  const showError = () => require('@/core/toasts').showError as jest.Mock;
+  const loadingShown = () =>
+    (require('@/core/screenLoading') as typeof import('@/core/screenLoading')).screenLoadingShown();
+  const NO_CONNECTION = 'خطأ في الإتصال';
+
+  beforeEach(() => {
+    // The no-connection text is the kit's; the core's tables are all this test has besides.
+    const { setTextTables, i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
+    const { ar, en } = i18n.translations;
+    setTextTables(
+      { ...ar, 'ui-networkConnectionError': NO_CONNECTION },
+      { ...en, 'ui-networkConnectionError': 'Network Connection Error' },
+    );
+  });
+
+  test('a push shows the screen once its code is there; a second press of it is the same push', async () => {
     await rootHome();
     const later = registerSlow('Later');
     const pushed = Navigation.push('Later');
-    void Navigation.push('Details');
-    void Navigation.push('Later');
-    Navigation.showModal('Search');
+    const again = Navigation.push('Later');
     await settle();
     expect(rootNames()).toEqual(['Home']);
-    expect(modalIds()).toEqual([]);
     expect(later.load).toHaveBeenCalledTimes(1);
 
     later.arrive();
-    await pushed;
+    await Promise.all([pushed, again]);
     await settle();
     expect(rootNames()).toEqual(['Home', 'Later']);
     // Once shown, the next press goes through at once.
@@ -539,12 +551,64 @@ describe('screens whose code arrives on demand', () => {
     expect(rootNames()).toEqual(['Home', 'Later', 'Details']);
   });
 
-  test('a push whose code fails shows nothing and leaves the next press free to try again', async () => {
+  test.each([
+    ['a screen whose code is there', () => Navigation.push('Details'), ['Home', 'Details'], [], null],
+    ['another screen still to come', () => Navigation.push('Other'), ['Home', 'Other'], [], null],
+    ['a modal', () => Navigation.showModal('Search'), ['Home'], ['Search'], null],
+    [
+      'the same screen with other props',
+      () => Navigation.push({ name: 'Later', passProps: { id: 2 } }),
+      ['Home', 'Later'],
+      [],
+      { id: 2 },
+    ],
+  ])(
+    'the latest press wins: %s replaces the waiting push, which fails and never shows',
+    async (_label, press, shown, modals, props: object | null) => {
+      await rootHome();
+      const later = registerSlow('Later');
+      const other = registerSlow('Other');
+      const waiting = Navigation.push({ name: 'Later', passProps: { id: 1 } });
+      await settle();
+      void press();
+      other.arrive();
+      later.arrive();
+      await expect(waiting).rejects.toThrow('Replaced by a newer command');
+      await settle();
+      expect(rootNames()).toEqual(shown);
+      expect(engine.tree().modals.map((modal) => modal.children![0].name)).toEqual(modals);
+      if (props) expect(engine.tree().root!.children![1].passProps).toEqual(props);
+    },
+  );
+
+  test.each([
+    ['the back button', () => void engine.pressBack()],
+    ['a screen’s own back arrow', () => void Navigation.pop()],
+  ])('Back (%s) while a push waits gives it up: the screen Back reached stays on top', async (_l, back) => {
+    await rootHome();
+    await Navigation.push('Details');
+    const later = registerSlow('Later');
+    const waiting = Navigation.push('Later');
+    await settle();
+    back();
+    await settle();
+    expect(rootNames()).toEqual(['Home']);
+    later.arrive();
+    await expect(waiting).rejects.toThrow('Back');
+    await settle();
+    expect(rootNames()).toEqual(['Home']);
+    // Tried again, the press goes through.
+    await Navigation.push('Later');
+    expect(rootNames()).toEqual(['Home', 'Later']);
+  });
+
+  test('a push whose code fails shows the no-connection toast, fails, and the press can be tried again', async () => {
     await rootHome();
     const later = registerSlow('Later');
     const pushed = Navigation.push('Later');
     later.fail();
     await expect(pushed).rejects.toThrow('offline');
+    expect(showError().mock.calls).toEqual([[NO_CONNECTION]]);
     expect(rootNames()).toEqual(['Home']);
 
     const again = Navigation.push('Later');
@@ -552,6 +616,62 @@ describe('screens whose code arrives on demand', () => {
     later.arrive();
     await again;
     expect(rootNames()).toEqual(['Home', 'Later']);
+  });
+
+  test('code that does not arrive within the limit fails the push with the toast; a later press waits for it again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { SCREEN_CODE_TIME_LIMIT } = require('@/core/Navigation') as typeof import('@/core/Navigation');
+    await rootHome();
+    const later = registerSlow('Later');
+
+    const pushed = Navigation.push('Later');
+    jest.advanceTimersByTime(SCREEN_CODE_TIME_LIMIT - 1);
+    await settle();
+    expect(showError()).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(pushed).rejects.toThrow('did not arrive in time');
+    expect(showError().mock.calls).toEqual([[NO_CONNECTION]]);
+    expect(loadingShown()).toBe(false);
+    expect(rootNames()).toEqual(['Home']);
+
+    const again = Navigation.push('Later');
+    later.arrive();
+    await again;
+    expect(rootNames()).toEqual(['Home', 'Later']);
+  });
+
+  test('the loading sign comes once a push has waited the moment, and goes when it ends however it ends', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { SCREEN_LOADING_SHOWN_AFTER } = require('@/core/screenLoading');
+    await rootHome();
+    const later = registerSlow('Later');
+    const wait = async (ms: number) => {
+      jest.advanceTimersByTime(ms);
+      await settle();
+    };
+
+    // A quick arrival: no sign at all.
+    void Navigation.push('Later');
+    await wait(SCREEN_LOADING_SHOWN_AFTER - 1);
+    expect(loadingShown()).toBe(false);
+    later.arrive();
+    await wait(1);
+    expect(loadingShown()).toBe(false);
+
+    const endings: [string, (slow: ReturnType<typeof slowCode>) => unknown][] = [
+      ['arrives', (slow) => slow.arrive()],
+      ['fails', (slow) => slow.fail()],
+      ['is given up by Back', () => Navigation.pop()],
+    ];
+    for (const [ending, end] of endings) {
+      const slow = registerSlow(`Slow ${ending}`);
+      void Navigation.push(`Slow ${ending}`);
+      await wait(SCREEN_LOADING_SHOWN_AFTER);
+      expect([ending, loadingShown()]).toEqual([ending, true]);
+      end(slow);
+      await settle();
+      expect([ending, loadingShown()]).toEqual([ending, false]);
+    }
   });
 
   test.each([
@@ -568,18 +688,20 @@ describe('screens whose code arrives on demand', () => {
     expect(rootNames()).toEqual(['Later']);
   });
 
-  test('a new root drops a push still waiting for its code', async () => {
+  test('a new root drops a push still waiting for its code; a press while a root waits is given up', async () => {
     await rootHome();
     const later = registerSlow('Later');
     const pushed = Navigation.push('Later');
-    Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'Details' });
-    await settle();
+    const slowRoot = registerSlow('SlowRoot');
+    Navigation.init(Navigation.MAIN_STACK, { rtl: true, name: 'SlowRoot' });
+    await expect(pushed).rejects.toThrow('Replaced by a newer command');
+    await expect(Navigation.push('Details')).rejects.toThrow('A new root is on its way');
+    slowRoot.arrive();
     later.arrive();
-    await pushed;
     await settle();
-    expect(rootNames()).toEqual(['Details']);
+    expect(rootNames()).toEqual(['SlowRoot']);
     await Navigation.push('Later');
-    expect(rootNames()).toEqual(['Details', 'Later']);
+    expect(rootNames()).toEqual(['SlowRoot', 'Later']);
   });
 
   test('preload fetches the code ahead, after which a push is made at once', async () => {

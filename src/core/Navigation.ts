@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
-import { textIn } from '@/core/i18n';
+import { t, textIn } from '@/core/i18n';
 import {
   bottomTabsLayout,
   defaultOptions,
@@ -23,8 +23,9 @@ import {
   type MenuPlace,
   type NavigationLook,
 } from '@/core/navigationLayouts';
+import { screenLoadingEnded, screenLoadingStarted } from '@/core/screenLoading';
 import { store } from '@/core/store';
-import { clearToasts, showInfo } from '@/core/toasts';
+import { clearToasts, showError, showInfo } from '@/core/toasts';
 import {
   engine,
   type ComponentLayout,
@@ -53,12 +54,51 @@ export interface ScreenCode {
 }
 
 const EXIT_WINDOW_MS = 2000;
+/**
+ * How long a command waits for its screens' code before it gives up (ms). The fetch goes on: a
+ * later press waits for the same code again, and is made at once when it has arrived meanwhile.
+ */
+export const SCREEN_CODE_TIME_LIMIT = 10_000;
 /** Stacks of tabs: going back there selects the home tab instead of popping. */
 const TAB_STACKS = ['Products', 'Help', 'More'];
 
 let look: NavigationLook = {};
 
 const noop = () => {};
+
+/** The failure of a command given up before its screen was shown: a newer one, or Back, came first. */
+class CancelledCommand extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'CancelledCommand';
+  }
+}
+
+/** A command waiting for the code of the screens it shows. */
+interface WaitingCommand {
+  /** What it shows; a second press of the same target is this command again. */
+  target: string;
+  isRoot: boolean;
+  /** The command run once the code is there: the latest press's. */
+  run: () => Promise<void>;
+  /** Settles with the command, or fails when the command is given up. */
+  done: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+let uniqueTargets = 0;
+
+/** What a command shows, as a text two presses of the same target share. */
+function targetOf(parts: unknown[]): string {
+  try {
+    return JSON.stringify(parts);
+  } catch {
+    // Props that cannot be written out: never taken for another press's.
+    uniqueTargets += 1;
+    return `unique:${uniqueTargets}`;
+  }
+}
 
 /**
  * Hands back the very promise, marked as handled: a caller that awaits it still sees a failure,
@@ -95,10 +135,8 @@ export class Navigation {
   private static modalStackSeq = 0;
   // The code of the screens that arrive on demand, by name.
   private static codes = new Map<string, ScreenCode>();
-  // Set while a command waits for its screens' code: a press meanwhile is ignored.
-  private static waitingForCode = false;
-  // Counts roots: a command that waited for code is dropped when a newer root came meanwhile.
-  private static rootSeq = 0;
+  // The command waiting for its screens' code, if any: the latest press, which a newer one replaces.
+  private static waiting: WaitingCommand | undefined;
 
   constructor() {
     throw new Error('Cannot construct singleton');
@@ -140,35 +178,78 @@ export class Navigation {
 
   /**
    * Runs `command` once the code of every screen it shows is there: at once when it already is, so
-   * no screen is ever shown before it can draw. While one command waits, the others that need code
-   * are ignored (a second press while the first one's screen loads); a new root drops a waiting
-   * command and is never ignored itself.
+   * no screen is ever shown before it can draw. One command waits at a time, and the latest press
+   * wins: a new command replaces the waiting one (whose promise then fails), a second press of the
+   * same target is the same command, and a new root replaces any command. While a root waits, the
+   * presses on the screens it replaces are given up. Code that does not arrive (a failed fetch, or
+   * none within `SCREEN_CODE_TIME_LIMIT`) shows the no-connection toast: the command fails and the
+   * press can be tried again; a root is set all the same.
    */
-  private static whenDrawable(names: string[], command: () => Promise<void>, isRoot = false): Promise<void> {
-    if (isRoot) Navigation.rootSeq += 1;
-    else if (Navigation.waitingForCode) return Promise.resolve();
+  private static whenDrawable(
+    names: string[],
+    target: string,
+    command: () => Promise<void>,
+    isRoot = false,
+  ): Promise<void> {
+    const waiting = Navigation.waiting;
+    if (waiting && !isRoot) {
+      if (waiting.isRoot) return Promise.reject(new CancelledCommand('A new root is on its way'));
+      if (waiting.target === target) {
+        waiting.run = command;
+        return waiting.done;
+      }
+    }
+    if (waiting) Navigation.giveUpWaiting('Replaced by a newer command');
     const code = Navigation.codeOf(names);
     if (!code) {
-      if (isRoot) Navigation.waitingForCode = false;
+      screenLoadingEnded();
       return command();
     }
-    const seq = Navigation.rootSeq;
-    Navigation.waitingForCode = true;
-    return code.then(
-      () => {
-        if (seq !== Navigation.rootSeq) return undefined;
-        Navigation.waitingForCode = false;
-        return command();
-      },
-      (error: unknown) => {
-        if (seq !== Navigation.rootSeq) return undefined;
-        Navigation.waitingForCode = false;
-        // A root is set all the same (its screen fetches its code again as it mounts); a push
-        // whose code failed is not made, and the press can be tried again.
-        if (isRoot) return command();
-        throw error;
-      },
+    let resolve: () => void = noop;
+    let reject: (error: unknown) => void = noop;
+    const done = quiet(
+      new Promise<void>((onDone, onFailure) => {
+        resolve = onDone;
+        reject = onFailure;
+      }),
     );
+    const entry: WaitingCommand = { target, isRoot, run: command, done, resolve, reject };
+    Navigation.waiting = entry;
+    screenLoadingStarted();
+    const runIt = () => {
+      entry.run().then(entry.resolve, entry.reject);
+    };
+    const failed = (error: unknown) => {
+      showError(t('ui-networkConnectionError'));
+      // A root's screen fetches its code again as it mounts; a push is not made.
+      if (isRoot) runIt();
+      else entry.reject(error);
+    };
+    const finish = (then: () => void) => {
+      clearTimeout(limit);
+      // Replaced or given up meanwhile: nothing of it is shown.
+      if (Navigation.waiting !== entry) return;
+      Navigation.waiting = undefined;
+      screenLoadingEnded();
+      then();
+    };
+    const limit = setTimeout(
+      () => finish(() => failed(new Error('The screen’s code did not arrive in time'))),
+      SCREEN_CODE_TIME_LIMIT,
+    );
+    void code.then(
+      () => finish(runIt),
+      (error: unknown) => finish(() => failed(error)),
+    );
+    return entry.done;
+  }
+
+  /** Drops the waiting command: it is never shown, and its promise fails. */
+  private static giveUpWaiting(reason: string): void {
+    const waiting = Navigation.waiting;
+    if (!waiting) return;
+    Navigation.waiting = undefined;
+    waiting.reject(new CancelledCommand(reason));
   }
 
   /** The colours and tab font of every layout from now on. */
@@ -211,7 +292,8 @@ export class Navigation {
     Navigation.currentScreen = '';
     const root = rootLayout(stackId, Navigation.mainLayout, Navigation.rtl);
     // The first screen starts when its code is there, never on a blank stand-in.
-    void quiet(Navigation.whenDrawable(screensIn(root), () => engine.setRoot(root).then(noop), true));
+    const setRoot = () => engine.setRoot(root).then(noop);
+    void quiet(Navigation.whenDrawable(screensIn(root), targetOf(['root', stackId]), setRoot, true));
     Navigation.INITED = true;
   }
 
@@ -232,7 +314,10 @@ export class Navigation {
       ? tabs.map((tab) => tab.screen)
       : [isLayoutRecord(target) ? target.name : target];
     const shown = names.filter((name): name is string => typeof name === 'string');
-    return quiet(Navigation.whenDrawable(shown, () => Navigation.pushNow(target, drawBehind, asModal)));
+    const pushed = targetOf(['push', target, !!drawBehind, !!asModal]);
+    return quiet(
+      Navigation.whenDrawable(shown, pushed, () => Navigation.pushNow(target, drawBehind, asModal)),
+    );
   }
 
   private static async pushNow(
@@ -267,7 +352,12 @@ export class Navigation {
     Navigation.modalIsOn = true;
   }
 
+  /** Goes back; a command still waiting for its screen's code is given up, so it never shows later. */
   static pop(): Promise<void> {
+    if (Navigation.waiting && !Navigation.waiting.isRoot) {
+      Navigation.giveUpWaiting('Back');
+      screenLoadingEnded();
+    }
     return quiet(Navigation.popNow());
   }
 
@@ -331,16 +421,17 @@ export class Navigation {
     }
     if (!layout) return;
     const stack = stackId ?? Navigation.mainStack;
-    void quiet(
-      Navigation.whenDrawable(screensIn(layout), () => engine.setStackRoot(stack, layout).then(noop)),
-    );
+    const setStackRoot = () => engine.setStackRoot(stack, layout).then(noop);
+    const shown = targetOf(['stackRoot', stack, description]);
+    void quiet(Navigation.whenDrawable(screensIn(layout), shown, setStackRoot));
   }
 
   static showModal(description: LayoutDescription): void {
     const layout = Navigation.getLayout(description);
     if (!layout) return;
     const modal: Layout = { kind: 'stack', children: [layout] };
-    void quiet(Navigation.whenDrawable(screensIn(modal), () => engine.showModal(modal).then(noop)));
+    const showIt = () => engine.showModal(modal).then(noop);
+    void quiet(Navigation.whenDrawable(screensIn(modal), targetOf(['modal', description]), showIt));
   }
 
   static dismissAllModal(): Promise<void> {

@@ -167,6 +167,16 @@ const ROWS_PER_BATCH = 30;
 const WINDOW_SCREENS = 4;
 const SCROLL_THROTTLE_MS = 1000;
 
+// A paged list in the browser snaps to its rows alone. The browser's own paging makes every entry
+// a snap point, the loading row too: on a first load that row is all there is, so the browser
+// snaps to it, keeps it snapped while the rows arrive above it (scrolling to the end), and the
+// scroll near the end asks for the next page, until the list stands on its last row.
+const SNAP_ROWS = { y: { scrollSnapType: 'y mandatory' }, x: { scrollSnapType: 'x mandatory' } } as Record<
+  'x' | 'y',
+  ViewStyle
+>;
+const SNAP_ROW = { scrollSnapAlign: 'start' } as ViewStyle;
+
 const ANIMATION_WIDTH = screenWidth * 0.09;
 const ANIMATION_HEIGHT = screenHeight * 0.09;
 const DOT = Math.min(ANIMATION_WIDTH / 4, ANIMATION_HEIGHT);
@@ -350,16 +360,22 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
     return e.value;
   }
 
+  /** Whether the list snaps to its rows itself rather than through the platform's paging. */
+  private get snapsToRows(): boolean {
+    return Platform.OS === 'web' && !!this.props.pagingEnabled;
+  }
+
   private renderItem = ({ item, index }: ListRenderItemInfo<Row<T>>): ReactElement | null => {
     if (item instanceof LoadingRowEntry) return this.renderLoadingRow();
     const element = this.props.rowRenderer(item, index);
     if (!isValidElement(element)) return (element ?? null) as ReactElement | null;
-    return cloneElement(element as ReactElement<Record<string, unknown>>, {
+    const row = cloneElement(element as ReactElement<Record<string, unknown>>, {
       addItemToList: this.addItemToList,
       removeItemFromList: this.removeItemFromList,
       updateItemInList: this.updateItemInList,
       style: this.props.horizontal && this.props.rtl ? FLIPPED_ROW_STYLE : EMPTY_ROW_STYLE,
     });
+    return this.snapsToRows ? <RNView style={SNAP_ROW}>{row}</RNView> : row;
   };
 
   private loadingRowShown(): boolean {
@@ -481,6 +497,9 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
           <FlatList
             {...sidewaysScrollerProps(p.horizontal, rest)}
             {...rest}
+            {...(this.snapsToRows
+              ? { pagingEnabled: false, style: SNAP_ROWS[p.horizontal ? 'x' : 'y'] }
+              : null)}
             // Changing the column count of a live list is not allowed: draw a new one instead.
             key={`columns-${columns}`}
             ref={this.setFlatList}

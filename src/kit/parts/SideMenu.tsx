@@ -138,7 +138,9 @@ function SideMenuBase({ closeMenu }: SideMenuProps) {
   });
 
   return (
-    <View testID="side-menu" backgroundColor="primary" width={100} height={104} row>
+    // As tall as the layer that holds it and no taller: a panel past the window's bottom would make
+    // the screen behind it scrollable, and a focus or a sheet would then shift the whole screen.
+    <View testID="side-menu" backgroundColor="primary" width={100} flex row>
       <ScrollView width={70} testID="side-menu-panel">
         {/* The top picture keeps to the panel's left edge in both reading directions. */}
         <View stretch style={styles.physicalRow} pt={4} ph={4}>
