@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
@@ -11,6 +12,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
+import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
 import { ModalReport } from './PostRow/ModalReport';
 
 jest.mock('@/core/config', () =>
@@ -141,6 +143,19 @@ test.each([
   inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
   expect(screen.getByTestId('likers-back')).toHaveProp('accessibilityLabel', back);
   expect(unnamedControls(screen.root)).toEqual([]);
+});
+
+test.each([
+  ['en', false, 'row'],
+  ['ar', true, 'row-reverse'],
+] as const)('in %s a liker row lines its picture and name up from the start edge', (lang, rtl, direction) => {
+  store.dispatch({ type: SET_LANG, lang, rtl });
+  inStore(
+    <InteractedUserRow data={{ id: 1, type: 'CLIENT', username: 'Dr. Sara Youssef' }} close={jest.fn()} />,
+  );
+  const row = StyleSheet.flatten(screen.getByTestId('liker-1').props.style);
+  expect(row.flexDirection).toBe(direction);
+  expect(row.justifyContent ?? 'flex-start').toBe('flex-start');
 });
 
 test('the likers of a post come in pages of five: 5, 5, 2', async () => {
