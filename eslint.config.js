@@ -72,6 +72,28 @@ const serverImports = [
   },
 ];
 
+// Texts a user reads or hears come from the locale tables (through `t`), never from a literal in the
+// markup: a text of the same words in both languages is entered in both tables alike.
+const LETTER = '/[A-Za-z\\u0600-\\u06FF]/';
+const TEXT_PROP =
+  'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|message|instruction|error|second|title|label|text|[a-z]+(Label|Title|Text))$/]';
+const literalMessage =
+  'A text on screen or read by a screen reader comes from the locale tables: t(key), the key entered in both languages.';
+const written = (at) => [
+  { selector: `${at} > Literal[value=${LETTER}]`, message: literalMessage },
+  { selector: `${at} > TemplateLiteral > TemplateElement[value.cooked=${LETTER}]`, message: literalMessage },
+];
+const literalTexts = [
+  { selector: `JSXElement > JSXText[value=${LETTER}]`, message: literalMessage },
+  ...['JSXElement > JSXExpressionContainer', TEXT_PROP, `${TEXT_PROP} > JSXExpressionContainer`].flatMap(
+    (at) => [
+      ...written(at),
+      ...written(`${at} > ConditionalExpression`),
+      ...written(`${at} > LogicalExpression`),
+    ],
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -164,6 +186,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The rooms and the kit write no text of their own in their markup.
+    files: [...ROOMS, 'kit'].map((room) => `src/${room}/**/*.tsx`),
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...literalTexts] },
   },
   {
     // The navigation engine draws a layout tree: a layout's view draws its children's views.

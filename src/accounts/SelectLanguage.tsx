@@ -55,10 +55,10 @@ function SelectLanguageScreen({ inApp }: ScreenPropsOf<'SelectLanguage'>) {
         <View centerX stretch pv={3}>
           <Image source={logo} width={30} height={20} resizeMode="contain" />
           <Text mt={2} size={8} center>
-            Please select language
+            {t('Please select language')}
           </Text>
           <Text size={8} center>
-            يرجي تحديد اللغة
+            {t('Please select language in Arabic')}
           </Text>
         </View>
         <View row wrap center stretch>

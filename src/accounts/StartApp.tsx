@@ -75,13 +75,13 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         <View row spaceBetween stretch mb={3}>
           <LanguageTile
             testID="startApp-arabic"
-            title="العربية"
+            title={t('Arabic by its name')}
             chosen={arabic}
             onPress={() => setArabic(true)}
           />
           <LanguageTile
             testID="startApp-english"
-            title="English"
+            title={t('English by its name')}
             chosen={!arabic}
             onPress={() => setArabic(false)}
           />
@@ -89,7 +89,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         <View row stretch center mb={2}>
           <View flex style={styles.line} />
           <Text testID="startApp-countryHeading" color="white" mh={3} size={7}>
-            اختر البلد
+            {t('Choose the country in Arabic')}
           </Text>
           <View flex style={styles.line} />
         </View>

@@ -268,7 +268,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
           phone
           rightItems={
             <Text color="orange" size={7}>
-              m²
+              {t('square metre sign')}
             </Text>
           }
         />

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { LazyPart, type LazyCode } from '@/core/lazyCode';
 import { mediaUrl } from '@/core/media';
 import type { AppDispatch, UserRecord } from '@/core/store';
-import { selectRtl, selectUser } from '@/core/store/selectors';
+import { selectUser } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
 import { ModalDelete, pressedState, Surface } from '@/kit/parts';
@@ -64,7 +64,6 @@ const openWith = (code: LazyCode<unknown>, open: (on: boolean) => void) => () =>
 
 function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: PostRowProps) {
   const viewer = useSelector(selectUser);
-  const rtl = useSelector(selectRtl);
   const dispatch = useDispatch<AppDispatch>();
   let [shown, setShown] = useState(() => derive(data, viewer));
   // Another post, or another signed-in user: start again from the record.
@@ -187,7 +186,6 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           shown={textSup}
           full={text}
           cut={cut}
-          rtl={rtl}
           nested={nested}
           onExpand={expand}
           testID={`${base}-text`}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
@@ -11,6 +12,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
+import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
 import { ModalReport } from './PostRow/ModalReport';
 
 jest.mock('@/core/config', () =>
@@ -143,6 +145,19 @@ test.each([
   expect(unnamedControls(screen.root)).toEqual([]);
 });
 
+test.each([
+  ['en', false, 'row'],
+  ['ar', true, 'row-reverse'],
+] as const)('in %s a liker row lines its picture and name up from the start edge', (lang, rtl, direction) => {
+  store.dispatch({ type: SET_LANG, lang, rtl });
+  inStore(
+    <InteractedUserRow data={{ id: 1, type: 'CLIENT', username: 'Dr. Sara Youssef' }} close={jest.fn()} />,
+  );
+  const row = StyleSheet.flatten(screen.getByTestId('liker-1').props.style);
+  expect(row.flexDirection).toBe(direction);
+  expect(row.justifyContent ?? 'flex-start').toBe('flex-start');
+});
+
 test('the likers of a post come in pages of five: 5, 5, 2', async () => {
   const likers = Array.from({ length: 12 }, (_, i) => ({
     id: i + 1,
@@ -186,19 +201,17 @@ test('the likers of a post come in pages of five: 5, 5, 2', async () => {
 });
 
 test.each([
-  // layout, text, direction it reads in
-  ['ar', 'Thank you for sharing!', 'ltr'],
-  ['en', 'شكراً على المعلومة!', 'rtl'],
-  ['ar', '123 !!', 'rtl'],
-  ['en', '123 !!', 'ltr'],
-])('in %s a comment and its reply preview "%s" read %s', (lang, text, direction) => {
+  // layout, text, direction it reads in, side it is aligned to
+  ['ar', 'Thank you for sharing!', 'ltr', 'left'],
+  ['en', 'شكراً على المعلومة!', 'rtl', 'right'],
+  // Figures in several pieces read from the left, on the layout's side.
+  ['ar', '123 !!', 'ltr', 'right'],
+  ['en', '123 !!', 'ltr', 'left'],
+] as const)('in %s a comment and its reply preview "%s" read %s', (lang, text, direction, side) => {
   store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
   const preview = { ...comment(6), id: 41, text, reply: [] };
   inStore(<RowComment data={{ ...comment(6), text, reply: [preview] }} index={0} />);
-  const expected = {
-    writingDirection: direction as 'rtl' | 'ltr',
-    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
-  };
+  const expected = { writingDirection: direction, textAlign: side };
   expect(screen.getByTestId('comment-40-text')).toHaveStyle(expected);
   expect(screen.getByTestId('comment-40-preview-0-text')).toHaveStyle(expected);
 });

@@ -42,6 +42,15 @@ describe('Input text entry', () => {
   });
 
   test.each([
+    ['a multi-line field (a name)', {}],
+    ['a one-line field', { phone: true }],
+  ])('%s gives its lines room for the tall letters of Arabic script', (_name, props) => {
+    renderKit(<Input testID="phone" size={6} {...props} />, true);
+    const style = StyleSheet.flatten(field().props.style);
+    expect(style.lineHeight).toBe(Math.round(Number(style.fontSize) * 1.6));
+  });
+
+  test.each([
     ['open by default', {}, true],
     ['locked by stopEditable', { stopEditable: true }, false],
     ['locked while a form submits', { editable: false }, false],

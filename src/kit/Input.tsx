@@ -361,8 +361,9 @@ export class InputField extends PureComponent<BoundProps, InputState> {
     const inputStyle = mergeStyles(
       textDirectionStyles({ rtl: p.rtl }),
       fontSize,
-      // Room above and below the letters for the marks of Arabic script, which would be clipped.
-      singleLine ? { lineHeight: Math.round(Number(fontSize.fontSize) * 1.6) } : undefined,
+      // Room above and below the letters for the tall letters and marks of Arabic script, which
+      // would be clipped otherwise, on one line or several.
+      { lineHeight: Math.round(Number(fontSize.fontSize) * 1.6) },
       fontFamilyStyles(p),
       paddingStyles(p),
       {

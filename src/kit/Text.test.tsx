@@ -18,15 +18,52 @@ describe('Text', () => {
     ['center, English', { center: true }, false, 'center'],
     ['left wins over direction', { left: true }, true, 'left'],
     ['center wins over right', { right: true, center: true }, false, 'center'],
-  ])('%s aligns %s', (_name, props, rtl, align) => {
+  ])('%s aligns %s (a text without letters or figures follows the layout)', (_name, props, rtl, align) => {
     renderKit(
       <Text testID="t" {...props}>
-        سلام
+        {'…'}
       </Text>,
       rtl,
     );
     expect(styleOf('t').textAlign).toBe(align);
     expect(styleOf('t').writingDirection).toBe(rtl ? 'rtl' : 'ltr');
+  });
+
+  // A user's or the server's text reads in the direction of its first letter in either layout, and is
+  // aligned (and cut) on its own side; figures in several pieces read from the left on the layout's side.
+  test.each([
+    ['a Latin name in Arabic', true, 'Dr. Sara Youssef', 'ltr', 'left'],
+    ['an Arabic street in English', false, '11 شارع عباس العقاد، مدينة نصر', 'rtl', 'right'],
+    ['an Arabic name in Arabic', true, 'د. أحمد سامي', 'rtl', 'right'],
+    ['a date and time with a Latin marker in Arabic', true, '2027-02-15 06:14 PM', 'ltr', 'left'],
+    ['a date and time in figures in Arabic', true, '15-02-2027 06:14', 'ltr', 'right'],
+    ['a phone number in English', false, '+20 101 234 5678', 'ltr', 'left'],
+    ['Arabic-Indic figures in Arabic', true, '٠٩ : ٣٥', 'ltr', 'right'],
+    // One piece reads alike either way: a rating keeps its blank on the layout's trailing side.
+    ['a rating with its trailing blank in Arabic', true, '4.5 ', 'rtl', 'right'],
+  ] as const)('%s', (_name, rtl, words, reads, side) => {
+    renderKit(<Text testID="t">{words}</Text>, rtl);
+    expect(styleOf('t')).toMatchObject({ writingDirection: reads, textAlign: side });
+  });
+
+  test('the words of nested texts count; a caller alignment or direction still wins', () => {
+    renderKit(
+      <>
+        <Text testID="nested">
+          <Text bold>Sara</Text> Youssef
+        </Text>
+        <Text testID="centred" center numberOfLines={1}>
+          Sara Youssef
+        </Text>
+        <Text testID="caller" style={{ writingDirection: 'rtl', textAlign: 'right' }}>
+          Sara Youssef
+        </Text>
+      </>,
+      true,
+    );
+    expect(styleOf('nested')).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
+    expect(styleOf('centred')).toMatchObject({ writingDirection: 'ltr', textAlign: 'center' });
+    expect(styleOf('caller')).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
   });
 
   test('takes the theme defaults, and a caller property replaces its default', () => {

@@ -1,5 +1,5 @@
 // Every text on screen: the kit's sizes, palette colours and fonts, aligned for the reading direction.
-import { Children, memo, type ReactNode } from 'react';
+import { Children, isValidElement, memo, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { legibleColor, requiredRatio, surfaceOf, useSurface } from './contrast';
@@ -39,12 +39,25 @@ export interface TextProps extends BasePropTypes, Omit<RNTextProps, 'style' | 'c
 const defaults = { ...UITheme.text } as Partial<TextProps>;
 const OWN_KEYS = [...LAYOUT_PROP_KEYS, 'children', 'style', 'line', 'type', 'zIndex'];
 
-/** The style of a text, in the kit's order; `withSelfLayout` adds size and self alignment. */
+/** The words a text draws: its texts and numbers, those of the texts nested in it included. */
+export function wordsOf(children: ReactNode): string {
+  if (typeof children === 'string') return children;
+  if (typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(wordsOf).join('');
+  if (isValidElement<{ children?: ReactNode }>(children)) return wordsOf(children.props.children);
+  return '';
+}
+
+/**
+ * The style of a text, in the kit's order; `withSelfLayout` adds size and self alignment. Every
+ * text reads in the direction of its own words (see `ownDirection`): the app's texts are in the
+ * layout's language, and a user's or the server's text in the other script reads as it is written.
+ */
 export function textStyles(p: TextProps, withSelfLayout: boolean): StyleRecord {
   return mergeStyles(
     fontSizeStyles(p),
     fontFamilyStyles(p),
-    textDirectionStyles(p),
+    textDirectionStyles(p, wordsOf(p.children)),
     colorStyles(p),
     backgroundColorStyles(p),
     borderStyles(p),

@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ownDirection } from '@/core/textDirection';
+
 import { moderateScale, responsiveFontSize, responsiveHeight, responsiveWidth } from './sizing';
 import { getThemeColor, UIFonts } from './theme';
 
@@ -303,11 +305,17 @@ export function childrenLayoutStyles(p: BasePropTypes): StyleRecord {
   return out;
 }
 
-export function textDirectionStyles(p: BasePropTypes): StyleRecord {
+/**
+ * Direction and alignment of a text: the layout's, or, given the words it draws, their own
+ * (`ownDirection`), so that a name or an address in the other script reads and is cut as it should.
+ */
+export function textDirectionStyles(p: BasePropTypes, words?: string): StyleRecord {
+  const own = words === undefined ? undefined : ownDirection(words, !!p.rtl);
+  const fromRight = own ? own.fromRight : !!p.rtl;
   const out: StyleRecord = {
     textAlignVertical: 'center',
-    writingDirection: p.rtl ? 'rtl' : 'ltr',
-    textAlign: mirrored(p) ? 'right' : 'left',
+    writingDirection: own ? own.reads : p.rtl ? 'rtl' : 'ltr',
+    textAlign: fromRight !== !!p.reverse ? 'right' : 'left',
   };
   if (p.stretch) out.alignSelf = 'stretch';
   if (p.left) out.textAlign = 'left';

@@ -69,7 +69,7 @@ describe('a change of language in the store', () => {
   });
 
   test('outside a Provider the components read the app store', () => {
-    render(<Text testID="t">x</Text>);
+    render(<Text testID="t">{'…'}</Text>);
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).writingDirection).toBe(
       appStore.getState().lang.rtl ? 'rtl' : 'ltr',
     );

@@ -75,7 +75,7 @@ function BMIBase(_props: ScreenPropsOf<'BMI'>) {
                       {t(result.category)}
                     </Text>
                     <Text testID="bmi-value" color="white" size={7} center mt={2} style={styles.ltr}>
-                      {`BMI = ${result.bmi.toFixed(1)}`}
+                      {`${t('BMI =')} ${result.bmi.toFixed(1)}`}
                     </Text>
                   </>
                 ) : (

@@ -159,6 +159,16 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
 
   const guarded = (action: () => void) => () => (signedIn ? action() : setSignIn(true));
 
+  // The page ends with room for the contact buttons floating over its trailing corner, so that what
+  // lies under them (the booking chips above all) can be scrolled clear of them.
+  const contactsHeight =
+    (options?.videoCall ? CONTACT_ROOM : 0) +
+    (options?.voiceCall ? CONTACT_ROOM : 0) +
+    (options?.chat ? CHAT_ROOM : 0);
+  const pageEnd = contactsHeight
+    ? { paddingBottom: CONTACTS_BOTTOM + contactsHeight + CONTACT_GAP * 2 }
+    : undefined;
+
   const flags = options ?? NO_OPTIONS;
   const contacts = (
     <View
@@ -220,7 +230,7 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
       );
     }
     return (
-      <ScrollView flex stretch contentStyle={styles.page} testID="profile">
+      <ScrollView flex stretch contentStyle={[styles.page, pageEnd]} testID="profile">
         <View row stretch ph={4} mt={2}>
           <View>
             <Image {...pictureOrLogo(image)} width={26} height={13} borderRadius={10} />
@@ -384,6 +394,14 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
 export const DoctorProfile = memo(DoctorProfileBase);
 DoctorProfile.displayName = 'DoctorProfile';
 
+// The contact buttons: their size, the gap above each and the column's distance from the bottom.
+const CONTACT_SIZE = 40;
+const CHAT_SIZE = 52;
+const CONTACT_GAP = 8;
+const CONTACTS_BOTTOM = 16;
+const CONTACT_ROOM = CONTACT_SIZE + CONTACT_GAP;
+const CHAT_ROOM = CHAT_SIZE + CONTACT_GAP;
+
 const styles = StyleSheet.create({
   page: { paddingBottom: 90 },
   heart: {
@@ -401,16 +419,16 @@ const styles = StyleSheet.create({
   tabs: { borderBottomWidth: 1, borderBottomColor: '#7D5F94' },
   tabOn: { borderBottomWidth: 2, borderBottomColor: '#FE8767' },
   hidden: { display: 'none' },
-  contacts: { position: 'absolute', bottom: 16, alignItems: 'center' },
+  contacts: { position: 'absolute', bottom: CONTACTS_BOTTOM, alignItems: 'center' },
   contactsRight: { right: 12 },
   contactsLeft: { left: 12 },
   contact: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CONTACT_SIZE,
+    height: CONTACT_SIZE,
+    borderRadius: CONTACT_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: CONTACT_GAP,
   },
-  chat: { width: 52, height: 52, borderRadius: 26 },
+  chat: { width: CHAT_SIZE, height: CHAT_SIZE, borderRadius: CHAT_SIZE / 2 },
 });

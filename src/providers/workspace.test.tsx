@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { i18n } from '@/core/i18n';
@@ -116,6 +117,17 @@ test.each([
     if (today.getDate() > 1) {
       const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
       expect(day(earlier).props.accessibilityState).toMatchObject({ disabled: true });
+    }
+  },
+);
+
+test.each(['ar', 'en'] as const)(
+  'in %s the entry form gives its written lines and placeholders room above the letters',
+  (lang) => {
+    show(<Diagnositions />, lang);
+    for (const field of ['diagnosis', 'medicament', 'how']) {
+      const style = StyleSheet.flatten(screen.getByTestId(`entry-0-${field}`).props.style);
+      expect(style.lineHeight).toBeGreaterThanOrEqual(1.5 * Number(style.fontSize));
     }
   },
 );

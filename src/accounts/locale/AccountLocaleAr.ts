@@ -103,4 +103,10 @@ export const AccountLocaleAr: TranslationOf<typeof AccountLocaleEn> = {
   // Partner application.
   'Should select specialization': 'يجب اختيار التخصص',
   'no name': 'بدون اسم',
+  // The first screens' fixed texts, the same in both languages.
+  'Please select language': 'Please select language',
+  'Please select language in Arabic': 'يرجي تحديد اللغة',
+  'Arabic by its name': 'العربية',
+  'English by its name': 'English',
+  'Choose the country in Arabic': 'اختر البلد',
 };

@@ -105,4 +105,10 @@ export const AccountLocaleEn = {
   // Partner application.
   'Should select specialization': 'Select a specialization',
   'no name': 'no name',
+  // The first screens' fixed texts, the same in both languages.
+  'Please select language': 'Please select language',
+  'Please select language in Arabic': 'يرجي تحديد اللغة',
+  'Arabic by its name': 'العربية',
+  'English by its name': 'English',
+  'Choose the country in Arabic': 'اختر البلد',
 } satisfies TextTable;

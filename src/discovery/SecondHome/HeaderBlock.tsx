@@ -144,7 +144,7 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored }
         <View testID="flash-sale-banner" row centerY stretch mh={4} mt={5}>
           <Image source={flashSalePicture} width={9} height={4.5} resizeMode="contain" />
           <Text color="orange" bold size={8} mh={2}>
-            Flash sale
+            {t('Flash sale')}
           </Text>
           <CountdownText
             testID="flash-sale-countdown"

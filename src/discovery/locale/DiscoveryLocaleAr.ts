@@ -6,4 +6,6 @@ import type { DiscoveryLocaleEn } from './DiscoveryLocaleEn';
 export const DiscoveryLocaleAr: TranslationOf<typeof DiscoveryLocaleEn> = {
   // places
   'no name': 'بدون اسم',
+  // services home: the same in both languages
+  'Flash sale': 'Flash sale',
 };

@@ -4,4 +4,6 @@ import type { TextTable } from '@/core/i18n';
 export const DiscoveryLocaleEn = {
   // places
   'no name': 'no name',
+  // services home: the same in both languages
+  'Flash sale': 'Flash sale',
 } satisfies TextTable;

@@ -16,4 +16,6 @@ export const EstateLocaleAr: TranslationOf<typeof EstateLocaleEn> = {
   'Done subscription successfully': 'Done subscription successfully',
   'There was a problem during payment, please try again':
     'There was a problem during payment, please try again',
+  // The unit of a listing's area, the same in both languages.
+  'square metre sign': 'm²',
 };

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { Icon, Image, View } from '@/kit';
 import { selectRtl } from '@/core/store/selectors';
 import type { MediaFile } from '@/platform/mediaFile';
@@ -30,7 +31,7 @@ function PhotoThumbsBase({ photos, onRemove }: Props) {
             <View
               testID={`add-post-photo-remove-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="remove"
+              accessibilityLabel={t('remove')}
               circleRadius={6}
               backgroundColor="orange"
               center

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { Icon, View, responsiveHeight } from '@/kit';
 import { selectRtl } from '@/core/store/selectors';
 
@@ -24,7 +25,7 @@ function PickedVideoBase({ uri, onRemove }: Props) {
         <View
           testID="add-post-video-remove"
           accessibilityRole="button"
-          accessibilityLabel="remove"
+          accessibilityLabel={t('remove')}
           circleRadius={8}
           backgroundColor="orange"
           center

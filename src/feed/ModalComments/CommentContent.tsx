@@ -3,32 +3,23 @@
 import { Text } from '@/kit';
 
 import type { CommentRecord } from '../api/records';
-import { textDirection } from '../textDirection';
 import { CommentAttachment } from './CommentAttachment';
 import { CommentHead } from './CommentHead';
 
 interface CommentContentProps {
   data: CommentRecord;
-  rtl: boolean;
   /** The row's testID: the text's is built from it. */
   testID: string;
   /** Offered to the comment's own author only. */
   onDelete?: () => void;
 }
 
-export function CommentContent({ data, rtl, testID, onDelete }: CommentContentProps) {
+export function CommentContent({ data, testID, onDelete }: CommentContentProps) {
   return (
     <>
       <CommentHead author={data.commentedBy} createdAt={data.createdAt} onDelete={onDelete} testID={testID} />
       {typeof data.text === 'string' && data.text ? (
-        <Text
-          testID={`${testID}-text`}
-          color="#3A3A3A"
-          size={6.5}
-          mt={1}
-          stretch
-          style={textDirection(data.text, rtl)}
-        >
+        <Text testID={`${testID}-text`} color="#3A3A3A" size={6.5} mt={1} stretch>
           {data.text}
         </Text>
       ) : null}

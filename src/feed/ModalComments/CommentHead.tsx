@@ -9,7 +9,6 @@ import { Icon, Image, Text, View } from '@/kit';
 
 import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
-import { LEFT_TO_RIGHT } from '../textDirection';
 
 const logo2 = require('../../assets/images/logo2.png');
 
@@ -36,7 +35,7 @@ function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadPro
           <Text testID={`${testID}-author`} color="orange" bold size={6.5} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          <Text color="grey" size={5} style={LEFT_TO_RIGHT}>
+          <Text color="grey" size={5}>
             {relativeTime(createdAt)}
           </Text>
         </View>

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import type { AppDispatch } from '@/core/store';
-import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { selectUserId } from '@/core/store/selectors';
 import { Icon, Image, Text, View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
@@ -15,7 +15,6 @@ import { CommentContent } from './CommentContent';
 import { ModalReply } from './ModalReply';
 import { isComment, shownCount, textOf, type CommentRecord } from '../api/records';
 import { authorPicture } from '../authorPicture';
-import { textDirection } from '../textDirection';
 
 interface RowCommentProps {
   data: CommentRecord;
@@ -28,7 +27,6 @@ interface RowCommentProps {
 function RowCommentBase({ data, onComment, story }: RowCommentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
-  const rtl = useSelector(selectRtl);
   // The row's copy: taken again for another record, else changed by the reply count only.
   let [copy, setCopy] = useState({ source: data, replyCount: shownCount(data.replyCount) });
   if (copy.source !== data) {
@@ -58,12 +56,7 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
 
   return (
     <View testID={base} stretch ph={4} pv={1.5}>
-      <CommentContent
-        data={data}
-        rtl={rtl}
-        testID={base}
-        onDelete={own ? () => setAsking(true) : undefined}
-      />
+      <CommentContent data={data} testID={base} onDelete={own ? () => setAsking(true) : undefined} />
       <View row mt={1}>
         <View
           testID={`${base}-reply`}
@@ -93,14 +86,7 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
               {textOf(preview.commentedBy?.name)}
             </Text>
             {text ? (
-              <Text
-                testID={`${base}-preview-${i}-text`}
-                color="grey"
-                size={5.5}
-                numberOfLines={1}
-                flex
-                style={textDirection(text, rtl)}
-              >
+              <Text testID={`${base}-preview-${i}-text`} color="grey" size={5.5} numberOfLines={1} flex>
                 {text}
               </Text>
             ) : null}

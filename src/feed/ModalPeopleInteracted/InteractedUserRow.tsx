@@ -7,8 +7,6 @@ import { Image, Text, View } from '@/kit';
 import { authorPicture } from '../authorPicture';
 import { textOf, type Liker } from '../api/records';
 
-const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
-
 /**
  * A liker: avatar and name. A tap by a viewer of the liker's own account type closes the sheet;
  * the profile screens it would lead to are not part of the app, so nothing opens after that.
@@ -27,7 +25,8 @@ function InteractedUserRowBase({
     close();
   }, [viewerType, data.type, close]);
   return (
-    <View testID={`liker-${String(data.id)}`} row centerY stretch ph={5} pv={1.2} onPress={press} style={ROW}>
+    // A row centres its items across by itself; they line up from the start edge, picture under picture.
+    <View testID={`liker-${String(data.id)}`} row stretch ph={5} pv={1.2} onPress={press}>
       <Image {...authorPicture(data.image)} circleRadius={10} testID={`liker-${String(data.id)}-picture`} />
       <Text color="primary" size={7} mh={3}>
         {textOf(data.username)}

@@ -36,9 +36,9 @@ function OwnerMenuBase({ onDelete, testID }: OwnerMenuProps) {
         <MenuOption onSelect={() => Navigation.push({ name: 'AdvertisingFinance', passProps: {} })}>
           <Row icon="star" label={t('Advertising finance')} color="white" testID={`${testID}-promote-row`} />
         </MenuOption>
-        {/* The same words in both languages. */}
+        {/* The toast reads the same words in both languages. */}
         <MenuOption onSelect={() => showInfo('Edit post')}>
-          <Row icon="pencil" label="Edit post" color="white" testID={`${testID}-edit-row`} />
+          <Row icon="pencil" label={t('Edit post')} color="white" testID={`${testID}-edit-row`} />
         </MenuOption>
         <MenuOption onSelect={onDelete}>
           <Row icon="trash" label={t('Delete')} color="orange" testID={`${testID}-delete-row`} />

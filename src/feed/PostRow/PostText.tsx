@@ -7,7 +7,6 @@ import { t } from '@/core/i18n';
 import { showInfo } from '@/core/toasts';
 import { Text } from '@/kit';
 
-import { textDirection } from '../textDirection';
 import { webLinks } from './webLinks';
 
 interface PostTextProps {
@@ -16,7 +15,6 @@ interface PostTextProps {
   /** The whole text, copied by a long press. */
   full: string;
   cut: boolean;
-  rtl: boolean;
   nested?: boolean;
   onExpand: () => void;
   testID: string;
@@ -30,7 +28,7 @@ export function openWebLink(url: string): void {
   });
 }
 
-function PostTextBase({ shown, full, cut, rtl, nested, onExpand, testID }: PostTextProps) {
+function PostTextBase({ shown, full, cut, nested, onExpand, testID }: PostTextProps) {
   const pieces = useMemo(() => webLinks(shown), [shown]);
   const copy = useCallback(() => {
     // The clipboard library arrives with the first copy.
@@ -51,7 +49,6 @@ function PostTextBase({ shown, full, cut, rtl, nested, onExpand, testID }: PostT
       size={nested ? 6.5 : 7}
       mh={nested ? 3 : 4}
       mv={1}
-      style={textDirection(full, rtl)}
     >
       {pieces.map((piece, i) =>
         piece.url ? (

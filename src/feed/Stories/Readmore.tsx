@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Icon } from '@/kit';
 
 /** The read-more link at the foot of a story, the same in both languages. */
@@ -10,7 +11,7 @@ function ReadmoreBase({ title, onReadMore }: { title?: string; onReadMore: () =>
       <View style={styles.ring}>
         <Icon type="MaterialCommunityIcons" name="chevron-up" color="white" size={10} />
       </View>
-      <Text style={styles.text}>{title || 'Read more'}</Text>
+      <Text style={styles.text}>{title || t('story read more')}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 import { Icon } from '@/kit';
 
@@ -51,7 +52,7 @@ function UserViewBase({ name, profile, own, datePublication, onClosePress }: Use
         onPress={onClosePress}
         testID="story-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('feed-close')}
         hitSlop={10}
         style={styles.close}
       >

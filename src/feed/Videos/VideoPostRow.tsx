@@ -15,7 +15,6 @@ import { disLikePost, followUser, LikePost, underWay, unFollowUser } from '../ap
 import { cutText } from '../cutText';
 import { shownCount, textOf, type PostRecord } from '../api/records';
 import { relativeTime } from '../relativeTime';
-import { LEFT_TO_RIGHT, textDirection } from '../textDirection';
 import { ShowVideoFullScreen } from './ShowVideoFullScreen';
 
 export const VIDEO_TEXT_LIMIT = 107;
@@ -88,7 +87,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
         <Text color="orange" size={7} bold numberOfLines={1}>
           {textOf(post.postedBy?.name)}
         </Text>
-        <Text color="grey" size={5} style={LEFT_TO_RIGHT} testID={`${base}-time`}>
+        <Text color="grey" size={5} testID={`${base}-time`}>
           {relativeTime(post.createdAt)}
         </Text>
         {showFollow ? (
@@ -121,7 +120,6 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
               numberOfLines={15}
               onPress={expanded ? () => setExpanded(false) : undefined}
               testID={`${base}-text`}
-              style={textDirection(text, rtl)}
             >
               {expanded ? shown : `${shown} `}
               {cut ? (

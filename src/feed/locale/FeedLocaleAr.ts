@@ -43,4 +43,6 @@ export const FeedLocaleAr: TranslationOf<typeof FeedLocaleEn> = {
   'feed-like': 'إعجاب',
   'feed-share': 'مشاركة',
   'feed-likers': 'من أعجبه المنشور',
+  // A story's read-more link without a title of its own, the same in both languages.
+  'story read more': 'Read more',
 };

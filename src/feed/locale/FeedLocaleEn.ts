@@ -41,4 +41,6 @@ export const FeedLocaleEn = {
   'feed-like': 'Like',
   'feed-share': 'Share',
   'feed-likers': 'Who liked it',
+  // A story's read-more link without a title of its own, the same in both languages.
+  'story read more': 'Read more',
 } satisfies TextTable;

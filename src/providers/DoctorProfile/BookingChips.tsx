@@ -19,12 +19,15 @@ export function Chip({
   sub,
   onPress,
   testID,
+  style,
 }: {
   on: boolean;
   label: string;
   sub?: string;
   onPress: () => void;
   testID: string;
+  /** From a mirrored strip, which turns each chip back. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View
@@ -36,6 +39,7 @@ export function Chip({
       mh={1}
       center
       testID={testID}
+      style={style}
       {...pressedState(on)}
     >
       <Text color={on ? 'white' : '#593773'} size={5.5}>

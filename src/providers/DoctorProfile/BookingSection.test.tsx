@@ -95,7 +95,7 @@ test('two specialities: no days until one is chosen; then the days of that speci
   expect(order).toEqual(['booking-day-2027-01-02', 'booking-day-2027-01-03']);
   // Another speciality starts again from page 1 and clears the day.
   fireEvent.press(screen.getByTestId('booking-day-2027-01-02'));
-  expect(screen.getByTestId('booking-time-0')).toHaveTextContent('02 : 30 PM');
+  expect(screen.getByTestId('booking-time-0')).toHaveTextContent('\u206602 : 30\u2069 PM');
   // The chosen day is a pressed toggle, the others not.
   expect(screen.getByTestId('booking-day-2027-01-02').props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('booking-day-2027-01-03').props.accessibilityState.checked).toBe(false);

@@ -1,15 +1,15 @@
 // Booking from the profile: a speciality (when the provider has several), one of the provider's
 // days from today on, one of that day's times, then "Confirm book" or, for a clinic, "Home reservation".
 import { memo, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { showInfo } from '@/core/toasts';
-import { selectAddress, selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
-import { List, Spinner, Text, View } from '@/kit';
+import { selectAddress, selectLang, selectSignedIn } from '@/core/store/selectors';
+import { List, ScrollView, Spinner, Text, View } from '@/kit';
 import { ModalLogin, SuccessModal } from '@/kit/parts';
 
 import { availableDaysUrl, postReservation } from '../api/booking';
@@ -27,8 +27,6 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   const lang = useSelector(selectLang);
   const signedIn = useSelector(selectSignedIn);
   const address = useSelector(selectAddress);
-  const rtl = useSelector(selectRtl);
-  const chipRow = [styles.chips, rtl ? styles.fromRight : null];
   const specialities = useMemo(
     () => (Array.isArray(user.specialities) ? user.specialities : []),
     [user.specialities],
@@ -111,7 +109,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
           <Text color="white" size={6.5} bold mb={1}>
             {t('Specialities')}
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={chipRow}>
+          <ScrollView horizontal stretch contentStyle={styles.chips} testID="booking-specialities">
             {specialities.map((s) => (
               <Chip
                 key={String(s.id)}
@@ -124,7 +122,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
           </ScrollView>
         </View>
       ) : null}
-      <View stretch backgroundColor="#684980" borderRadius={10} p={3}>
+      <View stretch backgroundColor="#684980" borderRadius={10} p={3} testID="booking-box">
         <View row stretch spaceBetween>
           <Text color="white" size={7} bold>
             {t('Book now')}
@@ -185,7 +183,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
               {t('Choose the time')}
             </Text>
             {times.length ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={chipRow}>
+              <ScrollView horizontal stretch contentStyle={styles.chips} testID="booking-times">
                 {times.map((slot, i) => (
                   <Chip
                     key={`${slot.hour}:${slot.minute}`}
@@ -220,6 +218,5 @@ export const BookingSection = memo(BookingSectionBase);
 BookingSection.displayName = 'BookingSection';
 
 const styles = StyleSheet.create({
-  chips: { paddingVertical: 2, flexDirection: 'row' },
-  fromRight: { flexDirection: 'row-reverse', flexGrow: 1 },
+  chips: { paddingVertical: 2 },
 });

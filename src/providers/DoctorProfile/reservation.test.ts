@@ -105,10 +105,12 @@ test('one speciality is sent without a choice; no specialities leave the field o
   expect(none.kind === 'send' && 'speciality' in none.body).toBe(false);
 });
 
+// The figures are one left-to-right run (between isolate marks), so that before an Arabic marker
+// they do not read "30 : 02".
 test.each([
-  ['en', '02 : 30 PM'],
-  ['ar', '02 : 30 م'],
-])('the time chip of 14:30 in %s reads "%s"', (lang, text) => {
+  ['en', '\u206602 : 30\u2069 PM'],
+  ['ar', '\u206602 : 30\u2069 م'],
+])('the time chip of 14:30 in %s reads %j', (lang, text) => {
   installTranslations();
   i18n.locale = lang;
   expect(chipTime({ hour: 14, minute: 30 }, lang)).toBe(text);

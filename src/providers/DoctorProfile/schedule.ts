@@ -1,6 +1,7 @@
 // The texts of a work schedule: weekday names and opening hours on a 12-hour clock. Digits stay
 // Western in both languages; only the morning and evening markers follow the language.
 import { t, tDynamic } from '@/core/i18n';
+import { leftToRight } from '@/core/textDirection';
 
 import type { Time, WorkDay } from '../api/providerRecords';
 
@@ -33,7 +34,7 @@ export function hoursPieces(day: Pick<WorkDay, 'from' | 'to'>, lang: string): st
   ];
 }
 
-/** A time chip: "02 : 30 PM" for 14:30. */
+/** A time chip: "02 : 30 PM" for 14:30, its figures one left-to-right run before an Arabic marker too. */
 export function chipTime(time: Time, lang: string): string {
-  return `${clockText(time).replace(':', ' : ')} ${markerText(time, lang)}`;
+  return `${leftToRight(clockText(time).replace(':', ' : '))} ${markerText(time, lang)}`;
 }

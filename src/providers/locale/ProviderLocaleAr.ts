@@ -14,4 +14,6 @@ export const ProviderLocaleAr: TranslationOf<typeof ProviderLocaleEn> = {
   'BMI weight range': 'أدخل وزناً من {min} إلى {max} كيلوجرام',
   // provider profile
   'The image is not usable': 'لا يمكن استخدام هذه الصورة، اختر صورة أخرى',
+  // The calculator's result line, the same in both languages.
+  'BMI =': 'BMI =',
 };

@@ -12,4 +12,6 @@ export const ProviderLocaleEn = {
   'BMI weight range': 'Enter a weight from {min} to {max} kilograms',
   // provider profile
   'The image is not usable': 'The image cannot be used, please choose another one',
+  // The calculator's result line, the same in both languages.
+  'BMI =': 'BMI =',
 } satisfies TextTable;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import type { AppDispatch } from '@/core/store';
-import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { selectUserId } from '@/core/store/selectors';
 import { View } from '@/kit';
 import { ModalDelete } from '@/kit/parts';
 
@@ -24,7 +24,6 @@ interface RowReplyProps {
 function RowReplyBase({ data, onReply, story }: RowReplyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
-  const rtl = useSelector(selectRtl);
   const [asking, setAsking] = useState(false);
   const own = !!userId && data.commentedBy?.id === userId;
   const base = `reply-${String(data.id)}`;
@@ -40,12 +39,7 @@ function RowReplyBase({ data, onReply, story }: RowReplyProps) {
 
   return (
     <View testID={base} stretch ph={4} pv={1.5}>
-      <CommentContent
-        data={data}
-        rtl={rtl}
-        testID={base}
-        onDelete={own ? () => setAsking(true) : undefined}
-      />
+      <CommentContent data={data} testID={base} onDelete={own ? () => setAsking(true) : undefined} />
       {asking ? (
         <ModalDelete
           visible
