@@ -95,7 +95,7 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
           </Text>
         </View>
         {kinds === null ? (
-          <View center pv={6} testID="emergency-kinds-loading">
+          <View stretch center pv={6} testID="emergency-kinds-loading">
             <Spinner color="white" size={12} />
           </View>
         ) : (
@@ -130,7 +130,7 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
           </ScrollView>
         )}
         <RNView accessibilityLiveRegion="polite" style={styles.why}>
-          {why ? <InputError error={t(why)} size={6} color="#FF8A80" center testID="emergency-why" /> : null}
+          {why ? <InputError error={t(why)} size={7} color="#FF8A80" center testID="emergency-why" /> : null}
         </RNView>
         <Button title={t('Send')} onPress={send} mt={5} stretch testID="emergency-send" />
         <SheetCloseButton
