@@ -62,7 +62,9 @@ describe('the stories strip after its viewer closes', () => {
     expect(await screen.findByTestId('story-group-0')).toBeTruthy();
     api.stub.routes['GET /story/getAll'] = { ...reload, delay: 200 };
     // What the strip calls each time its viewer closes.
-    const [strip] = screen.UNSAFE_root.findAll((node) => typeof node.props.refreshStories === 'function');
+    const [strip] = screen.UNSAFE_root!.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.refreshStories === 'function',
+    );
     act(() => {
       strip.props.refreshStories();
     });
