@@ -73,13 +73,9 @@ for (const walk of WALKS) {
       return errors;
     }
 
-    test('the services home offers a failed section again; the emergency kinds come back while the sheet is open', async ({
-      page,
-    }) => {
+    test("the services home offers a failed section again with the lists' retry", async ({ page }) => {
       const errors = await launch(page);
       await fail(page, '/api/service', 1);
-      await fail(page, '/api/emergency', 2);
-      const kinds = answers(page, '/api/emergency');
       await page.getByTestId('push-SecondHomeWrapper').click();
       await expect(page.getByTestId('screen-SecondHome')).toBeVisible();
       // The tiles failed: the page stands, with the lists' error footer in their place.
@@ -91,11 +87,21 @@ for (const walk of WALKS) {
       await page.getByTestId('services-retry').click();
       await expect(page.getByTestId('service-MEDICAL_GUIDE')).toBeVisible();
       await expect(page.getByTestId('services-error')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
 
-      // The kinds failed at opening: the sheet asks again and "Send" says why it cannot send yet.
+    test('the emergency kinds come back while the sheet is open; "Send" says why it cannot send yet', async ({
+      page,
+    }) => {
+      const errors = await launch(page);
+      await fail(page, '/api/emergency', 2);
+      const kinds = answers(page, '/api/emergency');
+      await page.getByTestId('push-SecondHomeWrapper').click();
+      await expect(page.getByTestId('screen-SecondHome')).toBeVisible();
       await page.getByTestId('address-menu-trigger').click();
       await page.locator('[data-testid^="address-option-server-"]').filter({ hasText: walk.home }).click();
       await expect(page.getByTestId('address-menu-selected')).toHaveText(walk.home);
+      // The kinds failed at opening: the open sheet asks again.
       await page.getByTestId('services-emergency').click();
       await expect(page.getByTestId('emergency-kinds-loading')).toBeVisible();
       await page.getByTestId('emergency-send').click();
