@@ -156,6 +156,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: serverImports }] },
   },
   {
+    // The rooms' api/ modules build addresses; the one HTTP client is the core's, outside services
+    // included, so that every call passes its one interceptor.
+    files: ['src/*/api/**/*.ts', 'src/*/api/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              message:
+                "The app has one HTTP client (src/core/http.ts): call it through apiCall from '@/core/problem'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app's own code never loads test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

@@ -73,24 +73,39 @@ test('home nursing with a place picked on the map is sent; the client rates and 
   await page.getByTestId('nursing-type-done').click();
   await page.getByTestId('nursing-name').fill('أحمد محمود');
   await page.getByTestId('nursing-phone').fill('1012345678');
+  // The sheet opens on the present, its hour and minute marked and in view.
   await page.getByTestId('nursing-date').click();
+  const [hour, minute] = await page.evaluate(() =>
+    [new Date().getHours(), new Date().getMinutes()].map((n) => String(n).padStart(2, '0')),
+  );
+  await expect(page.getByTestId(`nursing-date-hour-${hour}`)).toBeInViewport();
+  await expect(page.getByTestId(`nursing-date-minute-${minute}`)).toBeInViewport();
+  await shot(page, 'nursing-2-date-now-ar.png');
   await page.getByTestId('nursing-date-next').click();
   await page.getByTestId('nursing-date-day-15').click();
+  await page.getByTestId('nursing-date-hour-09').click();
+  await page.getByTestId('nursing-date-minute-45').click();
+  await expect(page.getByTestId('nursing-date-hour-09')).toBeInViewport();
+  await shot(page, 'nursing-3-date-chosen-ar.png');
   await page.getByTestId('nursing-date-confirm').click();
+  await expect(page.getByTestId('nursing-date')).toContainText(/^\d{4}-\d\d-15 09:45 AM$/);
   await page.getByTestId('nursing-place').click();
   await expect(page.getByTestId('screen-MapLocation')).toBeVisible();
   await page.waitForTimeout(800); // the position and its address
   await page.getByTestId('map-location-save').click();
   await expect(page.getByTestId('screen-BookNursing')).toBeVisible();
   await expect(page.getByTestId('nursing-place-text')).not.toHaveText('حدد موقعك');
-  await shot(page, 'nursing-2-filled-ar.png');
+  await shot(page, 'nursing-4-filled-ar.png');
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/reservation'));
   await page.getByTestId('nursing-send').click();
   const body = (await posted).postDataJSON();
   expect(body.type).toBe('NURSE_APP');
+  // What the field showed is what is sent.
+  expect([body.hour, body.minute]).toEqual(['09', '45']);
+  expect(new Date(body.date).getSeconds()).toBe(0);
   expect(typeof body.location.lat).toBe('number');
   await expect(page.getByTestId('nursing-sent')).toBeVisible();
-  await shot(page, 'nursing-3-sent-ar.png');
+  await shot(page, 'nursing-5-sent-ar.png');
   await page.getByTestId('nursing-sent-close').click();
   await expect(page.getByTestId('screen-BookNursing')).toHaveCount(0);
 

@@ -46,15 +46,19 @@ test('a member comments, replies and deletes the reply', async ({ page }) => {
   await page.waitForTimeout(400);
   await shot(page, '1-sheet');
 
-  // Blanks only send nothing.
+  // An empty field sends nothing; blanks go as typed, and the server's refusal says why.
   let sent = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/post/comment')) sent += 1;
   });
-  await page.getByTestId('comments-sheet-input').fill('   ');
   await page.getByTestId('comments-sheet-send').click();
   await page.waitForTimeout(300);
   expect(sent).toBe(0);
+  await page.getByTestId('comments-sheet-input').fill('   ');
+  await page.getByTestId('comments-sheet-send').click();
+  await expect(page.getByText('Write a comment first')).toBeVisible();
+  expect(sent).toBe(1);
+  await expect(page.getByTestId('comments-sheet-input')).toHaveValue('   ');
 
   const reload = page.waitForResponse(
     (r) => r.url().includes('/api/post/comment/getAll') && r.url().includes('page=1'),
@@ -65,7 +69,7 @@ test('a member comments, replies and deletes the reply', async ({ page }) => {
   await reload;
   const mine = sheet.locator('[data-testid$="-text"]', { hasText: 'Thank you, doctor — very useful.' });
   await expect(mine).toHaveCount(1);
-  expect(sent).toBe(1);
+  expect(sent).toBe(2);
   await expect(page.getByTestId(`${row}-comments`)).toContainText(`${count + 1} Comment`);
   await expect(page.getByTestId('comments-sheet-input')).toHaveValue('');
   await shot(page, '2-commented');

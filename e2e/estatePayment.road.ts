@@ -71,6 +71,11 @@ test('an owner adds a listing, waits for review, and pays for three days by card
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The browser says so whenever a frame could lift its own sandbox.
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/sandbox/i.test(message.text())) warnings.push(message.text());
+  });
   const token = await clientToken(request);
 
   await page.goto('/?fixture=registry');
@@ -133,6 +138,9 @@ test('an owner adds a listing, waits for review, and pays for three days by card
   await page.getByTestId('payment-confirm').click();
   let card = page.frameLocator('[data-testid="payment-page-frame"]');
   await expect(card.locator('#amount')).toHaveText('150.00 EGP');
+  // Forms and its own origin, no scripts: the card page cannot lift its sandbox.
+  const sandbox = await page.getByTestId('payment-page-frame').getAttribute('sandbox');
+  expect(sandbox?.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-same-origin']);
   await settle(page);
   await shot(page, '5-card-page');
   await card.locator('#card').fill('4000 0000 0000 0002');
@@ -176,6 +184,7 @@ test('an owner adds a listing, waits for review, and pays for three days by card
   const listed = await request.get(`/api/estate/${other}`, { headers: { authorization: `Bearer ${token}` } });
   expect((await listed.json()).status).toBe('ACCEPTED');
   expect(errors).toEqual([]);
+  expect(warnings).toEqual([]);
 });
 
 /** The card page's own address moved to the success address, as a gateway's redirect would. */

@@ -15,7 +15,8 @@ declare module 'axios' {
 // The app's one HTTP client to the backend. Its base address is the API root, so a call of the core
 // names its path alone ("/company"); the rooms' api/ modules and the kit's loaders hand it full
 // addresses. The request interceptor (`src/core/requestHeaders.ts`) adds the language and the session.
-// Outside services have clients of their own, without that interceptor (`src/discovery/api/maps.ts`).
+// Outside services are called over it too (`src/discovery/api/maps.ts`): the interceptor gives the
+// session's token to the API's own addresses alone.
 export const http = axios.create({ timeout: 30_000 });
 // Read at each request, as the settings module gives it then (tests point it at a stub server that
 // is started after this module is loaded).

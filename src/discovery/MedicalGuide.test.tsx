@@ -106,6 +106,23 @@ test('a failed first load shows the error and the retry, which brings the form',
   expect(await screen.findByTestId('guide-search')).toBeTruthy();
 });
 
+test('a failed cascade keeps its lines loading and asks again at once when one of them is pressed', async () => {
+  await openGuide();
+  failing.add('/region?city=1');
+  tap('guide-governorate-option-1');
+  await waitFor(() => expect(seen.filter((p) => p === '/region?city=1')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Both lines the choice fills wait for the answer; the loading line is named for screen readers.
+  expect(screen.getByTestId('guide-city-loading')).toHaveProp('accessibilityLabel', 'City');
+  expect(screen.getByTestId('guide-district-loading')).toBeTruthy();
+  failing.clear();
+  tap('guide-city-loading');
+  // Long before the next try falls due.
+  await waitFor(() => expect(screen.getByTestId('guide-city-option-10')).toBeTruthy(), { timeout: 600 });
+  expect(screen.getByTestId('guide-district-option-100')).toBeTruthy();
+  expect(seen.filter((p) => p === '/region?city=1')).toHaveLength(2);
+});
+
 test('nothing chosen: the guide alone, titled with the screen title; the typed name goes as the results search text', async () => {
   await openGuide();
   fireEvent.changeText(screen.getByTestId('guide-name'), 'a &b=c');
@@ -116,7 +133,7 @@ test('nothing chosen: the guide alone, titled with the screen title; the typed n
   });
 });
 
-test('a new governorate empties the city below it, and a late answer for the older governorate is dropped', async () => {
+test("a new governorate empties the city below it, and the older governorate's load is dropped", async () => {
   await openGuide();
   delays['/region?city=1'] = 250;
   tap('guide-governorate-option-1');
@@ -124,7 +141,7 @@ test('a new governorate empties the city below it, and a late answer for the old
   await waitFor(() => expect(screen.getByTestId('guide-city-option-20')).toBeTruthy());
   await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   expect(screen.queryByTestId('guide-city-option-10')).toBeNull();
-  expect(seen).toEqual(expect.arrayContaining(['/region?city=1', '/region?city=2', '/district?city=2']));
+  expect(seen).toEqual(expect.arrayContaining(['/region?city=2', '/district?city=2']));
 
   // A city under Giza, then Cairo again: the city choice goes with the governorate it belonged to.
   tap('guide-city-option-20');

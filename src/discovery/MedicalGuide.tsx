@@ -26,7 +26,7 @@ const asChoice = <T,>(value: FilterValue): T | '' => (isRecord(value) ? (value a
 /** The search form of a provider guide: name, service type, speciality, place, rating and switches. */
 function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenPropsOf<'MedicalGuide'>) {
   const lang = useSelector(selectLang);
-  const { lists, loadingLists, firstLoad, loadFirst, reloadBelow } = useGuideLists(service);
+  const { lists, loadingLists, firstLoad, loadFirst, reloadBelow, askNow } = useGuideLists(service);
   const [choices, setChoices] = useState<GuideChoices>(NO_CHOICES);
   const [shown, setShown] = useState<ShownSwitches>(NO_SWITCHES);
   const [specialities, setSpecialities] = useState<SpecialityRecord[]>([]);
@@ -142,6 +142,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
           testID="guide-governorate"
           single
           loading={loadingLists.governorates}
+          onOpen={askNow}
           title={t('Governorate')}
           options={lists.governorates}
           selectedItems={choices.governorate}
@@ -151,6 +152,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
           testID="guide-city"
           single
           loading={loadingLists.cities}
+          onOpen={askNow}
           title={t('City')}
           options={lists.cities}
           selectedItems={choices.city}
@@ -160,6 +162,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
           testID="guide-district"
           single
           loading={loadingLists.districts}
+          onOpen={askNow}
           title={t('District')}
           options={lists.districts}
           selectedItems={choices.district}

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
+import type { RootState } from '@/core/store';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -11,8 +13,12 @@ import { ProviderRow } from './MedicalGuideList/ProviderRow';
 
 const renderRow = (item: ProviderRecord) => <ProviderRow data={item} />;
 
+// The results reload with the listing browser whenever the "estateList" key is flipped.
+const selectRefresh = (state: RootState) => state.list.estateList;
+
 /** The providers matching a guide search, page by page, narrowed by name as the user types. */
 function MedicalGuideListBase({ filter = '', title, name = '' }: ScreenPropsOf<'MedicalGuideList'>) {
+  const refresh = useSelector(selectRefresh);
   const [search, setSearch] = useState(name);
   const onType = useCallback((text: unknown) => setSearch(typeof text === 'string' ? text : ''), []);
 
@@ -55,6 +61,7 @@ function MedicalGuideListBase({ filter = '', title, name = '' }: ScreenPropsOf<'
           testID="results-list"
           apiRequest={apiRequest}
           rowRenderer={renderRow}
+          refreshControl={refresh}
           ListHeaderComponent={header}
           noLottie
           // The plain spinner in the kit's default colour would not show on this background.

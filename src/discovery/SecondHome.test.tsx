@@ -131,8 +131,10 @@ test('a chosen kind is sent once with the address and its district as an id; the
   fireEvent.press(screen.getByTestId('services-emergency'));
   fireEvent.press(await screen.findByTestId('emergency-send'));
   expect(posts()).toHaveLength(0);
+  expect(screen.getByTestId('emergency-why')).toHaveTextContent('Choose the kind of emergency first');
 
   fireEvent.press(screen.getByTestId('emergency-kind-2'));
+  expect(screen.queryByTestId('emergency-why')).toBeNull();
   // The sheet is still on its way out when a second press comes: nothing more is sent.
   fireEvent.press(screen.getByTestId('emergency-send'));
   fireEvent.press(screen.getByTestId('emergency-send'));
@@ -141,6 +143,32 @@ test('a chosen kind is sent once with the address and its district as an id; the
   expect(JSON.parse(posts()[0].body)).toEqual({ address: { ...HOME, district: 4 }, emergency: 2 });
   // The kinds were asked for once, when the screen opened.
   expect(server.seen.filter((r) => r.path === '/api/emergency')).toHaveLength(1);
+});
+
+test('kinds that failed to load are asked for again while the sheet is open; Send says why it cannot send', async () => {
+  server.routes['GET /api/emergency'] = { status: 503, body: { message: 'down' } };
+  const kindLoads = () => server.seen.filter((r) => r.path === '/api/emergency').length;
+  renderHome({ signedIn: true, address: HOME });
+  await loaded();
+  // Hidden, the sheet asks no more after the first try.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+  expect(kindLoads()).toBe(1);
+
+  fireEvent.press(screen.getByTestId('services-emergency'));
+  await waitFor(() => expect(kindLoads()).toBe(2));
+  fireEvent.press(screen.getByTestId('emergency-send'));
+  expect(screen.getByTestId('emergency-why')).toHaveTextContent(
+    'The kinds of emergency are still loading. Try again in a moment.',
+  );
+  expect(screen.getByTestId('emergency-kinds-loading')).toBeTruthy();
+  server.routes['GET /api/emergency'] = { body: { data: KINDS } };
+  // The next try, a moment later, brings them; the line now says what is missing.
+  expect(await screen.findByTestId('emergency-kind-1', {}, { timeout: 2500 })).toBeTruthy();
+  expect(screen.getByTestId('emergency-why')).toHaveTextContent('Choose the kind of emergency first');
+  fireEvent.press(screen.getByTestId('emergency-kind-1'));
+  fireEvent.press(screen.getByTestId('emergency-send'));
+  expect(await screen.findByTestId('emergency-success-text')).toBeTruthy();
+  expect(JSON.parse(posts()[0].body).emergency).toBe(1);
 });
 
 test('a refused request shows the server message and no success sheet', async () => {
@@ -167,7 +195,7 @@ test('tiles open their screen by service id; an unknown id does nothing', async 
   expect(Navigation.push).toHaveBeenCalledWith({ name: 'Academy', passProps: { title: 'Academy' } });
 });
 
-test('a failed section hides itself; the others stand', async () => {
+test("a failed section hides itself, the others stand, and the kit lists' retry brings it back", async () => {
   server.routes['GET /api/service'] = { status: 500, body: { message: 'down' } };
   server.routes['GET /api/ads'] = { body: { data: [{ id: 3, image: 'ads/gym.png' }] } };
   renderHome();
@@ -175,6 +203,16 @@ test('a failed section hides itself; the others stand', async () => {
   expect(await screen.findByTestId('ad-3')).toBeTruthy();
   await loaded();
   expect(screen.queryByTestId('services-tiles')).toBeNull();
+  expect(await screen.findByTestId('services-error')).toHaveTextContent(/^Error , no internet connection/);
+
+  server.routes['GET /api/service'] = { body: { data: SERVICES } };
+  server.seen.length = 0;
+  fireEvent.press(screen.getByTestId('services-retry'));
+  await laidOut('services-tiles');
+  expect(await screen.findByTestId('service-ACADEMY')).toBeTruthy();
+  expect(screen.queryByTestId('services-error')).toBeNull();
+  // Only the failed section is asked for again.
+  expect(server.seen.map((r) => r.path)).toEqual(['/api/service']);
 });
 
 test('a flash sale switched on live shows its products and countdown; at its end the plain page returns', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { showProblem } from '@/core/problem';
+import { showProblem, type Result } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
@@ -46,6 +46,9 @@ export interface SecondHomeProps {
 
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
+type Section = 'slider' | 'services' | 'ads';
+const SECTIONS: Section[] = ['slider', 'services', 'ads'];
+
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */
@@ -84,24 +87,35 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const running = useRef(false);
   const alive = useRef(true);
 
-  // The three sections load together; a failure leaves its section hidden, without a message.
+  // The three sections load together; a failed one leaves its section hidden and is offered again
+  // through the kit lists' retry.
+  const [failed, setFailed] = useState<Section[]>([]);
+  const loadSection = useCallback((name: Section) => {
+    const section = <T,>(load: () => Promise<Result<T>>, keep: (data: T) => void) =>
+      void load().then((result) => {
+        if (!alive.current) return;
+        if (result.ok) keep(result.data);
+        else setFailed((now) => [...now, name]);
+        setLoads((n) => n - 1);
+      });
+    if (name === 'slider') section(loadSlider, setSlider);
+    else if (name === 'services') section(loadServices, setServices);
+    else section(loadAds, setAds);
+  }, []);
+
   useEffect(() => {
     alive.current = true;
-    const section =
-      <T,>(load: () => Promise<{ ok: true; data: T } | { ok: false }>, keep: (data: T) => void) =>
-      () =>
-        void load().then((result) => {
-          if (!alive.current) return;
-          if (result.ok) keep(result.data);
-          setLoads((n) => n - 1);
-        });
-    section(loadSlider, setSlider)();
-    section(loadServices, setServices)();
-    section(loadAds, setAds)();
+    SECTIONS.forEach(loadSection);
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [loadSection]);
+
+  const retrySections = useCallback(() => {
+    setFailed([]);
+    setLoads((n) => n + failed.length);
+    failed.forEach(loadSection);
+  }, [failed, loadSection]);
 
   const endSale = useCallback(() => setSale((s) => ({ ...s, end: null })), []);
 
@@ -153,6 +167,7 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
       saleEnd={saleEnd}
       onSaleEnd={endSale}
       mirrored={saleEnd !== null}
+      onRetry={failed.length ? retrySections : undefined}
     />
   );
 

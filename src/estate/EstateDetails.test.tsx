@@ -93,6 +93,22 @@ test('the facts table: type, area, rooms, payment through its text, and "Not fou
   expect(screen.getByTestId('estate-owner-name')).toHaveTextContent('By: سارة عبد الرحمن');
 });
 
+test('names that have no text in the current language draw as empty: the listing is shown', async () => {
+  server.routes['GET /api/estate/7'] = {
+    body: {
+      ...LISTING,
+      type: { id: 34, name: { ar: 'معمل', en: null } },
+      district: { id: 3, name: { ar: null, en: null } },
+      user: { id: 4, name: { ar: null, en: null }, image: null },
+    },
+  };
+  show();
+  await loaded();
+  expect(screen.getByTestId('estate-fact-0')).toHaveTextContent(/^property type$/);
+  expect(screen.queryByTestId('estate-error')).toBeNull();
+  expect(screen.queryByText(/null/)).toBeNull();
+});
+
 test.each([
   ['BOTH', true, true],
   ['CALL', false, true],

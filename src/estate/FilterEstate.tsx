@@ -37,8 +37,17 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
   // Redrawn in a new language: the payment labels are translated here.
   useSelector(selectLang);
   const [choices, setChoices] = useState<EstatePreSelect>(() => choicesOf(preSelect));
-  const { lists, listLoading, loading, error, retry, countryCascade, governorateCascade, cityCascade } =
-    useFilterLists(choices);
+  const {
+    lists,
+    listLoading,
+    loading,
+    error,
+    retry,
+    countryCascade,
+    governorateCascade,
+    cityCascade,
+    askNow,
+  } = useFilterLists(choices);
 
   // A changed higher place clears the choices below it, so a stale lower place never wins the query.
   const chooseCountry = (value: FilterValue) => {
@@ -50,17 +59,17 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
       regionSelect: '',
       districtSelect: '',
     }));
-    void countryCascade(idOf(country));
+    countryCascade(idOf(country));
   };
   const chooseGovernorate = (value: FilterValue) => {
     const city = asOption(value);
     setChoices((c) => ({ ...c, citySelect: city, regionSelect: '', districtSelect: '' }));
-    void governorateCascade(idOf(city));
+    governorateCascade(idOf(city));
   };
   const chooseCity = (value: FilterValue) => {
     const region = asOption(value);
     setChoices((c) => ({ ...c, regionSelect: region, districtSelect: '' }));
-    void cityCascade(idOf(region));
+    cityCascade(idOf(region));
   };
   const set =
     <K extends keyof EstatePreSelect>(key: K, read: (v: FilterValue) => EstatePreSelect[K]) =>
@@ -68,9 +77,9 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
       setChoices((c) => ({ ...c, [key]: read(value) }));
 
   const reset = () => {
-    if (choices.countrySelect) void countryCascade('');
-    else if (choices.citySelect) void governorateCascade('');
-    else if (choices.regionSelect) void cityCascade('');
+    if (choices.countrySelect) countryCascade('');
+    else if (choices.citySelect) governorateCascade('');
+    else if (choices.regionSelect) cityCascade('');
     setChoices(EMPTY_CHOICES);
   };
 
@@ -116,6 +125,7 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
                 title={t('Governorate')}
                 single
                 loading={listLoading.cities}
+                onOpen={askNow}
                 options={lists.cities}
                 selectedItems={choices.citySelect}
                 onChooseOption={chooseGovernorate}
@@ -126,6 +136,7 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
                 title={t('City')}
                 single
                 loading={listLoading.regions}
+                onOpen={askNow}
                 options={lists.regions}
                 selectedItems={choices.regionSelect}
                 onChooseOption={chooseCity}
@@ -136,6 +147,7 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
                 title={t('District')}
                 single
                 loading={listLoading.districts}
+                onOpen={askNow}
                 options={lists.districts}
                 selectedItems={choices.districtSelect}
                 onChooseOption={set('districtSelect', asOption)}

@@ -70,6 +70,17 @@ describe.each(CASES)('%s', (_, ui, list, rows) => {
     },
   );
 
+  test('a listing whose place and owner have no text in the language is drawn', async () => {
+    const unnamed = {
+      ...LISTING,
+      district: { id: 1, name: { ar: null, en: null } },
+      user: { id: 7, name: { ar: 'نايل', en: null } },
+    };
+    await open(ui, list, { body: { ...PAGE, data: [unnamed] } });
+    expect(await screen.findAllByTestId(rows)).toHaveLength(1);
+    expect(screen.queryByTestId(`${list}-retry`)).toBeNull();
+  });
+
   test('a listing without a name or a price is left out; the others are drawn', async () => {
     const page = {
       ...PAGE,

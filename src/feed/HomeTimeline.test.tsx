@@ -1,8 +1,9 @@
 // The head of the home timeline in both reading directions.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderPart } from '@/testing/render';
+import { startApi, type Api } from '@/testing/stubApi';
 
 import { HomeTimeline } from './HomeTimeline';
 
@@ -38,3 +39,38 @@ test.each([
     expect(within(sides[sides.length - 1]).getByTestId('home-search')).toBeTruthy();
   },
 );
+
+describe('the stories strip after its viewer closes', () => {
+  let api: Api;
+  afterEach(() => api.close());
+
+  const GROUP = {
+    title: 'g1',
+    postedBy: { id: 3, name: 'Nour', image: null },
+    stories: [{ id: 1, image: 'stories/1.png' }],
+  };
+
+  test.each([
+    ['a failed reload leaves it empty', { status: 503, body: { message: 'down' } }, 0],
+    ['a reload brings what the server has now', { body: { data: [GROUP, { ...GROUP, title: 'g2' }] } }, 2],
+  ])('it empties first; %s', async (_case, reload, groups) => {
+    api = await startApi({ 'GET /story/getAll': { body: { data: [GROUP] } } });
+    renderPart(<HomeTimeline />);
+    fireEvent(screen.getByTestId('home-list-box'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
+    });
+    expect(await screen.findByTestId('story-group-0')).toBeTruthy();
+    api.stub.routes['GET /story/getAll'] = { ...reload, delay: 200 };
+    // What the strip calls each time its viewer closes.
+    const [strip] = screen.UNSAFE_root!.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.refreshStories === 'function',
+    );
+    act(() => {
+      strip.props.refreshStories();
+    });
+    expect(screen.queryByTestId('story-group-0')).toBeNull();
+    await waitFor(() => expect(api.stub.requests('/story/getAll')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryAllByTestId(/^story-group-\d+$/)).toHaveLength(groups);
+  });
+});

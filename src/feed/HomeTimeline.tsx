@@ -49,12 +49,18 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
   const [searchText, setSearchText] = useState('');
   const [storyGroups, setStoryGroups] = useState<StoryGroupRecord[]>([]);
 
-  // A failure is silent: the strip keeps what it held until a reload succeeds.
+  // A failure is silent: the strip keeps what it holds.
   const getStories = useCallback(() => {
     void loadStoryGroups(userId).then((result) => {
       if (result.ok) setStoryGroups(result.data);
     });
   }, [userId]);
+
+  // After the viewer closes the strip starts empty and loads again: a failed load leaves it empty.
+  const refreshStories = useCallback(() => {
+    setStoryGroups([]);
+    getStories();
+  }, [getStories]);
 
   useEffect(() => {
     getStories();
@@ -117,10 +123,10 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
             <Image source={videoGallery} width={7} height={3} resizeMode="contain" />
           </View>
         </View>
-        <Stories data={storyGroups} refreshStories={getStories} />
+        <Stories data={storyGroups} refreshStories={refreshStories} />
       </View>
     ),
-    [search, storyGroups, getStories],
+    [search, storyGroups, refreshStories],
   );
 
   const empty = useMemo(() => <EmptyTimeline />, []);

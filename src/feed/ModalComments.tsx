@@ -35,8 +35,9 @@ function ModalCommentsBase({ visible, changeState, id, story, onComment }: Modal
   const inFlight = useRef(false);
 
   const send = useCallback(() => {
-    // Nothing to send, or blanks only; a second press while a send runs sends nothing.
-    if (!text.trim() || inFlight.current) return;
+    // Nothing to send; blanks are sent as typed (the server answers why it refuses them). A second
+    // press while a send runs sends nothing.
+    if (text === '' || inFlight.current) return;
     if (!userId) {
       void Navigation.push('Login');
       changeState(false);

@@ -10,6 +10,7 @@ import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
+import { ModalComments } from './ModalComments';
 import { RowComment } from './ModalComments/RowComment';
 import { ModalPeopleInteracted } from './ModalPeopleInteracted';
 import { InteractedUserRow } from './ModalPeopleInteracted/InteractedUserRow';
@@ -89,6 +90,60 @@ test('an accepted reply raises the reply count by one, for one send of two quick
     post: 7,
     text: 'Thanks',
     replyToComment: 40,
+  });
+});
+
+test('the replies sheet starts empty at each opening, and sends what its field shows', async () => {
+  server.routes['GET /api/post/comment/getAll'] = { body: { data: [], page: 1, pageCount: 1 } };
+  server.routes['POST /api/post/comment/reply'] = { status: 201, body: { id: 41 } };
+  inStore(<RowComment data={comment(6)} index={0} />);
+  fireEvent.press(screen.getByTestId('comment-40-reply'));
+  fireEvent.changeText(screen.getByTestId('replies-sheet-input'), 'Half a thought');
+  fireEvent.press(screen.getByTestId('replies-sheet-close'));
+  expect(screen.queryByTestId('replies-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('comment-40-reply'));
+  expect(screen.getByTestId('replies-sheet-input')).toHaveProp('value', '');
+  // Nothing typed since it opened: nothing is sent, no text kept from before.
+  fireEvent.press(screen.getByTestId('replies-sheet-send'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('replies-sheet-input'), 'A new question');
+  fireEvent.press(screen.getByTestId('replies-sheet-send'));
+  await waitFor(() => expect(server.seen.filter((r) => r.method === 'POST')).toHaveLength(1));
+  expect(JSON.parse(server.seen.find((r) => r.method === 'POST')!.body).text).toBe('A new question');
+});
+
+describe.each([
+  ['comments', 'POST /api/post/comment', () => <ModalComments visible id={7} changeState={jest.fn()} />],
+  ['replies', 'POST /api/post/comment/reply', () => <RowComment data={comment(6)} index={0} />],
+])('the %s sheet', (name, route, ui) => {
+  const posts = () => server.seen.filter((r) => `${r.method} ${r.path}` === route);
+  beforeEach(() => {
+    jest.clearAllMocks();
+    server.routes['GET /api/post/comment/getAll'] = { body: { data: [], page: 1, pageCount: 1 } };
+    server.routes[route] = {
+      status: 422,
+      body: { message: { ar: 'اكتب تعليقاً أولاً', en: 'Write a comment first' } },
+    };
+  });
+  const open = () => {
+    inStore(ui());
+    if (name === 'replies') fireEvent.press(screen.getByTestId('comment-40-reply'));
+  };
+
+  test('sends nothing for an empty field, and blanks as they are typed', async () => {
+    open();
+    fireEvent.press(screen.getByTestId(`${name}-sheet-send`));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(posts()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId(`${name}-sheet-input`), '  ');
+    fireEvent.press(screen.getByTestId(`${name}-sheet-send`));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(JSON.parse(posts()[0].body).text).toBe('  ');
+    // The server's refusal is said; the text stays in the field.
+    const { showError } = jest.requireMock('@/core/toasts');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Write a comment first'));
+    expect(screen.getByTestId(`${name}-sheet-input`)).toHaveProp('value', '  ');
   });
 });
 

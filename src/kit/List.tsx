@@ -25,6 +25,7 @@ import {
 
 import { t } from '@/core/i18n';
 
+import { ErrorFooter } from './ErrorFooter';
 import { Image } from './Image';
 import {
   FLIP_STYLE,
@@ -50,7 +51,6 @@ import { View } from './View';
 import { sidewaysScrollerProps } from './scrollerA11y';
 import { rowKeys, valueAtPath } from './List/rowKeys';
 
-import { noWifi } from '../assets/images/noWifi';
 const noData = require('../assets/images/noData.png');
 
 /** The three methods every row element receives to change the list of `T` in place. */
@@ -418,32 +418,12 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
     if ((refreshing || this.loading) && !staticEmpty) return null;
     if (errorLabel) {
       return (
-        // On a light card, so its texts read on the app's dark pages as on its white sheets.
-        <View
+        <ErrorFooter
           testID={`${this.idBase}-error`}
-          center
-          centerSelf
-          backgroundColor="white"
-          borderRadius={10}
-          mv={2}
-          ph={6}
-          pv={2}
+          retryTestID={`${this.idBase}-retry`}
+          onRetry={this.retry}
           style={this.footerStyle(false)}
-        >
-          <Image
-            source={noWifi}
-            width={30}
-            height={20}
-            resizeMode="contain"
-            testID={`${this.idBase}-error-picture`}
-          />
-          <Text color="primary" size={7}>
-            {t('Error , no internet connection')}
-          </Text>
-          <Text testID={`${this.idBase}-retry`} color="primary" size={7} line onPress={this.retry}>
-            {t('ui-retry')}
-          </Text>
-        </View>
+        />
       );
     }
     if (items.length || loading || !firstFetchDone) return footer ?? null;

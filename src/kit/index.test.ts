@@ -20,6 +20,7 @@ const EXPORTS = [
   'Tabs',
   'CreateStackNavigation',
   'List',
+  'ErrorFooter',
   'Picker',
   'Form',
   'Input',

@@ -7,6 +7,9 @@ import type { WebPageProps } from './WebPage';
 
 const isWeb = (address: string) => /^https?:\/\//i.test(address);
 
+/** What a framed page may do. */
+export const SANDBOX = 'allow-forms allow-same-origin';
+
 function WebPageBase({ uri, onAddress, allowed, style, testID, title, loadingLabel }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
   const permitted = isWeb(uri) && (allowed ? allowed(uri) : true);
@@ -33,8 +36,11 @@ function WebPageBase({ uri, onAddress, allowed, style, testID, title, loadingLab
             onLoad,
             title: title || 'web-page',
             'data-testid': testID ? `${testID}-frame` : undefined,
-            // Scripts and forms for the page itself; no pop-ups, no reaching the app's window.
-            sandbox: 'allow-forms allow-scripts allow-same-origin',
+            // Forms, and the page's own origin, so that the app can read where a page of its own
+            // origin has got to (the end of a card payment). No scripts: the pages shown here (the
+            // card page and where it ends, the read-more pages) run none, and a page of the app's
+            // origin that could would be able to lift its own sandbox. No pop-ups, no top window.
+            sandbox: SANDBOX,
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

@@ -56,6 +56,7 @@ const PHARMACY = {
 
 let server: Server;
 let seen: { method: string; path: string }[] = [];
+let profile: Record<string, unknown> = PHARMACY;
 beforeAll(async () => {
   installTranslations();
   server = createServer((req, res) => {
@@ -64,7 +65,7 @@ beforeAll(async () => {
     req.resume();
     const body =
       path === '/user/7'
-        ? PHARMACY
+        ? profile
         : path === '/post/checkFollowOrCloseFriend/7'
           ? { following: false }
           : { data: [], page: 1, pageCount: 1 };
@@ -86,6 +87,7 @@ beforeEach(() => {
   store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 afterEach(() => {
+  profile = PHARMACY;
   push.mockRestore();
   request.mockRestore();
   jest.useRealTimers();
@@ -217,4 +219,18 @@ test('with no server the profile shows the connection error and a retry that loa
   fireEvent.press(screen.getByTestId('profile-error-retry'));
   expect(screen.queryByTestId('profile-error')).toBeNull();
   expect(await screen.findByTestId('profile-name')).toHaveTextContent('صيدلية الشفاء');
+});
+
+test('texts that have none in the current language draw as empty: the profile is shown', async () => {
+  profile = {
+    ...PHARMACY,
+    specialities: [{ id: 3, name: { ar: null, en: null } }],
+    subservice: { ...PHARMACY.subservice, name: { ar: 'صيدلية', en: null } },
+    about: { ar: 'نبذة', en: null },
+    country: { id: 1, name: { ar: null, en: null } },
+  };
+  await openProfile();
+  expect(screen.getByTestId('profile-name')).toHaveTextContent('صيدلية الشفاء');
+  expect(screen.queryByTestId('profile-error')).toBeNull();
+  expect(screen.queryByText('null')).toBeNull();
 });

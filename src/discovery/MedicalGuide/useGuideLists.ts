@@ -1,8 +1,11 @@
 // The lists of the guide search: the first load of every list, and the place cascade that reloads
 // the lists below a chosen place. Each lower list takes only the answer to its latest request, so
-// an answer for an older choice never fills it; a failed cascade load is asked again a few times.
+// an answer for an older choice never fills it; a failed cascade load is asked again, with a growing
+// pause, while the screen is open (its lines keep their loading form), and at once when the user
+// presses a line that is still loading.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { problemText, type Result } from '@/core/problem';
 
 import { getPlaceLevel, getSubServices, type PlaceLevelPath, type PlaceWithin } from '../api/guide';
@@ -21,10 +24,6 @@ export interface GuideLists {
 
 const EMPTY: GuideLists = { countries: [], governorates: [], cities: [], districts: [], serviceTypes: [] };
 const NOT_LOADING: Record<ListName, boolean> = { governorates: false, cities: false, districts: false };
-
-/** Pause between tries of a failed cascade load, and how many tries in all. */
-export const CASCADE_RETRY_MS = 1500;
-export const CASCADE_TRIES = 3;
 
 /** The entries of a list that loaded; a failed one shows none. */
 const dataOf = <T>(result: Result<T[]>): T[] => (result.ok ? result.data : []);
@@ -56,18 +55,20 @@ export function useGuideLists(service: string) {
     error: '',
   });
   const latest = useRef<Record<ListName, number>>({ governorates: 0, cities: 0, districts: 0 });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const aborts = useRef(new Set<AbortController>());
+  /** The cascade loads still asking, each with whether a list it fills still waits for it. */
+  const askings = useRef(new Map<Asking, () => boolean>());
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    const pendingTimers = timers.current;
     const pendingCalls = aborts.current;
+    const pendingCascades = askings.current;
     return () => {
       alive.current = false;
-      pendingTimers.forEach(clearTimeout);
       pendingCalls.forEach((c) => c.abort());
+      pendingCascades.forEach((_, asking) => asking.stop());
+      pendingCascades.clear();
     };
   }, []);
 
@@ -117,48 +118,49 @@ export function useGuideLists(service: string) {
   }, [firstLists]);
 
   /** Empties and reloads the lists below `level` for the place `id` ("" for none). */
-  const reloadBelow = useCallback(
-    (level: Level, id: string | number) => {
-      const targets = cascade(level, id);
-      const tickets = Object.fromEntries(targets.map(([list]) => [list, ++latest.current[list]])) as Record<
-        ListName,
-        number
-      >;
-      const current = (list: ListName) => alive.current && latest.current[list] === tickets[list];
-      setLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, []])) }));
-      setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
+  const reloadBelow = useCallback((level: Level, id: string | number) => {
+    const targets = cascade(level, id);
+    const tickets = Object.fromEntries(targets.map(([list]) => [list, ++latest.current[list]])) as Record<
+      ListName,
+      number
+    >;
+    const current = (list: ListName) => alive.current && latest.current[list] === tickets[list];
+    const live = () => targets.some(([list]) => current(list));
+    // A load whose every list a later choice has taken over asks no more.
+    askings.current.forEach((stillWanted, asking) => {
+      if (stillWanted()) return;
+      asking.stop();
+      askings.current.delete(asking);
+    });
+    setLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, []])) }));
+    setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
 
-      const attempt = async (tries: number) => {
-        const results = await Promise.all(
-          targets.map(([, path, within]) => call((signal) => getPlaceLevel(path, within, signal))),
-        );
-        const live = targets.filter(([list]) => current(list));
-        if (live.length === 0) return;
-        const failed = results.some((r) => !r.ok);
-        if (failed && tries < CASCADE_TRIES) {
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            if (targets.some(([list]) => current(list))) void attempt(tries + 1);
-          }, CASCADE_RETRY_MS);
-          timers.current.add(timer);
-          return;
-        }
-        // Filled when answered; when the tries are given up the line shows an empty list, and
-        // choosing the place above again asks once more.
-        setLists((l) => {
-          const next = { ...l };
-          targets.forEach(([list], i) => {
-            const r = results[i];
-            if (current(list)) next[list] = r.ok ? r.data : [];
-          });
-          return next;
+    // The lists of one choice are filled together, once all of them have answered.
+    const load = async (signal: AbortSignal): Promise<Result<LookupRecord[][]>> => {
+      const results = await Promise.all(
+        targets.map(([, path, within]) => getPlaceLevel(path, within, signal)),
+      );
+      const failed = results.find((r) => !r.ok);
+      return failed && !failed.ok ? failed : { ok: true, data: results.map(dataOf) };
+    };
+    const asking = askUntilAnswered(load, (data) => {
+      askings.current.delete(asking);
+      const filled = targets.filter(([list]) => current(list));
+      if (filled.length === 0) return;
+      setLists((l) => {
+        const next = { ...l };
+        targets.forEach(([list], i) => {
+          if (current(list)) next[list] = data[i];
         });
-        setLoadingLists((l) => ({ ...l, ...Object.fromEntries(live.map(([list]) => [list, false])) }));
-      };
-      void attempt(1);
-    },
-    [call],
-  );
+        return next;
+      });
+      setLoadingLists((l) => ({ ...l, ...Object.fromEntries(filled.map(([list]) => [list, false])) }));
+    });
+    askings.current.set(asking, live);
+  }, []);
 
-  return { lists, loadingLists, firstLoad, loadFirst, reloadBelow };
+  /** Asks at once for the lists still loading (a line pressed while it loads). */
+  const askNow = useCallback(() => askings.current.forEach((_, asking) => asking.now()), []);
+
+  return { lists, loadingLists, firstLoad, loadFirst, reloadBelow, askNow };
 }

@@ -9,6 +9,7 @@ import type { SliderItem } from '@/core/store/types';
 import { selectRtl, selectToken } from '@/core/store/selectors';
 import type { AdRecord, ServiceRecord } from '@/discovery/api/readers';
 import {
+  ErrorFooter,
   FLIP_STYLE,
   Icon,
   Image,
@@ -38,6 +39,8 @@ export interface HeaderBlockProps {
   onSaleEnd: () => void;
   /** Drawn inside a list the kit mirrors in right-to-left layout: mirror back. */
   mirrored?: boolean;
+  /** Given while a section failed to load: the kit lists' error footer offers it again. */
+  onRetry?: () => void;
 }
 
 const selectName = (state: RootState) => state.auth.user?.name;
@@ -45,7 +48,7 @@ const selectName = (state: RootState) => state.auth.user?.name;
 const renderService = (item: ServiceRecord) => <ServiceTile data={item} />;
 const renderAd = (item: AdRecord, index: number) => <AdTile data={item} index={index} />;
 
-function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored }: HeaderBlockProps) {
+function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored, onRetry }: HeaderBlockProps) {
   const token = useSelector(selectToken);
   const name = useSelector(selectName);
   const rtl = useSelector(selectRtl);
@@ -138,6 +141,12 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored }
 
       {ads.length ? (
         <List testID="services-ads" data={ads} rowRenderer={renderAd} horizontal noFlex mt={3} ph={2} />
+      ) : null}
+
+      {onRetry ? (
+        <View stretch mt={4}>
+          <ErrorFooter testID="services-error" retryTestID="services-retry" onRetry={onRetry} />
+        </View>
       ) : null}
 
       {saleEnd !== null ? (

@@ -1,13 +1,15 @@
 // The emergency sheet: the kinds the server offers, one to choose, and "Send".
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/core/i18n';
+import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
+import { t, type TextKey } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import { selectLang } from '@/core/store/selectors';
 import { loadEmergencyKinds } from '@/discovery/api/home';
 import type { EmergencyKind } from '@/discovery/api/readers';
-import { Button, Icon, Image, ScrollView, Spinner, Text, View } from '@/kit';
+import { Button, Icon, Image, InputError, ScrollView, Spinner, Text, View } from '@/kit';
 import { BottomSheet, SheetCloseButton } from '@/kit/parts';
 
 const emergencyPicture = require('../../assets/images/emergency.png');
@@ -18,49 +20,62 @@ export interface ModalEmergencyProps {
   onDone: (emergency: number | string) => void;
 }
 
-/** A failed load of the kinds is tried again after a pause, a few times, then on the next opening. */
-export const KINDS_RETRY_MS = 3000;
-export const KINDS_TRIES = 3;
+/** Why "Send" cannot send yet, or nothing. */
+function notYet(kinds: EmergencyKind[] | null, chosen: number | string | ''): TextKey | '' {
+  if (kinds === null) return 'The kinds of emergency are still loading';
+  if (kinds.length === 0) return 'No kind of emergency to choose';
+  return chosen === '' ? 'Choose the kind of emergency' : '';
+}
 
 function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProps) {
   const lang = useSelector(selectLang);
   const [kinds, setKinds] = useState<EmergencyKind[] | null>(null);
   const [chosen, setChosen] = useState<number | string | ''>('');
-  // Each round of loading makes a few tries with a pause; a round that fails gives up until the
-  // sheet is opened again.
-  const [round, setRound] = useState(0);
-  const [gaveUp, setGaveUp] = useState(false);
+  // Set by a press on "Send" that could not send; what it says follows the sheet's state.
+  const [refused, setRefused] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible && kinds === null && gaveUp) {
-      setGaveUp(false);
-      setRound((n) => n + 1);
-    }
+    if (!visible) setRefused(false);
   }
+  const why = refused ? notYet(kinds, chosen) : '';
+
+  const answered = useRef(false);
+  const take = useCallback((data: EmergencyKind[]) => {
+    answered.current = true;
+    setKinds((now) => now ?? data);
+  }, []);
 
   // The kinds load once, when the services home opens, not when the sheet shows.
+  const firstTry = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const attempt = (tried: number) => {
-      void loadEmergencyKinds().then((result) => {
-        if (cancelled) return;
-        if (result.ok) setKinds(result.data);
-        else if (tried + 1 < KINDS_TRIES) timer = setTimeout(() => attempt(tried + 1), KINDS_RETRY_MS);
-        else setGaveUp(true);
-      });
-    };
-    attempt(0);
+    const controller = new AbortController();
+    firstTry.current = loadEmergencyKinds(controller.signal).then((result) => {
+      if (result.ok) take(result.data);
+    });
+    return () => controller.abort();
+  }, [take]);
+
+  // Without them, the open sheet asks again (once that first try has failed) at once, then with a
+  // growing pause until they come.
+  const waiting = visible && kinds === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let asking: Asking | undefined;
+    let closed = false;
+    void firstTry.current.then(() => {
+      if (!closed && !answered.current) asking = askUntilAnswered(loadEmergencyKinds, take);
+    });
     return () => {
-      cancelled = true;
-      clearTimeout(timer);
+      closed = true;
+      asking?.stop();
     };
-  }, [round]);
+  }, [waiting, take]);
 
   const send = useCallback(() => {
-    if (chosen !== '') onDone(chosen);
-  }, [chosen, onDone]);
+    if (kinds?.length && chosen !== '') onDone(chosen);
+    else setRefused(true);
+  }, [kinds, chosen, onDone]);
 
   return (
     <BottomSheet visible={visible} onRequestClose={changeState} testID="emergency-sheet">
@@ -80,7 +95,7 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
           </Text>
         </View>
         {kinds === null ? (
-          <View center pv={6} testID="emergency-kinds-loading">
+          <View stretch center pv={6} testID="emergency-kinds-loading">
             <Spinner color="white" size={12} />
           </View>
         ) : (
@@ -114,6 +129,9 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
             })}
           </ScrollView>
         )}
+        <RNView accessibilityLiveRegion="polite" style={styles.why}>
+          {why ? <InputError error={t(why)} size={7} color="#FF8A80" center testID="emergency-why" /> : null}
+        </RNView>
         <Button title={t('Send')} onPress={send} mt={5} stretch testID="emergency-send" />
         <SheetCloseButton
           testID="emergency-sheet-close"
@@ -130,3 +148,7 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
 
 export const ModalEmergency = memo(ModalEmergencyBase);
 ModalEmergency.displayName = 'ModalEmergency';
+
+const styles = StyleSheet.create({
+  why: { alignSelf: 'stretch' },
+});

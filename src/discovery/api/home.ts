@@ -38,9 +38,9 @@ export const loadAds = (): Promise<Result<AdRecord[]>> =>
     (body) => readPage(body, isAdRecord)?.data,
   );
 
-export const loadEmergencyKinds = (): Promise<Result<EmergencyKind[]>> =>
+export const loadEmergencyKinds = (signal?: AbortSignal): Promise<Result<EmergencyKind[]>> =>
   apiCall(
-    { method: 'GET', url: `${API_ENDPOINT}/emergency` },
+    { method: 'GET', url: `${API_ENDPOINT}/emergency`, signal },
     (body) => readPage(body, isEmergencyKind)?.data,
   );
 

@@ -1,30 +1,40 @@
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
-// The backend and the maps on one origin: only the client decides whether a token goes along.
+// The maps go over the app's one client: its interceptor gives them the language and keeps the
+// session's token to the API's own origin. The map services are on another origin than the API.
 jest.mock('@/core/config', () =>
   require('@/testing/stubApi').stubSettings({
-    API_ENDPOINT: () => process.env.MAPS_TEST_SERVER,
+    API_ENDPOINT: () => process.env.MAPS_TEST_API,
     MAPS_API_ENDPOINT: () => process.env.MAPS_TEST_SERVER,
     GOOGLE_PLACES_API_KEY: 'test-key',
   }),
 );
 
 let server: StubServer;
+let api: StubServer;
 let maps: typeof import('./maps');
 
 beforeAll(async () => {
   server = await startStubServer();
+  api = await startStubServer();
   process.env.MAPS_TEST_SERVER = server.url;
-  // A signed-in user and the app's interceptor on its shared client: none of it may reach the maps.
+  process.env.MAPS_TEST_API = `${api.url}/api`;
+  // A signed-in user, in English, and the app's interceptor on its shared client.
   const { store } = require('@/core/store');
-  const { LOGIN_SUCCESS } = require('@/core/store/actionTypes');
+  const { LOGIN_SUCCESS, SET_LANG } = require('@/core/store/actionTypes');
   store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'secret-token' });
+  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
   require('@/core/requestHeaders').installRequestHeaders();
   maps = require('./maps');
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await api.close();
+});
 beforeEach(() => {
   server.seen.length = 0;
+  api.seen.length = 0;
+  process.env.MAPS_TEST_SERVER = server.url;
 });
 
 const GEOCODE = 'GET /maps/api/geocode/json';
@@ -50,13 +60,35 @@ describe('the map helpers send the provider its exact queries', () => {
       '/maps/api/place/autocomplete/json',
       '?input=Nasr%20City%3F&key=test-key&inputtype=textquery&fields=geometry,name&language=en&components=country:EG',
     ],
-  ])('%s, with the key and without the bearer token', async (_label, call, path, search) => {
+  ])('%s, with the key and the language, without the bearer token', async (_label, call, path, search) => {
     await call();
     expect(server.seen).toHaveLength(1);
     const [request] = server.seen;
     expect(request.path).toBe(path);
     expect(request.search).toBe(search);
+    expect(request.headers['accept-language']).toBe('en');
     expect(request.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("the session's token goes to the API alone", () => {
+  test.each([
+    ['map services on another origin', () => server.url],
+    ["map services on the API's host, outside its path", () => api.url],
+    ['map services under a look-alike path "/apiX"', () => `${api.url}/apiX`],
+  ])('%s: the language, never the token', async (_label, endpoint) => {
+    process.env.MAPS_TEST_SERVER = endpoint();
+    await maps.geoCoding('Maadi', 'en');
+    const [request] = [...server.seen, ...api.seen];
+    expect(request.path).toMatch(/\/maps\/api\/geocode\/json$/);
+    expect(request.headers['accept-language']).toBe('en');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  test('while the same client still speaks for the session to the API', async () => {
+    const { http } = require('@/core/http');
+    await http.get(`${api.url}/api/company`).catch(() => undefined);
+    expect(api.seen[0].headers.authorization).toBe('Bearer secret-token');
   });
 });
 

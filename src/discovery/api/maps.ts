@@ -1,15 +1,13 @@
-import axios from 'axios';
-
 import { GOOGLE_PLACES_API_KEY, MAPS_API_ENDPOINT } from '@/core/config';
-import { toProblem, type Result } from '@/core/problem';
+import { apiCall, type Result } from '@/core/problem';
 import { isRecord } from '@/core/reply';
 
-// The map provider's geocoding and place-autocomplete web services. They have a client of their
-// own, without the app's request interceptor, so the user's bearer token never reaches them. The
-// queries are written out in full: the provider reads its keys in this order, user text encoded.
-// Nothing here logs a request: its address holds the key.
+// The map provider's geocoding and place-autocomplete web services, called over the app's one HTTP
+// client: its interceptor gives them the interface language and keeps the user's bearer token to the
+// API's own origin. The queries are written out in full: the provider reads its keys in this order,
+// user text encoded. Nothing here logs a request: its address holds the key.
 
-const mapsHttp = axios.create({ timeout: 15_000 });
+const MAPS_TIMEOUT_MS = 15_000;
 
 const KEY = encodeURIComponent(GOOGLE_PLACES_API_KEY);
 
@@ -31,15 +29,8 @@ function firstResult(body: unknown): Record<string, unknown> | undefined {
   return Array.isArray(results) ? asRecord(results[0]) : undefined;
 }
 
-async function get<T>(url: string, read: (body: unknown) => T | undefined): Promise<Result<T>> {
-  try {
-    const { data } = await mapsHttp.get(`${MAPS_API_ENDPOINT}${url}`);
-    const value = read(data);
-    return value === undefined ? { ok: false, problem: { kind: 'bad-data' } } : { ok: true, data: value };
-  } catch (error) {
-    return { ok: false, problem: toProblem(error) };
-  }
-}
+const get = <T>(url: string, read: (body: unknown) => T | undefined): Promise<Result<T>> =>
+  apiCall({ method: 'GET', url: `${MAPS_API_ENDPOINT}${url}`, timeout: MAPS_TIMEOUT_MS }, read);
 
 export const geoCodingUrl = (text: string, lang: string) =>
   `/maps/api/geocode/json?address=${encodeURIComponent(text)}&key=${KEY}&language=${lang}`;

@@ -1,9 +1,12 @@
 // The filter's lookup lists: all of them on opening (the places below the restored choices), and the
-// lower place lists again whenever a higher place changes.
+// lower place lists again whenever a higher place changes. A failed cascade is asked again, with a
+// growing pause, while the screen is open (its rows keep their spinners), and at once when the user
+// presses a row that is still loading.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { t } from '@/core/i18n';
-import { problemText, showProblem, type Problem } from '@/core/problem';
+import { problemText, type Result } from '@/core/problem';
 import { fetchLookups, type LookupPath } from '@/estate/api/estates';
 import type { LookupRecord } from '@/estate/api/estateRecords';
 
@@ -15,11 +18,6 @@ type Request = [level: Level, path: LookupPath, params: Record<string, string>];
 
 const NO_LISTS: Lists = { countries: [], cities: [], regions: [], districts: [], types: [], views: [] };
 const NOT_LOADING: Record<Level, boolean> = { cities: false, regions: false, districts: false };
-/** A failed place list is asked again after these pauses, then given up. */
-const CASCADE_RETRY_MS = [1500, 3000];
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The lists, their loading and failure, and the cascades a changed place starts. */
 export function useFilterLists(initial: EstatePreSelect) {
   const [lists, setLists] = useState<Lists>(NO_LISTS);
@@ -27,7 +25,8 @@ export function useFilterLists(initial: EstatePreSelect) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const mounted = useRef(true);
-  const cascadeRun = useRef(0);
+  // The latest cascade's load; a later cascade replaces it.
+  const cascading = useRef<Asking | null>(null);
   const restored = useRef(initial);
 
   const loadFirst = useCallback(async (country: string, city: string, region: string) => {
@@ -56,6 +55,7 @@ export function useFilterLists(initial: EstatePreSelect) {
     void loadFirst(idOf(c.countrySelect), idOf(c.citySelect), idOf(c.regionSelect));
     return () => {
       mounted.current = false;
+      cascading.current?.stop();
     };
   }, [loadFirst]);
 
@@ -66,34 +66,29 @@ export function useFilterLists(initial: EstatePreSelect) {
   }, [loadFirst]);
 
   /** Empties and reloads the lower place lists; only the latest cascade's answers are kept. */
-  const cascade = useCallback(async (requests: Request[]) => {
-    const run = ++cascadeRun.current;
+  const cascade = useCallback((requests: Request[]) => {
+    cascading.current?.stop();
     const levels = requests.map(([level]) => level);
-    const mark = (on: boolean) =>
-      setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, on])) }));
     setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, []])) }));
-    mark(true);
-    let problem: Problem | null = null;
-    for (let attempt = 0; attempt <= CASCADE_RETRY_MS.length; attempt++) {
-      if (attempt > 0) await pause(CASCADE_RETRY_MS[attempt - 1]);
-      if (!mounted.current || run !== cascadeRun.current) return;
-      const results = await Promise.all(requests.map(([, path, params]) => fetchLookups(path, params)));
-      if (!mounted.current || run !== cascadeRun.current) return;
+    setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, true])) }));
+    const load = async (signal: AbortSignal): Promise<Result<LookupRecord[][]>> => {
+      const results = await Promise.all(
+        requests.map(([, path, params]) => fetchLookups(path, params, signal)),
+      );
       const failed = results.find((r) => !r.ok);
-      if (!failed) {
-        setLists((now) => ({
-          ...now,
-          ...Object.fromEntries(levels.map((l, i) => [l, results[i].ok ? results[i].data : []])),
-        }));
-        mark(false);
-        return;
-      }
-      problem = failed.ok ? null : failed.problem;
-    }
-    // Given up: the rows stop their spinners with empty lists.
-    mark(false);
-    if (problem) showProblem(problem);
+      return failed && !failed.ok ? failed : { ok: true, data: results.map((r) => (r.ok ? r.data : [])) };
+    };
+    const asking = askUntilAnswered(load, (data) => {
+      if (!mounted.current || cascading.current !== asking) return;
+      cascading.current = null;
+      setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l, i) => [l, data[i]])) }));
+      setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, false])) }));
+    });
+    cascading.current = asking;
   }, []);
+
+  /** Asks at once for the lists still loading (a row pressed while it loads). */
+  const askNow = useCallback(() => cascading.current?.now(), []);
 
   const countryCascade = useCallback(
     (id: string) =>
@@ -117,5 +112,15 @@ export function useFilterLists(initial: EstatePreSelect) {
     [cascade],
   );
 
-  return { lists, listLoading, loading, error, retry, countryCascade, governorateCascade, cityCascade };
+  return {
+    lists,
+    listLoading,
+    loading,
+    error,
+    retry,
+    countryCascade,
+    governorateCascade,
+    cityCascade,
+    askNow,
+  };
 }

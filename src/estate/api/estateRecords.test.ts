@@ -54,8 +54,38 @@ describe('a listing is read with its fields of their types', () => {
     ],
     ['with an owner that is a name', { ...LISTING, user: 'Nile' }, false],
     ['with a point that is a list', { ...LISTING, gLocation: [31.25, 29.96] }, false],
+    // A name that has no text in a language draws as empty there: the listing is kept.
+    [
+      'with a type named in no language',
+      { ...LISTING, type: { id: 31, name: { ar: null, en: null } } },
+      true,
+    ],
+    [
+      'with an owner named in Arabic alone',
+      { ...LISTING, user: { id: 3, name: { ar: 'نايل', en: null } } },
+      true,
+    ],
+    [
+      'with an owner named in no language',
+      { ...LISTING, user: { id: 3, name: { ar: null, en: null } } },
+      true,
+    ],
+    [
+      'with a country without a currency text',
+      {
+        ...LISTING,
+        country: { ...LISTING.country, name: { ar: null, en: 'Egypt' }, currency: { ar: null } },
+      },
+      true,
+    ],
+    ['with a district named with a number', { ...LISTING, district: { id: 4, name: { en: 4 } } }, false],
   ])('%s: %s', (_, listing, read) => {
     expect(readEstate(listing)).toBe(read ? listing : undefined);
+  });
+
+  test('a page keeps a listing whose names have no text in a language', () => {
+    const unnamed = { ...LISTING, id: 9, user: { id: 3, name: { ar: null, en: null } } };
+    expect(readEstatePage({ data: { data: [unnamed] } })).toEqual({ data: [unnamed] });
   });
 
   test('a page keeps the listings a row can show and fails when none is', () => {
@@ -74,6 +104,8 @@ test.each<[unknown, boolean]>([
   [{ id: 1 }, true],
   [{ id: 1, name: 5 }, false],
   [{ id: 1, name: { en: 5 } }, false],
+  [{ id: 1, name: { ar: null, en: null } }, true],
+  [{ id: 1, name: { ar: 'مصر', en: null } }, true],
   [{ name: 'Egypt' }, false],
 ])('the lookup %j is read: %s', (lookup, read) => {
   expect(isLookupRecord(lookup)).toBe(read);

@@ -15,8 +15,8 @@ import {
   type FieldCheck as Check,
 } from '@/core/reply';
 
-/** A name in both languages, or a plain text. */
-export type LocalizedText = { ar?: string; en?: string } | string;
+/** A name in both languages (a language may have none), or a plain text. */
+export type LocalizedText = { ar?: string | null; en?: string | null } | string;
 
 export interface LookupRecord {
   id: number | string;
@@ -72,9 +72,12 @@ export interface EstateRecord {
   expiresAt?: string | null;
 }
 
-/** A plain text, or a record of texts by language. */
+/**
+ * A plain text, or a record of texts by language in which a language may have no text (null): that
+ * language draws it as empty, and the record that holds it is kept.
+ */
 export const isLocalizedText = (value: unknown): value is LocalizedText =>
-  typeof value === 'string' || (isRecord(value) && Object.values(value).every(isString));
+  typeof value === 'string' || (isRecord(value) && Object.values(value).every(orNull(isString)));
 
 /** The one reader of a lookup record (a type, a view, a place level): an id, and a name if any. */
 export const isLookupRecord = (value: unknown): value is LookupRecord =>

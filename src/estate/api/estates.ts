@@ -64,9 +64,10 @@ export function toggleEstateFavorite(id: number | string, favorite: boolean): Pr
 export function fetchLookups(
   path: LookupPath,
   params?: Record<string, string>,
+  signal?: AbortSignal,
 ): Promise<Result<LookupRecord[]>> {
   return apiCall(
-    { method: 'GET', url: `${API_ENDPOINT}${path}`, params },
+    { method: 'GET', url: `${API_ENDPOINT}${path}`, params, signal },
     (body) => readPage(body, isLookupRecord)?.data,
   );
 }

@@ -23,23 +23,23 @@ export interface ModalReplyProps {
   postId: number | string;
   story?: boolean;
   onReply?: (delta: number) => void;
-  /** The text typed and not sent, kept by the comment row between openings. */
-  text: string;
-  onText: (text: string) => void;
 }
 
 const selectRefresh = (state: RootState) => state.list.replayRefresh;
 
-function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text, onText }: ModalReplyProps) {
+function ModalReplyBase({ visible, changeState, id, postId, story, onReply }: ModalReplyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
   const refresh = useSelector(selectRefresh);
+  // The comment row draws the sheet only while it is open: each opening starts with an empty field.
+  const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
   const send = useCallback(() => {
-    // Nothing to send, or blanks only; a second press while a send runs sends nothing.
-    if (!text.trim() || inFlight.current) return;
+    // Nothing to send; blanks are sent as typed (the server answers why it refuses them). A second
+    // press while a send runs sends nothing.
+    if (text === '' || inFlight.current) return;
     if (!userId) {
       changeState(false);
       return;
@@ -53,11 +53,11 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
       inFlight.current = false;
       setSending(false);
       if (!result.ok) return;
-      onText('');
+      setText('');
       dispatch(refreshList(['replayRefresh']));
       onReply?.(1);
     });
-  }, [text, userId, changeState, dispatch, onReply, onText, story, postId, id]);
+  }, [text, userId, changeState, dispatch, onReply, story, postId, id]);
 
   const params = useMemo(
     () =>
@@ -86,7 +86,7 @@ function ModalReplyBase({ visible, changeState, id, postId, story, onReply, text
       refreshControl={refresh}
       rowRenderer={rowRenderer}
       text={text}
-      onText={onText}
+      onText={setText}
       onSend={send}
       sending={sending}
       testID="replies-sheet"

@@ -35,7 +35,6 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
   }
   const [asking, setAsking] = useState(false);
   const [replies, setReplies] = useState(false);
-  const [draft, setDraft] = useState('');
   const own = !!userId && data.commentedBy?.id === userId;
   const base = `comment-${String(data.id)}`;
 
@@ -105,16 +104,16 @@ function RowCommentBase({ data, onComment, story }: RowCommentProps) {
           testID={`${base}-delete-sheet`}
         />
       ) : null}
-      <ModalReply
-        visible={replies}
-        changeState={() => setReplies(false)}
-        id={data.id}
-        postId={(story ? data.story : data.post) ?? ''}
-        story={story}
-        onReply={onReply}
-        text={draft}
-        onText={setDraft}
-      />
+      {replies ? (
+        <ModalReply
+          visible
+          changeState={() => setReplies(false)}
+          id={data.id}
+          postId={(story ? data.story : data.post) ?? ''}
+          story={story}
+          onReply={onReply}
+        />
+      ) : null}
     </View>
   );
 }

@@ -3,13 +3,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
-import { PureComponent, type ReactNode } from 'react';
-import { ScrollView as RNScrollView, TouchableOpacity, View as RNView } from 'react-native';
+import { PureComponent, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView as RNScrollView, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
 
 import { Icon } from '../Icon';
-import { responsiveHeight, responsiveWidth } from '../sizing';
+import { moderateScale, responsiveHeight, responsiveWidth } from '../sizing';
 import { Text } from '../Text';
 import { View } from '../View';
 
@@ -26,6 +26,9 @@ function clamp(d: Dayjs, min?: Dayjs, max?: Dayjs): Dayjs {
   if (max && d.isAfter(max)) return max;
   return d;
 }
+
+/** A time to the minute, as the columns show it: no seconds. */
+const toMinute = (d: Dayjs) => d.second(0).millisecond(0);
 
 interface SheetProps {
   start?: Dayjs;
@@ -52,23 +55,42 @@ const ROW = Math.round(CELL * 0.85);
 export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
   constructor(props: SheetProps) {
     super(props);
-    const dated = props.mode !== 'time';
     const start = props.start ?? dayjs();
-    this.state = { draft: dated ? clamp(start, props.min, props.max) : start, view: 'days' };
+    this.state = { draft: this.within(props.mode === 'date' ? start : toMinute(start)), view: 'days' };
   }
 
-  private set = (draft: Dayjs) => this.setState({ draft });
+  /**
+   * The range a date-and-time draft keeps to, to the minute (the present minute counts when the
+   * earliest time is the present); a plain date's is the props' own; a time alone has none.
+   */
+  private bounds(): [Dayjs | undefined, Dayjs | undefined] {
+    const { mode, min, max } = this.props;
+    if (mode === 'time') return [undefined, undefined];
+    if (mode === 'date') return [min, max];
+    return [min && toMinute(min), max && toMinute(max)];
+  }
+
+  /** The draft brought within the range, so that what is marked is what "Confirm" sends. */
+  private within(draft: Dayjs): Dayjs {
+    const [min, max] = this.bounds();
+    return clamp(draft, min, max);
+  }
+
+  private set = (draft: Dayjs) => this.setState({ draft: this.within(draft) });
+
+  /** Whether no time of `unit` around `at` lies within the range. */
+  private outside(at: Dayjs, unit: 'hour' | 'minute') {
+    const [min, max] = this.bounds();
+    return (!!min && at.endOf(unit).isBefore(min)) || (!!max && at.startOf(unit).isAfter(max));
+  }
 
   private dayDisabled(day: Dayjs, unit: 'day' | 'month' | 'year') {
     const { min, max } = this.props;
     return (!!min && day.endOf(unit).isBefore(min)) || (!!max && day.startOf(unit).isAfter(max));
   }
 
-  private confirm = () => {
-    const { mode, min, max } = this.props;
-    const chosen = mode === 'time' ? this.state.draft : clamp(this.state.draft, min, max);
-    this.props.onConfirm(chosen.toDate());
-  };
+  // The draft is kept within the range as it changes: it is sent as it is marked.
+  private confirm = () => this.props.onConfirm(this.within(this.state.draft).toDate());
 
   private cell(
     key: string,
@@ -83,6 +105,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
         key={key}
         testID={`${this.props.id}-${key}`}
         disabled={disabled}
+        accessibilityState={{ disabled, selected }}
         onPress={onPress}
         style={{
           width,
@@ -186,7 +209,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
             name,
             i === draft.month(),
             this.dayDisabled(draft.month(i), 'month'),
-            () => this.setState({ draft: draft.month(i), view: 'days' }),
+            () => this.setState({ draft: this.within(draft.month(i)), view: 'days' }),
             responsiveWidth(25),
           ),
         )}
@@ -215,7 +238,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
               y,
               y === draft.year(),
               false,
-              () => this.setState({ draft: clamp(draft.year(y), min, max), view: 'months' }),
+              () => this.setState({ draft: this.within(draft.year(y)), view: 'months' }),
               responsiveWidth(20),
             ),
           )}
@@ -229,24 +252,22 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const current = unit === 'hour' ? draft.hour() : draft.minute();
     const rows: ReactNode[] = [];
     for (let n = 0; n < count; n++) {
+      const at = draft.set(unit, n);
       rows.push(
         this.cell(
           `${unit}-${two(n)}`,
           two(n),
           n === current,
-          false,
-          () => this.set(draft.set(unit, n)),
+          this.outside(at, unit),
+          () => this.set(at),
           responsiveWidth(20),
         ),
       );
     }
     return (
-      <RNScrollView
-        style={{ maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 }}
-        contentOffset={{ x: 0, y: Math.max(0, current - 2) * ROW }}
-      >
+      <MarkedColumn marked={current} testID={`${this.props.id}-${unit}s`}>
         {rows}
-      </RNScrollView>
+      </MarkedColumn>
     );
   }
 
@@ -269,13 +290,14 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
         {dated && view === 'months' ? this.renderMonths() : null}
         {dated && view === 'years' ? this.renderYears() : null}
         {timed ? (
-          <View row center stretch pt={3}>
+          // A time reads hours, then minutes, from the left in both languages.
+          <RNView style={styles.time}>
             {this.renderColumn('hour', 24)}
             <Text size={7} color="#1F1F1F" mh={3}>
               :
             </Text>
             {this.renderColumn('minute', 60)}
-          </View>
+          </RNView>
         ) : null}
         <View row stretch spaceBetween ph={5} pt={4}>
           <Text testID={`${id}-cancel`} size={6} color="#7A7A7A" onPress={onCancel}>
@@ -289,3 +311,45 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     );
   }
 }
+
+/**
+ * A column of hours or minutes that shows its marked row: scrolled to it, two rows from the top,
+ * when drawn and whenever the mark moves (a press, or a day whose earliest time is later).
+ */
+function MarkedColumn({ marked, testID, children }: { marked: number; testID: string; children: ReactNode }) {
+  const scroller = useRef<RNScrollView>(null);
+  const offset = Math.max(0, marked - 2) * ROW;
+  const shown = useRef<number | null>(null);
+  const bring = () => {
+    if (shown.current === marked) return;
+    shown.current = marked;
+    scroller.current?.scrollTo({ x: 0, y: offset, animated: false });
+  };
+  useEffect(bring);
+  return (
+    <RNScrollView
+      ref={scroller}
+      testID={testID}
+      style={styles.column}
+      contentOffset={{ x: 0, y: offset }}
+      onContentSizeChange={() => {
+        shown.current = null;
+        bring();
+      }}
+    >
+      {children}
+    </RNScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingTop: moderateScale(3),
+  },
+  column: { maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 },
+});

@@ -45,6 +45,11 @@ export interface FilterRowProps {
   min?: number;
   max?: number;
   step?: number;
+  /**
+   * Called when the user opens the line, and when they press it while its list loads: the screen
+   * may ask for the list again at once.
+   */
+  onOpen?: () => void;
   /** The bar's colour, a palette name or a colour ("#684980" unless given). */
   barColor?: string;
   testID?: string;
@@ -84,6 +89,7 @@ function FilterRowBase(props: FilterRowProps) {
     step,
     barColor = BAR,
     testID = 'filter-row',
+    onOpen,
   } = props;
   const bar = { ...BAR_LAYOUT, backgroundColor: barColor };
   const lang = useKitSelector(selectLang);
@@ -92,8 +98,17 @@ function FilterRowBase(props: FilterRowProps) {
   const report = useCallback((value: FilterValue) => onChooseOption(value), [onChooseOption]);
 
   if (loading) {
+    // Named by its caption, which the spinner takes the place of.
     return (
-      <View testID={`${testID}-loading`} stretch center {...bar}>
+      <View
+        testID={`${testID}-loading`}
+        stretch
+        center
+        {...bar}
+        onPress={onOpen}
+        accessibilityLabel={title}
+        accessibilityState={{ busy: true }}
+      >
         <Spinner />
       </View>
     );
@@ -219,7 +234,7 @@ function FilterRowBase(props: FilterRowProps) {
           </Text>
         ) : null}
       </View>
-      <Menu>
+      <Menu onOpen={onOpen}>
         <MenuTrigger testID={`${testID}-open`} style={styles.trigger}>
           <Icon type="Entypo" name="chevron-down" size={8} color="orange" />
         </MenuTrigger>

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
+import type { RootState } from '@/core/store';
 import { selectAddress, selectLang } from '@/core/store/selectors';
 import { Icon, List, Text, View } from '@/kit';
 import { DistanceCalc, LocationLine } from '@/kit/parts';
@@ -38,6 +39,9 @@ const SOCIAL_ICON: Record<SocialKind, string> = {
 
 const renderPhoto = (item: MediaRecord, index: number) => <PhotoTile data={item} index={index} />;
 
+// The photos reload whenever the "imagePhoto" key is flipped.
+const selectRefresh = (state: RootState) => state.list.imagePhoto;
+
 function Divider() {
   return <View stretch backgroundColor="primaryLight" style={styles.divider} />;
 }
@@ -52,6 +56,7 @@ function InformationBase({
 }: InformationProps) {
   const lang = useSelector(selectLang);
   const address = useSelector(selectAddress);
+  const refresh = useSelector(selectRefresh);
   // The self-edit sheets are held here; nothing in this app opens them.
   const [writing] = useState(false);
   const [editingSocial] = useState(false);
@@ -164,6 +169,7 @@ function InformationBase({
         testID="profile-photos"
         apiRequest={photos}
         rowRenderer={renderPhoto}
+        refreshControl={refresh}
         columns={3}
         noFlex
         flatlist

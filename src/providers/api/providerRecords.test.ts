@@ -52,6 +52,33 @@ test.each<[string, Record<string, unknown>, boolean]>([
   ['with a link that is not a text', { ...PHARMACY, social: { whatsapp: 20 } }, false],
   ['with a point that is a text', { ...PHARMACY, gLocation: { coordinates: '31,29' } }, false],
   ['with an about in one text', { ...PHARMACY, about: 'About' }, false],
+  // A text that a language lacks draws as empty there: the provider is kept.
+  ['with an about in no language', { ...PHARMACY, about: { ar: null, en: null } }, true],
+  [
+    'with a speciality named in no language',
+    { ...PHARMACY, specialities: [{ id: 3, name: { ar: null, en: null } }] },
+    true,
+  ],
+  [
+    'with a sub-service named in Arabic alone',
+    { ...PHARMACY, subservice: { ...PHARMACY.subservice, name: { ar: 'صيدلية', en: null } } },
+    true,
+  ],
+  [
+    'with a special service without English',
+    { ...PHARMACY, specialServices: [{ ar: 'توصيل', en: null }] },
+    true,
+  ],
+  [
+    'with a country named in no language',
+    { ...PHARMACY, country: { id: 1, name: { ar: null, en: null } } },
+    true,
+  ],
+  [
+    'with a speciality named with a number',
+    { ...PHARMACY, specialities: [{ id: 3, name: { en: 3 } }] },
+    false,
+  ],
 ])('a provider %s is read: %s', (_, provider, read) => {
   expect(readProvider(provider)).toBe(read ? provider : undefined);
 });

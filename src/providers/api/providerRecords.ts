@@ -15,10 +15,11 @@ import {
   type FieldCheck as Check,
 } from '@/core/reply';
 
+/** Texts by language; a language may have none (null), and draws it as empty. */
 export interface LocalizedText {
-  ar?: string;
-  en?: string;
-  [lang: string]: string | undefined;
+  ar?: string | null;
+  en?: string | null;
+  [lang: string]: string | null | undefined;
 }
 
 export interface LookupRecord {
@@ -94,9 +95,9 @@ export interface ProviderProfileRecord {
   specialServices?: LocalizedText[];
 }
 
-/** Texts by language. */
+/** Texts by language, a language without a text (null) among them: the record that holds it is kept. */
 export const isLocalizedText = (value: unknown): value is LocalizedText =>
-  isRecord(value) && Object.values(value).every((text) => text === undefined || isString(text));
+  isRecord(value) && Object.values(value).every((text) => text === undefined || orNull(isString)(text));
 
 /** The one reader of a lookup record (a speciality, a place level, a rating criterion). */
 export const isLookupRecord = (value: unknown): value is LookupRecord =>

@@ -3,11 +3,11 @@
 import type { TextKey } from '@/core/i18n';
 import { isRecord } from '@/core/reply';
 
-/** A text in each app language. */
+/** A text in each app language; a language may have none (null), and shows it as empty. */
 export interface LocalizedName {
-  ar?: string;
-  en?: string;
-  [lang: string]: string | undefined;
+  ar?: string | null;
+  en?: string | null;
+  [lang: string]: string | null | undefined;
 }
 
 /** One choice of a list line. */
