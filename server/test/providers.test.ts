@@ -113,16 +113,19 @@ describe('provider search on /user', () => {
     assert.equal(twoNames.status, 400);
   });
 
-  test('the nearby form answers every match with a point, nearest first, unpaged', async () => {
+  test('the nearby map answers the matches around a point, nearest first, with what the map reads', async () => {
     const near = await everyone('lat=31.2156&long=29.9428&service=MEDICAL_GUIDE');
     assert.ok(near.length > 10);
-    assert.ok(near.every((p) => p.gLocation && p.service.id === 'MEDICAL_GUIDE'));
+    for (const p of near) assert.deepEqual(Object.keys(p).sort(), ['gLocation', 'id', 'name'], String(p.id));
+    const guide = new Set((await everyone('service=MEDICAL_GUIDE')).map((p) => p.id));
+    assert.ok(near.every((p) => p.gLocation && guide.has(p.id)));
     const km = (p: Provider) =>
       Math.hypot(p.gLocation!.coordinates[1] - 31.2156, p.gLocation!.coordinates[0] - 29.9428);
     assert.ok(km(near[0]) < 0.05, 'an Alexandrian provider comes first');
     assert.ok(km(near[0]) <= km(near[near.length - 1]));
     const gyms = await everyone('lat=30.05&long=31.33&subService=GYM');
-    assert.ok(gyms.length > 0 && gyms.every((p) => p.subservice.id === 'GYM'));
+    const allGyms = new Set((await everyone('subService=GYM')).map((p) => p.id));
+    assert.ok(gyms.length > 0 && gyms.every((p) => allGyms.has(p.id)));
   });
 });
 

@@ -148,8 +148,60 @@ export function searchPatterns(search: string | undefined): string[] {
     .map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
 }
 
+// Ids a block of `post_blocks` holds: block = id >> BLOCK_BITS (the schema's triggers shift by the same).
+const BLOCK_BITS = 8;
+
+/**
+ * A page of everyone's posts (with `videosOnly` those with a video), newest first, without the posts
+ * the viewer hid: the total is the kept count of the blocks less the viewer's hidden posts, and the
+ * page is read from the block that holds its first post, skipping at most a block's posts before it.
+ * The same page, post for post, as counting and skipping every post would give.
+ */
+function everyonesPage(db: Db, viewer: number, query: TimelineQuery) {
+  const video = query.videosOnly ? " AND p.videos <> '[]'" : '';
+  const hidden = new Map<number, number>();
+  if (viewer > 0) {
+    const rows = db
+      .prepare(
+        `SELECT h.post_id >> ${BLOCK_BITS} AS block, COUNT(*) AS n FROM post_hidden h
+         JOIN posts p ON p.id = h.post_id JOIN users u ON u.id = p.user_id
+         WHERE h.user_id = ?${video} GROUP BY block`,
+      )
+      .all(viewer) as { block: number; n: number }[];
+    for (const row of rows) hidden.set(row.block, row.n);
+  }
+  const count = query.videosOnly ? 'videos' : 'posts';
+  const blocks = (
+    db
+      .prepare(`SELECT block, ${count} AS n FROM post_blocks WHERE ${count} > 0 ORDER BY block DESC`)
+      .all() as { block: number; n: number }[]
+  ).map(({ block, n }) => ({ block, n: n - (hidden.get(block) ?? 0) }));
+  const total = blocks.reduce((sum, b) => sum + b.n, 0);
+  const notHidden = viewer > 0 ? ' AND p.id NOT IN (SELECT post_id FROM post_hidden WHERE user_id = ?)' : '';
+  return pageOf(total, query, 10, (offset, limit) => {
+    // The newest block whose posts, with those of the blocks above it, reach past the offset.
+    let before = 0;
+    const start = blocks.find((b) => (before += b.n) > offset)!;
+    before -= start.n;
+    const rows = db
+      .prepare(
+        `SELECT p.* FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id < ?${notHidden}${video}
+         ORDER BY p.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(
+        (start.block + 1) * 2 ** BLOCK_BITS,
+        ...(viewer > 0 ? [viewer] : []),
+        limit,
+        offset - before,
+      ) as Row[];
+    return postRecords(db, rows, viewer);
+  });
+}
+
 /** One page of posts, newest first, of the authors `scope` allows. */
 function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 'timeline') {
+  if (scope === 'all' && query.postedBy === undefined && !searchPatterns(query.search).length)
+    return everyonesPage(db, viewer, query);
   const where: string[] = [];
   const args: unknown[] = [];
   if (query.postedBy !== undefined) {

@@ -181,7 +181,17 @@ function searchFilters(q: SearchQuery, now: Date): Filters {
   const name = q.name?.trim();
   if (name) {
     const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
+    const contains = "(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')";
+    // Three characters or more are looked up in the name index, as one phrase (the typed text as it
+    // stands), in either column; LIKE then keeps exactly what it has always found.
+    if ([...name].length >= 3)
+      add(
+        `u.id IN (SELECT rowid FROM user_names WHERE user_names MATCH ?) AND ${contains}`,
+        `"${name.replace(/"/g, '""')}"`,
+        like,
+        like,
+      );
+    else add(contains, like, like);
   }
   const point = q.lat !== undefined && q.long !== undefined ? { lat: q.lat, long: q.long } : null;
   // With a point, only those with a place on the map.
@@ -224,6 +234,65 @@ function searchPage(db: Db, filters: Filters, total: number, offset: number, lim
   );
 }
 
+// The nearby map shows the NEARBY_COUNT providers nearest the point, none further than NEARBY_METRES:
+// 300 markers crowd a phone's map of a city (it opens about 10 km across), and 50 km takes in a city
+// with its suburbs (Cairo with Giza and 6th of October). They are looked for within NEARBY_FIRST_METRES
+// first, then a radius four times as wide until the radius holds that many or reaches the limit, so
+// that a crowded city reads the providers of a few kilometres and never the whole directory.
+const NEARBY_COUNT = 300;
+const NEARBY_METRES = 50_000;
+const NEARBY_FIRST_METRES = 2_000;
+const EARTH_METRES = 6371000;
+
+/** A provider on the nearby map, with what the map draws: its name at its point (longitude first). */
+interface MapProvider {
+  id: number;
+  name: string;
+  gLocation: { type: 'Point'; coordinates: [number, number] };
+}
+
+/** The latitudes and longitudes, in degrees, of the smallest box that holds a circle around a point. */
+function boxAround({ lat, long }: { lat: number; long: number }, metres: number) {
+  const angle = metres / EARTH_METRES;
+  const dLat = (angle * 180) / Math.PI;
+  const reach = Math.sin(angle) / Math.cos((lat * Math.PI) / 180);
+  const dLong = reach >= 1 ? 180 : (Math.asin(reach) * 180) / Math.PI;
+  // A hair wider, so that a provider on the circle is never left out by rounding.
+  const margin = 1e-9;
+  return [lat - dLat - margin, lat + dLat + margin, long - dLong - margin, long + dLong + margin];
+}
+
+/**
+ * The providers of the nearby map: nearest first, the best rated first at the same distance, at most
+ * NEARBY_COUNT within NEARBY_METRES, as the map reads them (id, name, gLocation). The box of a radius
+ * is read along the service's place index; a radius that holds NEARBY_COUNT matches holds the nearest.
+ */
+function nearbyMap(db: Db, { where, args, point }: Filters & { point: { lat: number; long: number } }) {
+  const sql = `SELECT u.id, u.name, p.lat, p.long ${MATCHES} WHERE ${where}
+    AND p.lat BETWEEN ? AND ? AND p.long BETWEEN ? AND ? AND provider_metres(p.lat, p.long, ?, ?) <= ?
+    ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id LIMIT ?`;
+  for (let radius = NEARBY_FIRST_METRES; ; radius = Math.min(NEARBY_METRES, radius * 4)) {
+    const rows = db
+      .prepare(sql)
+      .all(
+        ...args,
+        ...boxAround(point, radius),
+        point.lat,
+        point.long,
+        radius,
+        point.lat,
+        point.long,
+        NEARBY_COUNT,
+      ) as { id: number; name: string; lat: number; long: number }[];
+    if (rows.length === NEARBY_COUNT || radius === NEARBY_METRES)
+      return rows.map((r): MapProvider => ({
+        id: r.id,
+        name: r.name,
+        gLocation: { type: 'Point', coordinates: [r.long, r.lat] },
+      }));
+  }
+}
+
 /** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
 function searchTotal(db: Db, { where, args, rated }: Filters): number {
   const from = rated ? MATCHES : 'FROM users u JOIN provider_profiles p ON p.user_id = u.id';
@@ -260,7 +329,7 @@ function keptTotals(db: Db): (filters: Filters) => number {
 }
 
 /** Metres between two points on the earth. */
-function metres(lat1: number, long1: number, lat2: number, long2: number): number {
+export function metres(lat1: number, long1: number, lat2: number, long2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -298,6 +367,10 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         const viewerId = req.session?.userId ?? null;
         const filters = searchFilters(q, providerClock.now());
         const records = (ids: number[]) => ids.map((id) => publicUserOf(db, id, viewerId)!);
+        if (q.all && filters.point) {
+          const data = nearbyMap(db, { ...filters, point: filters.point });
+          return { data, page: 1, pageCount: 1, total: data.length };
+        }
         if (q.all) {
           const data = records(searchPage(db, filters, 0, 0, null));
           return { data, page: 1, pageCount: 1, total: data.length };
