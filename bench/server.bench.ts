@@ -70,8 +70,9 @@ async function routesFor(file: string): Promise<Route[]> {
       "SELECT district_id AS id FROM estates WHERE status = 'PAID' GROUP BY district_id ORDER BY COUNT(*) DESC LIMIT 1",
     )[0];
     const guide = '/api/user?name=&type=PROVIDER&limit=10';
-    // What the guide's results screen sends as a name is typed: a family, a kind of place, a hospital
-    // someone works at, a name with a space in it.
+    // What the guide's results screen sends as a name is typed: a hospital and a centre (in names and
+    // in where doctors work: a full page at the seed too), two letters (too short for the name index),
+    // and a name with a space in it that a few have.
     const typed = (name: string) =>
       `/api/user?service=MEDICAL_GUIDE&name=${encodeURIComponent(name)}&type=PROVIDER&page=1&limit=10`;
     const estates = '/api/estate?limit=10&excludeOwnEstate=true&name=';
@@ -102,7 +103,7 @@ async function routesFor(file: string): Promise<Route[]> {
       },
       {
         name: 'typed-name search',
-        paths: ['منصور', 'صيدلية', 'مستشفى السلام', 'هبة الله'].map(typed),
+        paths: ['مستشفى', 'مركز', 'د.', 'هبة الله'].map(typed),
       },
       {
         name: 'guest timeline',

@@ -120,6 +120,19 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
   const insertReview = db.prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
   const insertRate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
   const insertFollow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
+  // A past sign-in of each new account, signed out since: sessions a directory in use has, of no use.
+  const insertSession = db.prepare(
+    'INSERT INTO auth_tokens (user_id, token_hash, created_at, revoked_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const signedOut = (userId: number) => {
+    const hash = Array.from({ length: 8 }, () =>
+      Math.floor(rand() * 2 ** 32)
+        .toString(16)
+        .padStart(8, '0'),
+    );
+    const at = 30 * rand();
+    insertSession.run(userId, hash.join(''), ago(at + 1), ago(at), ago(at - 90));
+  };
   const insertPost = db.prepare(
     'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, NULL, ?)',
   );
@@ -173,6 +186,7 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
       );
     }
     result.clients = newClients;
+    for (const id of clients.slice(clients.length - newClients)) signedOut(id);
 
     const added: number[] = [];
     for (let i = 0; i < adding; i++) {
@@ -194,6 +208,7 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
         ).lastInsertRowid,
       );
       added.push(id);
+      signedOut(id);
       const jitter = () => (rand() - 0.5) * 0.03;
       insertProfile.run(
         id,

@@ -140,6 +140,16 @@ interface Filters {
   point: { lat: number; long: number } | null;
   /** Whether a condition reads user_stats. */
   rated: boolean;
+  /**
+   * The typed name looked up in the name index, which narrows the matches to the few users whose name
+   * holds it; \`where\` checks them as before. None for a name too short for the index, or none typed.
+   */
+  named: { sql: string; arg: string } | null;
+}
+
+/** A search's conditions read from its matches: those of the name index first, when there are any. */
+function narrowed({ where, args, named }: Filters): { where: string; args: (string | number)[] } {
+  return named ? { where: `${named.sql} AND ${where}`, args: [named.arg, ...args] } : { where, args };
 }
 
 /** The conditions of a search, with their values. */
@@ -179,57 +189,70 @@ function searchFilters(q: SearchQuery, now: Date): Filters {
   if (q.homeVisit)
     add('EXISTS (SELECT 1 FROM provider_options o WHERE o.user_id = u.id AND o.home_visit = 1)');
   const name = q.name?.trim();
+  let named: Filters['named'] = null;
   if (name) {
     const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    const contains = "(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')";
-    // Three characters or more are looked up in the name index, as one phrase (the typed text as it
-    // stands), in either column; LIKE then keeps exactly what it has always found.
+    add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
+    // Three characters or more are found in the name index, as one phrase (the typed text as it stands).
     if ([...name].length >= 3)
-      add(
-        `u.id IN (SELECT rowid FROM user_names WHERE user_names MATCH ?) AND ${contains}`,
-        `"${name.replace(/"/g, '""')}"`,
-        like,
-        like,
-      );
-    else add(contains, like, like);
+      named = {
+        sql: 'u.id IN (SELECT rowid FROM user_names WHERE user_names MATCH ?)',
+        arg: `"${name.replace(/"/g, '""')}"`,
+      };
   }
   const point = q.lat !== undefined && q.long !== undefined ? { lat: q.lat, long: q.long } : null;
   // With a point, only those with a place on the map.
   if (point) add('p.lat IS NOT NULL AND p.long IS NOT NULL');
-  return { where: where.join(' AND '), args, point, rated: !!q.rate };
+  return { where: where.join(' AND '), args, point, rated: !!q.rate, named };
 }
 
-// The matches, joined from whichever table SQLite starts best from...
-const MATCHES =
-  'FROM users u JOIN provider_profiles p ON p.user_id = u.id JOIN user_stats s ON s.user_id = u.id';
-// ...or read best rated first along user_stats_rate (CROSS JOIN keeps SQLite to that order), which
-// stops as soon as the page is full.
-const BY_RATE = `FROM user_stats s CROSS JOIN users u ON u.id = s.user_id
-  CROSS JOIN provider_profiles p ON p.user_id = u.id`;
+/**
+ * The matches, joined in the order written (CROSS JOIN keeps SQLite to it, whatever statistics it has
+ * gathered; once it has, it would rather read every user than a service's profiles): from the users a
+ * typed name found in the name index, or else from the providers' profiles, along their service's index
+ * when one is asked for. user_stats, joined by its key, unless `rated` says nothing reads it.
+ */
+function matchesOf(filters: Filters, rated = true): string {
+  const from = filters.named
+    ? 'FROM users u CROSS JOIN provider_profiles p ON p.user_id = u.id'
+    : 'FROM provider_profiles p CROSS JOIN users u ON u.id = p.user_id';
+  return rated ? `${from} CROSS JOIN user_stats s ON s.user_id = u.id` : from;
+}
+/**
+ * The matches read best rated first along user_stats_rate, which stops as soon as the page is full:
+ * each provider met is checked by its keys in a correlated look-up. (As a join, SQLite with statistics
+ * first builds a Bloom filter of every provider's profile, which costs more than the whole walk.)
+ */
+const byRate = (where: string) => `FROM user_stats s WHERE EXISTS (SELECT 1 FROM users u
+  CROSS JOIN provider_profiles p ON p.user_id = u.id WHERE u.id = s.user_id AND ${where})`;
 
 /**
  * The ids of a search's page, best rated first, or nearest first from a given point among those with a
- * place on the map (the best rated first at the same distance); every match when `limit` is null.
+ * place on the map (the best rated first at the same distance); every match when `limit` is null. A
+ * walk along user_stats_rate checks each provider it meets, which costs less than finding every match
+ * of a typed name first; the other ways read the matches alone.
  */
 function searchPage(db: Db, filters: Filters, total: number, offset: number, limit: number | null): number[] {
-  const { where, args, point } = filters;
+  const { point } = filters;
+  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
+  const walk = !point && limit !== null && pageAlongIndex(offset, limit, users, total);
+  const { where, args } = walk ? filters : narrowed(filters);
   const rows = (sql: string, ...values: (string | number)[]) =>
     (db.prepare(sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
   const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
   const paging = limit === null ? [] : [limit, offset];
   if (point) {
     return rows(
-      `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
+      `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
       point.lat,
       point.long,
       ...paging,
     );
   }
-  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
   return rows(
-    limit !== null && pageAlongIndex(offset, limit, users, total)
-      ? `SELECT s.user_id AS id ${BY_RATE} WHERE ${where} ORDER BY s.rate DESC, s.user_id${page}`
-      : `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
+    walk
+      ? `SELECT s.user_id AS id ${byRate(where)} ORDER BY s.rate DESC, s.user_id${page}`
+      : `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
     ...paging,
   );
 }
@@ -267,8 +290,10 @@ function boxAround({ lat, long }: { lat: number; long: number }, metres: number)
  * NEARBY_COUNT within NEARBY_METRES, as the map reads them (id, name, gLocation). The box of a radius
  * is read along the service's place index; a radius that holds NEARBY_COUNT matches holds the nearest.
  */
-function nearbyMap(db: Db, { where, args, point }: Filters & { point: { lat: number; long: number } }) {
-  const sql = `SELECT u.id, u.name, p.lat, p.long ${MATCHES} WHERE ${where}
+function nearbyMap(db: Db, filters: Filters & { point: { lat: number; long: number } }) {
+  const { point } = filters;
+  const { where, args } = narrowed(filters);
+  const sql = `SELECT u.id, u.name, p.lat, p.long ${matchesOf(filters)} WHERE ${where}
     AND p.lat BETWEEN ? AND ? AND p.long BETWEEN ? AND ? AND provider_metres(p.lat, p.long, ?, ?) <= ?
     ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id LIMIT ?`;
   for (let radius = NEARBY_FIRST_METRES; ; radius = Math.min(NEARBY_METRES, radius * 4)) {
@@ -294,9 +319,13 @@ function nearbyMap(db: Db, { where, args, point }: Filters & { point: { lat: num
 }
 
 /** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
-function searchTotal(db: Db, { where, args, rated }: Filters): number {
-  const from = rated ? MATCHES : 'FROM users u JOIN provider_profiles p ON p.user_id = u.id';
-  return (db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(...args) as { n: number }).n;
+function searchTotal(db: Db, filters: Filters): number {
+  const { where, args } = narrowed(filters);
+  return (
+    db.prepare(`SELECT COUNT(*) AS n ${matchesOf(filters, filters.rated)} WHERE ${where}`).get(...args) as {
+      n: number;
+    }
+  ).n;
 }
 
 // Totals kept at most, of searches by different filters.
