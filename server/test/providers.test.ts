@@ -250,3 +250,82 @@ describe("a provider's posts", () => {
     assert.equal((await srv.call('GET', '/api/post/home/timeline')).status, 401);
   });
 });
+
+describe('a typed name', () => {
+  const db = () => srv.app.db;
+  /** What the guide found before it had a name index: a LIKE of the name and of where one works. */
+  const byLike = (name: string) => {
+    const like = `%${name.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    return (
+      db()
+        .prepare(
+          `SELECT u.id FROM users u JOIN provider_profiles p ON p.user_id = u.id JOIN user_stats s ON s.user_id = u.id
+           WHERE u.type = 'PROVIDER' AND u.activated = 1 AND u.deleted = 0
+           AND (u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')
+           ORDER BY s.rate DESC, u.id`,
+        )
+        .all(like, like) as { id: number }[]
+    ).map((r) => r.id);
+  };
+  const NAMES = [
+    ['منصور', 'a family'],
+    ['هبة الله', 'two words'],
+    ['مستشفى السلام', 'where a doctor works'],
+    ['د. منى', 'a title with its dot'],
+    ['nile', 'English, in another case (ASCII letters match either way)'],
+    ['ÉMILE', 'a capital outside ASCII (LIKE tells it from é)'],
+    ['Dr "Sam"', 'quotes'],
+    ['%_%', 'wildcards, as text'],
+    ['مس', 'two letters, too short for the index'],
+    ['  Clinic  ', 'spaces around'],
+    ['لا يوجد', 'nobody'],
+  ];
+  const check = async (when: string) => {
+    for (const [name, what] of NAMES) {
+      const expected = byLike(name);
+      const q = `name=${encodeURIComponent(name)}&type=PROVIDER`;
+      assert.deepEqual(
+        (await everyone(q)).map((p) => p.id),
+        expected,
+        `${when}: ${what}`,
+      );
+      const page = await search(`${q}&page=1&limit=3`);
+      assert.deepEqual(
+        [page.total, page.data.map((p) => p.id)],
+        [expected.length, expected.slice(0, 3)],
+        what,
+      );
+    }
+  };
+
+  test('finds what LIKE finds, in Arabic and English, as names and workplaces are written, changed and removed', async () => {
+    const add = db().prepare(
+      `INSERT INTO users (type, name, phone_prefix, phone, password_hash, created_at)
+       VALUES ('PROVIDER', ?, '+20', ?, 'x', '2024-01-01T00:00:00.000Z')`,
+    );
+    const profile = db().prepare(
+      "INSERT INTO provider_profiles (user_id, service_id, subservice_id, works_at) VALUES (?, 'MEDICAL_GUIDE', 'CLINIC', ?)",
+    );
+    const added = [
+      ['Dr. Emile NILE', 'Nile Clinic'],
+      ['Dr. émile Nile', null],
+      ['Dr "Sam" Said', 'Clinic 50%_%off'],
+      ['Nora Hassan', 'مستشفى السلام'],
+    ].map(([name, worksAt], i) => {
+      const id = Number(add.run(name, `15000000${i}`).lastInsertRowid);
+      profile.run(id, worksAt);
+      return id;
+    });
+    await check('written');
+    // Each finds someone but nobody, and the capital É, which LIKE tells from the é of a name.
+    assert.deepEqual(
+      NAMES.filter(([name]) => !byLike(name).length).map(([, what]) => what),
+      [NAMES[5][1], NAMES[10][1]],
+    );
+    db().prepare("UPDATE users SET name = 'Dr. Hiba Mansour منصور' WHERE id = ?").run(added[0]);
+    db().prepare("UPDATE provider_profiles SET works_at = 'مستشفى السلام' WHERE user_id = ?").run(added[1]);
+    db().prepare('UPDATE provider_profiles SET works_at = NULL WHERE user_id = ?').run(added[3]);
+    db().prepare('DELETE FROM users WHERE id = ?').run(added[2]);
+    await check('changed and removed');
+  });
+});

@@ -122,6 +122,21 @@ for (const statistics of [false, true]) {
       }
     });
 
+    test('a typed name is looked up in the name index, unless the page is walked best rated first', async () => {
+      for (const name of ['منصور', 'هبة الله', 'Nile']) {
+        const plans = [...(await plansOf(typed(name)))].filter(([sql]) => /\bLIKE\b/.test(sql));
+        assert.ok(
+          plans.some(([, plan]) => plan.some((step) => FULL_TEXT.test(step))),
+          name,
+        );
+        for (const [sql, plan] of plans) {
+          const walk =
+            /\bLIMIT\b/.test(sql) && plan.some((step) => /^SCAN s USING INDEX user_stats_rate/.test(step));
+          assert.ok(walk || plan.some((step) => FULL_TEXT.test(step)), `${name}: ${sql}\n${plan.join('\n')}`);
+        }
+      }
+    });
+
     test('the first pages of the guide and of the listings are read in order, without a sort', async () => {
       for (const route of [`${guide}&service=MEDICAL_GUIDE&page=1`, `${estates}&sortBy=&page=1`]) {
         const plans = await plansOf(route, client);
