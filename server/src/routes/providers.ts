@@ -7,6 +7,7 @@ import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
+import { keptCounts } from '../keptCounts';
 import { chatMessageOf } from './chat';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload } from './media';
@@ -328,35 +329,6 @@ function searchTotal(db: Db, filters: Filters): number {
   ).n;
 }
 
-// Totals kept at most, of searches by different filters.
-const TOTALS_KEPT = 1000;
-
-/**
- * Search totals kept until the database next changes: counting a broad search reads every match, and
- * the guide asks the same few totals again and again. Any write, on this connection (total_changes)
- * or on another one (data_version), starts afresh.
- */
-function keptTotals(db: Db): (filters: Filters) => number {
-  const kept = new Map<string, number>();
-  let keptAt = '';
-  return (filters) => {
-    const changes = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-    const version = db.prepare('PRAGMA data_version').get() as { data_version: number };
-    const at = `${changes.n}:${version.data_version}`;
-    if (at !== keptAt || kept.size >= TOTALS_KEPT) {
-      kept.clear();
-      keptAt = at;
-    }
-    const key = JSON.stringify([filters.where, filters.args, filters.rated]);
-    let total = kept.get(key);
-    if (total === undefined) {
-      total = searchTotal(db, filters);
-      kept.set(key, total);
-    }
-    return total;
-  };
-}
-
 /** Metres between two points on the earth. */
 export function metres(lat1: number, long1: number, lat2: number, long2: number): number {
   const rad = Math.PI / 180;
@@ -380,7 +352,7 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db, hub } = ctx;
   const guard = requireUser(db);
   const viewer = optionalUser(db);
-  const totalOf = keptTotals(db);
+  const countOf = keptCounts(db);
 
   db.function('provider_metres', { deterministic: true }, (lat, long, fromLat, fromLong) =>
     metres(fromLat as number, fromLong as number, lat as number, long as number),
@@ -404,7 +376,9 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
           const data = records(searchPage(db, filters, 0, 0, null));
           return { data, page: 1, pageCount: 1, total: data.length };
         }
-        const total = totalOf(filters);
+        // Counting a broad search reads every match, and the guide asks the same few totals again and again.
+        const key = JSON.stringify([filters.where, filters.args, filters.rated]);
+        const total = countOf(key, '', () => ({ n: searchTotal(db, filters) }));
         return pageOf(total, q, 10, (offset, limit) =>
           records(searchPage(db, filters, total, offset, limit)),
         );
