@@ -9,13 +9,16 @@ export interface Count {
   until?: string;
 }
 
+/** The count kept under `key` (`now` an ISO time), counted with `count` when none holds. */
+export type KeptCounts = (key: string, now: string, count: () => Count) => number;
+
 /**
  * Counts kept until the database next changes: counting a broad list reads every match, and the app
  * asks the same few counts again and again. Any write, on this connection (total_changes) or on
  * another one (data_version), starts afresh; so does the time a count names as its end (listings on
  * show are counted again when the next of them runs out).
  */
-export function keptCounts(db: Db): (key: string, now: string, count: () => Count) => number {
+export function keptCounts(db: Db): KeptCounts {
   const kept = new Map<string, Count>();
   let keptAt = '';
   return (key, now, count) => {

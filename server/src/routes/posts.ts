@@ -5,6 +5,7 @@ import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { keptCounts, type KeptCounts } from '../keptCounts';
 import { ownsUploads } from './media';
 
 type Row = Record<string, unknown>;
@@ -198,8 +199,17 @@ function everyonesPage(db: Db, viewer: number, query: TimelineQuery) {
   });
 }
 
-/** One page of posts, newest first, of the authors `scope` allows. */
-function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 'timeline') {
+/**
+ * One page of posts, newest first, of the authors `scope` allows; its total kept until the next write
+ * (`countOf`).
+ */
+function postsPage(
+  db: Db,
+  countOf: KeptCounts,
+  viewer: number,
+  query: TimelineQuery,
+  scope: 'all' | 'timeline',
+) {
   if (scope === 'all' && query.postedBy === undefined && !searchPatterns(query.search).length)
     return everyonesPage(db, viewer, query);
   const where: string[] = [];
@@ -221,12 +231,17 @@ function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 
     args.push(pattern, pattern);
   }
   const from = `FROM posts p JOIN users u ON u.id = p.user_id ${where.length ? `WHERE ${where.join(' AND ')}` : ''}`;
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n;
+  const total = countOf(JSON.stringify([from, args]), '', () => ({
+    n: (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n,
+  }));
+  // The page's ids first, from the authors' index alone where it holds what the conditions read.
   return pageOf(total, query, 10, (offset, limit) =>
     postRecords(
       db,
       db
-        .prepare(`SELECT p.* ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM posts WHERE id IN (SELECT p.id ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?) ORDER BY id DESC`,
+        )
         .all(...args, limit, offset) as Row[],
       viewer,
     ),
@@ -264,6 +279,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
   const guard = requireUser(db);
   const guestOrUser = optionalUser(db);
   const counts = (id: number, viewer: number) => postRecords(db, [existingPost(db, id)], viewer)[0];
+  const countOf = keptCounts(db);
 
   return async (app) => {
     installFeedErrors(app);
@@ -272,7 +288,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
     app.get<{ Querystring: TimelineQuery }>(
       '/post/getAll',
       { schema: { querystring: timelineQuery }, preHandler: guestOrUser },
-      async (req) => postsPage(db, req.session?.userId ?? 0, req.query, 'all'),
+      async (req) => postsPage(db, countOf, req.session?.userId ?? 0, req.query, 'all'),
     );
 
     // The signed-in user's own posts and those of the authors they follow.
@@ -282,7 +298,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         // Guests may read one author's posts; the timeline itself is the signed-in user's.
         const viewer = req.query.postedBy !== undefined ? (req.session?.userId ?? 0) : me(req).userId;
-        return postsPage(db, viewer, req.query, 'timeline');
+        return postsPage(db, countOf, viewer, req.query, 'timeline');
       },
     );
 
