@@ -9,8 +9,9 @@
 //   npm run bench -- --only=server     (or node --import tsx bench/server.bench.ts)
 //
 // BENCH_PORT (3209; the server listens on it + 2), BENCH_PROVIDERS (10000), BENCH_ROUNDS (3),
-// BENCH_SECONDS (3 a route a round), BENCH_CONNECTIONS (10) and BENCH_ROUTES (names, comma-separated
-// parts of them: "guide,estate") change the run.
+// BENCH_SECONDS (3 a route a round), BENCH_CONNECTIONS (10), BENCH_ROUTES (names, comma-separated
+// parts of them: "guide,estate") and BENCH_ANALYZE=1 (both databases with planner statistics) change
+// the run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -28,6 +29,7 @@ const PROVIDERS = Number(process.env.BENCH_PROVIDERS || 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 10);
+const ANALYZE = process.env.BENCH_ANALYZE === '1';
 const WARM_UP_MS = 1000;
 const ONLY = (process.env.BENCH_ROUTES || '')
   .split(',')
@@ -287,11 +289,20 @@ export async function serverBench(): Promise<void> {
     (await openDatabase(seedFile, DEFAULT_SEED_PASSWORD)).close();
     const big = await openDatabase(bigFile, DEFAULT_SEED_PASSWORD);
     const added = inflate(big, PROVIDERS);
+    // Planner statistics on both, as a long-running server gathers them.
+    if (ANALYZE) big.exec('ANALYZE');
     big.close();
+    if (ANALYZE) {
+      const seedDb = await openDatabase(seedFile, DEFAULT_SEED_PASSWORD);
+      seedDb.exec('ANALYZE');
+      seedDb.close();
+    }
     console.log(
       `server benchmark on ${cpus().length} CPUs, load ${loadavg()
         .map((n) => n.toFixed(1))
-        .join(' ')}; grown database: ${JSON.stringify(added)} added to the seed`,
+        .join(' ')}; grown database: ${JSON.stringify(added)} added to the seed${
+        ANALYZE ? '; both with planner statistics (ANALYZE)' : ''
+      }`,
     );
 
     const seed = await measure('seed', seedFile);

@@ -127,6 +127,30 @@ describe('provider search on /user', () => {
     const allGyms = new Set((await everyone('subService=GYM')).map((p) => p.id));
     assert.ok(gyms.length > 0 && gyms.every((p) => allGyms.has(p.id)));
   });
+
+  test('the nearby map reaches across the 180th meridian and around a pole', async () => {
+    const db = srv.app.db;
+    const place = (name: string, phone: string, lat: number, long: number) => {
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO users (type, name, phone_prefix, phone, password_hash, created_at)
+             VALUES ('PROVIDER', ?, '+20', ?, 'x', '2024-01-01T00:00:00.000Z')`,
+          )
+          .run(name, phone).lastInsertRowid,
+      );
+      db.prepare(
+        "INSERT INTO provider_profiles (user_id, service_id, subservice_id, lat, long) VALUES (?, 'SPORT_GUIDE', 'SPA', ?, ?)",
+      ).run(id, lat, long);
+      return id;
+    };
+    const fiji = place('Spa on the date line', '1600000001', -17, 179.95);
+    const pole = place('Spa at the pole', '1600000002', 89.9, 100);
+    const near = async (lat: number, long: number) =>
+      (await everyone(`lat=${lat}&long=${long}&subService=SPA`)).map((p) => p.id);
+    assert.deepEqual(await near(-17, -179.95), [fiji], '11 km away, across the meridian');
+    assert.deepEqual(await near(89.9, -80), [pole], '22 km away, across the pole');
+  });
 });
 
 describe('public records', () => {

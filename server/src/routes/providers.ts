@@ -281,9 +281,12 @@ function boxAround({ lat, long }: { lat: number; long: number }, metres: number)
   const dLat = (angle * 180) / Math.PI;
   const reach = Math.sin(angle) / Math.cos((lat * Math.PI) / 180);
   const dLong = reach >= 1 ? 180 : (Math.asin(reach) * 180) / Math.PI;
-  // A hair wider, so that a provider on the circle is never left out by rounding.
+  // A hair wider, so that a provider on the circle is never left out by rounding; every longitude
+  // when the circle reaches a pole or crosses the 180th meridian.
   const margin = 1e-9;
-  return [lat - dLat - margin, lat + dLat + margin, long - dLong - margin, long + dLong + margin];
+  const [west, east] = [long - dLong - margin, long + dLong + margin];
+  const whole = west < -180 || east > 180;
+  return [lat - dLat - margin, lat + dLat + margin, whole ? -180 : west, whole ? 180 : east];
 }
 
 /**
