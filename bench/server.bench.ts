@@ -1,13 +1,17 @@
-// Benchmark of the stand-in server under load: the hot routes over loopback, at the seed and with the
-// database grown to many providers (server/scripts/inflate.ts). Each route gets a number of parallel
-// keep-alive connections for a few seconds, after a warm-up; it prints requests a second and the
-// 50th and 99th percentile of the time to the whole reply, the medians of a few rounds.
+// Benchmark of the stand-in server under load: the routes users wait on, over loopback, at the seed and
+// with the database grown to 10,000 providers, 100,000 posts and 10,000 listings
+// (server/scripts/inflate.ts). Each route gets a number of parallel keep-alive connections for a few
+// seconds, after a warm-up; it prints requests a second, the 50th and 99th percentile of the time to the
+// whole reply and the size of a reply, the medians of a few rounds, then each route grown against the
+// seed, with the targets: every route within 2× of its seed figure, the nearby map at least 200 req/s
+// and under 100 KB a reply.
 //
 //   npm run bench -- --only=server     (or node --import tsx bench/server.bench.ts)
 //
 // BENCH_PORT (3209; the server listens on it + 2), BENCH_PROVIDERS (10000), BENCH_ROUNDS (3),
-// BENCH_SECONDS (3 a route a round), BENCH_CONNECTIONS (10) and BENCH_ROUTES (names, comma-separated
-// parts of them: "guide,estate") change the run.
+// BENCH_SECONDS (3 a route a round), BENCH_CONNECTIONS (10), BENCH_ROUTES (names, comma-separated
+// parts of them: "guide,estate") and BENCH_ANALYZE=1 (both databases with planner statistics) change
+// the run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -15,6 +19,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { inflate } from '../server/scripts/inflate';
+import { kb } from './figures';
 import { openDatabase } from '../server/src/db/db';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../server/src/db/seed';
 
@@ -24,11 +29,16 @@ const PROVIDERS = Number(process.env.BENCH_PROVIDERS || 10_000);
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 10);
+const ANALYZE = process.env.BENCH_ANALYZE === '1';
 const WARM_UP_MS = 1000;
 const ONLY = (process.env.BENCH_ROUTES || '')
   .split(',')
   .map((part) => part.trim())
   .filter(Boolean);
+
+// Every route grown within 2× of its seed figure; the nearby map at least 200 req/s, under 100 KB a reply.
+const GROWN_TARGET = 0.5;
+const MAP_TARGET = { rps: 200, bytes: 100_000 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values: number[]) => {
@@ -62,6 +72,11 @@ async function routesFor(file: string): Promise<Route[]> {
       "SELECT district_id AS id FROM estates WHERE status = 'PAID' GROUP BY district_id ORDER BY COUNT(*) DESC LIMIT 1",
     )[0];
     const guide = '/api/user?name=&type=PROVIDER&limit=10';
+    // What the guide's results screen sends as a name is typed: a hospital and a centre (in names and
+    // in where doctors work: a full page at the seed too), two letters (too short for the name index),
+    // and a name with a space in it that a few have.
+    const typed = (name: string) =>
+      `/api/user?service=MEDICAL_GUIDE&name=${encodeURIComponent(name)}&type=PROVIDER&page=1&limit=10`;
     const estates = '/api/estate?limit=10&excludeOwnEstate=true&name=';
     const routes: Route[] = [
       {
@@ -88,11 +103,22 @@ async function routesFor(file: string): Promise<Route[]> {
         paths: ['/api/post/home/timeline?page=1&limit=10', '/api/post/home/timeline?page=2&limit=10'],
         signedIn: true,
       },
+      {
+        name: 'typed-name search',
+        paths: ['مستشفى', 'مركز', 'د.', 'هبة الله'].map(typed),
+      },
+      {
+        name: 'guest timeline',
+        paths: [1, 2, 3, 4].map((page) => `/api/post/getAll?page=${page}&limit=10`),
+      },
       { name: 'provider profile', paths: providers.map((id) => `/api/user/${id}`) },
       { name: 'comments', paths: posts.map((id) => `/api/post/comment/getAll?post=${id}&page=1&limit=10`) },
       {
-        name: 'nearby providers (all)',
-        paths: [`/api/user?lat=30.0444&long=31.2357&subService=CLINIC&all=true`],
+        name: 'nearby map',
+        paths: [
+          '/api/user?lat=30.0444&long=31.2357&subService=CLINIC&all=true',
+          '/api/user?lat=31.2156&long=29.9428&service=MEDICAL_GUIDE&all=true',
+        ],
       },
     ];
     return routes.filter((r) => !ONLY.length || ONLY.some((part) => r.name.includes(part)));
@@ -105,11 +131,17 @@ interface Figures {
   rps: number;
   p50: number;
   p99: number;
+  /** Bytes of a reply's body, on average. */
+  bytes: number;
   errors: number;
 }
 
-/** One GET to the end of its body; resolves with its status. */
-function get(agent: http.Agent, pathname: string, token?: string): Promise<number> {
+/** One GET to the end of its body; resolves with its status and the bytes of its body. */
+function get(
+  agent: http.Agent,
+  pathname: string,
+  token?: string,
+): Promise<{ status: number; bytes: number }> {
   return new Promise((resolve, reject) => {
     const req = http.get(
       {
@@ -120,8 +152,9 @@ function get(agent: http.Agent, pathname: string, token?: string): Promise<numbe
         headers: token ? { authorization: `Bearer ${token}` } : {},
       },
       (res) => {
-        res.on('data', () => {});
-        res.on('end', () => resolve(res.statusCode ?? 0));
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes }));
         res.on('error', reject);
       },
     );
@@ -134,6 +167,7 @@ async function load(route: Route, token: string | undefined, ms: number): Promis
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
   const latencies: number[] = [];
   let errors = 0;
+  let bytes = 0;
   let turn = 0;
   const measureFrom = Date.now() + WARM_UP_MS;
   const until = measureFrom + ms;
@@ -141,10 +175,11 @@ async function load(route: Route, token: string | undefined, ms: number): Promis
     while (Date.now() < until) {
       const pathname = route.paths[turn++ % route.paths.length];
       const started = performance.now();
-      const status = await get(agent, pathname, route.signedIn ? token : undefined).catch(() => 0);
+      const reply = await get(agent, pathname, route.signedIn ? token : undefined).catch(() => null);
       if (Date.now() < measureFrom) continue;
       latencies.push(performance.now() - started);
-      if (status !== 200) errors += 1;
+      bytes += reply?.bytes ?? 0;
+      if (reply?.status !== 200) errors += 1;
     }
   };
   const begun = Date.now();
@@ -156,6 +191,7 @@ async function load(route: Route, token: string | undefined, ms: number): Promis
     rps: (latencies.length * 1000) / measured,
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
+    bytes: latencies.length ? bytes / latencies.length : 0,
     errors,
   };
 }
@@ -226,17 +262,18 @@ async function measure(label: string, file: string): Promise<Map<string, Figures
       rps: median(list.map((f) => f.rps)),
       p50: median(list.map((f) => f.p50)),
       p99: median(list.map((f) => f.p99)),
+      bytes: median(list.map((f) => f.bytes)),
       errors: list.reduce((n, f) => n + f.errors, 0),
     });
   }
   console.log('');
   console.log(`${label}: ${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s a route (medians)`);
   console.log(
-    `  ${'route'.padEnd(24)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)}`,
+    `  ${'route'.padEnd(24)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'KB/reply'.padStart(9)}`,
   );
   for (const [name, f] of result) {
     console.log(
-      `  ${name.padEnd(24)} ${f.rps.toFixed(0).padStart(8)} ${f.p50.toFixed(1).padStart(8)} ${f.p99.toFixed(1).padStart(8)}${
+      `  ${name.padEnd(24)} ${f.rps.toFixed(0).padStart(8)} ${f.p50.toFixed(1).padStart(8)} ${f.p99.toFixed(1).padStart(8)} ${kb(f.bytes).padStart(9)}${
         f.errors ? `  (${f.errors} failed)` : ''
       }`,
     );
@@ -252,20 +289,45 @@ export async function serverBench(): Promise<void> {
     (await openDatabase(seedFile, DEFAULT_SEED_PASSWORD)).close();
     const big = await openDatabase(bigFile, DEFAULT_SEED_PASSWORD);
     const added = inflate(big, PROVIDERS);
+    // Planner statistics on both, as a long-running server gathers them.
+    if (ANALYZE) big.exec('ANALYZE');
     big.close();
+    if (ANALYZE) {
+      const seedDb = await openDatabase(seedFile, DEFAULT_SEED_PASSWORD);
+      seedDb.exec('ANALYZE');
+      seedDb.close();
+    }
     console.log(
       `server benchmark on ${cpus().length} CPUs, load ${loadavg()
         .map((n) => n.toFixed(1))
-        .join(' ')}; grown database: ${JSON.stringify(added)} added to the seed`,
+        .join(' ')}; grown database: ${JSON.stringify(added)} added to the seed${
+        ANALYZE ? '; both with planner statistics (ANALYZE)' : ''
+      }`,
     );
 
     const seed = await measure('seed', seedFile);
     const grown = await measure(`${PROVIDERS} providers`, bigFile);
     console.log('');
-    console.log(`at ${PROVIDERS} providers against the seed (req/s ratio; 1.0 = as fast)`);
+    console.log(
+      `grown against the seed (req/s grown / seed; 1.00 = as fast), targets: at least ${GROWN_TARGET.toFixed(2)}, ` +
+        `the nearby map at least ${MAP_TARGET.rps} req/s and under ${kb(MAP_TARGET.bytes)} a reply`,
+    );
+    console.log(
+      `  ${'route'.padEnd(24)} ${'seed'.padStart(8)} ${'grown'.padStart(8)} ${'ratio'.padStart(8)}  target`,
+    );
     for (const [name, f] of grown) {
       const s = seed.get(name)!;
-      console.log(`  ${name.padEnd(24)} ${(f.rps / s.rps).toFixed(2).padStart(8)}`);
+      const ratio = f.rps / s.rps;
+      const missed = [
+        ...(ratio < GROWN_TARGET ? [`ratio under ${GROWN_TARGET.toFixed(2)}`] : []),
+        ...(name === 'nearby map' && f.rps < MAP_TARGET.rps ? [`under ${MAP_TARGET.rps} req/s`] : []),
+        ...(name === 'nearby map' && f.bytes >= MAP_TARGET.bytes ? [`${kb(f.bytes)} a reply`] : []),
+      ];
+      console.log(
+        `  ${name.padEnd(24)} ${s.rps.toFixed(0).padStart(8)} ${f.rps.toFixed(0).padStart(8)} ${ratio
+          .toFixed(2)
+          .padStart(8)}  ${missed.length ? `missed: ${missed.join(', ')}` : 'met'}`,
+      );
     }
     console.log(
       `load after the run: ${loadavg()

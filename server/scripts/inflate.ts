@@ -1,7 +1,8 @@
 /**
  * Grows a seeded database to a directory of many providers, for the server benchmark: copies of the
- * seeded providers spread over every district, with clients who review, follow, like and comment, posts,
- * and listings, in about the seed's proportions. The same size always gives the same rows.
+ * seeded providers spread over every district, with clients who review, follow, like and comment, ten
+ * posts and one listing a provider (100,000 posts and 10,000 listings at 10,000 providers, a feed and a
+ * market as busy as the directory is large). The same size always gives the same rows.
  *
  *   node --import tsx server/scripts/inflate.ts <database file> [providers]   (default 10000)
  *
@@ -11,15 +12,15 @@ import type { Database } from 'better-sqlite3';
 import { openDatabase } from '../src/db/db';
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 
-/** How many of each thing a provider brings along, on average. */
+/** How many of each thing a provider brings along, on average; posts and listings are filled up to it. */
 export const PER_PROVIDER = {
   clients: 0.5,
   reviews: 3,
   follows: 4,
-  posts: 2,
+  posts: 10,
   likesPerPost: 5,
   commentsPerPost: 1.5,
-  estates: 0.3,
+  estates: 1,
   photos: 3,
 } as const;
 
@@ -70,7 +71,10 @@ export interface InflateResult {
   estates: number;
 }
 
-/** Adds providers (and what comes with them) until the directory holds `providers` of them. */
+/**
+ * Adds providers (and what comes with them) until the directory holds `providers` of them, and posts and
+ * listings until there are as many as that many providers bring.
+ */
 export function inflate(db: Database, providers = 10_000): InflateResult {
   const rand = random(providers);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
@@ -116,6 +120,19 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
   const insertReview = db.prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
   const insertRate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
   const insertFollow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
+  // A past sign-in of each new account, signed out since: sessions a directory in use has, of no use.
+  const insertSession = db.prepare(
+    'INSERT INTO auth_tokens (user_id, token_hash, created_at, revoked_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const signedOut = (userId: number) => {
+    const hash = Array.from({ length: 8 }, () =>
+      Math.floor(rand() * 2 ** 32)
+        .toString(16)
+        .padStart(8, '0'),
+    );
+    const at = 30 * rand();
+    insertSession.run(userId, hash.join(''), ago(at + 1), ago(at), ago(at - 90));
+  };
   const insertPost = db.prepare(
     'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, NULL, ?)',
   );
@@ -169,6 +186,7 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
       );
     }
     result.clients = newClients;
+    for (const id of clients.slice(clients.length - newClients)) signedOut(id);
 
     const added: number[] = [];
     for (let i = 0; i < adding; i++) {
@@ -190,6 +208,7 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
         ).lastInsertRowid,
       );
       added.push(id);
+      signedOut(id);
       const jitter = () => (rand() - 0.5) * 0.03;
       insertProfile.run(
         id,
@@ -236,7 +255,10 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
     for (let f = 0; f < 60; f++) result.follows += insertFollow.run(sample.id, pick(added)).changes;
 
     // Posts, oldest first, over the last 90 days; likes and comments (a third of them replies).
-    const postTotal = Math.round(adding * PER_PROVIDER.posts);
+    const postTotal = Math.max(
+      0,
+      Math.round(providers * PER_PROVIDER.posts) - count('SELECT COUNT(*) AS n FROM posts'),
+    );
     const people = [...clients, ...added];
     for (let i = 0; i < postTotal; i++) {
       const s = pick(samplePosts);
@@ -263,7 +285,10 @@ export function inflate(db: Database, providers = 10_000): InflateResult {
       const insertEstate = db.prepare(
         `INSERT INTO estates (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
       );
-      const estateTotal = Math.round(adding * PER_PROVIDER.estates);
+      const estateTotal = Math.max(
+        0,
+        Math.round(providers * PER_PROVIDER.estates) - count('SELECT COUNT(*) AS n FROM estates'),
+      );
       for (let i = 0; i < estateTotal; i++) {
         const t = { ...estateTemplates[i % estateTemplates.length] };
         const place = pick(districts);

@@ -144,6 +144,22 @@ describe('the listing browser', () => {
     assert.equal(new Set(ids).size, total);
   });
 
+  test('the count follows a listing that runs out, with nothing written meanwhile', async () => {
+    const count = async () => (await srv.call('GET', '/api/estate?page=1&limit=10')).body.total as number;
+    const shown = one(
+      "SELECT id FROM estates WHERE status = 'PAID' AND expires_at > ? LIMIT 1",
+      new Date().toISOString(),
+    );
+    srv.app.db
+      .prepare('UPDATE estates SET expires_at = ? WHERE id = ?')
+      .run(new Date(Date.now() + 300).toISOString(), shown.id);
+    const before = await count();
+    assert.equal(await count(), before);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.equal(await count(), before - 1);
+    assert.ok(!(await all('')).some((e) => e.id === shown.id));
+  });
+
   test('bad query values are refused with a message', async () => {
     for (const query of [
       'district=1%20OR%201',

@@ -66,10 +66,10 @@ describe('guide search pages', () => {
     assert.ok(ties > 10, 'the sample ratings have ties');
   });
 
-  test('nearest first from a point, the best rated first at the same distance, page by page', async () => {
+  test('nearest first from a point, the best rated first at the same distance, page by page, and on the map', async () => {
     const [lat, long] = [30.0444, 31.2357];
     const query = `lat=${lat}&long=${long}&service=MEDICAL_GUIDE`;
-    const whole = (await get<Provider>(`/api/user?${query}&all=true`)).data;
+    const whole = await walkPages<Provider>(`/api/user?${query}`, 100);
     const rad = Math.PI / 180;
     const metres = (p: Provider) => {
       const [pLong, pLat] = p.gLocation!.coordinates;
@@ -82,6 +82,11 @@ describe('guide search pages', () => {
     assert.deepEqual(ids(whole), ids(expected));
     for (const limit of [4, 10])
       assert.deepEqual(ids(await walkPages<Provider>(`/api/user?${query}`, limit)), ids(whole));
+    // The map: the same order, as far as 50 km (the seed's Alexandrians are further).
+    const map = (await get<Provider>(`/api/user?${query}&all=true`)).data;
+    const near = whole.filter((p) => metres(p) <= 50_000);
+    assert.ok(near.length > 10 && near.length < whole.length, 'some near, some far');
+    assert.deepEqual(ids(map), ids(near));
   });
 });
 
@@ -145,5 +150,86 @@ describe('listing pages', () => {
         }
       }
     }
+  });
+});
+
+type Post = { id: number; videos: string[] };
+
+describe("everyone's timeline pages", () => {
+  const db = () => srv.app.db;
+  /** Every post a viewer (0 for a guest) may see, newest first, counted and ordered from the rows. */
+  const expected = (viewer: number, videosOnly: boolean) =>
+    ids(
+      db()
+        .prepare(
+          `SELECT p.id FROM posts p JOIN users u ON u.id = p.user_id
+           WHERE p.id NOT IN (SELECT post_id FROM post_hidden WHERE user_id = ?) ${videosOnly ? "AND p.videos <> '[]'" : ''}
+           ORDER BY p.id DESC`,
+        )
+        .all(viewer) as { id: number }[],
+    );
+  /** The guest's and the member's timelines, and their videos, walked page by page against the rows. */
+  const checkPages = async (limits: number[]) => {
+    for (const [viewer, token] of [
+      [0, undefined],
+      [client.user.id, client.token],
+    ] as const) {
+      for (const videosOnly of [false, true]) {
+        const route = `/api/post/getAll?videosOnly=${videosOnly}`;
+        for (const limit of videosOnly ? [limits[0]] : limits) {
+          const walked = ids(await walkPages<Post>(route, limit, token));
+          assert.deepEqual(walked, expected(viewer, videosOnly), `${viewer}, ${videosOnly}, ${limit}`);
+          assert.equal(new Set(walked).size, walked.length, 'no post twice');
+        }
+      }
+    }
+  };
+
+  test('pages of any size join into every post, newest first, as posts are written, hidden and deleted', async () => {
+    await checkPages([1, 10]);
+    // Blocks of posts: a few hundred more, every fifth with a video, by a provider who then leaves.
+    const author = Number(
+      db()
+        .prepare(
+          `INSERT INTO users (type, name, phone_prefix, phone, password_hash, created_at)
+           VALUES ('PROVIDER', 'Leaving Provider', '+20', '1999999999', 'x', '2024-01-01T00:00:00.000Z')`,
+        )
+        .run().lastInsertRowid,
+    );
+    const write = db().prepare('INSERT INTO posts (user_id, text, videos, created_at) VALUES (?, ?, ?, ?)');
+    for (let i = 0; i < 700; i++)
+      write.run(
+        i % 3 ? client.user.id : author,
+        `post ${i}`,
+        i % 5 ? '[]' : '["feed/video.mp4"]',
+        new Date().toISOString(),
+      );
+    await checkPages([7, 100]);
+
+    // The member writes, hides and deletes through the routes; a run of posts and the provider go.
+    const others = expected(client.user.id, false).filter(
+      (id) =>
+        (db().prepare('SELECT user_id FROM posts WHERE id = ?').get(id) as { user_id: number }).user_id !==
+        client.user.id,
+    );
+    for (const id of others.slice(0, 30))
+      assert.equal(
+        (await srv.call('POST', `/api/post/hide/${id}`, { token: client.token, body: {} })).status,
+        200,
+      );
+    const own = await srv.call('POST', '/api/post', { token: client.token, body: { text: 'Newest of all' } });
+    assert.equal(own.status, 201);
+    assert.equal(expected(0, false)[0], own.body.id);
+    const mine = expected(0, false).filter(
+      (id) =>
+        (db().prepare('SELECT user_id FROM posts WHERE id = ?').get(id) as { user_id: number }).user_id ===
+        client.user.id,
+    );
+    for (const id of mine.slice(5, 15))
+      assert.equal((await srv.call('DELETE', `/api/post/${id}`, { token: client.token })).status, 200);
+    const [low, high] = [expected(0, false).at(-200)!, expected(0, false).at(-100)!];
+    db().prepare('DELETE FROM posts WHERE id BETWEEN ? AND ?').run(low, high);
+    db().prepare('DELETE FROM users WHERE id = ?').run(author);
+    await checkPages([7, 100]);
   });
 });

@@ -171,6 +171,51 @@ describe('counts of a database file', () => {
     }
   });
 
+  test("everyone's posts and the typed names are counted and indexed again at start when the file was written without them", async () => {
+    const file = path.join(dir, 'older.sqlite');
+    (await startServer({ dbPath: file })).close();
+    const db = new Database(file);
+    // An older server: no kept post counts and no name index, and posts and a provider written since.
+    db.exec(`DROP TABLE post_blocks; DROP TABLE user_names;
+      DROP TRIGGER post_blocks_new; DROP TRIGGER post_blocks_gone; DROP TRIGGER post_blocks_changed;
+      DROP TRIGGER user_names_new; DROP TRIGGER user_names_renamed; DROP TRIGGER user_names_gone;
+      DROP TRIGGER user_names_works_at; DROP TRIGGER user_names_works_at_changed;
+      DROP TRIGGER user_names_works_at_gone;`);
+    const author = db
+      .prepare(
+        `INSERT INTO users (type, name, phone_prefix, phone, password_hash, lang, created_at)
+         VALUES ('PROVIDER', 'Dr. Older Server', '+20', '1999999998', 'x', 'ar', '2024-01-01T00:00:00Z')`,
+      )
+      .run().lastInsertRowid;
+    db.prepare(
+      "INSERT INTO provider_profiles (user_id, service_id, subservice_id) VALUES (?, 'MEDICAL_GUIDE', 'CLINIC')",
+    ).run(author);
+    const write = db.prepare(
+      "INSERT INTO posts (user_id, text, created_at) VALUES (?, 'older', '2024-01-01T00:00:00Z')",
+    );
+    for (let i = 0; i < 300; i++) write.run(author);
+    db.prepare('DELETE FROM posts WHERE id = (SELECT MIN(id) FROM posts)').run();
+    const posts = (db.prepare('SELECT COUNT(*) AS n FROM posts').get() as { n: number }).n;
+    db.close();
+
+    const srv = await startServer({ dbPath: file });
+    try {
+      const last = Math.ceil(posts / 10);
+      const page = (await srv.call('GET', `/api/post/getAll?page=${last}&limit=10`)).body;
+      assert.deepEqual(
+        [page.total, page.pageCount, page.data.length],
+        [posts, last, posts - (last - 1) * 10],
+      );
+      const found = (await srv.call('GET', '/api/user?name=Older%20Server&all=true')).body.data;
+      assert.deepEqual(
+        found.map((p: { id: number }) => p.id),
+        [Number(author)],
+      );
+    } finally {
+      await srv.close();
+    }
+  });
+
   test('a rating written by another connection to the file shows in the next search', async () => {
     const file = path.join(dir, 'shared.sqlite');
     const srv = await startServer({ dbPath: file });

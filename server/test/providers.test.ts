@@ -113,16 +113,43 @@ describe('provider search on /user', () => {
     assert.equal(twoNames.status, 400);
   });
 
-  test('the nearby form answers every match with a point, nearest first, unpaged', async () => {
+  test('the nearby map answers the matches around a point, nearest first, with what the map reads', async () => {
     const near = await everyone('lat=31.2156&long=29.9428&service=MEDICAL_GUIDE');
     assert.ok(near.length > 10);
-    assert.ok(near.every((p) => p.gLocation && p.service.id === 'MEDICAL_GUIDE'));
+    for (const p of near) assert.deepEqual(Object.keys(p).sort(), ['gLocation', 'id', 'name'], String(p.id));
+    const guide = new Set((await everyone('service=MEDICAL_GUIDE')).map((p) => p.id));
+    assert.ok(near.every((p) => p.gLocation && guide.has(p.id)));
     const km = (p: Provider) =>
       Math.hypot(p.gLocation!.coordinates[1] - 31.2156, p.gLocation!.coordinates[0] - 29.9428);
     assert.ok(km(near[0]) < 0.05, 'an Alexandrian provider comes first');
     assert.ok(km(near[0]) <= km(near[near.length - 1]));
     const gyms = await everyone('lat=30.05&long=31.33&subService=GYM');
-    assert.ok(gyms.length > 0 && gyms.every((p) => p.subservice.id === 'GYM'));
+    const allGyms = new Set((await everyone('subService=GYM')).map((p) => p.id));
+    assert.ok(gyms.length > 0 && gyms.every((p) => allGyms.has(p.id)));
+  });
+
+  test('the nearby map reaches across the 180th meridian and around a pole', async () => {
+    const db = srv.app.db;
+    const place = (name: string, phone: string, lat: number, long: number) => {
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO users (type, name, phone_prefix, phone, password_hash, created_at)
+             VALUES ('PROVIDER', ?, '+20', ?, 'x', '2024-01-01T00:00:00.000Z')`,
+          )
+          .run(name, phone).lastInsertRowid,
+      );
+      db.prepare(
+        "INSERT INTO provider_profiles (user_id, service_id, subservice_id, lat, long) VALUES (?, 'SPORT_GUIDE', 'SPA', ?, ?)",
+      ).run(id, lat, long);
+      return id;
+    };
+    const fiji = place('Spa on the date line', '1600000001', -17, 179.95);
+    const pole = place('Spa at the pole', '1600000002', 89.9, 100);
+    const near = async (lat: number, long: number) =>
+      (await everyone(`lat=${lat}&long=${long}&subService=SPA`)).map((p) => p.id);
+    assert.deepEqual(await near(-17, -179.95), [fiji], '11 km away, across the meridian');
+    assert.deepEqual(await near(89.9, -80), [pole], '22 km away, across the pole');
   });
 });
 
@@ -245,5 +272,84 @@ describe("a provider's posts", () => {
       assert.ok(res.body.data.every((p: { postedBy: { id: number } }) => p.postedBy.id === author));
     }
     assert.equal((await srv.call('GET', '/api/post/home/timeline')).status, 401);
+  });
+});
+
+describe('a typed name', () => {
+  const db = () => srv.app.db;
+  /** What the guide found before it had a name index: a LIKE of the name and of where one works. */
+  const byLike = (name: string) => {
+    const like = `%${name.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    return (
+      db()
+        .prepare(
+          `SELECT u.id FROM users u JOIN provider_profiles p ON p.user_id = u.id JOIN user_stats s ON s.user_id = u.id
+           WHERE u.type = 'PROVIDER' AND u.activated = 1 AND u.deleted = 0
+           AND (u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')
+           ORDER BY s.rate DESC, u.id`,
+        )
+        .all(like, like) as { id: number }[]
+    ).map((r) => r.id);
+  };
+  const NAMES = [
+    ['منصور', 'a family'],
+    ['هبة الله', 'two words'],
+    ['مستشفى السلام', 'where a doctor works'],
+    ['د. منى', 'a title with its dot'],
+    ['nile', 'English, in another case (ASCII letters match either way)'],
+    ['ÉMILE', 'a capital outside ASCII (LIKE tells it from é)'],
+    ['Dr "Sam"', 'quotes'],
+    ['%_%', 'wildcards, as text'],
+    ['مس', 'two letters, too short for the index'],
+    ['  Clinic  ', 'spaces around'],
+    ['لا يوجد', 'nobody'],
+  ];
+  const check = async (when: string) => {
+    for (const [name, what] of NAMES) {
+      const expected = byLike(name);
+      const q = `name=${encodeURIComponent(name)}&type=PROVIDER`;
+      assert.deepEqual(
+        (await everyone(q)).map((p) => p.id),
+        expected,
+        `${when}: ${what}`,
+      );
+      const page = await search(`${q}&page=1&limit=3`);
+      assert.deepEqual(
+        [page.total, page.data.map((p) => p.id)],
+        [expected.length, expected.slice(0, 3)],
+        what,
+      );
+    }
+  };
+
+  test('finds what LIKE finds, in Arabic and English, as names and workplaces are written, changed and removed', async () => {
+    const add = db().prepare(
+      `INSERT INTO users (type, name, phone_prefix, phone, password_hash, created_at)
+       VALUES ('PROVIDER', ?, '+20', ?, 'x', '2024-01-01T00:00:00.000Z')`,
+    );
+    const profile = db().prepare(
+      "INSERT INTO provider_profiles (user_id, service_id, subservice_id, works_at) VALUES (?, 'MEDICAL_GUIDE', 'CLINIC', ?)",
+    );
+    const added = [
+      ['Dr. Emile NILE', 'Nile Clinic'],
+      ['Dr. émile Nile', null],
+      ['Dr "Sam" Said', 'Clinic 50%_%off'],
+      ['Nora Hassan', 'مستشفى السلام'],
+    ].map(([name, worksAt], i) => {
+      const id = Number(add.run(name, `15000000${i}`).lastInsertRowid);
+      profile.run(id, worksAt);
+      return id;
+    });
+    await check('written');
+    // Each finds someone but nobody, and the capital É, which LIKE tells from the é of a name.
+    assert.deepEqual(
+      NAMES.filter(([name]) => !byLike(name).length).map(([, what]) => what),
+      [NAMES[5][1], NAMES[10][1]],
+    );
+    db().prepare("UPDATE users SET name = 'Dr. Hiba Mansour منصور' WHERE id = ?").run(added[0]);
+    db().prepare("UPDATE provider_profiles SET works_at = 'مستشفى السلام' WHERE user_id = ?").run(added[1]);
+    db().prepare('UPDATE provider_profiles SET works_at = NULL WHERE user_id = ?').run(added[3]);
+    db().prepare('DELETE FROM users WHERE id = ?').run(added[2]);
+    await check('changed and removed');
   });
 });

@@ -26,7 +26,7 @@ import {
   readSubServicePage,
 } from '@/accounts/api/readers';
 import { readPage } from '@/core/reply';
-import { providerPage } from '@/discovery/api/providers';
+import { providerPage, readNearbyProviders } from '@/discovery/api/providers';
 import {
   isAdRecord,
   isEmergencyKind,
@@ -213,6 +213,11 @@ const ROWS: Record<string, ShapeRow> = {
   'the guide search': {
     route: 'GET /api/user?service=MEDICAL_GUIDE&page=1&limit=10',
     read: asAnswer(providerPage),
+    list: dataList,
+  },
+  'the nearby map': {
+    route: 'GET /api/user?lat=30.0444&long=31.2357&subService=CLINIC&all=true',
+    read: readNearbyProviders,
     list: dataList,
   },
   // The estate room.

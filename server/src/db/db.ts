@@ -5,7 +5,7 @@ import { migrateTokens } from '../auth';
 import { SCHEMA } from './schema';
 import { isEmpty, seed } from './seed';
 import { migrateStories } from './stories';
-import { countUsers } from './stats';
+import { countPosts, countUsers, indexNames } from './stats';
 
 export type Db = Database.Database;
 
@@ -51,6 +51,8 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
   migratePayments(db);
   if (isEmpty(db)) await seed(db, seedPassword);
   countUsers(db);
+  countPosts(db);
+  indexNames(db);
   return db;
 }
 

@@ -559,4 +559,56 @@ CREATE TRIGGER IF NOT EXISTS user_stats_rate_gone AFTER DELETE ON review_rates B
   UPDATE user_stats SET rate_sum = rate_sum - OLD.rate, rate_count = rate_count - 1
   WHERE user_id = (SELECT provider_id FROM reviews WHERE id = OLD.review_id);
 END;
+
+-- Posts counted as they are written, in blocks of 256 ids (block = id >> 8), \`videos\` those with a
+-- video: everyone's timeline (and its videos) takes its total from the sum of the blocks, and finds
+-- the start of its page N in the block where the counts from the newest down reach (N - 1) × limit, so
+-- that a page reads a block of posts at most, never every post before it (\`everyonesPage\`,
+-- routes/posts.ts). countPosts (stats.ts) counts them again at every start.
+CREATE TABLE IF NOT EXISTS post_blocks (
+  block INTEGER PRIMARY KEY,
+  posts INTEGER NOT NULL DEFAULT 0,
+  videos INTEGER NOT NULL DEFAULT 0
+);
+CREATE TRIGGER IF NOT EXISTS post_blocks_new AFTER INSERT ON posts BEGIN
+  INSERT INTO post_blocks (block, posts, videos) VALUES (NEW.id >> 8, 1, NEW.videos <> '[]')
+    ON CONFLICT (block) DO UPDATE SET posts = posts + 1, videos = videos + (NEW.videos <> '[]');
+END;
+CREATE TRIGGER IF NOT EXISTS post_blocks_gone AFTER DELETE ON posts BEGIN
+  UPDATE post_blocks SET posts = posts - 1, videos = videos - (OLD.videos <> '[]') WHERE block = OLD.id >> 8;
+END;
+CREATE TRIGGER IF NOT EXISTS post_blocks_changed AFTER UPDATE OF id, videos ON posts BEGIN
+  UPDATE post_blocks SET posts = posts - 1, videos = videos - (OLD.videos <> '[]') WHERE block = OLD.id >> 8;
+  INSERT INTO post_blocks (block, posts, videos) VALUES (NEW.id >> 8, 1, NEW.videos <> '[]')
+    ON CONFLICT (block) DO UPDATE SET posts = posts + 1, videos = videos + (NEW.videos <> '[]');
+END;
+
+-- The names the guide's typed search looks in (a user's name and, for a provider, where it works),
+-- indexed by every run of three characters, so that a part of a name in any script is found without
+-- reading every provider (ASCII letters in either case, as LIKE finds them; the search checks its
+-- matches with LIKE too). Kept by the triggers below; indexNames (stats.ts) writes it again at every
+-- start.
+CREATE VIRTUAL TABLE IF NOT EXISTS user_names USING fts5(name, works_at, tokenize = 'trigram');
+CREATE TRIGGER IF NOT EXISTS user_names_new AFTER INSERT ON users BEGIN
+  INSERT INTO user_names (rowid, name, works_at) VALUES (NEW.id, NEW.name, '');
+END;
+CREATE TRIGGER IF NOT EXISTS user_names_renamed AFTER UPDATE OF name ON users BEGIN
+  UPDATE user_names SET name = NEW.name WHERE rowid = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_names_gone AFTER DELETE ON users BEGIN
+  DELETE FROM user_names WHERE rowid = OLD.id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_names_works_at AFTER INSERT ON provider_profiles BEGIN
+  UPDATE user_names SET works_at = COALESCE(NEW.works_at, '') WHERE rowid = NEW.user_id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_names_works_at_changed AFTER UPDATE OF works_at ON provider_profiles BEGIN
+  UPDATE user_names SET works_at = COALESCE(NEW.works_at, '') WHERE rowid = NEW.user_id;
+END;
+CREATE TRIGGER IF NOT EXISTS user_names_works_at_gone AFTER DELETE ON provider_profiles BEGIN
+  UPDATE user_names SET works_at = '' WHERE rowid = OLD.user_id;
+END;
+
+-- The nearby map reads a guide's or a sub-service's providers in a box around a point.
+CREATE INDEX IF NOT EXISTS provider_profiles_service_point ON provider_profiles(service_id, lat, long);
+CREATE INDEX IF NOT EXISTS provider_profiles_subservice_point ON provider_profiles(subservice_id, lat, long);
 `;

@@ -24,3 +24,37 @@ export function countUsers(db: Database): void {
        OR rate_sum <> excluded.rate_sum OR rate_count <> excluded.rate_count`,
   ).run();
 }
+
+/**
+ * Counts the posts of every block of `post_blocks` again from the rows, and corrects the blocks where
+ * they differ (a file written before the blocks were kept, a hand edit), as countUsers does the users'.
+ */
+export function countPosts(db: Database): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO post_blocks (block, posts, videos)
+       SELECT p.id >> 8, COUNT(*), SUM(p.videos <> '[]') FROM posts p JOIN users u ON u.id = p.user_id
+       WHERE true GROUP BY p.id >> 8
+       ON CONFLICT (block) DO UPDATE SET posts = excluded.posts, videos = excluded.videos
+       WHERE posts <> excluded.posts OR videos <> excluded.videos`,
+    ).run();
+    db.prepare(
+      `DELETE FROM post_blocks WHERE block NOT IN
+       (SELECT DISTINCT p.id >> 8 FROM posts p JOIN users u ON u.id = p.user_id)`,
+    ).run();
+  })();
+}
+
+/**
+ * Writes the typed search's name index (`user_names`) again from the users and their profiles, so that
+ * a file written before it was kept, or by hand, is searched as it stands.
+ */
+export function indexNames(db: Database): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM user_names').run();
+    db.prepare(
+      `INSERT INTO user_names (rowid, name, works_at)
+       SELECT u.id, u.name, COALESCE(p.works_at, '') FROM users u LEFT JOIN provider_profiles p ON p.user_id = u.id`,
+    ).run();
+  })();
+}

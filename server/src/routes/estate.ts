@@ -5,6 +5,7 @@ import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
 import { ownsUploads } from './media';
+import { keptCounts } from '../keptCounts';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { loc, lookupOf, placeLevels } from '../records';
 
@@ -230,6 +231,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
   db.function('estate_metres', { deterministic: true }, (a, b, c, d) => metresBetween(a, b, c, d));
   const guest = optionalUser(db);
   const guard = requireUser(db);
+  const countOf = keptCounts(db);
 
   return async (app) => {
     // Others see published listings only; an owner sees its own in every status.
@@ -294,15 +296,24 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         const filters = where.map((condition) => ` AND ${condition}`).join('');
         const sqlWhere = `WHERE (${PUBLISHED} OR e.user_id = ?)${filters}`;
         // Counted as two parts that do not overlap, others' listings on show and the caller's own,
-        // each along its own index (the either-or above makes SQLite look up every listing on show).
-        const total = (
-          db
-            .prepare(
-              `SELECT (SELECT COUNT(*) FROM estates e WHERE ${PUBLISHED} AND e.user_id IS NOT ?${filters})
-                 + (SELECT COUNT(*) FROM estates e WHERE e.user_id = ?${filters}) AS n`,
-            )
-            .get(now, viewer, ...args, viewer, ...args) as { n: number }
-        ).n;
+        // each along its own index (the either-or above makes SQLite look up every listing on show);
+        // kept until the next write, or until the next listing on show runs out.
+        const total = countOf(JSON.stringify([filters, viewer, args]), now, () => ({
+          n: (
+            db
+              .prepare(
+                `SELECT (SELECT COUNT(*) FROM estates e WHERE ${PUBLISHED} AND e.user_id IS NOT ?${filters})
+                   + (SELECT COUNT(*) FROM estates e WHERE e.user_id = ?${filters}) AS n`,
+              )
+              .get(now, viewer, ...args, viewer, ...args) as { n: number }
+          ).n,
+          until:
+            (
+              db
+                .prepare("SELECT MIN(expires_at) AS at FROM estates WHERE status = 'PAID' AND expires_at > ?")
+                .get(now) as { at: string | null }
+            ).at ?? undefined,
+        }));
         return pageOf(total, q, 10, (offset, limit) => {
           const rows = (db.prepare('SELECT MAX(id) AS n FROM estates').get() as { n: number | null }).n ?? 0;
           // Along the order's index when that reads fewer rows: left to itself, SQLite gathers every

@@ -5,6 +5,7 @@ import type { Db } from '../db/db';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { keptCounts, type KeptCounts } from '../keptCounts';
 import { ownsUploads } from './media';
 
 type Row = Record<string, unknown>;
@@ -148,8 +149,69 @@ export function searchPatterns(search: string | undefined): string[] {
     .map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
 }
 
-/** One page of posts, newest first, of the authors `scope` allows. */
-function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 'timeline') {
+// Ids a block of `post_blocks` holds: block = id >> BLOCK_BITS (the schema's triggers shift by the same).
+const BLOCK_BITS = 8;
+
+/**
+ * A page of everyone's posts (with `videosOnly` those with a video), newest first, without the posts
+ * the viewer hid: the total is the kept count of the blocks less the viewer's hidden posts, and the
+ * page is read from the block that holds its first post, skipping at most a block's posts before it.
+ * The same page, post for post, as counting and skipping every post would give.
+ */
+function everyonesPage(db: Db, viewer: number, query: TimelineQuery) {
+  const video = query.videosOnly ? " AND p.videos <> '[]'" : '';
+  const hidden = new Map<number, number>();
+  if (viewer > 0) {
+    const rows = db
+      .prepare(
+        `SELECT h.post_id >> ${BLOCK_BITS} AS block, COUNT(*) AS n FROM post_hidden h
+         JOIN posts p ON p.id = h.post_id JOIN users u ON u.id = p.user_id
+         WHERE h.user_id = ?${video} GROUP BY block`,
+      )
+      .all(viewer) as { block: number; n: number }[];
+    for (const row of rows) hidden.set(row.block, row.n);
+  }
+  const count = query.videosOnly ? 'videos' : 'posts';
+  const blocks = (
+    db
+      .prepare(`SELECT block, ${count} AS n FROM post_blocks WHERE ${count} > 0 ORDER BY block DESC`)
+      .all() as { block: number; n: number }[]
+  ).map(({ block, n }) => ({ block, n: n - (hidden.get(block) ?? 0) }));
+  const total = blocks.reduce((sum, b) => sum + b.n, 0);
+  const notHidden = viewer > 0 ? ' AND p.id NOT IN (SELECT post_id FROM post_hidden WHERE user_id = ?)' : '';
+  return pageOf(total, query, 10, (offset, limit) => {
+    // The newest block whose posts, with those of the blocks above it, reach past the offset.
+    let before = 0;
+    const start = blocks.find((b) => (before += b.n) > offset)!;
+    before -= start.n;
+    const rows = db
+      .prepare(
+        `SELECT p.* FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id < ?${notHidden}${video}
+         ORDER BY p.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(
+        (start.block + 1) * 2 ** BLOCK_BITS,
+        ...(viewer > 0 ? [viewer] : []),
+        limit,
+        offset - before,
+      ) as Row[];
+    return postRecords(db, rows, viewer);
+  });
+}
+
+/**
+ * One page of posts, newest first, of the authors `scope` allows; its total kept until the next write
+ * (`countOf`).
+ */
+function postsPage(
+  db: Db,
+  countOf: KeptCounts,
+  viewer: number,
+  query: TimelineQuery,
+  scope: 'all' | 'timeline',
+) {
+  if (scope === 'all' && query.postedBy === undefined && !searchPatterns(query.search).length)
+    return everyonesPage(db, viewer, query);
   const where: string[] = [];
   const args: unknown[] = [];
   if (query.postedBy !== undefined) {
@@ -169,12 +231,17 @@ function postsPage(db: Db, viewer: number, query: TimelineQuery, scope: 'all' | 
     args.push(pattern, pattern);
   }
   const from = `FROM posts p JOIN users u ON u.id = p.user_id ${where.length ? `WHERE ${where.join(' AND ')}` : ''}`;
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n;
+  const total = countOf(JSON.stringify([from, args]), '', () => ({
+    n: (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n,
+  }));
+  // The page's ids first, from the authors' index alone where it holds what the conditions read.
   return pageOf(total, query, 10, (offset, limit) =>
     postRecords(
       db,
       db
-        .prepare(`SELECT p.* ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM posts WHERE id IN (SELECT p.id ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?) ORDER BY id DESC`,
+        )
         .all(...args, limit, offset) as Row[],
       viewer,
     ),
@@ -212,6 +279,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
   const guard = requireUser(db);
   const guestOrUser = optionalUser(db);
   const counts = (id: number, viewer: number) => postRecords(db, [existingPost(db, id)], viewer)[0];
+  const countOf = keptCounts(db);
 
   return async (app) => {
     installFeedErrors(app);
@@ -220,7 +288,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
     app.get<{ Querystring: TimelineQuery }>(
       '/post/getAll',
       { schema: { querystring: timelineQuery }, preHandler: guestOrUser },
-      async (req) => postsPage(db, req.session?.userId ?? 0, req.query, 'all'),
+      async (req) => postsPage(db, countOf, req.session?.userId ?? 0, req.query, 'all'),
     );
 
     // The signed-in user's own posts and those of the authors they follow.
@@ -230,7 +298,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         // Guests may read one author's posts; the timeline itself is the signed-in user's.
         const viewer = req.query.postedBy !== undefined ? (req.session?.userId ?? 0) : me(req).userId;
-        return postsPage(db, viewer, req.query, 'timeline');
+        return postsPage(db, countOf, viewer, req.query, 'timeline');
       },
     );
 

@@ -7,6 +7,7 @@ import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
+import { keptCounts } from '../keptCounts';
 import { chatMessageOf } from './chat';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload } from './media';
@@ -140,6 +141,16 @@ interface Filters {
   point: { lat: number; long: number } | null;
   /** Whether a condition reads user_stats. */
   rated: boolean;
+  /**
+   * The typed name looked up in the name index, which narrows the matches to the few users whose name
+   * holds it; \`where\` checks them as before. None for a name too short for the index, or none typed.
+   */
+  named: { sql: string; arg: string } | null;
+}
+
+/** A search's conditions read from its matches: those of the name index first, when there are any. */
+function narrowed({ where, args, named }: Filters): { where: string; args: (string | number)[] } {
+  return named ? { where: `${named.sql} AND ${where}`, args: [named.arg, ...args] } : { where, args };
 }
 
 /** The conditions of a search, with their values. */
@@ -179,88 +190,150 @@ function searchFilters(q: SearchQuery, now: Date): Filters {
   if (q.homeVisit)
     add('EXISTS (SELECT 1 FROM provider_options o WHERE o.user_id = u.id AND o.home_visit = 1)');
   const name = q.name?.trim();
+  let named: Filters['named'] = null;
   if (name) {
     const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
+    // Three characters or more are found in the name index, as one phrase (the typed text as it stands).
+    if ([...name].length >= 3)
+      named = {
+        sql: 'u.id IN (SELECT rowid FROM user_names WHERE user_names MATCH ?)',
+        arg: `"${name.replace(/"/g, '""')}"`,
+      };
   }
   const point = q.lat !== undefined && q.long !== undefined ? { lat: q.lat, long: q.long } : null;
   // With a point, only those with a place on the map.
   if (point) add('p.lat IS NOT NULL AND p.long IS NOT NULL');
-  return { where: where.join(' AND '), args, point, rated: !!q.rate };
+  return { where: where.join(' AND '), args, point, rated: !!q.rate, named };
 }
 
-// The matches, joined from whichever table SQLite starts best from...
-const MATCHES =
-  'FROM users u JOIN provider_profiles p ON p.user_id = u.id JOIN user_stats s ON s.user_id = u.id';
-// ...or read best rated first along user_stats_rate (CROSS JOIN keeps SQLite to that order), which
-// stops as soon as the page is full.
-const BY_RATE = `FROM user_stats s CROSS JOIN users u ON u.id = s.user_id
-  CROSS JOIN provider_profiles p ON p.user_id = u.id`;
+/**
+ * The matches, joined in the order written (CROSS JOIN keeps SQLite to it, whatever statistics it has
+ * gathered; once it has, it would rather read every user than a service's profiles): from the users a
+ * typed name found in the name index, or else from the providers' profiles, along their service's index
+ * when one is asked for. user_stats, joined by its key, unless `rated` says nothing reads it.
+ */
+function matchesOf(filters: Filters, rated = true): string {
+  const from = filters.named
+    ? 'FROM users u CROSS JOIN provider_profiles p ON p.user_id = u.id'
+    : 'FROM provider_profiles p CROSS JOIN users u ON u.id = p.user_id';
+  return rated ? `${from} CROSS JOIN user_stats s ON s.user_id = u.id` : from;
+}
+/**
+ * The matches read best rated first along user_stats_rate, which stops as soon as the page is full:
+ * each provider met is checked by its keys in a correlated look-up. (As a join, SQLite with statistics
+ * first builds a Bloom filter of every provider's profile, which costs more than the whole walk.)
+ */
+const byRate = (where: string) => `FROM user_stats s WHERE EXISTS (SELECT 1 FROM users u
+  CROSS JOIN provider_profiles p ON p.user_id = u.id WHERE u.id = s.user_id AND ${where})`;
 
 /**
  * The ids of a search's page, best rated first, or nearest first from a given point among those with a
- * place on the map (the best rated first at the same distance); every match when `limit` is null.
+ * place on the map (the best rated first at the same distance); every match when `limit` is null. A
+ * walk along user_stats_rate checks each provider it meets, which costs less than finding every match
+ * of a typed name first; the other ways read the matches alone.
  */
 function searchPage(db: Db, filters: Filters, total: number, offset: number, limit: number | null): number[] {
-  const { where, args, point } = filters;
+  const { point } = filters;
+  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
+  const walk = !point && limit !== null && pageAlongIndex(offset, limit, users, total);
+  const { where, args } = walk ? filters : narrowed(filters);
   const rows = (sql: string, ...values: (string | number)[]) =>
     (db.prepare(sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
   const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
   const paging = limit === null ? [] : [limit, offset];
   if (point) {
     return rows(
-      `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
+      `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
       point.lat,
       point.long,
       ...paging,
     );
   }
-  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
   return rows(
-    limit !== null && pageAlongIndex(offset, limit, users, total)
-      ? `SELECT s.user_id AS id ${BY_RATE} WHERE ${where} ORDER BY s.rate DESC, s.user_id${page}`
-      : `SELECT u.id ${MATCHES} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
+    walk
+      ? `SELECT s.user_id AS id ${byRate(where)} ORDER BY s.rate DESC, s.user_id${page}`
+      : `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
     ...paging,
   );
 }
 
-/** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
-function searchTotal(db: Db, { where, args, rated }: Filters): number {
-  const from = rated ? MATCHES : 'FROM users u JOIN provider_profiles p ON p.user_id = u.id';
-  return (db.prepare(`SELECT COUNT(*) AS n ${from} WHERE ${where}`).get(...args) as { n: number }).n;
+// The nearby map shows the NEARBY_COUNT providers nearest the point, none further than NEARBY_METRES:
+// 300 markers crowd a phone's map of a city (it opens about 10 km across), and 50 km takes in a city
+// with its suburbs (Cairo with Giza and 6th of October). They are looked for within NEARBY_FIRST_METRES
+// first, then a radius four times as wide until the radius holds that many or reaches the limit, so
+// that a crowded city reads the providers of a few kilometres and never the whole directory.
+const NEARBY_COUNT = 300;
+const NEARBY_METRES = 50_000;
+const NEARBY_FIRST_METRES = 2_000;
+const EARTH_METRES = 6371000;
+
+/** A provider on the nearby map, with what the map draws: its name at its point (longitude first). */
+interface MapProvider {
+  id: number;
+  name: string;
+  gLocation: { type: 'Point'; coordinates: [number, number] };
 }
 
-// Totals kept at most, of searches by different filters.
-const TOTALS_KEPT = 1000;
+/** The latitudes and longitudes, in degrees, of the smallest box that holds a circle around a point. */
+function boxAround({ lat, long }: { lat: number; long: number }, metres: number) {
+  const angle = metres / EARTH_METRES;
+  const dLat = (angle * 180) / Math.PI;
+  const reach = Math.sin(angle) / Math.cos((lat * Math.PI) / 180);
+  const dLong = reach >= 1 ? 180 : (Math.asin(reach) * 180) / Math.PI;
+  // A hair wider, so that a provider on the circle is never left out by rounding; every longitude
+  // when the circle reaches a pole or crosses the 180th meridian.
+  const margin = 1e-9;
+  const [west, east] = [long - dLong - margin, long + dLong + margin];
+  const whole = west < -180 || east > 180;
+  return [lat - dLat - margin, lat + dLat + margin, whole ? -180 : west, whole ? 180 : east];
+}
 
 /**
- * Search totals kept until the database next changes: counting a broad search reads every match, and
- * the guide asks the same few totals again and again. Any write, on this connection (total_changes)
- * or on another one (data_version), starts afresh.
+ * The providers of the nearby map: nearest first, the best rated first at the same distance, at most
+ * NEARBY_COUNT within NEARBY_METRES, as the map reads them (id, name, gLocation). The box of a radius
+ * is read along the service's place index; a radius that holds NEARBY_COUNT matches holds the nearest.
  */
-function keptTotals(db: Db): (filters: Filters) => number {
-  const kept = new Map<string, number>();
-  let keptAt = '';
-  return (filters) => {
-    const changes = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-    const version = db.prepare('PRAGMA data_version').get() as { data_version: number };
-    const at = `${changes.n}:${version.data_version}`;
-    if (at !== keptAt || kept.size >= TOTALS_KEPT) {
-      kept.clear();
-      keptAt = at;
+function nearbyMap(db: Db, filters: Filters & { point: { lat: number; long: number } }) {
+  const { point } = filters;
+  const { where, args } = narrowed(filters);
+  const sql = `SELECT u.id, u.name, p.lat, p.long ${matchesOf(filters)} WHERE ${where}
+    AND p.lat BETWEEN ? AND ? AND p.long BETWEEN ? AND ? AND provider_metres(p.lat, p.long, ?, ?) <= ?
+    ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id LIMIT ?`;
+  for (let radius = NEARBY_FIRST_METRES; ; radius = Math.min(NEARBY_METRES, radius * 4)) {
+    const rows = db
+      .prepare(sql)
+      .all(
+        ...args,
+        ...boxAround(point, radius),
+        point.lat,
+        point.long,
+        radius,
+        point.lat,
+        point.long,
+        NEARBY_COUNT,
+      ) as { id: number; name: string; lat: number; long: number }[];
+    if (rows.length === NEARBY_COUNT || radius === NEARBY_METRES)
+      return rows.map((r): MapProvider => ({
+        id: r.id,
+        name: r.name,
+        gLocation: { type: 'Point', coordinates: [r.long, r.lat] },
+      }));
+  }
+}
+
+/** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
+function searchTotal(db: Db, filters: Filters): number {
+  const { where, args } = narrowed(filters);
+  return (
+    db.prepare(`SELECT COUNT(*) AS n ${matchesOf(filters, filters.rated)} WHERE ${where}`).get(...args) as {
+      n: number;
     }
-    const key = JSON.stringify([filters.where, filters.args, filters.rated]);
-    let total = kept.get(key);
-    if (total === undefined) {
-      total = searchTotal(db, filters);
-      kept.set(key, total);
-    }
-    return total;
-  };
+  ).n;
 }
 
 /** Metres between two points on the earth. */
-function metres(lat1: number, long1: number, lat2: number, long2: number): number {
+export function metres(lat1: number, long1: number, lat2: number, long2: number): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -282,7 +355,7 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db, hub } = ctx;
   const guard = requireUser(db);
   const viewer = optionalUser(db);
-  const totalOf = keptTotals(db);
+  const countOf = keptCounts(db);
 
   db.function('provider_metres', { deterministic: true }, (lat, long, fromLat, fromLong) =>
     metres(fromLat as number, fromLong as number, lat as number, long as number),
@@ -298,11 +371,17 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         const viewerId = req.session?.userId ?? null;
         const filters = searchFilters(q, providerClock.now());
         const records = (ids: number[]) => ids.map((id) => publicUserOf(db, id, viewerId)!);
+        if (q.all && filters.point) {
+          const data = nearbyMap(db, { ...filters, point: filters.point });
+          return { data, page: 1, pageCount: 1, total: data.length };
+        }
         if (q.all) {
           const data = records(searchPage(db, filters, 0, 0, null));
           return { data, page: 1, pageCount: 1, total: data.length };
         }
-        const total = totalOf(filters);
+        // Counting a broad search reads every match, and the guide asks the same few totals again and again.
+        const key = JSON.stringify([filters.where, filters.args, filters.rated]);
+        const total = countOf(key, '', () => ({ n: searchTotal(db, filters) }));
         return pageOf(total, q, 10, (offset, limit) =>
           records(searchPage(db, filters, total, offset, limit)),
         );

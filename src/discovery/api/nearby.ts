@@ -1,8 +1,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { readPage } from '@/core/reply';
 
-import { isProvider, type ProviderRecord } from './providers';
+import { readNearbyProviders, type ProviderRecord } from './providers';
 
 export interface NearbyQuery {
   lat: number;
@@ -22,7 +21,6 @@ export function nearbyProviders(q: NearbyQuery): Promise<Result<ProviderRecord[]
       url: `${API_ENDPOINT}/user`,
       params: { lat: q.lat, long: q.long, ...filter, all: true },
     },
-    // The map shows a provider by its name at its point; the others are left out.
-    (body) => readPage(body, isProvider)?.data,
+    readNearbyProviders,
   );
 }

@@ -1,6 +1,6 @@
-// The provider search of the guide results: the records its rows read.
+// The provider search of the guide results and of the nearby map: the records they read.
 
-import { hasId, isText, pageOf } from '@/core/reply';
+import { hasId, isText, pageOf, readPage } from '@/core/reply';
 
 import type { LocalizedText, LookupRecord, SpecialityRecord, SubServiceRecord } from './readers';
 
@@ -32,3 +32,10 @@ export const isProvider = (item: unknown): item is ProviderRecord => hasId(item)
 
 /** A page of providers for the kit's list; a reply without a list of providers fails the load. */
 export const providerPage = pageOf(isProvider);
+
+/**
+ * The providers of the nearby map, as it draws them: each by its name at its point (`gLocation`, which
+ * the marker reads and without which it draws nothing). No value for a reply without them.
+ */
+export const readNearbyProviders = (body: unknown): ProviderRecord[] | undefined =>
+  readPage(body, isProvider)?.data;
