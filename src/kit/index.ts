@@ -16,6 +16,7 @@ export { Tabs } from './Tabs';
 export { CreateStackNavigation } from './CreateStackNavigation';
 export { List } from './List';
 export { Picker } from './Picker';
+export { PopupMenu, PopupMenuEntry, choiceLabel, type PopupKind } from './PopupMenu';
 export { Form } from './Form';
 export { Input } from './Input';
 export { InputError } from './InputError';

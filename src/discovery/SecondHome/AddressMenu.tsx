@@ -1,7 +1,6 @@
 // The location menu: the selected address, the other saved addresses and "New address".
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setAddress } from '@/core/actions';
@@ -10,7 +9,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
 import { selectLang } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Icon, Text, View } from '@/kit';
+import { choiceLabel, Icon, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 
 import { addressMenuEntries } from './addressMenuEntries';
 import { addressPlaceLine } from './addressPlaceLine';
@@ -36,8 +35,12 @@ function AddressMenuBase() {
   const selectedName = address && typeof address === 'object' ? text(address.name) : '';
 
   return (
-    <Menu>
-      <MenuTrigger testID="address-menu-trigger" customStyles={{ triggerWrapper: styles.trigger }}>
+    <PopupMenu
+      kind="listbox"
+      label={choiceLabel(t('Select the location'), selectedName || t('Choose the location'))}
+      testID="address-menu-trigger"
+      triggerStyle={styles.trigger}
+      trigger={
         <View row centerY>
           <View>
             <Text color="#D4C7DE" size={5}>
@@ -49,49 +52,55 @@ function AddressMenuBase() {
           </View>
           <Icon type="Entypo" name="chevron-down" color="orange" size={8} mh={1} />
         </View>
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        {entries.map((entry) => {
-          const line = addressPlaceLine(entry.address, lang);
-          return (
-            <MenuOption key={entry.key} onSelect={entry.selected ? undefined : () => choose(entry.address)}>
-              <View testID={`address-option-${entry.key}`} row centerY stretch pv={1}>
-                <Icon
-                  type="FontAwesome"
-                  name={entry.selected ? 'circle' : 'circle-o'}
-                  color="orange"
-                  size={6}
-                  mh={2}
-                />
-                <View flex>
-                  <Text color="#593773" bold size={6} numberOfLines={1}>
-                    {text(entry.address.name)}
-                  </Text>
-                  {line ? (
-                    <Text color="#7D5F94" size={5} numberOfLines={1}>
-                      {line}
-                    </Text>
-                  ) : null}
-                  {text(entry.address.street) ? (
-                    <Text color="#A493B1" size={5} numberOfLines={1}>
-                      {text(entry.address.street)}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
-            </MenuOption>
-          );
-        })}
-        <MenuOption onSelect={() => void Navigation.push('SelectLocation')}>
+      }
+      panelStyle={styles.options}
+      foot={
+        <PopupMenuEntry onSelect={() => void Navigation.push('SelectLocation')}>
           <View testID="address-option-new" row centerY stretch pv={1}>
             <Icon type="AntDesign" name="plus" color="orange" size={6} mh={2} />
             <Text color="orange" bold size={6}>
               {t('New address')}
             </Text>
           </View>
-        </MenuOption>
-      </MenuOptions>
-    </Menu>
+        </PopupMenuEntry>
+      }
+    >
+      {entries.map((entry) => {
+        const line = addressPlaceLine(entry.address, lang);
+        return (
+          <PopupMenuEntry
+            key={entry.key}
+            chosen={entry.selected}
+            onSelect={entry.selected ? undefined : () => choose(entry.address)}
+          >
+            <View testID={`address-option-${entry.key}`} row centerY stretch pv={1}>
+              <Icon
+                type="FontAwesome"
+                name={entry.selected ? 'circle' : 'circle-o'}
+                color="orange"
+                size={6}
+                mh={2}
+              />
+              <View flex>
+                <Text color="#593773" bold size={6} numberOfLines={1}>
+                  {text(entry.address.name)}
+                </Text>
+                {line ? (
+                  <Text color="#7D5F94" size={5} numberOfLines={1}>
+                    {line}
+                  </Text>
+                ) : null}
+                {text(entry.address.street) ? (
+                  <Text color="#A493B1" size={5} numberOfLines={1}>
+                    {text(entry.address.street)}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          </PopupMenuEntry>
+        );
+      })}
+    </PopupMenu>
   );
 }
 

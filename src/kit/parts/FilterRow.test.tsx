@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterRow, type FilterRowProps } from './FilterRow';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 
 jest.mock('react-native-popup-menu', () => require('./inlinePopupMenu'));
@@ -126,5 +127,59 @@ describe('the summary and the form', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('row-open')).toBeNull();
     if (shown === 'row-loading') expect(screen.queryByText('Line')).toBeNull();
+  });
+});
+
+describe('what a screen reader meets', () => {
+  test.each<[string, FilterRowProps, 'ar' | 'en', string, string]>([
+    ['single, chosen', { single: true, options: [A, B], selectedItems: A }, 'en', 'Line: Clinic', 'listbox'],
+    [
+      'single, chosen, in Arabic',
+      { single: true, options: [A, B], selectedItems: B },
+      'ar',
+      'Line: صيدلية',
+      'listbox',
+    ],
+    ['single, nothing chosen', { single: true, options: [A, B], selectedItems: '' }, 'en', 'Line', 'listbox'],
+    ['multiple', { options: [A, B], selectedItems: [B, A] }, 'en', 'Line: Pharmacy, Clinic', 'listbox'],
+    ['counter', { counter: true, selectedItems: 2 }, 'en', 'Line: 2', 'dialog'],
+    ['stars', { stars: true, selectedItems: 0 }, 'en', 'Line', 'dialog'],
+    ['range', { price: true, selectedItems: { from: 1, to: 9 } }, 'en', 'Line: From 1   - To 9', 'dialog'],
+    ['a list without options', { options: [], selectedItems: [] }, 'en', 'Line', 'dialog'],
+  ])(
+    '%s: the trigger is a button named with its value; every control has a name',
+    (_n, props, lang, name, opens) => {
+      line(props, lang);
+      expect(screen.getByRole('button', { name, expanded: false })).toBe(screen.getByTestId('row-open'));
+      expect(screen.getByTestId('row-done')).toHaveProp('accessibilityLabel', lang === 'ar' ? 'تم' : 'Done');
+      expect(unnamedControls(screen.root)).toEqual([]);
+      expect(nestedControls(screen.root)).toEqual([]);
+      // A list of choices is read as one, its options as choices with their state; the other kinds
+      // are controls of their own.
+      expect(screen.queryAllByRole('radio').length + screen.queryAllByRole('checkbox').length > 0).toBe(
+        opens === 'listbox' || !!props.stars,
+      );
+    },
+  );
+
+  test('each option says whether it is chosen: radio buttons on a single line, check boxes on a multiple one', () => {
+    line({ single: true, options: [A, B], selectedItems: B });
+    expect(screen.getByRole('radio', { name: 'Clinic', checked: false })).toBe(
+      screen.getByTestId('row-option-1'),
+    );
+    expect(screen.getByRole('radio', { name: 'Pharmacy', checked: true })).toBe(
+      screen.getByTestId('row-option-2'),
+    );
+    screen.unmount();
+    line({ options: [A, B], selectedItems: [A] });
+    expect(screen.getByRole('checkbox', { name: 'Clinic', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Pharmacy', checked: false })).toBeTruthy();
+  });
+
+  test('the stars are five named radio buttons, the highlighted one checked', () => {
+    line({ stars: true, selectedItems: 0 }, 'ar');
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: '3 من 5 نجوم' }));
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('row-star-3'));
   });
 });

@@ -1,0 +1,116 @@
+// What a popup and its trigger tell the browser's accessibility tree, and how the keyboard walks
+// them: the trigger is a button that says what it opens ("aria-haspopup") and whether it is open;
+// the popup is a menu of actions (menu items), a list box of choices (options, selected or not) or
+// a dialog of controls of its own. When it opens, focus moves to its chosen entry (else its first
+// entry, else its first control); the arrow keys, Home and End move between the entries, Space
+// and Enter choose one, Tab moves on to the controls below the entries and round again (a menu of
+// entries alone closes on Tab, as menus do). When it closes, focus goes back to the trigger.
+import type { ViewProps } from 'react-native';
+
+import { focusInto } from './a11y';
+import { entryAfter } from './popupKeys';
+
+export type PopupKind = 'menu' | 'listbox' | 'dialog';
+export type PopupEntryPlace = 'list' | 'foot';
+
+const ENTRIES = '[role="option"], [role="menuitem"]';
+const CHOSEN = '[role="option"][aria-selected="true"]';
+const CONTROLS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+
+/** How long the popup takes to be placed by its trigger once it is drawn. */
+const SETTLE_MS = 60;
+
+export function popupTriggerProps(kind: PopupKind, open: boolean): ViewProps {
+  return { role: 'button', 'aria-haspopup': kind, 'aria-expanded': open } as ViewProps;
+}
+
+export function popupPanelProps(kind: PopupKind, label: string, multiple?: boolean): ViewProps {
+  const props: Record<string, unknown> = { role: kind, 'aria-label': label };
+  if (kind === 'listbox' && multiple) props['aria-multiselectable'] = true;
+  return props as ViewProps;
+}
+
+export function popupEntryProps(
+  kind: PopupKind,
+  place: PopupEntryPlace,
+  chosen: boolean,
+  _multiple?: boolean,
+): ViewProps {
+  if (place === 'foot' || kind === 'dialog') return { role: 'button' } as ViewProps;
+  // Entries are reached by the arrow keys, not by Tab.
+  if (kind === 'menu') return { role: 'menuitem', focusable: false } as ViewProps;
+  return { role: 'option', 'aria-selected': chosen, focusable: false } as ViewProps;
+}
+
+/** Drawn, and not inside a layer that is out of the keyboard's path. */
+function reachable(element: Element): element is HTMLElement {
+  return element instanceof HTMLElement && !element.closest('[inert]') && element.getClientRects().length > 0;
+}
+
+const within = (panel: HTMLElement, selector: string) =>
+  Array.from(panel.querySelectorAll(selector)).filter(reachable);
+
+/** Focus to the chosen entry, else the first entry, else the first control. */
+function focusFirst(panel: HTMLElement): void {
+  const entry = within(panel, CHOSEN)[0] ?? within(panel, ENTRIES)[0];
+  if (entry) entry.focus({ preventScroll: false });
+  else focusInto(panel, 'control');
+}
+
+export function holdPopupFocus(panel: unknown, close: () => void): () => void {
+  if (!(panel instanceof HTMLElement) || typeof document === 'undefined') return () => {};
+  const timer = setTimeout(() => {
+    if (panel.isConnected && !panel.contains(document.activeElement)) focusFirst(panel);
+  }, SETTLE_MS);
+
+  const onKey = (event: KeyboardEvent) => {
+    const entries = within(panel, ENTRIES);
+    const active = document.activeElement;
+    const at = entries.findIndex((e) => e === active);
+    const next = entryAfter(event.key, at, entries.length);
+    if (next !== null) {
+      event.preventDefault();
+      entries[next].focus();
+      return;
+    }
+    if (event.key === ' ' && at >= 0) {
+      // The page's own press handling takes Space on buttons only.
+      event.preventDefault();
+      entries[at].click();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // One stop for the entries (the focused one, else the chosen or first), then the controls.
+    const entry = at >= 0 ? entries[at] : (within(panel, CHOSEN)[0] ?? entries[0]);
+    const controls = within(panel, CONTROLS).filter((c) => !entries.includes(c));
+    const stops = entry ? [entry, ...controls] : controls;
+    event.preventDefault();
+    if (stops.length === 0) return;
+    if (stops.length === 1 && entry) {
+      close();
+      return;
+    }
+    const here = stops.findIndex((s) => s === active || s.contains(active));
+    const to = event.shiftKey
+      ? (here <= 0 ? stops.length : here) - 1
+      : here < 0 || here === stops.length - 1
+        ? 0
+        : here + 1;
+    stops[to].focus();
+  };
+  panel.addEventListener('keydown', onKey);
+  return () => {
+    clearTimeout(timer);
+    panel.removeEventListener('keydown', onKey);
+  };
+}
+
+export function returnPopupFocus(trigger: unknown, panel?: unknown): void {
+  if (!(trigger instanceof HTMLElement) || typeof document === 'undefined') return;
+  const active = document.activeElement;
+  // Only when focus was in the popup or nowhere: a screen opened by an entry keeps its own.
+  const lost =
+    !active || active === document.body || (panel instanceof HTMLElement && panel.contains(active));
+  if (lost && trigger.isConnected && reachable(trigger)) trigger.focus({ preventScroll: true });
+}
