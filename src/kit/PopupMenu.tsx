@@ -39,6 +39,8 @@ import {
   type PopupKind,
 } from '@/platform/popupA11y';
 
+import { SurfaceContext, surfaceOf } from './contrast';
+
 export type { PopupKind } from '@/platform/popupA11y';
 
 /** A trigger's name: what it chooses and, when something is chosen, its current value. */
@@ -81,12 +83,17 @@ export interface PopupMenuProps {
   foot?: ReactNode;
 }
 
+/** The popup library's panel colour, where the caller's look names none. */
+const PANEL_COLOR = '#FFFFFF';
+
 // The library's trigger is kept for its place (the panel is anchored to it); the press is ours.
 const PassThrough = ({ children }: { children?: ReactNode }) => <>{children}</>;
 const TRIGGER_STYLES = { TriggerTouchableComponent: PassThrough };
 
 interface PanelProps {
   kind: PopupKind;
+  /** What the panel is drawn on: the kit's texts and icons inside take legible shades for it. */
+  surface: string | null;
   name: string;
   multiple: boolean;
   /** Told the panel's drawn view each time it is drawn. */
@@ -99,7 +106,18 @@ interface PanelProps {
 }
 
 /** The panel's content: drawn once to be measured and again where it shows, holding focus each time. */
-function Panel({ kind, name, multiple, onPanel, testID, close, maxListHeight, children, foot }: PanelProps) {
+function Panel({
+  kind,
+  surface,
+  name,
+  multiple,
+  onPanel,
+  testID,
+  close,
+  maxListHeight,
+  children,
+  foot,
+}: PanelProps) {
   const own = useRef<RNView>(null);
   useEffect(() => {
     onPanel(own.current);
@@ -123,10 +141,12 @@ function Panel({ kind, name, multiple, onPanel, testID, close, maxListHeight, ch
     );
   }
   return (
-    <RNView ref={own} testID={testID} {...(dialog ? role : null)}>
-      {entries}
-      {foot ? <PopupContext.Provider value={below}>{foot}</PopupContext.Provider> : null}
-    </RNView>
+    <SurfaceContext.Provider value={surface}>
+      <RNView ref={own} testID={testID} {...(dialog ? role : null)}>
+        {entries}
+        {foot ? <PopupContext.Provider value={below}>{foot}</PopupContext.Provider> : null}
+      </RNView>
+    </SurfaceContext.Provider>
   );
 }
 
@@ -174,6 +194,7 @@ function PopupMenuBase(props: PopupMenuProps) {
       <MenuOptions customStyles={{ optionsContainer: panelStyle }}>
         <Panel
           kind={kind}
+          surface={surfaceOf(StyleSheet.flatten(panelStyle)?.backgroundColor ?? PANEL_COLOR)}
           name={title ?? label}
           multiple={multiple}
           onPanel={onPanel}
@@ -217,20 +238,25 @@ function PopupMenuEntryBase({
   children,
 }: PopupMenuEntryProps) {
   const popup = useContext(PopupContext);
+  const around = useContext(SurfaceContext);
   const press = () => {
     if (!keepOpen) popup?.close();
     onSelect?.();
   };
+  // An entry drawn on a colour of its own (the orange closing strip) is what its content is drawn on.
+  const own = surfaceOf(StyleSheet.flatten(style)?.backgroundColor) ?? around;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityLabel={label}
-      {...popupEntryProps(popup?.kind ?? 'menu', popup?.place ?? 'list', chosen, popup?.multiple)}
-      onPress={press}
-      style={({ pressed }) => [styles.entry, style, pressed ? styles.pressedEntry : null]}
-    >
-      {children}
-    </Pressable>
+    <SurfaceContext.Provider value={own}>
+      <Pressable
+        testID={testID}
+        accessibilityLabel={label}
+        {...popupEntryProps(popup?.kind ?? 'menu', popup?.place ?? 'list', chosen, popup?.multiple)}
+        onPress={press}
+        style={({ pressed }) => [styles.entry, style, pressed ? styles.pressedEntry : null]}
+      >
+        {children}
+      </Pressable>
+    </SurfaceContext.Provider>
   );
 }
 

@@ -15,6 +15,8 @@ export type PopupEntryPlace = 'list' | 'foot';
 
 const ENTRIES = '[role="option"], [role="menuitem"]';
 const CHOSEN = '[role="option"][aria-selected="true"]';
+/** Drawn choices and items that the page's own press handling leaves Space to (it takes it on buttons). */
+const SPACE_PRESSES = '[role="option"], [role="menuitem"], [role="radio"], [role="checkbox"]';
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
 
@@ -58,10 +60,20 @@ function focusFirst(panel: HTMLElement): void {
   else focusInto(panel, 'control');
 }
 
+/**
+ * Whether the panel is drawn where it shows: the popup library first draws it off the window to
+ * measure it, then again by its trigger. Focus taken off the window would fall to the page when
+ * that first drawing goes.
+ */
+function inWindow(panel: HTMLElement): boolean {
+  const box = panel.getBoundingClientRect();
+  return box.top < window.innerHeight && box.left < window.innerWidth && box.bottom > 0 && box.right > 0;
+}
+
 export function holdPopupFocus(panel: unknown, close: () => void): () => void {
   if (!(panel instanceof HTMLElement) || typeof document === 'undefined') return () => {};
   const timer = setTimeout(() => {
-    if (panel.isConnected && !panel.contains(document.activeElement)) focusFirst(panel);
+    if (panel.isConnected && inWindow(panel) && !panel.contains(document.activeElement)) focusFirst(panel);
   }, SETTLE_MS);
 
   const onKey = (event: KeyboardEvent) => {
@@ -74,10 +86,9 @@ export function holdPopupFocus(panel: unknown, close: () => void): () => void {
       entries[next].focus();
       return;
     }
-    if (event.key === ' ' && at >= 0) {
-      // The page's own press handling takes Space on buttons only.
+    if (event.key === ' ' && active instanceof HTMLElement && active.matches(SPACE_PRESSES)) {
       event.preventDefault();
-      entries[at].click();
+      active.click();
       return;
     }
     if (event.key !== 'Tab') return;

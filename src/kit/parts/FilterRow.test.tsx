@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterRow, type FilterRowProps } from './FilterRow';
+import { keyTarget } from './FilterRow/PriceSlider';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 
@@ -181,5 +182,56 @@ describe('what a screen reader meets', () => {
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     fireEvent.press(screen.getByRole('radio', { name: '3 من 5 نجوم' }));
     expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('row-star-3'));
+  });
+});
+
+describe('the range by keys and by a screen reader', () => {
+  test('each thumb is a named slider with its value; adjusting one reports the new range', () => {
+    const onChoose = line({
+      price: true,
+      selectedItems: { from: 300, to: 700 },
+      min: 0,
+      max: 1000,
+      step: 100,
+    });
+    const from = screen.getByRole('slider', { name: 'From' });
+    const to = screen.getByRole('slider', { name: 'To' });
+    expect(from).toHaveProp('aria-valuenow', 300);
+    expect(to).toHaveProp('aria-valuemax', 1000);
+    fireEvent(from, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(to, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChoose.mock.calls).toEqual([[{ from: 400, to: 700 }], [{ from: 400, to: 600 }]]);
+    expect(screen.getByRole('slider', { name: 'From' })).toHaveProp('aria-valuenow', 400);
+  });
+
+  test('the thumbs never pass each other nor the ends', () => {
+    const onChoose = line({
+      price: true,
+      selectedItems: { from: 500, to: 600 },
+      min: 0,
+      max: 1000,
+      step: 100,
+    });
+    fireEvent(screen.getByRole('slider', { name: 'From' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    fireEvent(screen.getByRole('slider', { name: 'From' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(onChoose.mock.calls).toEqual([[{ from: 600, to: 600 }]]);
+  });
+
+  test.each<[string, number, number | null]>([
+    ['ArrowRight', 300, 400],
+    ['ArrowUp', 300, 400],
+    ['ArrowLeft', 300, 200],
+    ['ArrowDown', 300, 200],
+    ['PageUp', 300, 1300],
+    ['PageDown', 300, -700],
+    ['Home', 300, 0],
+    ['End', 300, 1000],
+    ['Enter', 300, null],
+  ])('%s from %i asks for %p (the slider keeps it inside the range)', (key, from, to) => {
+    expect(keyTarget(key, from, 0, 1000, 100)).toBe(to);
   });
 });

@@ -135,6 +135,7 @@ function FilterRowBase(props: FilterRowProps) {
             color="white"
             testID={`${testID}-plus`}
             accessibilityLabel={t('ui-add-one')}
+            style={styles.step}
             onPress={() => report(n + 1)}
           />
           <Text color="white" size={7} testID={`${testID}-count`}>
@@ -147,6 +148,7 @@ function FilterRowBase(props: FilterRowProps) {
             color="white"
             testID={`${testID}-minus`}
             accessibilityLabel={t('ui-remove-one')}
+            style={styles.step}
             onPress={() => {
               if (n !== 0) report(n - 1);
             }}
@@ -250,6 +252,8 @@ const styles = StyleSheet.create({
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
   entry: { paddingVertical: 10, paddingHorizontal: 12 },
+  // Plus and minus: a target of at least 24 by 24 around the glyph.
+  step: { paddingTop: 6, paddingBottom: 6, paddingLeft: 6, paddingRight: 6 },
   rule: { borderTopWidth: 1, borderTopColor: BAR },
   done: {
     backgroundColor: '#FE8767',
