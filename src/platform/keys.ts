@@ -6,3 +6,8 @@ import type { ViewProps } from 'react-native';
 export function keyProps(_onKey: (key: string) => boolean): ViewProps {
   return {};
 }
+
+/** `keyProps` for a handler that changes from one drawing to the next. */
+export function useKeyProps(_onKey: (key: string) => boolean): ViewProps {
+  return {};
+}

@@ -103,4 +103,7 @@ export const AccountLocaleAr: TranslationOf<typeof AccountLocaleEn> = {
   // Partner application.
   'Should select specialization': 'يجب اختيار التخصص',
   'no name': 'بدون اسم',
+  // The introduction's pages, as screen readers name them.
+  'onboard-pages': 'المقدمة',
+  'onboard-page-of': 'الصفحة {position} من {count}',
 };

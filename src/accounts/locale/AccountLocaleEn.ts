@@ -105,4 +105,7 @@ export const AccountLocaleEn = {
   // Partner application.
   'Should select specialization': 'Select a specialization',
   'no name': 'no name',
+  // The introduction's pages, as screen readers name them.
+  'onboard-pages': 'Introduction',
+  'onboard-page-of': 'Page {position} of {count}',
 } satisfies TextTable;
