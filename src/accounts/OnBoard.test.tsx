@@ -102,7 +102,11 @@ describe('OnBoard', () => {
       await openWith({ body: { data: [page(1), page(2), page(3)] } }, lang);
       await screen.findAllByTestId('onBoard-page');
       const carousel = screen.getByTestId('onBoard-carousel');
-      expect(carousel.props).toMatchObject({ role: 'group', 'aria-label': name, focusable: true });
+      expect([carousel.props.role, carousel.props['aria-label'], carousel.props.focusable]).toEqual([
+        'group',
+        name,
+        true,
+      ]);
       /** The pages a screen reader reaches, by name. */
       const read = () =>
         screen
