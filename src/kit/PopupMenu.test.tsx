@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { engine } from '@/platform/navigation/engine';
-import { PopupMenuHost } from '@/platform/PopupMenuHost';
 import { entryAfter } from '@/platform/popupKeys';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
-import { renderPart, type TestLang } from '@/testing/render';
+import { openPopup, renderWithPopups } from '@/testing/popups';
+import { type TestLang } from '@/testing/render';
 
 import { choiceLabel, PopupMenu, PopupMenuEntry } from './PopupMenu';
 
@@ -53,18 +53,9 @@ function Choice({ lang, multiple = false }: { lang: TestLang; multiple?: boolean
   );
 }
 
-/** The host the app mounts, laid out as a window so that an opened popup is drawn. */
-function host(ui: React.ReactElement, lang: TestLang = 'en') {
-  renderPart(<PopupMenuHost skipInstanceCheck>{ui}</PopupMenuHost>, { lang });
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-}
-
+const host = (ui: React.ReactElement, lang: TestLang = 'en') => renderWithPopups(ui, { lang });
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function open(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+const open = openPopup;
 
 describe('a popup of choices', () => {
   test.each<[TestLang, string, string]>([
