@@ -420,3 +420,95 @@ test('a comment written and deleted in English, its menu by keys alone', async (
   await expect(mine).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/**
+ * One popup visited by keys: Enter on its trigger opens it and focus moves in; axe finds nothing
+ * in it; Escape closes it and focus is back on the trigger.
+ */
+async function visitPopup(page: Page, trigger: string, name: string) {
+  const button = page.getByTestId(trigger);
+  await button.focus();
+  await expectOpen(button, false);
+  await page.keyboard.press('Enter');
+  const popup = page.getByTestId(`${trigger}-popup`);
+  await expect(popup).toBeVisible();
+  await expectOpen(button, true);
+  await expect.poll(() => popup.evaluate((p) => p.contains(document.activeElement))).toBe(true);
+  await shot(page, name);
+  await auditPopup(page, trigger);
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await expectOpen(button, false);
+}
+
+/** From the launcher to a screen, and back to the launcher by Escape when done. */
+async function onScreen(page: Page, screen: string, visit: () => Promise<void>) {
+  await page.getByTestId(`push-${screen}`).click();
+  await expect(page.getByTestId(`push-${screen}`)).toBeHidden();
+  await visit();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`push-${screen}`)).toBeVisible();
+}
+
+for (const [lang, width, height] of [
+  ['ar', 390, 844],
+  ['en', 360, 640],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`every other popup in ${lang === 'ar' ? 'Arabic' : 'English'}, opened and closed by keys`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // A post of the client's own, which carries the owner's menu.
+      const login = await page.request.post('/api/user/login', {
+        data: { phone: '1000000001', phonePrefix: '+20', password: 'Curavia@2024' },
+      });
+      const { token } = (await login.json()) as { token: string };
+      const posted = await page.request.post('/api/post', {
+        data: { text: 'A post of my own, with its menu.' },
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const own = `post-${((await posted.json()) as { id: number }).id}`;
+
+      await page.goto('/?fixture=registry');
+      if (lang === 'en') await page.getByTestId('launcher-lang').click();
+      await page.getByTestId('launcher-sign-in').click();
+      await expect(page.getByTestId('launcher-state')).toHaveText(`${lang} · signed in`);
+      const tag = `${lang}-${width}`;
+
+      await onScreen(page, 'SecondHomeWrapper', async () => {
+        await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
+        await visitPopup(page, 'address-menu-trigger', `address-${tag}`);
+        await page.getByTestId('service-MEDICAL_GUIDE').click();
+        await expect(page.getByTestId('guide-country-open')).toBeVisible();
+        await visitPopup(page, 'guide-country-open', `guide-country-${tag}`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
+      });
+      await onScreen(page, 'FilterEstate', async () => {
+        await expect(page.getByTestId('filter-country-open')).toBeVisible();
+        await visitPopup(page, 'filter-country-open', `filter-country-${tag}`);
+        await visitPopup(page, 'filter-area-open', `filter-area-${tag}`);
+        await visitPopup(page, 'filter-view-open', `filter-view-${tag}`);
+      });
+      await onScreen(page, 'MedicalProperties', () =>
+        visitPopup(page, 'properties-ranking', `ranking-${tag}`),
+      );
+      await onScreen(page, 'Filter', async () => {
+        await visitPopup(page, 'sample-line-1-open', `sample-list-${tag}`);
+        await visitPopup(page, 'sample-line-2-open', `sample-range-${tag}`);
+        await visitPopup(page, 'sample-line-5-open', `sample-stars-${tag}`);
+      });
+      await onScreen(page, 'ViewStories', () => visitPopup(page, 'view-stories-menu', `stories-menu-${tag}`));
+      await onScreen(page, 'Home', async () => {
+        await expect(page.getByTestId(`${own}-menu`)).toBeVisible();
+        await visitPopup(page, `${own}-menu`, `post-menu-${tag}`);
+      });
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { Navigation } from '@/core/Navigation';
+import { contrastRatio } from '@/kit/contrast';
 import { SET_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { openPopup, renderWithPopups } from '@/testing/popups';
@@ -43,6 +46,23 @@ describe('the location menu', () => {
       );
     },
   );
+
+  test('its texts and marks read on its white panel', async () => {
+    const { store } = renderWithPopups(<AddressMenu />, { signedIn: true });
+    store.dispatch({ type: SET_ADDRESS, payload: HOME });
+    store.dispatch({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
+    await openPopup('address-menu-trigger');
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const drawn: { glyph: boolean; ratio: number }[] = screen
+      .getByTestId('address-menu-trigger-popup')
+      .findAll((n: Node) => n.type === 'Text')
+      .map((n: Node) => ({
+        glyph: n.props['aria-hidden'] === true,
+        ratio: contrastRatio(StyleSheet.flatten(n.props.style).color, '#FFFFFF'),
+      }));
+    expect(drawn.filter((d) => d.glyph).length).toBeGreaterThan(2);
+    for (const { glyph, ratio } of drawn) expect(ratio).toBeGreaterThanOrEqual(glyph ? 3 : 4.5);
+  });
 
   test('"New address" closes the menu and opens the address picker', async () => {
     const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined as never);

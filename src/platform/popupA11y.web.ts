@@ -14,7 +14,7 @@ export type PopupKind = 'menu' | 'listbox' | 'dialog';
 export type PopupEntryPlace = 'list' | 'foot';
 
 const ENTRIES = '[role="option"], [role="menuitem"]';
-const CHOSEN = '[role="option"][aria-selected="true"]';
+const CHOSEN = '[role="option"][aria-selected="true"], [role="radio"][aria-checked="true"]';
 /** Drawn choices and items that the page's own press handling leaves Space to (it takes it on buttons). */
 const SPACE_PRESSES = '[role="option"], [role="menuitem"], [role="radio"], [role="checkbox"]';
 const CONTROLS =
@@ -53,7 +53,7 @@ function reachable(element: Element): element is HTMLElement {
 const within = (panel: HTMLElement, selector: string) =>
   Array.from(panel.querySelectorAll(selector)).filter(reachable);
 
-/** Focus to the chosen entry, else the first entry, else the first control. */
+/** Focus to the chosen entry (or star), else the first entry, else the first control. */
 function focusFirst(panel: HTMLElement): void {
   const entry = within(panel, CHOSEN)[0] ?? within(panel, ENTRIES)[0];
   if (entry) entry.focus({ preventScroll: false });
@@ -93,7 +93,7 @@ export function holdPopupFocus(panel: unknown, close: () => void): () => void {
     }
     if (event.key !== 'Tab') return;
     // One stop for the entries (the focused one, else the chosen or first), then the controls.
-    const entry = at >= 0 ? entries[at] : (within(panel, CHOSEN)[0] ?? entries[0]);
+    const entry = at >= 0 ? entries[at] : (entries.find((e) => e.matches(CHOSEN)) ?? entries[0]);
     const controls = within(panel, CONTROLS).filter((c) => !entries.includes(c));
     const stops = entry ? [entry, ...controls] : controls;
     event.preventDefault();

@@ -18,6 +18,10 @@ const selectAddresses = (state: RootState) => state.address;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// On the popup's white panel the palette's orange and light purple read too faintly: the same
+// hues in shades that read (text 4.5:1, the circle and plus marks 3:1).
+const ON_WHITE = { accent: '#DC3001', mark: '#FE5A2E', street: '#836B94' } as const;
+
 function AddressMenuBase() {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
@@ -57,8 +61,8 @@ function AddressMenuBase() {
       foot={
         <PopupMenuEntry onSelect={() => void Navigation.push('SelectLocation')}>
           <View testID="address-option-new" row centerY stretch pv={1}>
-            <Icon type="AntDesign" name="plus" color="orange" size={6} mh={2} />
-            <Text color="orange" bold size={6}>
+            <Icon type="AntDesign" name="plus" color={ON_WHITE.mark} size={6} mh={2} />
+            <Text color={ON_WHITE.accent} bold size={6}>
               {t('New address')}
             </Text>
           </View>
@@ -77,7 +81,7 @@ function AddressMenuBase() {
               <Icon
                 type="FontAwesome"
                 name={entry.selected ? 'circle' : 'circle-o'}
-                color="orange"
+                color={ON_WHITE.mark}
                 size={6}
                 mh={2}
               />
@@ -91,7 +95,7 @@ function AddressMenuBase() {
                   </Text>
                 ) : null}
                 {text(entry.address.street) ? (
-                  <Text color="#A493B1" size={5} numberOfLines={1}>
+                  <Text color={ON_WHITE.street} size={5} numberOfLines={1}>
                     {text(entry.address.street)}
                   </Text>
                 ) : null}
