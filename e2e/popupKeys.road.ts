@@ -271,6 +271,7 @@ test('a home-nursing booking in Arabic, by keys alone', async ({ page }) => {
   await expect(page.getByTestId('launcher-state')).toHaveText('ar · signed in');
   await page.getByTestId('open-medical-guide').focus();
   await page.keyboard.press('Enter');
+  await expect(page.getByTestId('guide-title')).toBeVisible();
   await tabTo(page, 'guide-type-open');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('option', { name: 'عيادة' })).toBeFocused();
@@ -360,6 +361,7 @@ test('a comment written and deleted in English, its menu by keys alone', async (
   await page.keyboard.press('Enter');
   await tabTo(page, 'side-menu-sign-in');
   await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await tabTo(page, 'login-phone');
   await page.keyboard.type('1000000001');
   await tabTo(page, 'login-password');
