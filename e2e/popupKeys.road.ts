@@ -474,43 +474,52 @@ for (const [lang, width, height] of [
         data: { text: 'A post of my own, with its menu.' },
         headers: { Authorization: `Bearer ${token}` },
       });
-      const own = `post-${((await posted.json()) as { id: number }).id}`;
+      const id = ((await posted.json()) as { id: number }).id;
+      const own = `post-${id}`;
+      // The post goes again afterwards: the roads after this one read the client's timeline.
+      const removePost = () =>
+        page.request.delete(`/api/post/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+      try {
+        await page.goto('/?fixture=registry');
+        if (lang === 'en') await page.getByTestId('launcher-lang').click();
+        await page.getByTestId('launcher-sign-in').click();
+        await expect(page.getByTestId('launcher-state')).toHaveText(`${lang} · signed in`);
+        const tag = `${lang}-${width}`;
 
-      await page.goto('/?fixture=registry');
-      if (lang === 'en') await page.getByTestId('launcher-lang').click();
-      await page.getByTestId('launcher-sign-in').click();
-      await expect(page.getByTestId('launcher-state')).toHaveText(`${lang} · signed in`);
-      const tag = `${lang}-${width}`;
-
-      await onScreen(page, 'SecondHomeWrapper', async () => {
-        await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
-        await visitPopup(page, 'address-menu-trigger', `address-${tag}`);
-        await page.getByTestId('service-MEDICAL_GUIDE').click();
-        await expect(page.getByTestId('guide-country-open')).toBeVisible();
-        await visitPopup(page, 'guide-country-open', `guide-country-${tag}`);
-        await page.keyboard.press('Escape');
-        await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
-      });
-      await onScreen(page, 'FilterEstate', async () => {
-        await expect(page.getByTestId('filter-country-open')).toBeVisible();
-        await visitPopup(page, 'filter-country-open', `filter-country-${tag}`);
-        await visitPopup(page, 'filter-area-open', `filter-area-${tag}`);
-        await visitPopup(page, 'filter-view-open', `filter-view-${tag}`);
-      });
-      await onScreen(page, 'MedicalProperties', () =>
-        visitPopup(page, 'properties-ranking', `ranking-${tag}`),
-      );
-      await onScreen(page, 'Filter', async () => {
-        await visitPopup(page, 'sample-line-1-open', `sample-list-${tag}`);
-        await visitPopup(page, 'sample-line-2-open', `sample-range-${tag}`);
-        await visitPopup(page, 'sample-line-5-open', `sample-stars-${tag}`);
-      });
-      await onScreen(page, 'ViewStories', () => visitPopup(page, 'view-stories-menu', `stories-menu-${tag}`));
-      await onScreen(page, 'Home', async () => {
-        await expect(page.getByTestId(`${own}-menu`)).toBeVisible();
-        await visitPopup(page, `${own}-menu`, `post-menu-${tag}`);
-      });
-      expect(errors).toEqual([]);
+        await onScreen(page, 'SecondHomeWrapper', async () => {
+          await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
+          await visitPopup(page, 'address-menu-trigger', `address-${tag}`);
+          await page.getByTestId('service-MEDICAL_GUIDE').click();
+          await expect(page.getByTestId('guide-country-open')).toBeVisible();
+          await visitPopup(page, 'guide-country-open', `guide-country-${tag}`);
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('address-menu-trigger')).toBeVisible();
+        });
+        await onScreen(page, 'FilterEstate', async () => {
+          await expect(page.getByTestId('filter-country-open')).toBeVisible();
+          await visitPopup(page, 'filter-country-open', `filter-country-${tag}`);
+          await visitPopup(page, 'filter-area-open', `filter-area-${tag}`);
+          await visitPopup(page, 'filter-view-open', `filter-view-${tag}`);
+        });
+        await onScreen(page, 'MedicalProperties', () =>
+          visitPopup(page, 'properties-ranking', `ranking-${tag}`),
+        );
+        await onScreen(page, 'Filter', async () => {
+          await visitPopup(page, 'sample-line-1-open', `sample-list-${tag}`);
+          await visitPopup(page, 'sample-line-2-open', `sample-range-${tag}`);
+          await visitPopup(page, 'sample-line-5-open', `sample-stars-${tag}`);
+        });
+        await onScreen(page, 'ViewStories', () =>
+          visitPopup(page, 'view-stories-menu', `stories-menu-${tag}`),
+        );
+        await onScreen(page, 'Home', async () => {
+          await expect(page.getByTestId(`${own}-menu`)).toBeVisible();
+          await visitPopup(page, `${own}-menu`, `post-menu-${tag}`);
+        });
+        expect(errors).toEqual([]);
+      } finally {
+        expect((await removePost()).ok()).toBe(true);
+      }
     });
   });
 }
