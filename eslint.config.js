@@ -52,6 +52,21 @@ const oneWayImports = [
   },
 ];
 
+// One popup: every menu and picker is the kit's PopupMenu; only it, the host the app mounts and the
+// tests (which mount a host of their own) speak to the popup library.
+const popupImports = [
+  {
+    name: 'react-native-popup-menu',
+    message: "Every popup is the kit's PopupMenu with its PopupMenuEntry items: import them from '@/kit'.",
+  },
+];
+const POPUP_LIBRARY_USERS = [
+  'src/kit/PopupMenu.tsx',
+  'src/platform/PopupMenuHost.tsx',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+
 // The core's request layer: the client, its interceptor, the failed-call mapping, the settings.
 const REQUEST_LAYER = [
   'src/core/http.ts',
@@ -131,8 +146,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core's services are imported from the core, not through the kit's index.
+    // The core's services are imported from the core, not through the kit's index; popups are the kit's.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx'],
+    ignores: ['src/kit/**', ...POPUP_LIBRARY_USERS],
+    rules: { 'no-restricted-imports': ['error', { paths: [...oneWayImports, ...popupImports] }] },
+  },
+  {
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.tsx'],
+    ignores: POPUP_LIBRARY_USERS,
+    rules: { 'no-restricted-imports': ['error', { paths: popupImports }] },
+  },
+  {
+    files: POPUP_LIBRARY_USERS.filter((f) => !f.startsWith('src/kit/')),
     ignores: ['src/kit/**'],
     rules: { 'no-restricted-imports': ['error', { paths: oneWayImports }] },
   },

@@ -195,3 +195,46 @@ test('the first-run country box recovers from every kind of failed load, by a pr
   await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the introduction by keys in Arabic: one named stop whose arrows turn the pages the way they lie', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true })));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-OnBoard')).toBeVisible();
+  const carousel = page.getByRole('group', { name: 'المقدمة' });
+  await expect(carousel).toBeVisible();
+  const pages = await page.getByTestId('onBoard-page').count();
+  expect(pages).toBeGreaterThan(2);
+  // The forward button, "Skip", then the carousel.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await expect(carousel).toBeFocused();
+  // Only the page on show is read, by its place among the pages.
+  const shownPage = (n: number) => carousel.getByRole('group', { name: `الصفحة ${n} من ${pages}` });
+  await expect(shownPage(1)).toBeVisible();
+  await expect(carousel.getByRole('group')).toHaveCount(1);
+
+  // In right to left the next page lies to the left: the left arrow turns to it.
+  const titles = page.getByTestId('onBoard-page-title');
+  await page.keyboard.press('ArrowLeft');
+  await expect(shownPage(2)).toBeVisible();
+  await expect(titles.nth(pages - 2)).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('ArrowRight');
+  await expect(shownPage(1)).toBeVisible();
+  await expect(page.getByTestId('onBoard-skip')).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(shownPage(pages)).toBeVisible();
+  await expect(titles.first()).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('onBoard-skip')).toHaveCount(0);
+  await expect(carousel).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(shownPage(1)).toBeVisible();
+  await page.keyboard.press('End');
+
+  // On to "Start", which finishes the introduction.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('onBoard-start')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await stored(page, 'COMPLETE_SLIDER')).toBe('true');
+});

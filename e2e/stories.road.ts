@@ -157,6 +157,22 @@ for (const lang of ['ar', 'en'] as const) {
     await page.goto('/');
     await expect(page.getByTestId('story-group-3')).toBeVisible();
     const names = await stripNames(page);
+
+    // The strip runs from the start of the reading direction, to the eye and to Tab: in Arabic
+    // the first author at the right edge and each next one to its left.
+    const strip = (await page.getByTestId('stories-strip').boundingBox())!;
+    const at = async (i: number) => (await page.getByTestId(`story-group-${i}`).boundingBox())!;
+    const [first, second] = [await at(0), await at(1)];
+    if (lang === 'ar') {
+      expect(second.x + second.width).toBeLessThan(first.x + 1);
+      expect(strip.x + strip.width - (first.x + first.width)).toBeLessThan(20);
+    } else {
+      expect(first.x + first.width).toBeLessThan(second.x + 1);
+      expect(first.x - strip.x).toBeLessThan(20);
+    }
+    await page.getByTestId('story-group-0').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('story-group-1')).toBeFocused();
     await page.getByTestId('story-group-2').click();
     await expect.poll(() => authorOnShow(page), { message: 'the third author' }).toBe(names[2]);
     await page.waitForTimeout(600);

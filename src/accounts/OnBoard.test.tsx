@@ -93,6 +93,32 @@ describe('OnBoard', () => {
     expect(await AsyncStorage.getItem('COMPLETE_SLIDER')).toBe('true');
   });
 
+  test.each([
+    ['ar', 'المقدمة', 'الصفحة 2 من 3'],
+    ['en', 'Introduction', 'Page 2 of 3'],
+  ] as const)(
+    'in %s the carousel is named and only the page on show is read, by its place',
+    async (lang, name, second) => {
+      await openWith({ body: { data: [page(1), page(2), page(3)] } }, lang);
+      await screen.findAllByTestId('onBoard-page');
+      const carousel = screen.getByTestId('onBoard-carousel');
+      expect([carousel.props.role, carousel.props['aria-label'], carousel.props.focusable]).toEqual([
+        'group',
+        name,
+        true,
+      ]);
+      /** The pages a screen reader reaches, by name. */
+      const read = () =>
+        screen
+          .getAllByTestId('onBoard-page')
+          .filter((p) => p.props.importantForAccessibility !== 'no-hide-descendants')
+          .map((p) => p.props['aria-label']);
+      expect(read()).toHaveLength(1);
+      await press('onBoard-forward');
+      expect(read()).toEqual([second]);
+    },
+  );
+
   test('on a single page the arrow finishes at once', async () => {
     await openWith({ body: { data: [page(1)] } });
     await screen.findByText('Title 1');

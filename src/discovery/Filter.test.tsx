@@ -27,9 +27,10 @@ test('the sample filter: a choice shows, a second tap clears it, the price start
   expect(summary(1)).toBe('');
   expect(screen.getByTestId('sample-line-2-slider-low')).toHaveTextContent('2000');
   expect(screen.getByTestId('sample-line-2-slider-high')).toHaveTextContent('9000');
-  // Line 5 holds stars, the third one lit, and no summary.
-  expect(screen.getByTestId('sample-line-5-star-3')).toBeSelected();
-  expect(screen.getByTestId('sample-line-5-star-4')).not.toBeSelected();
+  // Line 5 holds stars, the third one lit (the checked one of the five), and no summary.
+  expect(screen.getByTestId('sample-line-5-star-3')).toBeChecked();
+  expect(screen.getByTestId('sample-line-5-star-4')).not.toBeChecked();
+  expect(screen.getByTestId('sample-line-5-star-2')).not.toBeChecked();
   fireEvent.press(screen.getByTestId('sample-line-3-option-1'));
   expect(summary(3)).toBe('عيادات');
   fireEvent.press(screen.getByTestId('filter-reset'));

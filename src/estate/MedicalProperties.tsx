@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
-import { Icon, Input, Text, View, Wrapper } from '@/kit';
+import { choiceLabel, Icon, Input, PopupMenu, PopupMenuEntry, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
 import { AddButton } from './parts/AddButton';
@@ -32,33 +31,36 @@ function MedicalPropertiesBase({ serviceTitle }: ScreenPropsOf<'MedicalPropertie
         rightItems={<Icon type="Feather" name="search" color="orange" size={9} />}
       />
       <View row center mb={2}>
-        <Menu onSelect={(id: number) => setRanking(id)}>
-          <MenuTrigger testID="properties-ranking">
+        <PopupMenu
+          kind="listbox"
+          label={choiceLabel(t('Ranking'), SAMPLE_RANKINGS.find(({ id }) => id === ranking)?.title)}
+          testID="properties-ranking"
+          trigger={
             <View row centerY pv={2} ph={3}>
               <Text color="white" size={7}>{`${t('Ranking')} `}</Text>
               <View style={styles.turned}>
                 <Icon type="AntDesign" name="swap" color="white" size={8} />
               </View>
             </View>
-          </MenuTrigger>
-          <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
-            {SAMPLE_RANKINGS.map(({ id, title: text }) => (
-              <MenuOption key={id} value={id}>
-                <View row centerY pv={1} ph={2} testID={`properties-ranking-${id}`}>
-                  <Icon
-                    type="MaterialIcons"
-                    name={ranking === id ? 'radio-button-checked' : 'radio-button-unchecked'}
-                    color={ranking === id ? 'orange' : 'text'}
-                    size={8}
-                  />
-                  <Text color={ranking === id ? 'orange' : 'text'} size={7} mh={2}>
-                    {text}
-                  </Text>
-                </View>
-              </MenuOption>
-            ))}
-          </MenuOptions>
-        </Menu>
+          }
+          panelStyle={styles.panel}
+        >
+          {SAMPLE_RANKINGS.map(({ id, title: text }) => (
+            <PopupMenuEntry key={id} chosen={ranking === id} onSelect={() => setRanking(id)}>
+              <View row centerY pv={1} ph={2} testID={`properties-ranking-${id}`}>
+                <Icon
+                  type="MaterialIcons"
+                  name={ranking === id ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  color={ranking === id ? 'orange' : 'text'}
+                  size={8}
+                />
+                <Text color={ranking === id ? 'orange' : 'text'} size={7} mh={2}>
+                  {text}
+                </Text>
+              </View>
+            </PopupMenuEntry>
+          ))}
+        </PopupMenu>
         <View style={styles.split} />
         <View row centerY pv={2} ph={3}>
           <Text color="white" size={7}>{`${t('Filter')} `}</Text>

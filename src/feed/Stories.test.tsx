@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
@@ -239,6 +241,27 @@ test('an author without a picture shows the logo in the strip and in the page he
   expect(within(page('c')).getByTestId('story-user-logo')).toBeTruthy();
   expect(within(page('c')).getByTestId('story-user-name')).toHaveTextContent('No Picture');
   expect(within(page('a')).getByTestId('story-user-picture')).toBeTruthy();
+});
+
+test.each([
+  ['ar', true],
+  ['en', false],
+] as const)('in %s the strip runs from the start of the reading direction', (lang, mirrored) => {
+  renderPart(<Stories data={GROUPS} />, { lang });
+  // Right to left: the strip is mirrored (its first author at the right edge, Tab running
+  // leftwards) and each author drawn the right way round again.
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const isFlipped = (node: Node) =>
+    JSON.stringify(StyleSheet.flatten(node.props.style)?.transform ?? []).includes('"scaleX":-1');
+  /** Whether the element, or a view around it inside the strip, is mirrored. */
+  const flippedWithin = (node: Node | null): boolean =>
+    !!node && node.props.testID !== 'stories-strip' && (isFlipped(node) || flippedWithin(node.parent));
+  const flipped = (testID: string) =>
+    testID === 'stories-strip'
+      ? isFlipped(screen.getByTestId(testID))
+      : flippedWithin(screen.getByTestId(testID));
+  expect(flipped('stories-strip')).toBe(mirrored);
+  GROUPS.forEach((_g, i) => expect(flipped(`story-group-${i}`)).toBe(mirrored));
 });
 
 describe('a video story', () => {

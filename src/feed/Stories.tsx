@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { Image, Text, View } from '@/kit';
+import { selectRtl } from '@/core/store/selectors';
+import { FLIP_STYLE, Image, Text, View } from '@/kit';
 import { LayerModal } from '@/platform/LayerModal';
 import { navigationEvents } from '@/platform/navigation';
 
@@ -31,6 +33,7 @@ interface OpenComments {
 
 /** The strip of authors with stories, and the full-screen viewer of their groups. */
 function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: StoriesProps) {
+  const rtl = useSelector(selectRtl);
   const [visible, setVisible] = useState(false);
   const [current, setCurrent] = useState(0);
   const remembered = useRef(0);
@@ -113,7 +116,10 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
         horizontal
         showsHorizontalScrollIndicator={false}
         testID="stories-strip"
-        style={styles.strip}
+        // From the start of the reading direction: in right to left the strip is mirrored, its
+        // first author at the right edge and the next ones (and Tab) to the left; each author is
+        // drawn the right way round again.
+        style={[styles.strip, rtl ? FLIP_STYLE : null]}
       >
         <View style={styles.stripRow}>
           {data.map((group, index) => {
@@ -127,6 +133,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
                 onPress={() => onStorySelect(index)}
                 testID={`story-group-${index}`}
                 accessibilityRole="button"
+                style={rtl ? FLIP_STYLE : undefined}
               >
                 <View circleRadius={16} center borderWidth={2} borderColor="orange">
                   <Image {...picture} circleRadius={15} testID={`story-group-${index}-picture`} />
@@ -180,6 +187,5 @@ export const Stories = memo(StoriesBase);
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  // From the left edge in both languages.
   stripRow: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 4 },
 });

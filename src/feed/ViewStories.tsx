@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';
-import { Icon, Text, View, Wrapper } from '@/kit';
+import { Icon, PopupMenu, PopupMenuEntry, Text, View, Wrapper } from '@/kit';
 
 import { Stories } from './Stories';
 import { SAMPLE_STORIES } from './ViewStories/sampleStories';
@@ -19,21 +18,22 @@ function ViewStoriesBase(_props: ScreenPropsOf<'ViewStories'>) {
     <Wrapper testID="screen-ViewStories">
       <RNView style={styles.page}>
         <View row stretch spaceBetween ph={3} pt={3}>
-          <Menu>
-            <MenuTrigger testID="view-stories-menu">
-              <Icon type="Entypo" name="dots-three-vertical" color="white" size={9} />
-            </MenuTrigger>
-            <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
-              <MenuOption onSelect={() => showInfo('Delete')}>
-                <View row testID="view-stories-delete">
-                  <Icon type="MaterialCommunityIcons" name="delete" color="orange" size={8} />
-                  <Text color="orange" size={7} mh={2}>
-                    {t('Delete')}
-                  </Text>
-                </View>
-              </MenuOption>
-            </MenuOptions>
-          </Menu>
+          <PopupMenu
+            kind="menu"
+            label={t('feed-story-options')}
+            testID="view-stories-menu"
+            trigger={<Icon type="Entypo" name="dots-three-vertical" color="white" size={9} />}
+            panelStyle={styles.menu}
+          >
+            <PopupMenuEntry onSelect={() => showInfo('Delete')}>
+              <View row testID="view-stories-delete">
+                <Icon type="MaterialCommunityIcons" name="delete" color="orange" size={8} />
+                <Text color="orange" size={7} mh={2}>
+                  {t('Delete')}
+                </Text>
+              </View>
+            </PopupMenuEntry>
+          </PopupMenu>
           <View
             onPress={() => void Navigation.pop()}
             testID="view-stories-close"

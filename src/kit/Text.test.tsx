@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AnimatedText } from './AnimatedText';
@@ -160,5 +160,27 @@ describe('Text', () => {
     expect(screen.getByText('7')).toBeTruthy();
     expect(styleOf('a').width).toBeUndefined();
     expect(screen.getByTestId('a')).toHaveTextContent('٥ 7');
+  });
+});
+
+describe('a pressable text', () => {
+  test('is a button, reached by the keyboard and named by its text; a plain text is not', () => {
+    const onPress = jest.fn();
+    renderKit(
+      <>
+        <Text testID="confirm" onPress={onPress}>
+          Confirm
+        </Text>
+        <Text testID="plain">Plain</Text>
+        <Text testID="link" onPress={onPress} accessibilityRole="link">
+          Terms
+        </Text>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBe(screen.getByTestId('confirm'));
+    expect(screen.getByTestId('plain').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('link').props.accessibilityRole).toBe('link');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -106,8 +106,10 @@ function TextBase(props: TextProps) {
   const [, rest] = splitProps(p, OWN_KEYS);
   const own = textStyles(p, true);
   const legible = legibleTextStyle(own, props.style, surface, !!p.bold);
+  // A pressable text is a button (in the browser a button element: Tab reaches it, Enter and Space press it).
+  const press = props.onPress ? { accessibilityRole: 'button' as const } : null;
   return (
-    <RNText {...rest} style={[own, props.style as RNTextProps['style'], legible]}>
+    <RNText {...press} {...rest} style={[own, props.style as RNTextProps['style'], legible]}>
       {translateChildren(props.children, !!p.translateNumbers && rtl)}
     </RNText>
   );

@@ -17,6 +17,7 @@ export { CreateStackNavigation } from './CreateStackNavigation';
 export { List } from './List';
 export { ErrorFooter } from './ErrorFooter';
 export { Picker } from './Picker';
+export { PopupMenu, PopupMenuEntry, choiceLabel, type PopupKind } from './PopupMenu';
 export { Form } from './Form';
 export { Input } from './Input';
 export { InputError } from './InputError';

@@ -8,7 +8,9 @@ import {
 } from 'react-native';
 
 import type { AppIntroPage } from '@/accounts/api/readers';
+import { t } from '@/core/i18n';
 import { windowWidth } from '@/kit';
+import { useKeyProps } from '@/platform/keys';
 
 import { PAGE_HEIGHT, PAGE_SLOT, PageContenet } from './PageContenet';
 
@@ -31,6 +33,9 @@ const SETTLE_MS = 120;
  * The swipeable row of pages, each as wide as the carousel, so one page shows at a time.
  * The row itself always runs left to right; in right to left the pages are laid out from the
  * right end, so the first page is the rightmost and the next one comes in from the left.
+ * To the keyboard it is one named stop whose arrow keys turn the pages the way they lie (in right
+ * to left the left arrow goes on), Home and End to the first and last; a screen reader hears the
+ * page shown ("Page 2 of 3") and its text, the others being out of its path.
  */
 function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }: Props) {
   const scroll = useRef<ScrollView>(null);
@@ -81,11 +86,36 @@ function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }:
     [settle],
   );
 
+  const turnTo = useCallback(
+    (index: number) => {
+      const to = Math.max(0, Math.min(count - 1, index));
+      if (count === 0 || to === currentIndex) return;
+      goTo(to);
+      onIndexChanged(to);
+    },
+    [count, currentIndex, goTo, onIndexChanged],
+  );
+  const keys = useKeyProps((key: string) => {
+    const on = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+    if (key === on) turnTo(currentIndex + 1);
+    else if (key === back) turnTo(currentIndex - 1);
+    else if (key === 'Home') turnTo(0);
+    else if (key === 'End') turnTo(count - 1);
+    else return false;
+    return true;
+  });
+
   const shown = rtl ? [...pages].reverse() : pages;
   return (
     <ScrollView
       ref={scroll}
       testID="onBoard-carousel"
+      focusable
+      role="group"
+      aria-label={t('onboard-pages')}
+      aria-live="polite"
+      {...keys}
       horizontal
       showsHorizontalScrollIndicator={false}
       // In the browser the settling below does the snapping; the page's own snapping would fight it.
@@ -97,9 +127,21 @@ function IntroCarouselBase({ pages, currentIndex, rtl, onIndexChanged, handle }:
       style={styles.carousel}
       contentContainerStyle={styles.row}
     >
-      {shown.map((page, slot) => (
-        <PageContenet key={page.id ?? slot} data={page} SliderData={pages} currentIndex={currentIndex} />
-      ))}
+      {shown.map((page, slot) => {
+        const index = rtl ? count - 1 - slot : slot;
+        return (
+          <PageContenet
+            key={page.id ?? slot}
+            data={page}
+            SliderData={pages}
+            currentIndex={currentIndex}
+            shown={index === currentIndex}
+            label={t('onboard-page-of')
+              .replace('{position}', String(index + 1))
+              .replace('{count}', String(count))}
+          />
+        );
+      })}
     </ScrollView>
   );
 }

@@ -6,6 +6,7 @@ import { localized, type AppIntroPage } from '@/accounts/api/readers';
 import { mediaUrl } from '@/core/media';
 import { selectLang } from '@/core/store/selectors';
 import { Image, Text, View, windowHeight, windowWidth, type ImageLoadInfo } from '@/kit';
+import { layerHidden } from '@/platform/a11y';
 
 import { fitInside, pictureSize } from './introPages';
 
@@ -20,13 +21,17 @@ interface Props {
   data: AppIntroPage;
   SliderData: AppIntroPage[];
   currentIndex: number;
+  /** The page on show; the others are out of the screen reader's path. */
+  shown?: boolean;
+  /** Its name to a screen reader: "Page 2 of 3". */
+  label?: string;
 }
 
 /**
  * One introduction page: its picture, the page dots and its title and text. The picture sits in a
  * box of one size on every page, drawn as large as fits in its own proportions.
  */
-function PageContenetBase({ data, SliderData, currentIndex }: Props) {
+function PageContenetBase({ data, SliderData, currentIndex, shown = true, label }: Props) {
   const lang = useSelector(selectLang);
   const uri = mediaUrl(data.image);
   const [picture, setPicture] = useState(PICTURE);
@@ -34,7 +39,14 @@ function PageContenetBase({ data, SliderData, currentIndex }: Props) {
     if (info.width && info.height) setPicture(fitInside({ width: info.width, height: info.height }, PICTURE));
   }, []);
   return (
-    <View testID="onBoard-page" centerX style={styles.slot}>
+    <View
+      testID="onBoard-page"
+      centerX
+      style={styles.slot}
+      role="group"
+      aria-label={label}
+      {...layerHidden(!shown)}
+    >
       <View centerX style={styles.page}>
         <View center style={styles.pictureBox}>
           {uri ? (
@@ -48,7 +60,8 @@ function PageContenetBase({ data, SliderData, currentIndex }: Props) {
             />
           ) : null}
         </View>
-        <View row center mv={2}>
+        {/* The dots say to the eye what the page's name says to a screen reader. */}
+        <View row center mv={2} aria-hidden>
           {SliderData.map((page, i) => (
             <View
               key={page.id ?? i}

@@ -109,4 +109,7 @@ export const AccountLocaleAr: TranslationOf<typeof AccountLocaleEn> = {
   'Arabic by its name': 'العربية',
   'English by its name': 'English',
   'Choose the country in Arabic': 'اختر البلد',
+  // The introduction's pages, as screen readers name them.
+  'onboard-pages': 'المقدمة',
+  'onboard-page-of': 'الصفحة {position} من {count}',
 };

@@ -111,4 +111,7 @@ export const AccountLocaleEn = {
   'Arabic by its name': 'العربية',
   'English by its name': 'English',
   'Choose the country in Arabic': 'اختر البلد',
+  // The introduction's pages, as screen readers name them.
+  'onboard-pages': 'Introduction',
+  'onboard-page-of': 'Page {position} of {count}',
 } satisfies TextTable;

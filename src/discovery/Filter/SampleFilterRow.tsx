@@ -2,9 +2,9 @@
 // whole whenever it changes and again when its popup's closing entry is chosen.
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Switch } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { Icon, Text, View } from '@/kit';
+import { t } from '@/core/i18n';
+import { choiceLabel, Icon, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 import { PriceSlider, StarSteps } from '@/kit/parts';
 
 import { sameId, type SampleEntry, type SampleOption } from './sampleLines';
@@ -24,7 +24,6 @@ export interface SampleFilterRowProps {
 }
 
 const BAR = { borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
-const testProps = (testID: string) => ({ testID }) as object;
 
 function SampleFilterRowBase(props: SampleFilterRowProps) {
   const {
@@ -55,6 +54,7 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
           {title}
         </Text>
         <Switch
+          accessibilityLabel={title}
           value={on}
           thumbColor={on ? '#FE8767' : 'gray'}
           onValueChange={() => onChangeSwitcher?.({ id, status: !on })}
@@ -79,15 +79,15 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
   let content;
   if (stars) {
     content = (
-      <MenuOption disableTouchable>
-        <StarSteps current={star} onPress={setStar} testID={`${testID}-star`} />
-      </MenuOption>
+      <View stretch style={styles.controls}>
+        <StarSteps current={star} onPress={setStar} label={title} testID={`${testID}-star`} />
+      </View>
     );
   } else if (price) {
     const [low, high] = options as [number, number];
     const pair = choosen.length >= 2 ? [Number(choosen[0]), Number(choosen[1])] : '';
     content = (
-      <MenuOption disableTouchable>
+      <View stretch style={styles.controls}>
         <PriceSlider
           min={low}
           max={high}
@@ -96,19 +96,18 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
           onChangeSlider={(p) => setOwn([p[0], p[1]])}
           testID={`${testID}-slider`}
         />
-      </MenuOption>
+      </View>
     );
   } else {
     content = (options as SampleOption[]).map((o, i) => {
       const on = isChosen(o);
       return (
-        <MenuOption
+        <PopupMenuEntry
           key={o.id}
-          {...testProps(`${testID}-option-${o.id}`)}
-          onSelect={() => {
-            tap(o);
-            return false;
-          }}
+          testID={`${testID}-option-${o.id}`}
+          chosen={on}
+          keepOpen
+          onSelect={() => tap(o)}
           style={[styles.entry, i > 0 ? styles.rule : null]}
         >
           <View row stretch spaceBetween>
@@ -128,10 +127,11 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
               color={on ? 'orange' : 'text'}
             />
           </View>
-        </MenuOption>
+        </PopupMenuEntry>
       );
     });
   }
+  const listed = !stars && !price && (options as SampleOption[]).length > 0;
 
   return (
     <View row stretch spaceBetween {...BAR} backgroundColor="primaryLight" testID={testID}>
@@ -145,21 +145,28 @@ function SampleFilterRowBase(props: SampleFilterRowProps) {
           </Text>
         ) : null}
       </View>
-      <Menu>
-        <MenuTrigger {...testProps(`${testID}-open`)} style={styles.trigger}>
-          <Icon type="Entypo" name="chevron-down" size={8} color="orange" />
-        </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.popup }}>
-          {content}
-          <MenuOption
-            {...testProps(`${testID}-done`)}
+      <PopupMenu
+        kind={listed ? 'listbox' : 'dialog'}
+        multiple={!single}
+        label={choiceLabel(title, summary)}
+        title={title}
+        testID={`${testID}-open`}
+        triggerStyle={styles.trigger}
+        trigger={<Icon type="Entypo" name="chevron-down" size={8} color="orange" />}
+        panelStyle={styles.popup}
+        foot={
+          <PopupMenuEntry
+            testID={`${testID}-done`}
+            label={t('ui-done')}
             onSelect={() => onChooseOption?.(id, own)}
             style={styles.done}
           >
             <Icon type="AntDesign" name="check" size={7} color="white" />
-          </MenuOption>
-        </MenuOptions>
-      </Menu>
+          </PopupMenuEntry>
+        }
+      >
+        {content}
+      </PopupMenu>
     </View>
   );
 }
@@ -171,6 +178,7 @@ const styles = StyleSheet.create({
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
   entry: { paddingVertical: 10, paddingHorizontal: 12 },
+  controls: { padding: 5 },
   rule: { borderTopWidth: 1, borderTopColor: '#684980' },
   done: {
     backgroundColor: '#FE8767',

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
-import { Icon, Text, View } from '@/kit';
+import { choiceLabel, Icon, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 
 import { sortOptions, type SortChoice } from './listParams';
 
@@ -16,9 +15,14 @@ interface SortMenuProps {
 
 /** "Ranking" and its popup of orders; once an order is chosen some order stays chosen. */
 function SortMenuBase({ sort, hasAddress, onSelect }: SortMenuProps) {
+  const options = sortOptions(hasAddress);
+  const current = options.find(({ choice }) => choice === sort);
   return (
-    <Menu onSelect={(choice: SortChoice) => onSelect(choice)}>
-      <MenuTrigger testID="estate-sort">
+    <PopupMenu
+      kind="listbox"
+      label={choiceLabel(t('Ranking'), current ? t(current.key) : '')}
+      testID="estate-sort"
+      trigger={
         <View row center pv={2}>
           <View style={styles.turned}>
             <Icon type="AntDesign" name="swap" color="white" size={8} />
@@ -27,28 +31,28 @@ function SortMenuBase({ sort, hasAddress, onSelect }: SortMenuProps) {
             {`${t('Ranking')} `}
           </Text>
         </View>
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.panel }}>
-        {sortOptions(hasAddress).map(({ choice, key }) => {
-          const chosen = sort === choice;
-          return (
-            <MenuOption key={choice} value={choice}>
-              <View row centerY pv={1} ph={2} testID={`estate-sort-${choice}`}>
-                <Icon
-                  type="MaterialIcons"
-                  name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  color={chosen ? 'orange' : 'text'}
-                  size={8}
-                />
-                <Text color={chosen ? 'orange' : 'text'} size={7} mh={2}>
-                  {t(key)}
-                </Text>
-              </View>
-            </MenuOption>
-          );
-        })}
-      </MenuOptions>
-    </Menu>
+      }
+      panelStyle={styles.panel}
+    >
+      {options.map(({ choice, key }) => {
+        const chosen = sort === choice;
+        return (
+          <PopupMenuEntry key={choice} chosen={chosen} onSelect={() => onSelect(choice)}>
+            <View row centerY pv={1} ph={2} testID={`estate-sort-${choice}`}>
+              <Icon
+                type="MaterialIcons"
+                name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                color={chosen ? 'orange' : 'text'}
+                size={8}
+              />
+              <Text color={chosen ? 'orange' : 'text'} size={7} mh={2}>
+                {t(key)}
+              </Text>
+            </View>
+          </PopupMenuEntry>
+        );
+      })}
+    </PopupMenu>
   );
 }
 

@@ -1,11 +1,10 @@
 // The head of a comment or a reply: avatar, name, age, and the author's delete menu.
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import { Icon, Image, Text, View } from '@/kit';
+import { Icon, Image, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 
 import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
@@ -41,23 +40,26 @@ function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadPro
         </View>
       </View>
       {onDelete ? (
-        <Menu>
-          <MenuTrigger testID={`${testID}-menu`}>
+        <PopupMenu
+          kind="menu"
+          label={t('feed-comment-options')}
+          testID={`${testID}-menu`}
+          trigger={
             <View ph={2} pv={1}>
               <Icon name="dots-three-vertical" type="entypo" color="primary" size={6} />
             </View>
-          </MenuTrigger>
-          <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-            <MenuOption onSelect={onDelete}>
-              <View row centerY pv={1} ph={2} testID={`${testID}-delete`}>
-                <Icon name="trash" type="font-awesome" color="orange" size={6.5} />
-                <Text color="orange" size={6.5} mh={2}>
-                  {t('Delete')}
-                </Text>
-              </View>
-            </MenuOption>
-          </MenuOptions>
-        </Menu>
+          }
+          panelStyle={styles.options}
+        >
+          <PopupMenuEntry onSelect={onDelete}>
+            <View row centerY pv={1} ph={2} testID={`${testID}-delete`}>
+              <Icon name="trash" type="font-awesome" color="orange" size={6.5} />
+              <Text color="orange" size={6.5} mh={2}>
+                {t('Delete')}
+              </Text>
+            </View>
+          </PopupMenuEntry>
+        </PopupMenu>
       ) : null}
     </View>
   );

@@ -1,12 +1,11 @@
 // The three-dots menu on the viewer's own posts: promote, edit, delete.
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showInfo } from '@/core/toasts';
-import { Icon, Text, View } from '@/kit';
+import { Icon, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 
 interface OwnerMenuProps {
   onDelete: () => void;
@@ -26,25 +25,28 @@ function Row({ icon, label, color, testID }: { icon: string; label: string; colo
 
 function OwnerMenuBase({ onDelete, testID }: OwnerMenuProps) {
   return (
-    <Menu>
-      <MenuTrigger testID={testID} customStyles={{ triggerTouchable: { testID } }}>
+    <PopupMenu
+      kind="menu"
+      label={t('feed-post-options')}
+      testID={testID}
+      trigger={
         <View ph={2} pv={1}>
           <Icon name="dots-three-vertical" type="entypo" color="primary" size={7} />
         </View>
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <MenuOption onSelect={() => Navigation.push({ name: 'AdvertisingFinance', passProps: {} })}>
-          <Row icon="star" label={t('Advertising finance')} color="white" testID={`${testID}-promote-row`} />
-        </MenuOption>
-        {/* The toast reads the same words in both languages. */}
-        <MenuOption onSelect={() => showInfo('Edit post')}>
-          <Row icon="pencil" label={t('Edit post')} color="white" testID={`${testID}-edit-row`} />
-        </MenuOption>
-        <MenuOption onSelect={onDelete}>
-          <Row icon="trash" label={t('Delete')} color="orange" testID={`${testID}-delete-row`} />
-        </MenuOption>
-      </MenuOptions>
-    </Menu>
+      }
+      panelStyle={styles.options}
+    >
+      <PopupMenuEntry onSelect={() => void Navigation.push({ name: 'AdvertisingFinance', passProps: {} })}>
+        <Row icon="star" label={t('Advertising finance')} color="white" testID={`${testID}-promote-row`} />
+      </PopupMenuEntry>
+      {/* The toast reads the same words in both languages. */}
+      <PopupMenuEntry onSelect={() => showInfo('Edit post')}>
+        <Row icon="pencil" label={t('Edit post')} color="white" testID={`${testID}-edit-row`} />
+      </PopupMenuEntry>
+      <PopupMenuEntry onSelect={onDelete}>
+        <Row icon="trash" label={t('Delete')} color="orange" testID={`${testID}-delete-row`} />
+      </PopupMenuEntry>
+    </PopupMenu>
   );
 }
 

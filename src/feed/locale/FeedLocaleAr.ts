@@ -39,6 +39,8 @@ export const FeedLocaleAr: TranslationOf<typeof FeedLocaleEn> = {
   'feed-cancel': 'إلغاء',
   'feed-required': 'مطلوب',
   'feed-post-options': 'خيارات المنشور',
+  'feed-comment-options': 'خيارات التعليق',
+  'feed-story-options': 'خيارات القصة',
   'feed-pause-video': 'إيقاف الفيديو مؤقتاً',
   'feed-like': 'إعجاب',
   'feed-share': 'مشاركة',

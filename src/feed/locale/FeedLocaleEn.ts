@@ -37,6 +37,8 @@ export const FeedLocaleEn = {
   'feed-cancel': 'Cancel',
   'feed-required': 'required',
   'feed-post-options': 'Post options',
+  'feed-comment-options': 'Comment options',
+  'feed-story-options': 'Story options',
   'feed-pause-video': 'Pause the video',
   'feed-like': 'Like',
   'feed-share': 'Share',

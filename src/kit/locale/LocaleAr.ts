@@ -35,4 +35,9 @@ export const LocaleAr: Omit<TranslationOf<typeof LocaleEn>, 'search'> = {
   'ui-pictures': 'الصور',
   'ui-photo-of': 'صورة {position} من {count}',
   'ui-photo': 'صورة {position}',
+  'ui-choice-value': '{title}: {value}',
+  'ui-done': 'تم',
+  'ui-add-one': 'زيادة واحد',
+  'ui-remove-one': 'إنقاص واحد',
+  'ui-star-of': '{position} من 5 نجوم',
 };

@@ -34,4 +34,9 @@ export const LocaleEn = {
   'ui-pictures': 'Pictures',
   'ui-photo-of': 'Photo {position} of {count}',
   'ui-photo': 'Photo {position}',
+  'ui-choice-value': '{title}: {value}',
+  'ui-done': 'Done',
+  'ui-add-one': 'Add one',
+  'ui-remove-one': 'Remove one',
+  'ui-star-of': '{position} of 5 stars',
 } satisfies TextTable;

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterRow, type FilterRowProps } from './FilterRow';
+import { keyTarget } from './FilterRow/PriceSlider';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 
 jest.mock('react-native-popup-menu', () => require('./inlinePopupMenu'));
@@ -126,5 +128,110 @@ describe('the summary and the form', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('row-open')).toBeNull();
     if (shown === 'row-loading') expect(screen.queryByText('Line')).toBeNull();
+  });
+});
+
+describe('what a screen reader meets', () => {
+  test.each<[string, FilterRowProps, 'ar' | 'en', string, string]>([
+    ['single, chosen', { single: true, options: [A, B], selectedItems: A }, 'en', 'Line: Clinic', 'listbox'],
+    [
+      'single, chosen, in Arabic',
+      { single: true, options: [A, B], selectedItems: B },
+      'ar',
+      'Line: صيدلية',
+      'listbox',
+    ],
+    ['single, nothing chosen', { single: true, options: [A, B], selectedItems: '' }, 'en', 'Line', 'listbox'],
+    ['multiple', { options: [A, B], selectedItems: [B, A] }, 'en', 'Line: Pharmacy, Clinic', 'listbox'],
+    ['counter', { counter: true, selectedItems: 2 }, 'en', 'Line: 2', 'dialog'],
+    ['stars', { stars: true, selectedItems: 0 }, 'en', 'Line', 'dialog'],
+    ['range', { price: true, selectedItems: { from: 1, to: 9 } }, 'en', 'Line: From 1   - To 9', 'dialog'],
+    ['a list without options', { options: [], selectedItems: [] }, 'en', 'Line', 'dialog'],
+  ])(
+    '%s: the trigger is a button named with its value; every control has a name',
+    (_n, props, lang, name, opens) => {
+      line(props, lang);
+      expect(screen.getByRole('button', { name, expanded: false })).toBe(screen.getByTestId('row-open'));
+      expect(screen.getByTestId('row-done')).toHaveProp('accessibilityLabel', lang === 'ar' ? 'تم' : 'Done');
+      expect(unnamedControls(screen.root)).toEqual([]);
+      expect(nestedControls(screen.root)).toEqual([]);
+      // A list of choices is read as one, its options as choices with their state; the other kinds
+      // are controls of their own.
+      expect(screen.queryAllByRole('radio').length + screen.queryAllByRole('checkbox').length > 0).toBe(
+        opens === 'listbox' || !!props.stars,
+      );
+    },
+  );
+
+  test('each option says whether it is chosen: radio buttons on a single line, check boxes on a multiple one', () => {
+    line({ single: true, options: [A, B], selectedItems: B });
+    expect(screen.getByRole('radio', { name: 'Clinic', checked: false })).toBe(
+      screen.getByTestId('row-option-1'),
+    );
+    expect(screen.getByRole('radio', { name: 'Pharmacy', checked: true })).toBe(
+      screen.getByTestId('row-option-2'),
+    );
+    screen.unmount();
+    line({ options: [A, B], selectedItems: [A] });
+    expect(screen.getByRole('checkbox', { name: 'Clinic', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Pharmacy', checked: false })).toBeTruthy();
+  });
+
+  test('the stars are five named radio buttons, the highlighted one checked', () => {
+    line({ stars: true, selectedItems: 0 }, 'ar');
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    fireEvent.press(screen.getByRole('radio', { name: '3 من 5 نجوم' }));
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('row-star-3'));
+  });
+});
+
+describe('the range by keys and by a screen reader', () => {
+  test('each thumb is a named slider with its value; adjusting one reports the new range', () => {
+    const onChoose = line({
+      price: true,
+      selectedItems: { from: 300, to: 700 },
+      min: 0,
+      max: 1000,
+      step: 100,
+    });
+    const from = screen.getByRole('slider', { name: 'From' });
+    const to = screen.getByRole('slider', { name: 'To' });
+    expect(from).toHaveProp('aria-valuenow', 300);
+    expect(to).toHaveProp('aria-valuemax', 1000);
+    fireEvent(from, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(to, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChoose.mock.calls).toEqual([[{ from: 400, to: 700 }], [{ from: 400, to: 600 }]]);
+    expect(screen.getByRole('slider', { name: 'From' })).toHaveProp('aria-valuenow', 400);
+  });
+
+  test('the thumbs never pass each other nor the ends', () => {
+    const onChoose = line({
+      price: true,
+      selectedItems: { from: 500, to: 600 },
+      min: 0,
+      max: 1000,
+      step: 100,
+    });
+    fireEvent(screen.getByRole('slider', { name: 'From' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    fireEvent(screen.getByRole('slider', { name: 'From' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(onChoose.mock.calls).toEqual([[{ from: 600, to: 600 }]]);
+  });
+
+  test.each<[string, number, number | null]>([
+    ['ArrowRight', 300, 400],
+    ['ArrowUp', 300, 400],
+    ['ArrowLeft', 300, 200],
+    ['ArrowDown', 300, 200],
+    ['PageUp', 300, 1300],
+    ['PageDown', 300, -700],
+    ['Home', 300, 0],
+    ['End', 300, 1000],
+    ['Enter', 300, null],
+  ])('%s from %i asks for %p (the slider keeps it inside the range)', (key, from, to) => {
+    expect(keyTarget(key, from, 0, 1000, 100)).toBe(to);
   });
 });

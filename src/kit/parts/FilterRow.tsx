@@ -2,14 +2,14 @@
 // that opens the popup in which the choice is made. The screen owns the value: it passes it in as
 // `selectedItems` and gets every change through `onChooseOption`.
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { StyleSheet, Switch } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 
 import { Icon } from '../Icon';
 import { FLIP_STYLE } from '../layout';
+import { choiceLabel, PopupMenu, PopupMenuEntry } from '../PopupMenu';
 import { windowHeight } from '../sizing';
 import { Spinner } from '../Spinner';
 import { Text } from '../Text';
@@ -59,15 +59,13 @@ const BAR = '#684980';
 // The bar of every form: margins at the sides and above, inner spacing, in kit units.
 const BAR_LAYOUT = { borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
 const noop = () => {};
-// The popup entries take a test id, which their typings leave out.
-const testProps = (testID?: string) => ({ testID }) as object;
 
 function Entry({ children, testID }: { children: ReactNode; testID?: string }) {
   // Entries with controls of their own: the popup stays open while they are used.
   return (
-    <MenuOption disableTouchable {...testProps(testID)} style={styles.entry}>
+    <View testID={testID} stretch style={styles.entry}>
       {children}
-    </MenuOption>
+    </View>
   );
 }
 
@@ -138,6 +136,8 @@ function FilterRowBase(props: FilterRowProps) {
   const summary = filterSummary({ single, counter, stars, price, area }, selectedItems, lang, t);
 
   let content: ReactNode = null;
+  // Options are a list of choices; the other kinds are controls of their own.
+  const listed = !counter && !stars && !price && !!options?.length;
   if (counter) {
     const n = counterValue(selectedItems);
     content = (
@@ -149,6 +149,8 @@ function FilterRowBase(props: FilterRowProps) {
             size={8}
             color="white"
             testID={`${testID}-plus`}
+            accessibilityLabel={t('ui-add-one')}
+            style={styles.step}
             onPress={() => report(n + 1)}
           />
           <Text color="white" size={7} testID={`${testID}-count`}>
@@ -160,6 +162,8 @@ function FilterRowBase(props: FilterRowProps) {
             size={8}
             color="white"
             testID={`${testID}-minus`}
+            accessibilityLabel={t('ui-remove-one')}
+            style={styles.step}
             onPress={() => {
               if (n !== 0) report(n - 1);
             }}
@@ -172,6 +176,7 @@ function FilterRowBase(props: FilterRowProps) {
       <Entry>
         <StarSteps
           current={star}
+          label={title}
           testID={`${testID}-star`}
           onPress={(p) => {
             setStar(p);
@@ -202,13 +207,12 @@ function FilterRowBase(props: FilterRowProps) {
           : 'checkbox-marked-circle-outline'
         : 'checkbox-blank-circle-outline';
       return (
-        <MenuOption
+        <PopupMenuEntry
           key={String(option.id)}
-          {...testProps(`${testID}-option-${option.id}`)}
-          onSelect={() => {
-            report(optionReport(option, selectedItems, single));
-            return false;
-          }}
+          testID={`${testID}-option-${option.id}`}
+          chosen={chosen}
+          keepOpen
+          onSelect={() => report(optionReport(option, selectedItems, single))}
           style={[styles.entry, i > 0 ? styles.rule : null]}
         >
           <View row stretch spaceBetween>
@@ -217,7 +221,7 @@ function FilterRowBase(props: FilterRowProps) {
             </Text>
             <Icon type="MaterialCommunityIcons" name={icon} size={7} color={chosen ? 'orange' : 'text'} />
           </View>
-        </MenuOption>
+        </PopupMenuEntry>
       );
     });
   }
@@ -234,19 +238,25 @@ function FilterRowBase(props: FilterRowProps) {
           </Text>
         ) : null}
       </View>
-      <Menu onOpen={onOpen}>
-        <MenuTrigger testID={`${testID}-open`} style={styles.trigger}>
-          <Icon type="Entypo" name="chevron-down" size={8} color="orange" />
-        </MenuTrigger>
-        <MenuOptions customStyles={{ optionsContainer: styles.popup }}>
-          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-            {content}
-          </ScrollView>
-          <MenuOption {...testProps(`${testID}-done`)} style={styles.done}>
+      <PopupMenu
+        kind={listed ? 'listbox' : 'dialog'}
+        multiple={!single}
+        label={choiceLabel(title ?? '', summary)}
+        title={title}
+        testID={`${testID}-open`}
+        triggerStyle={styles.trigger}
+        trigger={<Icon type="Entypo" name="chevron-down" size={8} color="orange" />}
+        panelStyle={styles.popup}
+        maxListHeight={windowHeight * 0.6}
+        onOpen={onOpen}
+        foot={
+          <PopupMenuEntry testID={`${testID}-done`} label={t('ui-done')} style={styles.done}>
             <Icon type="AntDesign" name="check" size={7} color="white" />
-          </MenuOption>
-        </MenuOptions>
-      </Menu>
+          </PopupMenuEntry>
+        }
+      >
+        {content}
+      </PopupMenu>
     </View>
   );
 }
@@ -257,8 +267,9 @@ FilterRow.displayName = 'FilterRow';
 const styles = StyleSheet.create({
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
-  scroll: { maxHeight: windowHeight * 0.6 },
   entry: { paddingVertical: 10, paddingHorizontal: 12 },
+  // Plus and minus: a target of at least 24 by 24 around the glyph.
+  step: { paddingTop: 6, paddingBottom: 6, paddingLeft: 6, paddingRight: 6 },
   rule: { borderTopWidth: 1, borderTopColor: BAR },
   done: {
     backgroundColor: '#FE8767',

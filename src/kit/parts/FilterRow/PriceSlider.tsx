@@ -1,7 +1,18 @@
 // The range slider of a filter line: two thumbs on one track, low at the left and high at the
-// right in both reading directions, moving in whole steps and never passing each other.
+// right in both reading directions, moving in whole steps and never passing each other. Each thumb
+// is a slider a screen reader names ("From", "To") and reads the value of; the keyboard moves the
+// focused one (the arrows a step, Page Up and Page Down ten, Home and End to the ends) and a
+// phone's screen reader by its adjust actions.
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View as RNView, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  View as RNView,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { t } from '@/core/i18n';
+import { keyProps } from '@/platform/keys';
 
 import { Text } from '../../Text';
 
@@ -35,6 +46,67 @@ export function snapTo(value: number, min: number, max: number, step: number): n
   return Number(Math.min(Math.max(stepped, min), max).toFixed(6));
 }
 
+/** Where a key moves a thumb at `value`: null for a key that moves nothing. */
+export function keyTarget(key: string, value: number, min: number, max: number, step: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return value + step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return value - step;
+    case 'PageUp':
+      return value + 10 * step;
+    case 'PageDown':
+      return value - 10 * step;
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
+
+const ADJUST = [{ name: 'increment' }, { name: 'decrement' }];
+
+interface ThumbProps {
+  testID: string;
+  label: string;
+  left: number;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  /** Asks for the thumb at `to`; true when the key or action was one that moves it. */
+  onMove: (to: number | null) => boolean;
+}
+
+/** One thumb: drawn where its value lies, moved by the track's touches and by its own keys. */
+function Thumb({ testID, label, left, value, min, max, step, onMove }: ThumbProps) {
+  return (
+    <RNView
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.thumb, { left }]}
+      accessible
+      focusable
+      role="slider"
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      accessibilityActions={ADJUST}
+      onAccessibilityAction={(e: AccessibilityActionEvent) =>
+        onMove(value + (e.nativeEvent.actionName === 'increment' ? step : -step))
+      }
+      {...keyProps((key) => onMove(keyTarget(key, value, min, max, step)))}
+    >
+      <CustomMarker />
+    </RNView>
+  );
+}
+
 function PriceSliderBase({
   min = 0,
   max = 1000000,
@@ -54,14 +126,20 @@ function PriceSliderBase({
   const valueAt = (x: number) =>
     snapTo(min + (Math.min(Math.max(x, 0), TRACK_LENGTH) / TRACK_LENGTH) * span, min, max, step);
 
-  const moveTo = (pageX: number) => {
-    const v = valueAt(pageX - origin.current);
+  /** Thumb `which` to `v` on the grid, short of the other thumb. */
+  const place = (which: 0 | 1, v: number) => {
     const [low, high] = live.current;
-    const next: [number, number] = thumb.current === 0 ? [Math.min(v, high), high] : [low, Math.max(v, low)];
+    const next: [number, number] = which === 0 ? [Math.min(v, high), high] : [low, Math.max(v, low)];
     if (next[0] === low && next[1] === high) return;
     live.current = next;
     setPair(next);
     onChangeSlider?.(next);
+  };
+  const moveTo = (pageX: number) => place(thumb.current, valueAt(pageX - origin.current));
+  const nudge = (which: 0 | 1, to: number | null) => {
+    if (to === null) return false;
+    place(which, snapTo(to, min, max, step));
+    return true;
   };
 
   const grant = (e: GestureResponderEvent) => {
@@ -110,9 +188,17 @@ function PriceSliderBase({
           ]}
         />
         {pair.map((v, i) => (
-          <RNView key={i} pointerEvents="none" style={[styles.thumb, { left: at(v) }]}>
-            <CustomMarker />
-          </RNView>
+          <Thumb
+            key={i}
+            testID={`${testID}-thumb-${i}`}
+            label={t(i === 0 ? 'From' : 'To')}
+            left={at(v)}
+            value={v}
+            min={min}
+            max={max}
+            onMove={(to) => nudge(i === 0 ? 0 : 1, to)}
+            step={step}
+          />
         ))}
       </RNView>
       <RNView style={styles.ends}>

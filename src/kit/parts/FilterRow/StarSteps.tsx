@@ -1,7 +1,10 @@
 // Five stars drawn as a step indicator: the stars up to the highlighted one are filled and joined
-// by coloured lines, the rest plain.
+// by coloured lines, the rest plain. To a screen reader they are a group of five radio buttons,
+// "3 of 5 stars", the highlighted one checked.
 import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
+
+import { t } from '@/core/i18n';
 
 import { Icon } from '../../Icon';
 
@@ -9,15 +12,17 @@ export interface StarStepsProps {
   /** The highlighted position, 0 to 4, or -1 for none. */
   current: number;
   onPress: (position: number) => void;
+  /** The group's name (the line's caption). */
+  label?: string;
   testID?: string;
 }
 
 const DONE = '#fe7013';
 const REST = '#aaaaaa';
 
-function StarStepsBase({ current, onPress, testID = 'stars' }: StarStepsProps) {
+function StarStepsBase({ current, onPress, label, testID = 'stars' }: StarStepsProps) {
   return (
-    <RNView style={styles.area}>
+    <RNView style={styles.area} role="radiogroup" aria-label={label}>
       {[0, 1, 2, 3, 4].map((p) => {
         const on = p <= current;
         return (
@@ -25,7 +30,9 @@ function StarStepsBase({ current, onPress, testID = 'stars' }: StarStepsProps) {
             {p > 0 ? <RNView style={[styles.line, { backgroundColor: on ? DONE : REST }]} /> : null}
             <Pressable
               testID={`${testID}-${p + 1}`}
-              aria-selected={on}
+              role="radio"
+              aria-checked={p === current}
+              aria-label={t('ui-star-of').replace('{position}', String(p + 1))}
               onPress={() => onPress(p)}
               style={[styles.step, on ? styles.stepOn : styles.stepOff]}
             >
