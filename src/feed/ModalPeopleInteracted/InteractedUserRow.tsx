@@ -13,14 +13,7 @@ const ROW = { width: '100%', justifyContent: 'flex-start' } as const;
  * A liker: avatar and name. A tap by a viewer of the liker's own account type closes the sheet;
  * the profile screens it would lead to are not part of the app, so nothing opens after that.
  */
-function InteractedUserRowBase({
-  data,
-  close,
-}: {
-  data: Liker;
-  close: () => void;
-  [listProp: string]: unknown;
-}) {
+function InteractedUserRowBase({ data, close }: { data: Liker; close: () => void }) {
   const viewerType = useSelector(selectUserType);
   const press = useCallback(() => {
     if (!viewerType || viewerType !== data.type) return;
