@@ -2,7 +2,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { http } from './http';
 import { requestErrorText, showRequestError } from './requestError';
-import { store } from './store';
+import { store, type Lang } from './store';
 import { showError } from './toasts';
 
 jest.mock('@/core/i18n', () => ({ i18n: {}, t: (key: string) => `t:${key}` }));
@@ -32,7 +32,7 @@ const failure = (url: string) =>
     (error: unknown) => error,
   );
 
-test.each([
+test.each<[string, string, Lang, string]>([
   ['a localized message, in Arabic', '/message', 'ar', 'رسالة'],
   ['a localized message, in English; message wins over errors', '/message', 'en', 'The message'],
   ['localized errors', '/errors', 'en', 'The errors'],

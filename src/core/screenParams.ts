@@ -23,7 +23,7 @@ export interface ScreenParams {
   NewPassword: { email: string; code: string };
   Register: NoParams;
   Home: NoParams;
-  ViewStories: { data: unknown; [more: string]: unknown };
+  ViewStories: { data: unknown };
   Videos: { statePubg?: unknown; active?: unknown };
   AdvertisingFinance: NoParams;
   /** `onLike` is told the new favourite flag after each successful change. */

@@ -146,3 +146,16 @@ describe.each([
     expect(screen.getByTestId('post-1-avatar-element')).toHaveProp('accessibilityLabel', 'Dr. Karim Adel');
   });
 });
+
+// The rows are never drawn: the checks are the compiler's, this part only has to typecheck.
+const neverDrawn = () => [
+  <PostRow key="a" data={post()} index={0} postElPost />,
+  // @ts-expect-error a misspelt property: the row reads `postElPost`
+  <PostRow key="b" data={post()} index={0} postElPots />,
+  // @ts-expect-error a property the row does not take
+  <PostRow key="c" data={post()} refreshControl={1} />,
+];
+
+test('a misspelt property of a post row fails to typecheck', () => {
+  expect(typeof neverDrawn).toBe('function');
+});

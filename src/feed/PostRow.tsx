@@ -34,7 +34,6 @@ export interface PostRowProps {
   postElPost?: boolean;
   removeItemFromList?: (id: unknown) => void;
   testID?: string;
-  [listProp: string]: unknown;
 }
 
 interface Shown {

@@ -89,7 +89,6 @@ function VideosBase(_props: ScreenPropsOf<'Videos'>) {
         pagingEnabled
         snapToInterval={windowHeight}
         decelerationRate="fast"
-        showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={100}
         backgroundColor="black"

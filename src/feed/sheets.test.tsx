@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
+import { store, type Lang } from '@/core/store';
 import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
@@ -188,7 +188,7 @@ test('the report sheet asks for the words in a second step and sends one report 
   expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Wrong advice' });
 });
 
-test.each([
+test.each<[Lang, boolean, string]>([
   ['en', false, 'Back'],
   ['ar', true, 'رجوع'],
 ])('in %s every control of the likers sheet is named, its back arrow too', (lang, rtl, back) => {

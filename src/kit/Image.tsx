@@ -14,6 +14,7 @@ import {
   TouchableOpacity,
   View as RNView,
   type ImageStyle,
+  type ImageURISource,
   type StyleProp,
   type ViewProps as RNViewProps,
   type ViewStyle,
@@ -38,7 +39,7 @@ const noImgSquare = require('../assets/images/noImgSquare.png');
 const noImgCover = require('../assets/images/noImg.png');
 
 /** A picture of the app's assets (the bundler's reference) or a record with the picture's address. */
-export type ImageSource = number | { uri?: string; headers?: Record<string, string>; [key: string]: unknown };
+export type ImageSource = number | ImageURISource;
 
 /** What `onLoadEnd` receives: the platform's load information, with the natural size in pixels on top. */
 export type ImageLoadInfo = Partial<ImageLoadEventData> & { width?: number; height?: number };

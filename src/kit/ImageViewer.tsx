@@ -17,6 +17,7 @@ import {
   TouchableOpacity,
   View as RNView,
   useWindowDimensions,
+  type ImageURISource,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -31,7 +32,7 @@ import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 /** An asset reference, a source record, or (with `arrayImageServer`) a picture address text. */
-export type ImageViewerItem = number | string | { uri?: string; [key: string]: unknown };
+export type ImageViewerItem = number | string | ImageURISource;
 
 export interface ImageViewerProps {
   data?: ImageViewerItem[];
@@ -58,7 +59,7 @@ export function viewerSources(data: ImageViewerItem[] | undefined): PageSource[]
     if (typeof item === 'string') {
       if (item) out.push({ uri: item });
     } else if (typeof item === 'number') out.push(item);
-    else if (item && typeof item === 'object') out.push(item as { uri?: string });
+    else if (item && typeof item === 'object') out.push(item);
   }
   return out;
 }

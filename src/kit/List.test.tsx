@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text as RNText, View as RNView } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
 import type { HttpAnswer } from '@/core/http';
 import { i18n } from '@/core/i18n';
@@ -363,6 +363,19 @@ describe('drawing', () => {
     expect(!!screen.queryByTestId('l')).toBe(drawn);
   });
 
+  test.each<[string, Partial<ListProps<Item>>, unknown[]]>([
+    ['four screens of rows and a scroll event a second by default', {}, [4, 1000, undefined]],
+    [
+      'what the screen asks for, and hands on what the platform list takes',
+      { windowSize: 7, scrollEventThrottle: 100, keyboardShouldPersistTaps: 'handled' },
+      [7, 100, 'handled'],
+    ],
+  ])('the platform list keeps %s', (_name, props, expected) => {
+    show({ data: [{ id: 1, name: 'One' }], ...props });
+    const drawn = screen.UNSAFE_getByType(FlatList).props;
+    expect([drawn.windowSize, drawn.scrollEventThrottle, drawn.keyboardShouldPersistTaps]).toEqual(expected);
+  });
+
   test('hide keeps the rows and the paging while the list is not displayed', async () => {
     const { rerender, list } = show({ apiRequest: request('?total=25') });
     await settled();
@@ -375,4 +388,21 @@ describe('drawing', () => {
     expect(list().page).toBe(2);
     expect(server.seen).toHaveLength(1);
   });
+});
+
+// The lists are never drawn: the checks are the compiler's, this part only has to typecheck.
+const neverDrawn = (items: Item[]) => [
+  <List key="a" data={items} rowRenderer={rowRenderer} idPathInData="id" refreshControl={1} pagingEnabled />,
+  // @ts-expect-error a misspelt property: the list reads `refreshControl`
+  <List key="b" data={items} rowRenderer={rowRenderer} refreshContol={1} />,
+  // @ts-expect-error a misspelt property: the list reads `idPathInData`
+  <List key="c" data={items} rowRenderer={rowRenderer} idPathInDta="id" />,
+  // @ts-expect-error the list draws the platform list's rows itself
+  <List key="d" data={items} rowRenderer={rowRenderer} renderItem={() => null} />,
+  // @ts-expect-error the rows are drawn from the list's own items
+  <List key="e" data={items} rowRenderer={(item: { title: string }) => item.title} />,
+];
+
+test('a misspelt property, or one the list sets itself, fails to typecheck', () => {
+  expect(typeof neverDrawn).toBe('function');
 });

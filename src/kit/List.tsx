@@ -4,7 +4,6 @@
 import {
   cloneElement,
   isValidElement,
-  memo,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   Platform,
   RefreshControl,
   View as RNView,
@@ -41,6 +41,7 @@ import {
   type BasePropTypes,
 } from './layout';
 import { LoadingDots } from './LoadingDots';
+import { memoGeneric } from './memoGeneric';
 import { Network, type NetworkProps, type NetworkState } from './Network';
 import { APPBAR_HEIGHT, screenHeight, screenWidth, windowHeight } from './sizing';
 import { Spinner } from './Spinner';
@@ -64,9 +65,8 @@ export interface RowMethods<T = unknown> {
   ) => void;
 }
 
-/** A list of items `T` (read as `Raw` when the request maps them). */
-export interface ListProps<T, Raw = T>
-  extends NetworkProps<T, Raw>, Omit<BasePropTypes, 'children' | 'style'> {
+/** The List's own properties. */
+interface OwnListProps<T, Raw> extends NetworkProps<T, Raw>, Omit<BasePropTypes, 'children' | 'style'> {
   rowRenderer: (item: T, index: number) => ReactNode;
   /** The items at creation; read once. */
   data?: T[];
@@ -100,9 +100,37 @@ export interface ListProps<T, Raw = T>
   style?: StyleProp<ViewStyle>;
   /** The list box does not grow to fill its parent. */
   noFlex?: boolean;
+  /** Screens of rows kept mounted around the visible ones (4). */
+  windowSize?: number;
+  /** Least milliseconds between two scroll events, where the platform honours it (1000). */
+  scrollEventThrottle?: number;
   testID?: string;
-  [passThrough: string]: unknown;
 }
+
+/** What the List itself gives the platform list, and its callbacks that see the loading row. */
+type DrawnByList =
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'numColumns'
+  | 'columnWrapperStyle'
+  | 'contentContainerStyle'
+  | 'showsHorizontalScrollIndicator'
+  | 'showsVerticalScrollIndicator'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'ListFooterComponent'
+  | 'getItemLayout'
+  | 'onViewableItemsChanged'
+  | 'viewabilityConfigCallbackPairs'
+  | 'CellRendererComponent'
+  | 'ItemSeparatorComponent';
+
+/**
+ * A list of items `T` (read as `Raw` when the request maps them): its own properties, and those of
+ * the platform list it hands on (`pagingEnabled`, `snapToInterval`, `keyboardShouldPersistTaps` ...).
+ */
+export type ListProps<T, Raw = T> = OwnListProps<T, Raw> &
+  Omit<FlatListProps<T>, keyof OwnListProps<T, Raw> | DrawnByList>;
 
 interface ListState<T> extends NetworkState {
   items: T[];
@@ -145,6 +173,8 @@ const OWN_KEYS = [
   'onContentSizeChange',
   'style',
   'noFlex',
+  'windowSize',
+  'scrollEventThrottle',
   'testID',
   'children',
 ];
@@ -498,8 +528,8 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
             showsVerticalScrollIndicator={false}
             initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
-            windowSize={WINDOW_SCREENS}
-            scrollEventThrottle={SCROLL_THROTTLE_MS}
+            windowSize={p.windowSize ?? WINDOW_SCREENS}
+            scrollEventThrottle={p.scrollEventThrottle ?? SCROLL_THROTTLE_MS}
             onScroll={this.onFlatListScroll}
             extraData={this.extraData()}
             onContentSizeChange={p.onContentSizeChange}
@@ -536,11 +566,5 @@ function BoundList<T, Raw = T>({ ref, ...props }: ListProps<T, Raw> & { ref?: Re
   return <ListBase<T, Raw> ref={ref} {...given} rtl={rtl} />;
 }
 
-/**
- * The kit's paged list, bound to the store's reading direction. `memo` keeps no type parameters, so
- * the export names the generic component it is.
- */
-export const List = memo(BoundList) as unknown as (<T, Raw = T>(
-  props: ListProps<T, Raw> & { ref?: Ref<ListBase<T, Raw>> },
-) => ReactElement) & { displayName?: string };
-List.displayName = 'List';
+/** The kit's paged list, bound to the store's reading direction. */
+export const List = memoGeneric(BoundList, 'List');

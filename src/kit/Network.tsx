@@ -254,7 +254,7 @@ export abstract class Network<
   }
 
   private setFlag(indicator: Indicator, value: boolean): void {
-    this.setState({ [indicator]: value } as unknown as Pick<S, keyof S>);
+    this.setState((state) => ({ ...state, [indicator]: value }));
   }
 
   // --- lifecycle -----------------------------------------------------------------------------

@@ -44,13 +44,13 @@ const lookup = (path: string, params?: Record<string, unknown>): ApiRequest<Pick
 });
 
 const box = () => screen.getByTestId('gov');
-async function mount<Raw>(props: Partial<PickerProps<PickerItem, Raw>>) {
-  const ui = (more: Partial<PickerProps<PickerItem, Raw>> = {}) => (
+async function mount<Raw, Item extends PickerItem = PickerItem>(props: Partial<PickerProps<Item, Raw>>) {
+  const ui = (more: Partial<PickerProps<Item, Raw>> = {}) => (
     <Picker testID="gov" placeholder="Governorate" {...props} {...more} />
   );
   const result = renderKit(ui());
   await act(async () => {});
-  return { ...result, again: (more: Partial<PickerProps<PickerItem, Raw>>) => result.rerender(ui(more)) };
+  return { ...result, again: (more: Partial<PickerProps<Item, Raw>>) => result.rerender(ui(more)) };
 }
 
 const openSheet = () => fireEvent.press(box());
@@ -324,4 +324,17 @@ describe('Picker with given items', () => {
     fireEvent.press(screen.getByTestId('gov-item-12'));
     expect(onChange).toHaveBeenCalledWith('12');
   });
+});
+
+// The pickers are never drawn: the checks are the compiler's, this part only has to typecheck.
+const neverDrawn = () => [
+  <Picker key="a" data={[{ label: 'Male', value: 1, code: 'M' }]} valKey="code" />,
+  // @ts-expect-error `valKey` names a field of the items
+  <Picker key="b" data={[{ label: 'Male', value: 1, code: 'M' }]} valKey="cdoe" />,
+  // @ts-expect-error a misspelt property: the picker reads `placeholder`
+  <Picker key="c" data={[{ label: 'Male', value: 1 }]} placeHolder="Gender" />,
+];
+
+test('a misspelt property of a picker fails to typecheck', () => {
+  expect(typeof neverDrawn).toBe('function');
 });

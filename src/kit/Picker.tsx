@@ -3,19 +3,20 @@
 // a lookup GET; a change of the lookup's parameters (a cascade of location pickers) loads again.
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
 
 import { LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
+import { selectLang } from '@/core/store/selectors';
 
-import { bindFieldWithLang } from './bindField';
 import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
 import { DropArrow } from './Picker/DropArrow';
 import { asItems, renderHeadLabel, sameProps } from './fieldParts';
 import { Input } from './Input';
+import { memoGeneric } from './memoGeneric';
 import { InputError } from './InputError';
 import { withDefaults } from './layout';
 import { Network, type NetworkProps, type NetworkState } from './Network';
@@ -24,6 +25,7 @@ import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { UITheme } from './theme';
+import { useKitSelector, useRtl } from './useKitSelector';
 import { View } from './View';
 
 /** One entry of a picker: `label` is shown (else `name`); `value` is what a choice reports. */
@@ -31,7 +33,6 @@ export interface PickerItem {
   label?: string;
   name?: string;
   value?: unknown;
-  [field: string]: unknown;
 }
 
 /** A choice field over items `Item` (read as `Raw` when the lookup's request maps them). */
@@ -55,7 +56,7 @@ export interface PickerProps<Item extends PickerItem = PickerItem, Raw = Item>
   /** Item values are records, matched by their `id`. */
   isObject?: boolean;
   /** On a choice, report this field of the item instead of its `value`. */
-  valKey?: string;
+  valKey?: Extract<keyof Item, string>;
   showSearchFilter?: boolean;
   /** An empty item list shows the twelve months. */
   months?: boolean;
@@ -282,7 +283,7 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
     }
     this.setState({ visible: false, label: itemText(item) });
     this.props.changeState?.(true);
-    this.report(valKey ? item[valKey] : item.value);
+    this.report(valKey ? Reflect.get(item, valKey) : item.value);
   }
 
   private renderBoxContent(p: BoundProps<Item, Raw>, colour: string | undefined) {
@@ -437,14 +438,12 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
   }
 }
 
-/**
- * A choice field over given items or a lookup; `onChange` gets the chosen value. The binding keeps
- * no type parameters, so the export names the generic component it is.
- */
-export const Picker = bindFieldWithLang<PickerProps>(PickerField, { paging: false }) as unknown as (<
-  Item extends PickerItem = PickerItem,
-  Raw = Item,
->(
-  props: PickerProps<Item, Raw>,
-) => ReactElement) & { displayName?: string };
-Picker.displayName = 'Picker';
+/** The field bound to the store's reading direction and language; it asks its lookup for no pages. */
+function BoundPicker<Item extends PickerItem = PickerItem, Raw = Item>(props: PickerProps<Item, Raw>) {
+  const rtl = useRtl();
+  const lang = useKitSelector(selectLang);
+  return <PickerField<Item, Raw> paging={false} {...props} rtl={rtl} lang={lang} />;
+}
+
+/** A choice field over given items or a lookup; `onChange` gets the chosen value. */
+export const Picker = memoGeneric(BoundPicker, 'Picker');

@@ -157,3 +157,14 @@ describe('Swiper paging', () => {
     expect(activeDot()).toBe(2);
   });
 });
+
+// The carousels are never drawn: the checks are the compiler's, this part only has to typecheck.
+const neverDrawn = () => [
+  <Swiper key="a" data={['a.png']} dotColor="red" />,
+  // @ts-expect-error a misspelt setting of the carousel
+  <Swiper key="b" data={['a.png']} dotColour="red" />,
+];
+
+test('a misspelt setting of a carousel fails to typecheck', () => {
+  expect(typeof neverDrawn).toBe('function');
+});

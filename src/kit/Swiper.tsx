@@ -44,7 +44,18 @@ export interface SwiperHandle {
   readonly index: number;
 }
 
-export interface SwiperProps {
+/** The carousel's settings that the Swiper sets itself, after the caller's. */
+type SetBySwiper =
+  | 'children'
+  | 'autoplay'
+  | 'autoplayTimeout'
+  | 'loop'
+  | 'scrollEnabled'
+  | 'activeDotColor'
+  | 'removeClippedSubviews';
+
+/** The Swiper's own properties; the carousel's others (`dotColor` ...) are handed to it. */
+export interface SwiperProps extends Omit<CarouselProps, SetBySwiper> {
   data?: SwiperItem[];
   /** Fetched for the items when `data` is not given: the body itself when a list, else its `data`. */
   uri?: string;
@@ -73,8 +84,6 @@ export interface SwiperProps {
   /** The carousel's name, read by screen readers; "pictures" by default. */
   label?: string;
   testID?: string;
-  /** Further carousel settings (`autoplayTimeout` in seconds, `dotColor`, `activeDotColor` ...). */
-  [setting: string]: unknown;
 }
 
 /** The address of an item's picture: keys on the media root, record paths on the API root. */
@@ -380,7 +389,7 @@ function MySwiper(props: SwiperProps) {
 
   return (
     <Carousel
-      {...(carouselSettings as CarouselProps)}
+      {...carouselSettings}
       // The settings below win over the caller's.
       key={pages.length}
       ref={carousel}
@@ -394,7 +403,7 @@ function MySwiper(props: SwiperProps) {
       activeDot={activeDot}
       dotStyle={dotStyle}
       activeDotStyle={activeDotStyle}
-      dotColor={(carouselSettings.dotColor as string | undefined) ?? 'rgba(255, 255, 255, 0.5)'}
+      dotColor={carouselSettings.dotColor ?? 'rgba(255, 255, 255, 0.5)'}
       activeDotColor="white"
       removeClippedSubviews={false}
       onIndexChanged={onIndexChanged}

@@ -3,6 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity } from 'react-native';
 
 import { store as appStore } from '@/core/store';
+import { MUTED } from '@/core/store/actionTypes';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
@@ -63,7 +64,7 @@ describe('a change of language in the store', () => {
     );
     commits.mockClear();
     act(() => {
-      store.dispatch({ type: 'OTHER' });
+      store.dispatch({ type: MUTED });
     });
     expect(commits).not.toHaveBeenCalled();
   });

@@ -97,6 +97,11 @@ describe('getSlider', () => {
       { body: { data: [{ image: '/a.png' }] } },
       { loading: false, error: false, sliderData: [{ image: '/a.png' }] },
     ],
+    [
+      'items without a picture among them',
+      { body: { data: [{ image: '/a.png' }, 'b.png', { title: 'no picture' }, null] } },
+      { loading: false, error: false, sliderData: [{ image: '/a.png' }] },
+    ],
     ['an error status', { status: 500 }, { loading: false, error: true, sliderData: [] }],
     ['a malformed body', { body: { items: [] } }, { loading: false, error: true, sliderData: [] }],
   ])('%s', async (_name, reply, expected) => {

@@ -1,7 +1,13 @@
 // The readers of the replies the core's own calls get, as the stand-in sends them. Pure TypeScript
 // (reply readers and types only), so the server's tests check its replies with these same readers.
-import { isRecord } from '@/core/reply';
-import type { AddressRecord, CompanySettings, ServerRecord, UserRecord } from '@/core/store/types';
+import { isRecord, isText } from '@/core/reply';
+import type {
+  AddressRecord,
+  CompanySettings,
+  ServerRecord,
+  SliderItem,
+  UserRecord,
+} from '@/core/store/types';
 
 /** The company settings: any record. */
 export const readCompany = (body: unknown): CompanySettings | undefined =>
@@ -14,9 +20,11 @@ export const readUserRecord = (body: unknown): UserRecord | undefined => (isReco
 export const readAddressList = (body: unknown): AddressRecord[] | undefined =>
   isRecord(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : undefined;
 
-/** The items of the slider's "data" list as the server sent them; no value for a body without that list. */
-export const readSliderItems = (body: unknown): unknown[] | undefined =>
-  isRecord(body) && Array.isArray(body.data) ? (body.data as unknown[]) : undefined;
+const isSliderItem = (item: unknown): item is SliderItem => isRecord(item) && isText(item.image);
+
+/** The items of the slider's "data" list that show a picture; no value for a body without that list. */
+export const readSliderItems = (body: unknown): SliderItem[] | undefined =>
+  isRecord(body) && Array.isArray(body.data) ? body.data.filter(isSliderItem) : undefined;
 
 /** A page of a conversation as the chat layer reads it. */
 export interface ChatHistoryPage {

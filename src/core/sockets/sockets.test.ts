@@ -327,6 +327,17 @@ describe('connection-event queue', () => {
   });
 });
 
+describe('"/tracking"', () => {
+  test('"NewLocation" keeps the user record it carries, and nothing that is no record', async () => {
+    const { tracking } = await connect(true);
+    tracking.emit('NewLocation', { user: { id: 5, lat: 1 } });
+    await waitFor(() => store.getState().trip.lastLocationUser !== null);
+    expect(store.getState().trip.lastLocationUser).toEqual({ id: 5, lat: 1 });
+    tracking.emit('NewLocation', { user: 'not a record' });
+    await waitFor(() => store.getState().trip.lastLocationUser === null);
+  });
+});
+
 describe('"/chat"', () => {
   const serverMessage = (id: number, senderId: number, group?: number) => ({
     id,

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { isRecord } from '@/core/reply';
 import * as T from '@/core/store/actionTypes';
 import type { AppDispatch, AppThunk } from '@/core/store';
 
@@ -8,7 +9,8 @@ import { close, field, open, send } from './connection';
 // "/tracking": other users' positions in, this phone's position out.
 function installTracking(socket: Socket, dispatch: AppDispatch): void {
   socket.on('NewLocation', (data: unknown) => {
-    dispatch({ type: T.TrackingUser, payload: field(data, 'user') });
+    const user = field(data, 'user');
+    dispatch({ type: T.TrackingUser, payload: isRecord(user) ? user : null });
   });
 }
 

@@ -97,7 +97,10 @@ export const finishedEvent =
   (dispatch, getState) => {
     const { eventProcess } = getState().socket;
     if (id === eventProcess.id) {
-      dispatch({ type: T.EVENT_PROCESS_COUNT, payload: { id, count: eventProcess.count + 1 } });
+      dispatch({
+        type: T.EVENT_PROCESS_COUNT,
+        payload: { id: eventProcess.id, count: eventProcess.count + 1 },
+      });
     }
   };
 

@@ -1,7 +1,7 @@
 import * as T from './actionTypes';
 import { initialAuth, initialChat, initialSocket } from './initialState';
 import { rootReducer, type RootState } from './rootReducer';
-import { createAppStore } from './store';
+import { createAppStore, type AppStore } from './store';
 import type { AppAction } from './types';
 
 const start = (): RootState => rootReducer(undefined, { type: '@@start' });
@@ -223,4 +223,34 @@ test('the store runs deferred actions with dispatch and the state reader, and ha
     return getState().lang.lang;
   });
   expect(result).toBe('en');
+});
+
+// The dispatches are never made: the checks are the compiler's, this part only has to typecheck.
+const neverDispatched = (store: AppStore) => {
+  store.dispatch({ type: T.REFRESH_LIST, list: 'homeList' });
+  store.dispatch({ type: T.SET_MY_ADDRESSES, payload: false, error: true });
+  // @ts-expect-error a misspelt field: REFRESH_LIST carries `list`
+  store.dispatch({ type: T.REFRESH_LIST, lsit: 'homeList' });
+  // @ts-expect-error a type that is no action type of the app
+  store.dispatch({ type: 'REFRESH_LISTS', list: 'homeList' });
+  // @ts-expect-error the wrong letter case is another type
+  store.dispatch({ type: 'set_country', payload: { id: 1 } });
+  // @ts-expect-error a field of the wrong kind: "fr" is no language of the app
+  store.dispatch({ type: T.SET_LANG, lang: 'fr', rtl: false });
+  // @ts-expect-error a field left out: LOGIN_SUCCESS carries the token too
+  store.dispatch({ type: T.LOGIN_SUCCESS, payload: { id: 1 } });
+  // @ts-expect-error a misspelt field that would be optional: a failed load sends `error`
+  store.dispatch({ type: T.SET_MY_ADDRESSES, payload: false, eror: true });
+  // @ts-expect-error a field the type does not carry
+  store.dispatch({ type: T.LOGOUT, payload: 1 });
+  store.dispatch((dispatch, getState) => {
+    // @ts-expect-error inside a deferred action too: the state reader knows the slices
+    void getState().lang.language;
+    // @ts-expect-error and its dispatch the actions
+    dispatch({ type: T.NOTIF_COUNT, count: 3 });
+  });
+};
+
+test('a misspelt action field, an unknown action type and a field of the wrong kind fail to typecheck', () => {
+  expect(typeof neverDispatched).toBe('function');
 });

@@ -32,26 +32,19 @@ import type {
   SocketState,
   TripState,
   VideoState,
-  UserRecord,
 } from './types';
 
 // Pure slice reducers. An action a slice does not handle returns the very same record,
 // so nothing that reads the slice sees a change.
-
-/**
- * What an action carries under `field` ("payload" by default), typed as the slice field it fills.
- * Actions are made by the app's own action creators, never read from outside: the slice trusts them.
- */
-const carried = <V>(action: AppAction, field = 'payload'): V => action[field] as V;
 
 export function auth(state: AuthState = initialAuth(), action: AppAction): AuthState {
   switch (action.type) {
     case T.LOGIN_SUCCESS:
       return {
         ...state,
-        user: carried(action),
-        userType: carried<UserRecord | undefined>(action)?.type as string,
-        token: carried(action, 'token'),
+        user: action.payload,
+        userType: action.payload?.type as string,
+        token: action.token,
         success: true,
         processing: false,
         error: '',
@@ -61,9 +54,9 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
     case T.REGISTER_SUCCESS:
       return {
         ...state,
-        user: carried(action),
-        userType: carried<UserRecord | undefined>(action)?.type as string,
-        token: carried(action, 'token'),
+        user: action.payload,
+        userType: action.payload?.type as string,
+        token: action.token,
         success: true,
         processing: false,
         error: '',
@@ -71,14 +64,14 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
     case T.UPDATE_INFO:
       return {
         ...state,
-        user: carried(action),
-        userType: carried<UserRecord | undefined>(action)?.type as string,
+        user: action.payload,
+        userType: action.payload?.type as string,
         processing: false,
       };
     case T.LOGOUT:
       return { ...initialAuth(), country: state.country };
     case T.Set_Country:
-      return { ...state, country: carried(action) };
+      return { ...state, country: action.payload };
     case T.LOGIN_ATTEMPT:
     case T.REGISTER_ATTEMPT:
       return { ...state, processing: true, success: false, error: '' };
@@ -87,14 +80,14 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
         ...state,
         processing: false,
         success: false,
-        error: carried(action, 'error'),
+        error: action.error,
         facebook: false,
         gmail: false,
       };
     case T.LOGIN_SOCIAL:
-      return { ...state, facebook: carried(action, 'facebook'), gmail: carried(action, 'gmail') };
+      return { ...state, facebook: action.facebook, gmail: action.gmail };
     case T.REGISTER_FAILURE:
-      return { ...state, processing: false, success: false, error: carried(action, 'error') };
+      return { ...state, processing: false, success: false, error: action.error };
     case T.UPDATE_Failed:
       return { ...state, processing: false, success: false };
     default:
@@ -103,17 +96,15 @@ export function auth(state: AuthState = initialAuth(), action: AppAction): AuthS
 }
 
 export function lang(state: LangState = initialLang(), action: AppAction): LangState {
-  return action.type === T.SET_LANG
-    ? { ...state, lang: carried(action, 'lang'), rtl: carried(action, 'rtl') }
-    : state;
+  return action.type === T.SET_LANG ? { ...state, lang: action.lang, rtl: action.rtl } : state;
 }
 
 export function network(state: NetworkState = initialNetwork(), action: AppAction): NetworkState {
   switch (action.type) {
     case T.SET_INTERNET_CONNECTION:
-      return { ...state, isConnected: carried(action) };
+      return { ...state, isConnected: action.payload };
     case T.NAVIGATION_STOP:
-      return { ...state, NavigationStop: carried(action) };
+      return { ...state, NavigationStop: action.payload };
     default:
       return state;
   }
@@ -121,7 +112,7 @@ export function network(state: NetworkState = initialNetwork(), action: AppActio
 
 export function list(state: ListState = initialList(), action: AppAction): ListState {
   if (action.type !== T.REFRESH_LIST) return state;
-  const key = String(action.list);
+  const key = action.list;
   return { ...state, [key]: !state[key] };
 }
 
@@ -130,21 +121,21 @@ export function socket(state: SocketState = initialSocket(), action: AppAction):
     case T.CLEAR_SOCKET:
       return initialSocket();
     case T.CONNECTION_EVENT_1:
-      return { ...state, connectionEvent_1: carried(action) };
+      return { ...state, connectionEvent_1: action.payload };
     case T.CONNECTION_EVENT_2:
-      return { ...state, connectionEvent_2: carried(action) };
+      return { ...state, connectionEvent_2: action.payload };
     case T.EVENT_PROCESS_COUNT:
-      return { ...state, eventProcess: carried(action) };
+      return { ...state, eventProcess: action.payload };
     case T.NEW_GROUP:
-      return { ...state, newGroup: carried(action) };
+      return { ...state, newGroup: action.payload };
     case T.INIT_CONVERSATIONS:
       return { ...state, conversations: Array.isArray(action.payload) ? [...action.payload] : [] };
     case T.TripsCount:
-      return { ...state, TripsCount: carried(action) };
+      return { ...state, TripsCount: action.payload };
     case T.NotificationsCount:
-      return { ...state, NotificationsCount: carried(action) };
+      return { ...state, NotificationsCount: action.payload };
     case T.ORDER_CHANGE:
-      return { ...state, order: carried(action) };
+      return { ...state, order: action.payload };
     default:
       return state;
   }
@@ -169,7 +160,7 @@ export function chat(state: ChatState = initialChat(), action: AppAction): ChatS
     case T.GETTING_CHAT:
       return {
         ...state,
-        friend: carried<{ friend?: ChatState['friend'] } | undefined>(action)?.friend as ChatState['friend'],
+        friend: action.payload?.friend,
         typing: false,
         loadingChat: true,
         chatPageCount: null,
@@ -180,7 +171,7 @@ export function chat(state: ChatState = initialChat(), action: AppAction): ChatS
         messages: [...state.messages, ...asList<ChatMessage>(action.payload)],
         loadingChat: false,
         typing: false,
-        chatPageCount: carried(action, 'chatPageCount'),
+        chatPageCount: action.chatPageCount,
       };
     case T.MESSAGE:
       return {
@@ -189,34 +180,34 @@ export function chat(state: ChatState = initialChat(), action: AppAction): ChatS
         typing: false,
       };
     case T.INCHAT:
-      return { ...state, inChat: carried(action) };
+      return { ...state, inChat: action.payload };
     case T.MESSAGE_EVENT:
-      return { ...state, chatEvent: carried(action) };
+      return { ...state, chatEvent: action.payload };
     case T.SET_TYPING:
-      return { ...state, typing: carried(action) };
+      return { ...state, typing: action.payload };
     case T.UPDATE_SEEN:
-      return { ...state, seen: carried(action) };
+      return { ...state, seen: action.payload };
     case T.NEW_MESSAGE_LIST:
-      return { ...state, newMessage: carried(action) };
+      return { ...state, newMessage: action.payload };
     default:
       return state;
   }
 }
 
 export function company(state: CompanyState = initialCompany(), action: AppAction): CompanyState {
-  return action.type === T.Company ? { ...state, company: carried(action) } : state;
+  return action.type === T.Company ? { ...state, company: action.payload } : state;
 }
 
 export function trip(state: TripState = initialTrip(), action: AppAction): TripState {
-  return action.type === T.TrackingUser ? { ...state, lastLocationUser: carried(action) } : state;
+  return action.type === T.TrackingUser ? { ...state, lastLocationUser: action.payload } : state;
 }
 
 export function slider(state: SliderState = initialSlider(), action: AppAction): SliderState {
   switch (action.type) {
     case T.LOADING_SLIDER:
-      return { ...state, loading: carried(action), error: carried(action, 'error'), sliderData: [] };
+      return { ...state, loading: action.payload, error: action.error, sliderData: [] };
     case T.SET_SLIDER:
-      return { ...state, loading: false, error: false, sliderData: carried(action) };
+      return { ...state, loading: false, error: false, sliderData: action.payload };
     default:
       return state;
   }
@@ -225,15 +216,15 @@ export function slider(state: SliderState = initialSlider(), action: AppAction):
 export function cart(state: CartState = initialCart(), action: AppAction): CartState {
   if (action.type !== T.MODIFY_CART) return state;
   const products = asList(action.payload);
-  return { ...state, products, productsCount: products.length, price: carried(action, 'price') };
+  return { ...state, products, productsCount: products.length, price: action.price };
 }
 
 export function count(state: CountState = initialCount(), action: AppAction): CountState {
   switch (action.type) {
     case T.NOTIF_COUNT:
-      return { ...state, notifCount: carried(action) };
+      return { ...state, notifCount: action.payload };
     case T.MEESAGE_COUNT:
-      return { ...state, messageCount: carried(action) };
+      return { ...state, messageCount: action.payload };
     case T.CLEAR_COUNTS:
       return { ...state, ...initialCount() };
     // A guest has no notifications: the counts of the user who signed out go with them.
@@ -247,9 +238,9 @@ export function count(state: CountState = initialCount(), action: AppAction): Co
 export function search(state: SearchState = initialSearch(), action: AppAction): SearchState {
   switch (action.type) {
     case T.SEARCH_LIST:
-      return { ...state, searchList: carried(action, 'searchList') };
+      return { ...state, searchList: action.searchList };
     case T.SEARCH_NAME:
-      return { ...state, searchName: carried(action, 'searchName') };
+      return { ...state, searchName: action.searchName };
     default:
       return state;
   }
@@ -258,7 +249,7 @@ export function search(state: SearchState = initialSearch(), action: AppAction):
 export function video(state: VideoState = initialVideo(), action: AppAction): VideoState {
   switch (action.type) {
     case T.PLAY_VIDEO:
-      return { ...state, indexVideo: carried(action) };
+      return { ...state, indexVideo: action.payload };
     case T.MUTED:
       return { ...state, muted: !state.muted };
     default:
@@ -269,11 +260,11 @@ export function video(state: VideoState = initialVideo(), action: AppAction): Vi
 export function address(state: AddressState = initialAddress(), action: AppAction): AddressState {
   switch (action.type) {
     case T.SET_ADDRESS:
-      return { ...state, address: carried(action) };
+      return { ...state, address: action.payload };
     case T.SET_MY_ADDRESSES:
-      return { ...state, addresses: carried(action) };
+      return { ...state, addresses: action.payload };
     case T.SET_LOCAL_ADDRESS:
-      return { ...state, localAddresses: carried(action) };
+      return { ...state, localAddresses: action.payload };
     default:
       return state;
   }

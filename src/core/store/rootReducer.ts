@@ -1,9 +1,10 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import * as slices from './reducers';
+import type { AppAction } from './types';
 
 // Keys in this order: every action is offered to the slices in it.
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   auth: slices.auth,
   lang: slices.lang,
   network: slices.network,
@@ -20,4 +21,12 @@ export const rootReducer = combineReducers({
   address: slices.address,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+/**
+ * The store offers its root reducer every action, its own start-up actions too. The app's
+ * dispatch takes only the app's actions (`AppDispatch`), and a slice answers a type that is not
+ * its own with its very record: the slices read their fields as the app's actions carry them.
+ */
+export const rootReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
+  combined(state, action as AppAction);

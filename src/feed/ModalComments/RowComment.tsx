@@ -21,7 +21,6 @@ interface RowCommentProps {
   index?: number;
   onComment?: (delta: number) => void;
   story?: boolean;
-  [listProp: string]: unknown;
 }
 
 function RowCommentBase({ data, onComment, story }: RowCommentProps) {

@@ -11,14 +11,7 @@ import { textOf, type Liker } from '../api/records';
  * A liker: avatar and name. A tap by a viewer of the liker's own account type closes the sheet;
  * the profile screens it would lead to are not part of the app, so nothing opens after that.
  */
-function InteractedUserRowBase({
-  data,
-  close,
-}: {
-  data: Liker;
-  close: () => void;
-  [listProp: string]: unknown;
-}) {
+function InteractedUserRowBase({ data, close }: { data: Liker; close: () => void }) {
   const viewerType = useSelector(selectUserType);
   const press = useCallback(() => {
     if (!viewerType || viewerType !== data.type) return;

@@ -1,6 +1,6 @@
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
+import { store, type Lang } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import type { Result } from '@/core/problem';
@@ -96,7 +96,7 @@ describe.each(CALLS)('%s', (_name, method, path, body, start) => {
     expect(events).toEqual(['answer:true']);
   });
 
-  test.each([
+  test.each<[number, Lang, boolean, string]>([
     [403, 'en', false, 'Not yours'],
     [403, 'ar', true, 'ليس لك'],
     // A refusal with 422 shows its message too, rather than nothing.

@@ -1,4 +1,4 @@
-import { store } from '@/core/store';
+import { store, type Lang } from '@/core/store';
 import { SET_LANG } from '@/core/store/actionTypes';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
@@ -74,7 +74,7 @@ describe.each(LIKES)('%s', (name, method, path, start) => {
     expect(events).toEqual([]);
   });
 
-  test.each([
+  test.each<[Lang, boolean, string]>([
     ['en', false, name === 'LikeComment' ? 'Already liked' : 'Refused'],
     ['ar', true, name === 'LikeComment' ? 'Already liked' : 'مرفوض'],
   ])('a refusal in %s toasts the reply text and answers the refusal', async (lang, rtl, text) => {

@@ -24,7 +24,7 @@ afterEach(() => {
 
 describe('notification count', () => {
   // The live count arrives as NOTIF_COUNT; a sender of NotificationsCount is honoured as well.
-  test.each([
+  test.each<[typeof NOTIF_COUNT | typeof NotificationsCount, number | string, string | null]>([
     [NOTIF_COUNT, 0, null],
     [NOTIF_COUNT, 1, '1'],
     [NOTIF_COUNT, 99, '99'],
@@ -41,7 +41,8 @@ describe('notification count', () => {
       { signedIn: true },
     );
     act(() => {
-      store.dispatch({ type, payload: count });
+      // A count of the wrong kind, as a sender out of the compiler's sight could give.
+      store.dispatch({ type, payload: count as number });
     });
     expect(screen.getByTestId('header-notifications')).toBeTruthy();
     for (const id of ['header-notifications-badge', 'home-header-badge']) {

@@ -18,7 +18,6 @@ interface RowReplyProps {
   index?: number;
   onReply?: (delta: number) => void;
   story?: boolean;
-  [listProp: string]: unknown;
 }
 
 function RowReplyBase({ data, onReply, story }: RowReplyProps) {
