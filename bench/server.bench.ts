@@ -25,7 +25,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
 const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 10);
 const WARM_UP_MS = 1000;
-const ONLY = (process.env.BENCH_ROUTES || '')
+const ONLY = String(process.env.BENCH_ROUTES || '')
   .split(',')
   .map((part) => part.trim())
   .filter(Boolean);
