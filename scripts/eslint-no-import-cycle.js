@@ -1,8 +1,8 @@
-// An ESLint rule that refuses an import cycle between the app's modules, on one module graph per lint run.
+// An ESLint rule that refuses an import cycle between the app's modules, on one module graph per program.
 //
 // The graph is read from the TypeScript program the type-aware rules already build, so an import is
 // followed exactly as the compiler resolves it (the "@/" alias included), and each module's imports are
-// read once for the whole run rather than once per linted file. An edge is an import or re-export that
+// read once per lint thread rather than once per linted file. An edge is an import or re-export that
 // brings in a value, or an `import()`; type-only imports are left out, as are modules outside the
 // checkout's own code (node_modules, declaration files). A linted file's import is reported when the
 // module it names leads back to the file, with the shortest way back.
