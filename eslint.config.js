@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tsParser = require('@typescript-eslint/parser');
 const path = require('node:path');
+const noImportCycle = require('./scripts/eslint-no-import-cycle');
 
 /** The checkout: the folder of this file, whatever folder lint is run from. */
 const ROOT = path.dirname(module.filename);
@@ -124,10 +125,21 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The import rules read the modules an import names; the compiler's own 9 MB bundle (imported by a
+    // test) is left unread, as Expo's config leaves React Native's sources.
+    settings: {
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'],
+    },
     rules: {
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // The compiler checks the names read from an `import * as` in TypeScript, as it checks named imports
+    // (which Expo's config already leaves to it): the lint rule would only read every imported module again.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     // Room boundaries and import cycles, followed through the "@/" alias.
@@ -136,7 +148,6 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
@@ -162,8 +173,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: oneWayImports }] },
   },
   {
-    // Type-aware checks over the app. The project service reads tsconfig.json once for all files.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Type-aware checks over the app, its browser roads and its benchmarks. The project service reads
+    // tsconfig.json once for all files.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx', 'bench/**/*.ts'],
     languageOptions: {
       parser: tsParser,
       parserOptions: { projectService: true, tsconfigRootDir: ROOT },
@@ -173,6 +185,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Import cycles between the app's modules, on the module graph of the type-aware program above.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: { 'local/no-import-cycle': 'error' },
   },
   {
     // Server addresses and the HTTP client belong to a room's api/ modules and the core's request layer.
@@ -248,7 +266,7 @@ module.exports = defineConfig([
       'src/platform/navigation/SideMenuView.tsx',
       'src/platform/navigation/TabsView.tsx',
     ],
-    rules: { 'import/no-cycle': 'off' },
+    rules: { 'local/no-import-cycle': 'off' },
   },
   {
     // Lazy requires keep test pages and platform fallbacks out of the paths that do not need them.

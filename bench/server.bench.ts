@@ -31,7 +31,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 10);
 const ANALYZE = process.env.BENCH_ANALYZE === '1';
 const WARM_UP_MS = 1000;
-const ONLY = (process.env.BENCH_ROUTES || '')
+const ONLY = String(process.env.BENCH_ROUTES || '')
   .split(',')
   .map((part) => part.trim())
   .filter(Boolean);
