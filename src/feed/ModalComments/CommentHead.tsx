@@ -5,9 +5,9 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
+import type { UserSummary } from '@/core/records';
 import { Icon, Image, Text, View } from '@/kit';
 
-import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
 
 const logo2 = require('../../assets/images/logo2.png');

@@ -203,7 +203,7 @@ describe('app-sharing invitation', () => {
     ],
     ['store addresses that are not text', { androidUrl: 7, iosUrl: null }, `${head}\nandroid : \n\nios : \n`],
   ])('%s', (_name, company, expected) => {
-    // A record of any values, as a record from before the settings were checked may hold.
+    // A record of any values, as a copy kept on the phone or a live update may bring.
     expect(invitationMessage(company as CompanySettings | undefined)).toBe(expected);
   });
 
