@@ -163,7 +163,7 @@ export type Fields = Record<string, Check<unknown>>;
 type OptionalKeys<F> = { [K in keyof F]: F[K] extends { readonly optional: true } ? K : never }[keyof F];
 
 type RequiredKeys<F> = Exclude<keyof F, OptionalKeys<F>>;
-type Flat<T> = { [K in keyof T]: T[K] };
+type Flat<T> = T extends infer O ? { [K in keyof O]: O[K] } : never;
 
 /** The record whose fields `F` checks: those of `optional` checks may be absent. */
 export type ShapeOf<F extends Fields> = Flat<

@@ -48,6 +48,7 @@ const ChatUserShape = shape({
   type: unread,
   image: optionalMedia,
 });
+export type ChatUser = Infer<typeof ChatUserShape>;
 
 /** A chat message as the server stores it: its content, who sent it to whom, and whether it was seen. */
 export const ChatRecordShape = shape({

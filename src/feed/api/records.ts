@@ -22,7 +22,7 @@ import {
 } from '@/core/reply';
 
 /** A media key as the server gives one: a text the media root is followed by. */
-export const isMediaKey = (key: unknown): key is string => typeof key === 'string' && key.length > 0;
+export const isMediaKey = where(isString, (key) => key.length > 0);
 const hasMedia = (keys: string[] | undefined) => !!keys && keys.some(isMediaKey);
 
 const count = optional(isNumber);
