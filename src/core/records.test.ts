@@ -12,37 +12,37 @@ import {
 
 // The shared records as the stand-in writes them, and what each check refuses.
 describe('the shared records', () => {
-  test.each<[string, (value: unknown) => boolean, unknown, boolean]>([
-    ['a text in both languages', LocalizedTextShape, { ar: 'مصر', en: 'Egypt' }, true],
+  test.each<[string, boolean, (value: unknown) => boolean, unknown]>([
+    ['a text in both languages', true, LocalizedTextShape, { ar: 'مصر', en: 'Egypt' }],
     // A language without a text draws as empty: the text is kept.
-    ['a text with no language given', LocalizedTextShape, { ar: null, en: null }, true],
-    ['a text in one language', LocalizedTextShape, { ar: 'مصر' }, true],
-    ['a text with a number for a language', LocalizedTextShape, { en: 3 }, false],
-    ['a plain text for a text per language', LocalizedTextShape, 'Egypt', false],
-    ['a plain text for a name', NameShape, 'Egypt', true],
-    ['a number for a name', NameShape, 3, false],
-    ['a lookup', LookupShape, { id: 1, name: { ar: 'مصر', en: 'Egypt' } }, true],
-    ['a lookup without a name', LookupShape, { id: 1 }, true],
-    ['a lookup without an id', LookupShape, { name: { en: 'Egypt' } }, false],
-    ['a lookup with a name in one text', LookupShape, { id: 1, name: 'Egypt' }, false],
+    ['a text with no language given', true, LocalizedTextShape, { ar: null, en: null }],
+    ['a text in one language', true, LocalizedTextShape, { ar: 'مصر' }],
+    ['a text with a number for a language', false, LocalizedTextShape, { en: 3 }],
+    ['a plain text for a text per language', false, LocalizedTextShape, 'Egypt'],
+    ['a plain text for a name', true, NameShape, 'Egypt'],
+    ['a number for a name', false, NameShape, 3],
+    ['a lookup', true, LookupShape, { id: 1, name: { ar: 'مصر', en: 'Egypt' } }],
+    ['a lookup without a name', true, LookupShape, { id: 1 }],
+    ['a lookup without an id', false, LookupShape, { name: { en: 'Egypt' } }],
+    ['a lookup with a name in one text', false, LookupShape, { id: 1, name: 'Egypt' }],
     [
       'a country',
+      true,
       CountryShape,
       { id: 1, name: { ar: 'مصر', en: 'Egypt' }, code: 'EG', phonePrefix: '+20', estatePricePerDay: 50 },
-      true,
     ],
-    ['a country with its daily price in text', CountryShape, { id: 1, estatePricePerDay: '50' }, false],
-    ['a user summary', UserSummaryShape, { id: 3, name: 'Nile', image: null }, true],
-    ['a user summary named by a number', UserSummaryShape, { id: 3, name: 7 }, false],
-    ['a sub-service', SubServiceShape, { id: 'CLINIC', specialities: [{ id: 1 }], openAllDay: false }, true],
+    ['a country with its daily price in text', false, CountryShape, { id: 1, estatePricePerDay: '50' }],
+    ['a user summary', true, UserSummaryShape, { id: 3, name: 'Nile', image: null }],
+    ['a user summary named by a number', false, UserSummaryShape, { id: 3, name: 7 }],
+    ['a sub-service', true, SubServiceShape, { id: 'CLINIC', specialities: [{ id: 1 }], openAllDay: false }],
     [
       'a sub-service with a speciality without an id',
+      false,
       SubServiceShape,
       { id: 'CLINIC', specialities: [{}] },
-      false,
     ],
-    ['a sub-service with a flag in text', SubServiceShape, { id: 'CLINIC', hasTaxCard: 'no' }, false],
-  ])('%s: %s', (_, check, value, kept) => {
+    ['a sub-service with a flag in text', false, SubServiceShape, { id: 'CLINIC', hasTaxCard: 'no' }],
+  ])('%s: %s', (_, kept, check, value) => {
     expect(check(value)).toBe(kept);
   });
 

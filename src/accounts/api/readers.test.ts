@@ -19,19 +19,19 @@ const USER = {
   activated: true,
 };
 
-test.each<[string, (body: unknown) => unknown, unknown, boolean]>([
-  ['a sign-in', readSignInResult, { user: USER, token: 'abc' }, true],
-  ['a sign-in without a token', readSignInResult, { user: USER, token: '' }, false],
+test.each<[string, boolean, (body: unknown) => unknown, unknown]>([
+  ['a sign-in', true, readSignInResult, { user: USER, token: 'abc' }],
+  ['a sign-in without a token', false, readSignInResult, { user: USER, token: '' }],
   [
     'a sign-in whose user has a phone that is a number',
+    false,
     readSignInResult,
     { user: { ...USER, phone: 1 }, token: 'abc' },
-    false,
   ],
-  ['a saved profile', readUser, USER, true],
-  ['a saved profile without a name', readUser, { ...USER, name: ' ' }, false],
-  ['a saved profile with a flag in text', readUser, { ...USER, activated: 'yes' }, false],
-])('%s is read: %s', (_, read, body, kept) => {
+  ['a saved profile', true, readUser, USER],
+  ['a saved profile without a name', false, readUser, { ...USER, name: ' ' }],
+  ['a saved profile with a flag in text', false, readUser, { ...USER, activated: 'yes' }],
+])('%s is read: %s', (_, kept, read, body) => {
   expect(read(body)).toBe(kept ? body : undefined);
 });
 

@@ -9,32 +9,32 @@ import {
 
 // The core's readers: a record of the shape its readers draw is kept as it came, anything else is
 // no value (a failed load).
-test.each<[string, (body: unknown) => unknown, unknown, boolean]>([
+test.each<[string, boolean, (body: unknown) => unknown, unknown]>([
   [
     'the company settings',
+    true,
     readCompany,
     { androidUrl: 'https://play.example/app', appName: { en: 'x' } },
-    true,
   ],
-  ['company settings with a store link that is a number', readCompany, { androidUrl: 7 }, false],
-  ['company settings that are a list', readCompany, [], false],
-  ['a user record', readUserRecord, { id: 1, name: 'أحمد', lang: 'en' }, true],
-  ['a user record without an id', readUserRecord, { name: 'أحمد', lang: 'en' }, false],
-  ['a user record with its language as a number', readUserRecord, { id: 1, lang: 1 }, false],
+  ['company settings with a store link that is a number', false, readCompany, { androidUrl: 7 }],
+  ['company settings that are a list', false, readCompany, []],
+  ['a user record', true, readUserRecord, { id: 1, name: 'أحمد', lang: 'en' }],
+  ['a user record without an id', false, readUserRecord, { name: 'أحمد', lang: 'en' }],
+  ['a user record with its language as a number', false, readUserRecord, { id: 1, lang: 1 }],
   [
     'a chat message',
+    true,
     readChatMessage,
     { id: 4, message: { text: 'hi', image: null }, sender: { id: 1, username: 'a' }, seen: false },
-    true,
   ],
-  ['a chat message without an id', readChatMessage, { message: { text: 'hi' } }, false],
+  ['a chat message without an id', false, readChatMessage, { message: { text: 'hi' } }],
   [
     'a chat message whose text is a record',
+    false,
     readChatMessage,
     { id: 4, message: { text: { en: 'hi' } } },
-    false,
   ],
-])('%s is read: %s', (_, read, body, kept) => {
+])('%s is read: %s', (_, kept, read, body) => {
   expect(read(body)).toBe(kept ? body : undefined);
 });
 

@@ -26,37 +26,37 @@ const PRODUCT = {
   store: { name: { ar: 'صيدلية', en: 'Pharmacy' }, image: 'stores/1.png' },
 };
 
-test.each<[string, (value: unknown) => boolean, unknown, boolean]>([
-  ['a product', isProductRecord, PRODUCT, true],
+test.each<[string, boolean, (value: unknown) => boolean, unknown]>([
+  ['a product', true, isProductRecord, PRODUCT],
   [
     'a product with its name and price alone',
+    true,
     isProductRecord,
     { id: 5, name: { en: 'Masks' }, price: 0 },
-    true,
   ],
-  ['a product without a name to show', isProductRecord, { ...PRODUCT, name: { ar: null, en: '' } }, false],
-  ['a product with a price in text', isProductRecord, { ...PRODUCT, price: '120' }, false],
-  ['a product with an offer in text', isProductRecord, { ...PRODUCT, offer: '17%' }, false],
-  ['a product whose store is a name', isProductRecord, { ...PRODUCT, store: 'Pharmacy' }, false],
+  ['a product without a name to show', false, isProductRecord, { ...PRODUCT, name: { ar: null, en: '' } }],
+  ['a product with a price in text', false, isProductRecord, { ...PRODUCT, price: '120' }],
+  ['a product with an offer in text', false, isProductRecord, { ...PRODUCT, offer: '17%' }],
+  ['a product whose store is a name', false, isProductRecord, { ...PRODUCT, store: 'Pharmacy' }],
   [
     'a service',
+    true,
     isServiceRecord,
     { id: 'MEDICAL_GUIDE', name: { ar: 'دليل', en: 'Guide' }, image: 'a.png' },
-    true,
   ],
-  ['a service whose code is a number', isServiceRecord, { id: 1, name: { en: 'Guide' } }, false],
-  ['an ad', isAdRecord, { id: 1, type: 'ALL', image: 'ads/1.png' }, true],
-  ['an ad without a picture', isAdRecord, { id: 1, image: '' }, false],
-  ['a kind of emergency', isEmergencyKind, { id: 3, name: { ar: 'إسعاف', en: 'Ambulance' } }, true],
+  ['a service whose code is a number', false, isServiceRecord, { id: 1, name: { en: 'Guide' } }],
+  ['an ad', true, isAdRecord, { id: 1, type: 'ALL', image: 'ads/1.png' }],
+  ['an ad without a picture', false, isAdRecord, { id: 1, image: '' }],
+  ['a kind of emergency', true, isEmergencyKind, { id: 3, name: { ar: 'إسعاف', en: 'Ambulance' } }],
   [
     'a kind of emergency named in no language',
+    false,
     isEmergencyKind,
     { id: 3, name: { ar: null, en: null } },
-    false,
   ],
-  ['a lookup of the guide', isLookupRecord, { id: 1, name: { en: 'Cairo' } }, true],
-  ['a lookup of the guide named by a number', isLookupRecord, { id: 1, name: { en: 1 } }, false],
-])('%s is read: %s', (_, check, value, kept) => {
+  ['a lookup of the guide', true, isLookupRecord, { id: 1, name: { en: 'Cairo' } }],
+  ['a lookup of the guide named by a number', false, isLookupRecord, { id: 1, name: { en: 1 } }],
+])('%s is read: %s', (_, kept, check, value) => {
   expect(check(value)).toBe(kept);
 });
 

@@ -45,37 +45,37 @@ describe('a post is read with its fields of their types', () => {
   });
 });
 
-test.each<[string, (value: unknown) => boolean, unknown, boolean]>([
-  ['a comment', isComment, { id: 9, text: 'hi', commentedBy: { id: 2, name: 'Nile' }, replyCount: 0 }, true],
+test.each<[string, boolean, (value: unknown) => boolean, unknown]>([
+  ['a comment', true, isComment, { id: 9, text: 'hi', commentedBy: { id: 2, name: 'Nile' }, replyCount: 0 }],
   [
     'a comment with a picture alone',
+    true,
     isComment,
     { id: 9, commentedBy: { id: 2 }, attachments: [{ uri: 'a' }] },
-    true,
   ],
   [
     'a comment whose previews are read one by one',
+    true,
     isComment,
     { id: 9, text: 'x', commentedBy: { id: 2 }, reply: [1] },
-    true,
   ],
-  ['a comment without an author', isComment, { id: 9, text: 'hi' }, false],
+  ['a comment without an author', false, isComment, { id: 9, text: 'hi' }],
   [
     'a comment with its reply count in text',
+    false,
     isComment,
     { id: 9, text: 'hi', commentedBy: { id: 2 }, replyCount: '1' },
-    false,
   ],
   [
     'a comment on a post that is a record',
+    false,
     isComment,
     { id: 9, text: 'hi', commentedBy: { id: 2 }, post: { id: 4 } },
-    false,
   ],
-  ['a liker', isLiker, { id: 2, type: 'CLIENT', username: 'Nile' }, true],
-  ['a liker with a picture that is a number', isLiker, { id: 2, username: 'Nile', image: 5 }, false],
-  ['a reason to report', isReportReason, { _id: 1, resone: { ar: 'مزعج', en: 'Annoying' } }, true],
-  ['a reason with a text that is a number', isReportReason, { id: 1, resone: { ar: 'مزعج', en: 5 } }, false],
-])('%s is read: %s', (_, check, value, kept) => {
+  ['a liker', true, isLiker, { id: 2, type: 'CLIENT', username: 'Nile' }],
+  ['a liker with a picture that is a number', false, isLiker, { id: 2, username: 'Nile', image: 5 }],
+  ['a reason to report', true, isReportReason, { _id: 1, resone: { ar: 'مزعج', en: 'Annoying' } }],
+  ['a reason with a text that is a number', false, isReportReason, { id: 1, resone: { ar: 'مزعج', en: 5 } }],
+])('%s is read: %s', (_, kept, check, value) => {
   expect(check(value)).toBe(kept);
 });
