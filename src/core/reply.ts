@@ -1,6 +1,7 @@
-// Reading the server's replies: the one record guard and the one page reader of the app. A reply
-// that is not what a call promises reads as no value, which the caller turns into a failed load
-// (an error footer with a retry, an error toast), never into an empty list.
+// Reading the server's replies: the checks a record is written as (below), the one record guard and
+// the one page reader of the app. A reply that is not what a call promises reads as no value, which
+// the caller turns into a failed load (an error footer with a retry, an error toast), never into an
+// empty list.
 
 /** A plain record (not a list, not a primitive). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -102,7 +103,9 @@ export type Infer<C> = C extends Check<infer T> ? T : never;
 /** A check of a field a record may leave out: absent, or passing its own check. */
 export type Optional<T> = Check<T | undefined> & { readonly optional: true };
 
+/** A text, blank or not. */
 export const isString: Check<string> = (value): value is string => typeof value === 'string';
+/** A finite number. */
 export const isNumber: Check<number> = (value): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 export const isBoolean: Check<boolean> = (value): value is boolean => typeof value === 'boolean';
