@@ -219,6 +219,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record's type is taken from its check (`shape` of `@/core/reply`): a reader never claims a
+    // type by hand with a predicate its body may not keep.
+    files: ['src/*/api/**/*.ts', 'src/core/records.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ':function[returnType.typeAnnotation.type="TSTypePredicate"]',
+          message:
+            "Write the record's check with shape() of '@/core/reply' and take its type with Infer: a predicate written by hand is not checked against its body.",
+        },
+      ],
+    },
+  },
+  {
     // The app's own code never loads test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

@@ -1,10 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { LocalizedText } from '@/core/records';
 
-/** A text in both app languages, as every error body carries it. */
-export interface Localized {
-  ar: string;
-  en: string;
-}
+/** A text in both app languages, as every error body carries it: the app's localized text, whole. */
+export type Localized = { [Lang in keyof LocalizedText]-?: string };
 
 /** A refusal with its status and the text the app shows. */
 export class HttpError extends Error {

@@ -1,5 +1,8 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
+import type { ChatUser } from '@/core/api/readers';
+import type * as core from '@/core/records';
+import type { ProviderPart } from '@/providers/api/providerRecords';
 import type { Localized } from './errors';
 
 export interface LookupRecord {
@@ -16,11 +19,17 @@ export interface CountryRecord extends LookupRecord {
 
 type Row = Record<string, unknown>;
 
+/**
+ * The fields of the app's record `T`, their values left unchecked: what a mapper of untyped rows
+ * promises. A field renamed on either side fails to compile.
+ */
+export type FieldsOf<T> = { [K in keyof T]: unknown };
+
 export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
 
 export function lookupOf(row: Row | undefined): LookupRecord | null {
   if (!row) return null;
-  return { id: row.id as number, name: loc(row.name_ar, row.name_en) };
+  return { id: row.id as number, name: loc(row.name_ar, row.name_en) } satisfies core.LookupRecord;
 }
 
 export function countryOf(row: Row | undefined): CountryRecord | null {
@@ -32,7 +41,7 @@ export function countryOf(row: Row | undefined): CountryRecord | null {
     phonePrefix: String(row.phone_prefix),
     estatePricePerDay: Number(row.estate_price_per_day),
     currency: loc(row.currency_ar, row.currency_en),
-  };
+  } satisfies core.CountryRecord;
 }
 
 /** The four place levels of an id set, each as its lookup record (or null). */
@@ -89,7 +98,7 @@ export function subServiceOf(db: Database, row: Row | undefined): SubServiceReco
     openToday: !!row.open_today,
     homeVisit: !!row.home_visit,
     specialities: specialitiesOf(db, String(row.id)),
-  };
+  } satisfies core.SubServiceRecord;
 }
 
 const json = <T>(text: unknown, fallback: T): T => {
@@ -154,7 +163,7 @@ function providerProfileOf(db: Database, userId: number, viewerId: number | null
     rates,
     followers: stats?.followers ?? 0,
     favorite,
-  };
+  } satisfies FieldsOf<ProviderPart>;
 }
 
 /** The `UserRecord` of one user (null when unknown). */
@@ -185,7 +194,7 @@ export function userRecordOf(
     deleted: !!u.deleted,
     createdAt: u.created_at,
     ...(u.type === 'CLIENT' ? {} : providerProfileOf(db, userId, viewerId)),
-  };
+  } satisfies FieldsOf<core.UserRecord>;
 }
 
 /** A user as chat records name one: media paths are served under the API root. */
@@ -199,7 +208,7 @@ export function chatUserOf(db: Database, userId: number | null): Record<string, 
     name: u.name,
     type: u.type,
     image: u.image ? mediaPath(String(u.image)) : null,
-  };
+  } satisfies FieldsOf<ChatUser>;
 }
 
 /** A stored media key ("slider/1.png") as a path under the API root ("/media/slider/1.png"). */
@@ -217,5 +226,5 @@ export function addressOf(db: Database, row: Row | undefined): Record<string, un
     long: row.long ?? null,
     ...placeLevels(db, row),
     user: row.user_id,
-  };
+  } satisfies FieldsOf<core.AddressRecord>;
 }

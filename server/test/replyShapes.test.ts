@@ -2,8 +2,9 @@
 // readers: a field renamed on one side fails here rather than leaving a screen's rows silently empty.
 // Each row names a route, who asks, and the reader of the app that reads its reply. A reader of a
 // list must keep every record of the seeded page (a record its guard refuses is a record a row loses).
-// A reader module used here imports nothing but `@/core/reply` and types of modules that do the same:
-// anything more would bring the app's request layer into the server's typecheck.
+// A reader module used here imports nothing but `@/core/reply`, `@/core/records` and types of modules
+// that do the same: anything more would bring the app's request layer into the server's typecheck.
+// (The stand-in's mappers are typed by the same records, so a rename fails to compile as well.)
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -30,15 +31,22 @@ import { providerPage, readNearbyProviders } from '@/discovery/api/providers';
 import {
   isAdRecord,
   isEmergencyKind,
+  isLookupRecord,
   isServiceRecord,
   isSliderItem,
+  isSubServiceRecord,
   readAddressPage,
+  readArticle,
   readArticlesPage,
   readPlaceLevelPage,
   readProductsPage,
 } from '@/discovery/api/readers';
-import { readEstatePage, readLookupPage as readEstateLookupPage } from '@/estate/api/estateRecords';
-import { readCommentsPage, readLikersPage, readPostsPage } from '@/feed/api/pages';
+import {
+  readEstate,
+  readEstatePage,
+  readLookupPage as readEstateLookupPage,
+} from '@/estate/api/estateRecords';
+import { readCommentsPage, readLikersPage, readPostsPage, readVideoPostsPage } from '@/feed/api/pages';
 import { readStoryGroups } from '@/feed/api/storyRecords';
 import { readMediaPage } from '@/providers/api/media';
 import { isRateKey, readDaysPage, readProvider } from '@/providers/api/providerRecords';
@@ -52,6 +60,9 @@ interface Seeded {
   provider: { token: string; id: number };
   /** A seeded post with comments and likes. */
   post: number;
+  /** A seeded article and a seeded listing. */
+  article: number;
+  estate: number;
 }
 
 export interface ShapeRow {
@@ -205,11 +216,27 @@ const ROWS: Record<string, ShapeRow> = {
     list: dataList,
   },
   'the cities': { route: 'GET /api/city', read: asAnswer(readPlaceLevelPage), list: dataList },
+  'the districts, with their points': {
+    route: 'GET /api/district',
+    read: asAnswer(readPlaceLevelPage),
+    list: dataList,
+  },
+  "the guide's countries": {
+    route: 'GET /api/country',
+    read: (body) => readPage(body, isLookupRecord),
+    list: dataList,
+  },
+  "the guide's service types": {
+    route: 'GET /api/subservice?service=MEDICAL_GUIDE',
+    read: (body) => readPage(body, isSubServiceRecord),
+    list: dataList,
+  },
   'the medical articles': {
     route: 'GET /api/article?type=MEDICAL',
     read: asAnswer(readArticlesPage),
     list: dataList,
   },
+  'an article': { route: ({ article }) => `GET /api/article/${article}`, read: readArticle },
   'the guide search': {
     route: 'GET /api/user?service=MEDICAL_GUIDE&page=1&limit=10',
     read: asAnswer(providerPage),
@@ -223,8 +250,15 @@ const ROWS: Record<string, ShapeRow> = {
   // The estate room.
   'the listings': { route: 'GET /api/estate?', read: asAnswer(readEstatePage), list: dataList },
   'the listing types': { route: 'GET /api/estateType', read: asAnswer(readEstateLookupPage), list: dataList },
+  'the listing views': { route: 'GET /api/estateView', read: asAnswer(readEstateLookupPage), list: dataList },
+  'a listing': { route: ({ estate }) => `GET /api/estate/${estate}`, read: readEstate },
   // The feed room.
   'the posts of everyone': { route: 'GET /api/post/getAll', read: asAnswer(readPostsPage), list: dataList },
+  'the videos feed': {
+    route: 'GET /api/post/getAll?videosOnly=true',
+    read: asAnswer(readVideoPostsPage),
+    list: dataList,
+  },
   "the client's home timeline": {
     route: 'GET /api/post/home/timeline',
     as: 'client',
@@ -271,8 +305,17 @@ before(async () => {
     client: { token: client.token, id: client.user.id },
     provider: { token: provider.token, id: provider.user.id },
     post: await commentedPost(),
+    article: await firstId('/api/article?type=MEDICAL'),
+    estate: await firstId('/api/estate?'),
   };
 });
+
+/** The id of the first record of a seeded list. */
+async function firstId(path: string): Promise<number> {
+  const first = ((await srv.call('GET', path)).body as { data?: { id: number }[] }).data?.[0];
+  assert.ok(first, `${path} lists a seeded record`);
+  return first.id;
+}
 
 async function commentedPost(): Promise<number> {
   const posts = (await srv.call('GET', '/api/post/getAll?limit=50')).body as {

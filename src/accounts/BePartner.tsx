@@ -4,13 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { lookupUrl, type LookupList } from '@/accounts/api/lookups';
 import { applyAsPartner } from '@/accounts/api/profile';
-import {
-  isSubServiceRecord,
-  readLookupPage,
-  readSubServicePage,
-  type LookupRecord,
-  type SubServiceRecord,
-} from '@/accounts/api/readers';
+import { isSubServiceRecord, readLookupPage, readSubServicePage } from '@/accounts/api/readers';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
 import { CountryPicker } from '@/accounts/login/CountryPicker';
@@ -22,6 +16,7 @@ import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { LookupRecord, SubServiceRecord } from '@/core/records';
 import { localizedText } from '@/core/requestError';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';

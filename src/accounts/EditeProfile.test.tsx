@@ -7,6 +7,7 @@ import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import type { UserRecord } from '@/core/records';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showError, showInfo, showSuccess } from '@/core/toasts';
 import { damagedReplies } from '@/testing/samples';
@@ -29,7 +30,7 @@ jest.mock('@/core/Navigation', () => ({
 }));
 jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), showSuccess: jest.fn() }));
 
-const USER = {
+const USER: UserRecord = {
   id: 5,
   type: 'CLIENT',
   name: 'Omar Said',
@@ -57,7 +58,7 @@ beforeEach(() => {
   process.env.PROFILE_TEST_API = `${server.url}/api`;
 });
 
-function open(user: Record<string, unknown> = USER) {
+function open(user: UserRecord = USER) {
   i18n.locale = 'en';
   store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
   store.dispatch({ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } });

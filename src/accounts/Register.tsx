@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { lookupUrl } from '@/accounts/api/lookups';
-import { readLookupPage, type LookupRecord } from '@/accounts/api/readers';
+import { readLookupPage } from '@/accounts/api/readers';
 import { register, type RegisterBody } from '@/accounts/api/register';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
 import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
@@ -19,6 +19,7 @@ import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import type { LookupRecord } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';

@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { store } from '@/core/store';
 import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import type { CountryRecord } from '@/core/records';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
@@ -56,7 +57,8 @@ test.each([
   [undefined, ''],
   [{ id: 1, name: { en: 'Egypt' } }, '1'],
 ])('the terms ask for the held country (%j)', async (country, asked) => {
-  store.dispatch({ type: Set_Country, payload: country ?? {} });
+  // No country held: the slice as a fresh start leaves it.
+  store.dispatch({ type: Set_Country, payload: country ?? ({} as CountryRecord) });
   server.routes['GET /api/terms'] = {
     body: {
       data: [{ title: { ar: 'قبول', en: 'Acceptance' }, text: { ar: 'نص', en: 'By using the app…' } }],

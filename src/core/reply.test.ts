@@ -1,4 +1,26 @@
-import { hasId, hasText, isRecord, pageOf, readPage } from './reply';
+import {
+  anyOf,
+  hasId,
+  hasText,
+  isBoolean,
+  isId,
+  isNumber,
+  isRecord,
+  isString,
+  isText,
+  lazy,
+  listOf,
+  oneOf,
+  optional,
+  orNull,
+  pageOf,
+  readerOf,
+  readPage,
+  shape,
+  unread,
+  where,
+  type Check,
+} from './reply';
 
 const named = (item: unknown) => hasId(item) && hasText((item as { name?: unknown }).name);
 
@@ -69,4 +91,81 @@ test('the record guard takes plain records only', () => {
     false,
     false,
   ]);
+});
+
+describe('a shape checks each field it names, and lets the others through', () => {
+  const Row = shape({
+    id: isId,
+    title: isText,
+    count: optional(isNumber),
+    on: optional(isBoolean),
+    image: optional(orNull(isString)),
+    tags: optional(listOf(isString)),
+    kind: optional(oneOf('A', 'B')),
+    size: optional(anyOf(isNumber, isString)),
+    note: unread,
+  });
+  const row = { id: 1, title: 'Title' };
+
+  test.each<[string, unknown, boolean]>([
+    ['its required fields alone', row, true],
+    [
+      'every field of its type',
+      { ...row, count: 0, on: false, image: 'a.png', tags: ['x'], kind: 'B', size: '2' },
+      true,
+    ],
+    ['a field it does not name, of any type', { ...row, extra: { any: 'thing' } }, true],
+    ['an unread field of any type', { ...row, note: [1, 'x'] }, true],
+    ['no value (null) where one is allowed', { ...row, image: null }, true],
+    ['an empty list', { ...row, tags: [] }, true],
+    ['without a required field', { id: 1 }, false],
+    ['a required text that is blank', { ...row, title: ' ' }, false],
+    ['an id that is an empty text', { ...row, id: '' }, false],
+    ['a number in text', { ...row, count: '3' }, false],
+    ['a number that is not finite', { ...row, count: NaN }, false],
+    ['a flag in text', { ...row, on: 'true' }, false],
+    ['no value (null) where none is allowed', { ...row, count: null }, false],
+    ['a list with an item of another type', { ...row, tags: ['x', 2] }, false],
+    ['a list that is a text', { ...row, tags: 'x' }, false],
+    ['a text it does not list', { ...row, kind: 'C' }, false],
+    ['a value none of its checks takes', { ...row, size: true }, false],
+    ['a list for the record', [row], false],
+    ['no record', null, false],
+  ])('%s: %s', (_, value, kept) => {
+    expect(Row(value)).toBe(kept);
+  });
+
+  test('a record of records is checked through, and a rule across fields refuses what the fields allow', () => {
+    const Comment = shape({ id: isId, author: shape({ id: isId, name: optional(isString) }) });
+    expect(Comment({ id: 1, author: { id: 2 } })).toBe(true);
+    expect(Comment({ id: 1, author: { id: 2, name: 5 } })).toBe(false);
+    expect(Comment({ id: 1 })).toBe(false);
+    const Shown = where(
+      shape({ text: optional(isString), image: optional(isString) }),
+      (r) => !!(r.text || r.image),
+    );
+    expect([{ text: 'x' }, { image: 'a.png' }, {}, { text: '' }].map(Shown)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test('a record may hold records of its own kind', () => {
+    interface Post {
+      id: number | string;
+      post?: Post;
+    }
+    const isPost: Check<Post> = shape({ id: isId, post: optional(lazy(() => isPost)) });
+    expect(isPost({ id: 1, post: { id: 2, post: { id: 3 } } })).toBe(true);
+    expect(isPost({ id: 1, post: { id: 2, post: { id: null } } })).toBe(false);
+  });
+
+  test('a one-record reader gives the record itself, or no value', () => {
+    const read = readerOf(Row);
+    const body = { ...row, extra: 1 };
+    expect(read(body)).toBe(body);
+    expect(read({ ...row, count: '1' })).toBeUndefined();
+  });
 });

@@ -6,11 +6,11 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { isRecord } from '@/core/reply';
+import type { LookupRecord, SubServiceRecord } from '@/core/records';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
 import { useSelector } from 'react-redux';
 
-import type { LookupRecord, SpecialityRecord, SubServiceRecord } from './api/readers';
 import {
   buildGuideQuery,
   NO_CHOICES,
@@ -29,7 +29,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
   const { lists, loadingLists, firstLoad, loadFirst, reloadBelow, askNow } = useGuideLists(service);
   const [choices, setChoices] = useState<GuideChoices>(NO_CHOICES);
   const [shown, setShown] = useState<ShownSwitches>(NO_SWITCHES);
-  const [specialities, setSpecialities] = useState<SpecialityRecord[]>([]);
+  const [specialities, setSpecialities] = useState<LookupRecord[]>([]);
   const [name, setName] = useState('');
 
   const set = useCallback((patch: Partial<GuideChoices>) => setChoices((c) => ({ ...c, ...patch })), []);
@@ -127,7 +127,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
             title={t('Specialization')}
             options={specialities}
             selectedItems={choices.speciality}
-            onChooseOption={(v) => set({ speciality: asChoice<SpecialityRecord>(v) })}
+            onChooseOption={(v) => set({ speciality: asChoice<LookupRecord>(v) })}
           />
         ) : null}
         <FilterRow

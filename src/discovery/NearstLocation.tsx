@@ -6,6 +6,7 @@ import { MAP_TILE_URL } from '@/core/config';
 import { t } from '@/core/i18n';
 import { DEFAULT_POINT, mapRegion } from '@/core/mapRegion';
 import { showProblem } from '@/core/problem';
+import type { Name } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectAddress, selectLang } from '@/core/store/selectors';
 import { nearbyProviders } from '@/discovery/api/nearby';
@@ -25,7 +26,7 @@ import type { MapMarkerSpec } from '@/platform/mapTypes';
 
 export interface SubService {
   id: string | number;
-  name?: { ar?: string; en?: string } | string;
+  name?: Name;
 }
 
 const ALL: SubService = { id: '', name: { ar: 'الكل', en: 'All' } };

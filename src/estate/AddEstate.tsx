@@ -10,7 +10,7 @@ import type { AppDispatch } from '@/core/store';
 import { showInfo } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
 import { addEstate, lookupListUrl, type LookupPath } from '@/estate/api/estates';
-import { readLookupPage, type LookupRecord } from '@/estate/api/estateRecords';
+import { readLookupPage, type EstateLookup } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/parts/localText';
 import {
   Button,
@@ -75,7 +75,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
       url: lookupListUrl(path),
       params,
       responseResolver: readLookupPage,
-      transformData: (record: LookupRecord) => ({
+      transformData: (record: EstateLookup) => ({
         label: localText(record.name, lang) || t('no name'),
         value: record.id,
       }),

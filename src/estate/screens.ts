@@ -1,12 +1,12 @@
 import { roomScreens } from '@/core/lazyScreen';
 
-import type { EstateRecord, UserSummary } from './api/estateRecords';
+import type { EstateOwner, EstateRecord } from './api/estateRecords';
 import type { EstatePreSelect } from './FilterEstate/filterQuery';
 
 // The parameters of the screens that take this room's own records (see src/core/screenParams.ts).
 declare module '@/core/screenParams' {
   interface ScreenParams {
-    EstateListUser: { user?: UserSummary | null };
+    EstateListUser: { user?: EstateOwner | null };
     FilterEstate: { preSelect?: unknown; onDone?: (query: string, preSelect: EstatePreSelect) => void };
     PaymentEstate: { data: EstateRecord };
   }

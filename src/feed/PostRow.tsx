@@ -38,14 +38,14 @@ export interface PostRowProps {
 
 interface Shown {
   source: PostRecord;
-  viewer: UserRecord;
+  viewer: Partial<UserRecord>;
   post: PostRecord;
   liked: boolean;
   following: boolean;
   expanded: boolean;
 }
 
-const derive = (source: PostRecord, viewer: UserRecord): Shown => ({
+const derive = (source: PostRecord, viewer: Partial<UserRecord>): Shown => ({
   source,
   viewer,
   post: { ...source },

@@ -5,12 +5,12 @@ import { CountryPicker, PHONE_REGEX, type CountryEntry } from '@/accounts';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
+import { LookupShape, type LookupRecord } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
 import { postReservation } from './api/booking';
-import { isLookupRecord, type LookupRecord } from './api/providerRecords';
 import {
   NO_VALUES,
   nursingBody,
@@ -63,7 +63,7 @@ function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
   };
 
   const chooseSpeciality = (value: FilterValue) => {
-    const s = isLookupRecord(value) ? value : '';
+    const s = LookupShape(value) ? value : '';
     setChosen(s);
     set('speciality', s ? s.id : '');
   };

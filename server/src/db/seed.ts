@@ -3,6 +3,7 @@
  * addresses, a conversation, slider items and the company settings. Nothing is downloaded.
  */
 import type { Database } from 'better-sqlite3';
+import type { CompanySettings } from '@/core/records';
 import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';
@@ -56,7 +57,7 @@ export function defaultCompanySettings(now = Date.now()): Record<string, unknown
       instagram: 'https://www.instagram.com/curavia',
       twitter: 'https://twitter.com/curavia',
     },
-  };
+  } satisfies CompanySettings;
 }
 
 export async function seed(db: Database, password: string): Promise<void> {

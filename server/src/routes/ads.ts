@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as discovery from '@/discovery/api/readers';
 import type { Ctx } from '../context';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
+import type { FieldsOf } from '../records';
 
 const AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'];
 
@@ -33,7 +35,7 @@ export function adsRoutes(ctx: Ctx): FastifyPluginAsync {
             : db.prepare('SELECT * FROM ads ORDER BY sort').all()
         ) as Row[];
         return listOrPage(
-          rows.map((r) => ({ id: r.id, type: r.type, image: r.image })),
+          rows.map((r): FieldsOf<discovery.AdRecord> => ({ id: r.id, type: r.type, image: r.image })),
           req.query,
         );
       },

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type * as discovery from '@/discovery/api/readers';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import type { FieldsOf } from '../records';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +33,7 @@ function articleOf(row: Row): Record<string, unknown> {
     source: row.source,
     slider: Array.isArray(slider) ? slider : [],
     createdAt: row.created_at,
-  };
+  } satisfies FieldsOf<discovery.ArticleRecord>;
 }
 
 export function articleRoutes(ctx: Ctx): FastifyPluginAsync {

@@ -1,5 +1,6 @@
 // Booking a provider: the days and times its schedule leaves free, and a client's reservation.
 import type { FastifyPluginAsync } from 'fastify';
+import type * as providers from '@/providers/api/providerRecords';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -133,7 +134,7 @@ function daysOf(db: Db, provider: Provider, fromDate: string, now: Date) {
   const days: { id: string; date: string; schedule: Slot[] }[] = [];
   for (let date = first; date <= addDays(today, BOOKING_DAYS - 1); date = addDays(date, 1)) {
     const schedule = slotsOf(db, provider, date, now);
-    if (schedule.length) days.push({ id: date, date, schedule });
+    if (schedule.length) days.push({ id: date, date, schedule } satisfies providers.AvailableDay);
   }
   return days;
 }

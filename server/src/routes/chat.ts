@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as coreApi from '@/core/api/readers';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { chatUserOf, mediaPath } from '../records';
+import { chatUserOf, mediaPath, type FieldsOf } from '../records';
 import { unreadMessages } from '../sockets';
 import { ownsUploads } from './media';
 
@@ -31,7 +32,7 @@ export function chatMessageOf(db: Db, row: Row): Record<string, unknown> {
     reciver: chatUserOf(db, (row.receiver_id as number | null) ?? null),
     ...(group ? { group: { id: group.id, name: group.name } } : {}),
     seen: !!row.seen,
-  };
+  } satisfies FieldsOf<coreApi.ChatRecord>;
 }
 
 function isMember(db: Db, groupId: number, userId: number): boolean {

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type * as feed from '@/feed/api/records';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -139,7 +140,7 @@ export function commentRecords(
       reply: withPreviews ? commentRecords(db, previews.all(id, PREVIEWS) as Row[], false, thread) : [],
       [thread.field]: Number(row[thread.column]),
       ...(row.reply_to != null ? { replyToComment: Number(row.reply_to) } : {}),
-    };
+    } satisfies feed.CommentRecord;
   });
 }
 
@@ -239,7 +240,7 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
   const likersPage = (countSql: string, pageSql: string, id: number, query: PageQuery) => {
     const total = (db.prepare(countSql).get(id) as { n: number }).n;
     const page = pageOf(total, query, 5, (offset, limit) =>
-      (db.prepare(pageSql).all(id, limit, offset) as Row[]).map((u) => ({
+      (db.prepare(pageSql).all(id, limit, offset) as Row[]).map((u): feed.Liker => ({
         id: Number(u.id),
         type: String(u.type),
         username: String(u.name),

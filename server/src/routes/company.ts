@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as core from '@/core/records';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
-import { loc, mediaPath } from '../records';
+import { loc, mediaPath, type FieldsOf } from '../records';
 
 export function companySettings(db: Db): Record<string, unknown> {
   const row = db.prepare('SELECT settings FROM company WHERE id = 1').get() as
@@ -45,7 +46,7 @@ export function companyRoutes(ctx: Ctx): FastifyPluginAsync {
                 .all(...types)
             : db.prepare('SELECT * FROM sliders ORDER BY sort').all()
         ) as Record<string, unknown>[];
-        const data = rows.map((row) => ({
+        const data = rows.map((row): FieldsOf<core.SliderItem> => ({
           id: row.id,
           type: row.type,
           image: mediaPath(String(row.image)),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as estate from '@/estate/api/estateRecords';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -7,7 +8,7 @@ import { cleanName, cleanText, showsSomething } from '../text';
 import { ownsUploads } from './media';
 import { keptCounts } from '../keptCounts';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { loc, lookupOf, placeLevels } from '../records';
+import { loc, lookupOf, placeLevels, type FieldsOf } from '../records';
 
 type Row = Record<string, unknown>;
 
@@ -214,7 +215,7 @@ function estateOf(db: Db, row: Row, viewerId: number | null): Record<string, unk
     expired: row.status === 'PAID' && (!expiresAt || expiresAt <= new Date().toISOString()),
     expiresAt,
     createdAt: row.created_at,
-  };
+  } satisfies FieldsOf<estate.EstateRecord>;
 }
 
 /** The listing when the caller may see it: published, or the caller's own. */

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as accounts from '@/accounts/api/readers';
 import type { Ctx } from '../context';
 import { drawIntroPictures, ensureIntroPages, INTRO_AUDIENCES, type IntroAudience } from '../db/intro';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
@@ -30,7 +31,7 @@ export function introRoutes(ctx: Ctx): FastifyPluginAsync {
         const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
         const rows = db.prepare(`SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(...types) as Row[];
         return listOrPage(
-          rows.map((r) => ({
+          rows.map((r): accounts.AppIntroPage => ({
             id: r.id as number,
             type: r.type as IntroAudience,
             image: r.image as string,

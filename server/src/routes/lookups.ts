@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as discovery from '@/discovery/api/readers';
 import type { Ctx } from '../context';
-import { countryOf, loc, lookupOf, subServiceOf } from '../records';
+import { countryOf, loc, lookupOf, subServiceOf, type FieldsOf } from '../records';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
 
 // A parent filter may come empty ("country="), which means no filter.
@@ -81,7 +82,11 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
           )
           .all(...w.args) as Row[];
         return listOrPage(
-          rows.map((r) => ({ ...lookupOf(r)!, lat: r.lat ?? null, long: r.long ?? null })),
+          rows.map((r): FieldsOf<discovery.PlaceLevelRecord> => ({
+            ...lookupOf(r)!,
+            lat: r.lat ?? null,
+            long: r.long ?? null,
+          })),
           req.query,
         );
       },
@@ -107,7 +112,11 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
           .prepare(`SELECT * FROM services ORDER BY sort ${desc ? 'DESC' : 'ASC'}`)
           .all() as Row[];
         return listOrPage(
-          rows.map((r) => ({ id: String(r.id), name: loc(r.name_ar, r.name_en), image: r.image })),
+          rows.map((r): FieldsOf<discovery.ServiceRecord> => ({
+            id: String(r.id),
+            name: loc(r.name_ar, r.name_en),
+            image: r.image,
+          })),
           req.query,
         );
       },

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type * as feed from '@/feed/api/records';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -130,7 +131,7 @@ export function postRecords(db: Db, rows: Row[], viewer: number, depth = 0): Pos
       images: list(row.images),
       videos: list(row.videos),
       notificationsOff: viewer > 0 && !!muted.get(viewer, id),
-    };
+    } satisfies feed.PostRecord;
     if (row.shared_post_id != null && depth < SHARE_DEPTH) {
       const shared = byId.get(row.shared_post_id) as Row | undefined;
       if (shared) record.post = postRecords(db, [shared], viewer, depth + 1)[0];

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type * as discovery from '@/discovery/api/readers';
 import type { Ctx } from '../context';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { loc } from '../records';
+import { loc, type FieldsOf } from '../records';
 
 type Row = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ export function productOf(row: Row): Record<string, unknown> {
     ...(partner
       ? { store: { name: loc(row.store_name_ar, row.store_name_en), image: row.store_image } }
       : {}),
-  };
+  } satisfies FieldsOf<discovery.ProductRecord>;
 }
 
 export function productRoutes(ctx: Ctx): FastifyPluginAsync {

@@ -1,6 +1,7 @@
 // The signed-in user's own record and password, the partner application, the help centre and the
 // terms. Every write acts on the token's user alone; fields a client may not set are never read.
 import type { FastifyPluginAsync } from 'fastify';
+import type * as accounts from '@/accounts/api/readers';
 import { unlinkSync } from 'node:fs';
 import path from 'node:path';
 import { hashPassword, me, optionalUser, requireUser, verifyPassword } from '../auth';
@@ -426,7 +427,11 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           .prepare(`SELECT * FROM help_topics ${filter} ORDER BY sort, id`)
           .all(...types) as Row[];
         return listOrPage(
-          rows.map((r) => ({ id: r.id as number, type: r.type, title: loc(r.title_ar, r.title_en) })),
+          rows.map((r): accounts.HelpCenterItem => ({
+            id: r.id as number,
+            type: r.type,
+            title: loc(r.title_ar, r.title_en),
+          })),
           {},
         );
       },
@@ -453,7 +458,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (country !== null) args.push(country);
         const rows = db.prepare(`${sql} ORDER BY sort, id`).all(...args) as Row[];
         return listOrPage(
-          rows.map((r) => ({
+          rows.map((r): accounts.TermsItem => ({
             id: r.id as number,
             type: r.type,
             title: loc(r.title_ar, r.title_en),

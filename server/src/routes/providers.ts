@@ -1,12 +1,14 @@
 // The provider directory as anyone meets it: a user's public record, the search of the guides and
 // the nearby map, a provider's pictures and videos, favourites, and a picture sent to a provider.
 import type { FastifyPluginAsync } from 'fastify';
+import type { ProviderRecord } from '@/discovery/api/providers';
+import type { ProviderProfileRecord } from '@/providers/api/providerRecords';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { userRecordOf } from '../records';
+import { userRecordOf, type FieldsOf } from '../records';
 import { keptCounts } from '../keptCounts';
 import { chatMessageOf } from './chat';
 import { multipartForm } from '../uploads';
@@ -51,7 +53,7 @@ export function publicUserOf(
       name: record.name,
       username: record.name,
       image: record.image,
-    };
+    } satisfies FieldsOf<ProviderProfileRecord>;
   }
   for (const field of PRIVATE_FIELDS) delete record[field];
   const subscription = record.subscription as { expired?: boolean; bundle?: Record<string, unknown> } | null;
@@ -269,7 +271,7 @@ const NEARBY_FIRST_METRES = 2_000;
 const EARTH_METRES = 6371000;
 
 /** A provider on the nearby map, with what the map draws: its name at its point (longitude first). */
-interface MapProvider {
+interface MapProvider extends Pick<ProviderRecord, 'id' | 'name' | 'gLocation'> {
   id: number;
   name: string;
   gLocation: { type: 'Point'; coordinates: [number, number] };

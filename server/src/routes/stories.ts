@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type * as feedStories from '@/feed/api/storyRecords';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
@@ -95,7 +96,7 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
       liked: viewer > 0 && Number(row.liked) === 1,
       likeCount: Number(row.like_count),
       commentCount: Number(row.comment_count),
-    });
+    } satisfies feedStories.StoryRecord);
   }
   return [...groups.values()]
     .sort((a, b) => (a.newest < b.newest ? 1 : -1))

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { LookupRecord } from '@/accounts/api/readers';
 import { t } from '@/core/i18n';
+import type { LookupRecord } from '@/core/records';
 import { localizedText } from '@/core/requestError';
 import { Icon, Text, View } from '@/kit';
 

@@ -4,7 +4,7 @@ import { getSlider } from '@/core/actions/slider';
 import { afterFirstDraw } from '@/core/firstDraw';
 import { Navigation } from '@/core/Navigation';
 import { closeSocket, utils } from '@/core/sockets';
-import { isRecord } from '@/core/reply';
+import { isId, isRecord } from '@/core/reply';
 import { readJSON, readText, removeKey, writeJSON, writeText } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store';
@@ -42,7 +42,8 @@ async function registerPushToken(bearer: string): Promise<void> {
   await postPushToken(bearer, deviceToken);
 }
 
-const isUser = (value: unknown): value is UserRecord => isRecord(value);
+// A stored or answered user is taken as it was kept; it needs only the id it is known by.
+const isUser = (value: unknown): value is UserRecord => isRecord(value) && isId(value.id);
 
 export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const user = await readJSON('User');
@@ -93,7 +94,8 @@ export const UserData =
     const result = payload as Partial<SignInResult>;
     if (!isRecord(result) || !isUser(result.user) || typeof result.token !== 'string' || !result.token)
       return;
-    const { user, token } = result as SignInResult;
+    const { token } = result;
+    const user = result.user;
     dispatch({ type: T.LOGIN_SUCCESS, payload: user, token });
     void dispatch(getAddresses());
     dispatch(utils());

@@ -1,5 +1,5 @@
 import { apiCall, type Result } from '@/core/problem';
-import type { UserRecord } from '@/core/store/types';
+import type { UserRecord } from '@/core/records';
 
 import { readUserRecord } from './readers';
 

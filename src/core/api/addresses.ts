@@ -1,5 +1,5 @@
 import { apiCall, type Result } from '@/core/problem';
-import type { AddressRecord } from '@/core/store/types';
+import type { AddressRecord } from '@/core/records';
 
 import { readAddressList } from './readers';
 

@@ -2,9 +2,8 @@
 import { API_ENDPOINT } from '@/core/config';
 import { joinMediaAddress } from '@/core/media';
 import { apiCall, type Result } from '@/core/problem';
-import type { ServerRecord } from '@/core/store/types';
 
-import { readChatHistory, readChatMessage, type ChatHistoryPage } from './readers';
+import { readChatHistory, readChatMessage, type ChatHistoryPage, type ChatRecord } from './readers';
 
 /** A chat medium's address on the API root, or no value for an empty path. */
 export const chatMediaUrl = (path: unknown): string | undefined =>
@@ -19,6 +18,6 @@ export function fetchChatHistory(params: Record<string, unknown>): Promise<Resul
 }
 
 /** POST "/chat": sends a message; the message as the server stored it. */
-export function postChatMessage(body: unknown): Promise<Result<ServerRecord>> {
+export function postChatMessage(body: unknown): Promise<Result<ChatRecord>> {
   return apiCall({ method: 'POST', url: '/chat', data: body }, readChatMessage);
 }

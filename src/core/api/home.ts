@@ -1,5 +1,5 @@
 import { apiCall, type Result } from '@/core/problem';
-import type { SliderItem } from '@/core/store/types';
+import type { SliderItem } from '@/core/records';
 
 import { readSliderItems } from './readers';
 

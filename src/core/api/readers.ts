@@ -1,35 +1,73 @@
 // The readers of the replies the core's own calls get, as the stand-in sends them. Pure TypeScript
-// (reply readers and types only), so the server's tests check its replies with these same readers.
-import { isRecord, isText } from '@/core/reply';
-import type {
-  AddressRecord,
-  CompanySettings,
-  ServerRecord,
-  SliderItem,
-  UserRecord,
-} from '@/core/store/types';
+// (reply readers and records only), so the server's tests check its replies with these same readers.
+import {
+  anyOf,
+  isBoolean,
+  isId,
+  isNumber,
+  isRecord,
+  isString,
+  optional,
+  orNull,
+  readerOf,
+  readPage,
+  shape,
+  unread,
+  type Infer,
+} from '@/core/reply';
+import {
+  AddressShape,
+  CompanyShape,
+  SliderItemShape,
+  UserShape,
+  type AddressRecord,
+  type SliderItem,
+} from '@/core/records';
 
-/** The company settings: any record. */
-export const readCompany = (body: unknown): CompanySettings | undefined =>
-  isRecord(body) ? body : undefined;
+/** The company settings, their fields of their types. */
+export const readCompany = readerOf(CompanyShape);
 
 /** A user's record as the server holds it (the answer of a profile change). */
-export const readUserRecord = (body: unknown): UserRecord | undefined => (isRecord(body) ? body : undefined);
+export const readUserRecord = readerOf(UserShape);
 
-/** The records of a reply's "data" list; no value for a body without that list. */
+/** The user's addresses of a reply's "data" list; no value for a body without them. */
 export const readAddressList = (body: unknown): AddressRecord[] | undefined =>
-  isRecord(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : undefined;
+  readPage(body, AddressShape)?.data;
 
-const isSliderItem = (item: unknown): item is SliderItem => isRecord(item) && isText(item.image);
-
-/** The items of the slider's "data" list that show a picture; no value for a body without that list. */
+/** The items of the slider's "data" list that show a picture; no value for a body without them. */
 export const readSliderItems = (body: unknown): SliderItem[] | undefined =>
-  isRecord(body) && Array.isArray(body.data) ? body.data.filter(isSliderItem) : undefined;
+  readPage(body, SliderItemShape)?.data;
+
+const optionalMedia = optional(orNull(isString));
+
+/** A chat user as messages name one: media paths are under the API root. */
+const ChatUserShape = shape({
+  id: isId,
+  username: optional(isString),
+  name: optional(isString),
+  type: unread,
+  image: optionalMedia,
+});
+export type ChatUser = Infer<typeof ChatUserShape>;
+
+/** A chat message as the server stores it: its content, who sent it to whom, and whether it was seen. */
+export const ChatRecordShape = shape({
+  id: isId,
+  createdAt: optional(anyOf(isString, isNumber)),
+  message: optional(
+    shape({ text: optionalMedia, image: optionalMedia, video: optionalMedia, audio: optionalMedia }),
+  ),
+  sender: optional(orNull(ChatUserShape)),
+  reciver: optional(orNull(ChatUserShape)),
+  group: optional(shape({ id: isId, name: unread })),
+  seen: optional(isBoolean),
+});
+export type ChatRecord = Infer<typeof ChatRecordShape>;
 
 /** A page of a conversation as the chat layer reads it. */
 export interface ChatHistoryPage {
-  /** The page's messages as the server sent them (its entries that are records). */
-  data: ServerRecord[];
+  /** The page's messages that are messages. */
+  data: ChatRecord[];
   /** Pages in all, when the reply gives a number. */
   pageCount: number | null;
 }
@@ -38,11 +76,10 @@ export interface ChatHistoryPage {
 export const readChatHistory = (body: unknown): ChatHistoryPage | undefined =>
   isRecord(body)
     ? {
-        data: Array.isArray(body.data) ? body.data.filter(isRecord) : [],
+        data: Array.isArray(body.data) ? body.data.filter(ChatRecordShape) : [],
         pageCount: typeof body.pageCount === 'number' ? body.pageCount : null,
       }
     : undefined;
 
-/** A chat message as the server stored it: any record. */
-export const readChatMessage = (body: unknown): ServerRecord | undefined =>
-  isRecord(body) ? body : undefined;
+/** A chat message as the server stored it. */
+export const readChatMessage = readerOf(ChatRecordShape);

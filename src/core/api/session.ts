@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { apiCall, type Result } from '@/core/problem';
-import type { CompanySettings } from '@/core/store/types';
+import type { CompanySettings } from '@/core/records';
 
 import { readCompany } from './readers';
 

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { UserShape } from '@/core/records';
 import { isRecord } from '@/core/reply';
 import { writeJSON } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
@@ -22,6 +23,8 @@ function installUtils(socket: Socket, dispatch: AppDispatch, getState: GetState)
       endSession(dispatch);
       return;
     }
+    // A record of the wrong shape leaves the held one as it is.
+    if (!UserShape(user)) return;
     dispatch({ type: T.UPDATE_INFO, payload: { ...user, city: me.city } });
   });
   socket.on('NewGroup', (data: unknown) => {

@@ -1,36 +1,11 @@
 import type * as ActionTypes from './actionTypes';
+import type { AddressRecord, CompanySettings, CountryRecord, SliderItem, UserRecord } from '@/core/records';
 
-// Records the server sends are open: screens read fields beyond the ones named here.
+// The records the server sends are written, with their checks, in `@/core/records`; the store holds them.
+export type { AddressRecord, CompanySettings, CountryRecord, SliderItem, UserRecord };
+
+/** A record of the server's that the store keeps as it came. */
 export type ServerRecord = Record<string, unknown>;
-
-export interface UserRecord extends ServerRecord {
-  id?: number | string;
-  type?: string;
-  name?: string;
-  email?: string;
-  phone?: string;
-  image?: string;
-  lang?: string;
-  activated?: boolean;
-  deleted?: boolean;
-}
-
-export interface CountryRecord extends ServerRecord {
-  id?: number | string;
-}
-
-export interface AddressRecord extends ServerRecord {
-  id?: number | string;
-}
-
-export type CompanySettings = ServerRecord;
-
-/** An item of the home slider as the server sends it. */
-export interface SliderItem extends ServerRecord {
-  image: string;
-  product?: { id: number | string } & ServerRecord;
-  category?: { id: number | string; name?: unknown } & ServerRecord;
-}
 
 /** A presence change as the connection-event queue shows it. */
 export interface ConnectionEvent {
@@ -49,7 +24,8 @@ export interface ChatMessage extends ServerRecord {
 }
 
 export interface AuthState {
-  user: UserRecord;
+  /** The signed-in user's record; no field at all for a guest. */
+  user: Partial<UserRecord>;
   ordersCounts: ServerRecord;
   success: boolean;
   token: string;
@@ -57,7 +33,8 @@ export interface AuthState {
   error: string;
   facebook: boolean;
   gmail: boolean;
-  country: CountryRecord;
+  /** The chosen country; no field at all before one is chosen. */
+  country: Partial<CountryRecord>;
   city: ServerRecord;
   region: ServerRecord;
   postPrivacy: string;
@@ -242,6 +219,7 @@ export type ActionOf<Type extends ActionType> = Extract<AppAction, { type: Type 
 
 /** What a sign-in, a registration and a password reset answer: the user and the session's token. */
 export interface SignInResult {
-  user: UserRecord;
+  /** The signed-in user's record; no field at all for a guest. */
+  user: Partial<UserRecord>;
   token: string;
 }

@@ -1,5 +1,5 @@
 // The guide search's choices and the query text they make for the results screen.
-import type { LookupRecord, SpecialityRecord, SubServiceRecord } from '../api/readers';
+import type { LookupRecord, SubServiceRecord } from '@/core/records';
 
 export type Choice<T> = T | '';
 
@@ -9,7 +9,7 @@ export interface GuideChoices {
   city: Choice<LookupRecord>;
   district: Choice<LookupRecord>;
   serviceType: Choice<SubServiceRecord>;
-  speciality: Choice<SpecialityRecord>;
+  speciality: Choice<LookupRecord>;
   rating: number;
   today: boolean;
   allDay: boolean;

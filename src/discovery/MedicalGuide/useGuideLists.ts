@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { problemText, type Result } from '@/core/problem';
+import type { LookupRecord, SubServiceRecord } from '@/core/records';
 
 import { getPlaceLevel, getSubServices, type PlaceLevelPath, type PlaceWithin } from '../api/guide';
-import type { LookupRecord, SubServiceRecord } from '../api/readers';
 
 export type Level = 'country' | 'governorate' | 'city';
 type ListName = 'governorates' | 'cities' | 'districts';

@@ -1,7 +1,7 @@
 import { flashSaleEnd } from './flashSaleEnd';
 
 const NOW = Date.parse('2026-05-01T10:00:00Z');
-const sale = (over: Record<string, unknown> = {}, flashSale: unknown = true) => ({
+const sale = (over: Record<string, unknown> = {}, flashSale = true) => ({
   flashSale,
   flashsale: {
     isOn: true,

@@ -1,6 +1,6 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import type { AddressRecord } from '@/core/store/types';
+import type { AddressRecord } from '@/core/records';
 
 import { readAddress } from './readers';
 

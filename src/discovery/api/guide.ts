@@ -2,9 +2,10 @@
 // and the addresses of the kit's lists over the guide's providers and the place levels.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import type { LookupRecord, SubServiceRecord } from '@/core/records';
 import { readPage } from '@/core/reply';
 
-import { isLookupRecord, isSubServiceRecord, type LookupRecord, type SubServiceRecord } from './readers';
+import { isLookupRecord, isSubServiceRecord } from './readers';
 
 /** GET `path` (with its query) as a whole list of the entries `keep` accepts; `signal` cancels it. */
 function getLookup<T>(

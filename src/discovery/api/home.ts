@@ -1,7 +1,7 @@
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import type { AddressRecord, SliderItem } from '@/core/records';
 import { readPage } from '@/core/reply';
-import type { AddressRecord, SliderItem } from '@/core/store/types';
 
 import {
   isAdRecord,

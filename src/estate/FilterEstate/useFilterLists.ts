@@ -8,12 +8,12 @@ import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { t } from '@/core/i18n';
 import { problemText, type Result } from '@/core/problem';
 import { fetchLookups, type LookupPath } from '@/estate/api/estates';
-import type { LookupRecord } from '@/estate/api/estateRecords';
+import type { EstateLookup } from '@/estate/api/estateRecords';
 
 import { idOf, type EstatePreSelect } from './filterQuery';
 
 type Level = 'cities' | 'regions' | 'districts';
-type Lists = Record<'countries' | Level | 'types' | 'views', LookupRecord[]>;
+type Lists = Record<'countries' | Level | 'types' | 'views', EstateLookup[]>;
 type Request = [level: Level, path: LookupPath, params: Record<string, string>];
 
 const NO_LISTS: Lists = { countries: [], cities: [], regions: [], districts: [], types: [], views: [] };
@@ -71,7 +71,7 @@ export function useFilterLists(initial: EstatePreSelect) {
     const levels = requests.map(([level]) => level);
     setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, []])) }));
     setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, true])) }));
-    const load = async (signal: AbortSignal): Promise<Result<LookupRecord[][]>> => {
+    const load = async (signal: AbortSignal): Promise<Result<EstateLookup[][]>> => {
       const results = await Promise.all(
         requests.map(([, path, params]) => fetchLookups(path, params, signal)),
       );

@@ -1,4 +1,4 @@
-import { isLocalizedText } from '@/estate/api/estateRecords';
+import { NameShape } from '@/core/records';
 import { localText } from '@/estate/parts/localText';
 
 /** A country record as the listing and the held country give it. */
@@ -27,6 +27,6 @@ export function paymentTotal(
       : null;
   if (!country) return '';
   const total = Math.round(days * pricePerDay(country) * 100) / 100;
-  const currency = isLocalizedText(country.currency) ? localText(country.currency, lang) : '';
+  const currency = NameShape(country.currency) ? localText(country.currency, lang) : '';
   return currency ? `${total} ${currency}` : String(total);
 }

@@ -1,4 +1,4 @@
-import { isLookupRecord, readEstate, readEstatePage } from './estateRecords';
+import { EstateLookupShape, readEstate, readEstatePage } from './estateRecords';
 
 // A listing as the stand-in server writes one.
 const LISTING = {
@@ -108,5 +108,5 @@ test.each<[unknown, boolean]>([
   [{ id: 1, name: { ar: 'مصر', en: null } }, true],
   [{ name: 'Egypt' }, false],
 ])('the lookup %j is read: %s', (lookup, read) => {
-  expect(isLookupRecord(lookup)).toBe(read);
+  expect(EstateLookupShape(lookup)).toBe(read);
 });

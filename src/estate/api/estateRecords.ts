@@ -1,133 +1,81 @@
-// The medical real-estate records as the server sends them, each type with its one reader. Plain
-// TypeScript over `@/core/reply` alone, so that whatever reads a reply of these (a screen, a row, a
-// check of the server's own answers) reads it with the same guard.
+// The medical real-estate records as the server sends them, each written once as its check, with its
+// type taken from it. Plain TypeScript over `@/core/reply` and `@/core/records`, so that whatever
+// reads a reply of these (a screen, a row, a check of the server's own answers) reads it with the
+// same check. A listing's names may come as plain texts as well as texts per language.
+import { CountryShape, GeoPointShape, LookupShape, NameShape, UserSummaryShape } from '@/core/records';
 import {
-  hasId,
   isBoolean,
+  isId,
   isNumber,
-  isRecord,
   isString,
   isText,
+  listOf,
   oneOf,
-  optionalFields,
+  optional,
   orNull,
   pageOf,
-  type FieldCheck as Check,
+  readerOf,
+  shape,
+  unread,
+  type Infer,
 } from '@/core/reply';
 
-/** A name in both languages (a language may have none), or a plain text. */
-export type LocalizedText = { ar?: string | null; en?: string | null } | string;
+const name = optional(NameShape);
 
-export interface LookupRecord {
-  id: number | string;
-  name?: LocalizedText;
-}
+/** A lookup record of a listing (a type, a view, a place level): an id, and a name if any. */
+export const EstateLookupShape = shape({ ...LookupShape.fields, name });
+export type EstateLookup = Infer<typeof EstateLookupShape>;
 
 /** A country as the listings and the lookups carry it: its daily price for a listing on show. */
-export interface CountryRecord extends LookupRecord {
-  estatePricePerDay?: number;
-  currency?: LocalizedText;
-}
+const EstateCountryShape = shape({ ...CountryShape.fields, name, currency: optional(NameShape) });
 
-/** A point as the server keeps it: longitude first, then latitude. */
-export interface GeoPoint {
-  type?: string;
-  coordinates?: unknown[];
-}
+/** A listing's owner. */
+const EstateOwnerShape = shape({ ...UserSummaryShape.fields, name });
+export type EstateOwner = Infer<typeof EstateOwnerShape>;
 
-export interface UserSummary {
-  id: number | string;
-  name?: LocalizedText;
-  image?: string | null;
-}
+const payMethods = ['CASH', 'INSTALLMENT', 'BOTH'] as const;
+const communications = ['CALL', 'CHAT', 'BOTH'] as const;
+export type PayMethod = (typeof payMethods)[number];
+export type Communication = (typeof communications)[number];
 
-export type PayMethod = 'CASH' | 'INSTALLMENT' | 'BOTH';
-export type Communication = 'CALL' | 'CHAT' | 'BOTH';
+const lookup = optional(orNull(EstateLookupShape));
 
-export interface EstateRecord {
-  id: number | string;
-  name: string;
-  description?: string;
-  price: number;
-  area?: number;
-  numOfRooms?: number;
-  type?: LookupRecord | null;
-  view?: LookupRecord | null;
-  payMethod?: PayMethod;
-  communication?: Communication;
-  phonePrefix?: string;
-  phone?: string;
-  slider?: string[];
-  country?: CountryRecord | null;
-  city?: LookupRecord | null;
-  region?: LookupRecord | null;
-  district?: LookupRecord | null;
-  gLocation?: GeoPoint;
-  user?: UserSummary;
-  userType?: string;
-  favorite?: boolean;
-  seen?: number;
-  status?: string;
-  expired?: boolean;
-  expiresAt?: string | null;
-}
-
-/**
- * A plain text, or a record of texts by language in which a language may have no text (null): that
- * language draws it as empty, and the record that holds it is kept.
- */
-export const isLocalizedText = (value: unknown): value is LocalizedText =>
-  typeof value === 'string' || (isRecord(value) && Object.values(value).every(orNull(isString)));
-
-/** The one reader of a lookup record (a type, a view, a place level): an id, and a name if any. */
-export const isLookupRecord = (value: unknown): value is LookupRecord =>
-  hasId(value) && optionalFields(value, { name: isLocalizedText });
-
-export const isCountryRecord = (value: unknown): value is CountryRecord =>
-  hasId(value) &&
-  optionalFields(value, { name: isLocalizedText, estatePricePerDay: isNumber, currency: isLocalizedText });
-
-const isUserSummary = (value: unknown): value is UserSummary =>
-  hasId(value) && optionalFields(value, { name: isLocalizedText, image: orNull(isString) });
-
-const isGeoPoint = (value: unknown): value is GeoPoint =>
-  isRecord(value) && optionalFields(value, { type: isString, coordinates: Array.isArray });
-
-const ESTATE_FIELDS: Record<string, Check> = {
-  description: isString,
-  area: isNumber,
-  numOfRooms: isNumber,
-  type: orNull(isLookupRecord),
-  view: orNull(isLookupRecord),
-  payMethod: oneOf('CASH', 'INSTALLMENT', 'BOTH'),
-  communication: oneOf('CALL', 'CHAT', 'BOTH'),
-  phonePrefix: isString,
-  phone: isString,
-  slider: (value) => Array.isArray(value) && value.every(isString),
-  country: orNull(isCountryRecord),
-  city: orNull(isLookupRecord),
-  region: orNull(isLookupRecord),
-  district: orNull(isLookupRecord),
-  gLocation: isGeoPoint,
-  user: isUserSummary,
-  userType: isString,
-  favorite: isBoolean,
-  seen: isNumber,
-  status: isString,
-  expired: isBoolean,
-  expiresAt: orNull(isString),
-};
-
-/** The one reader of a listing: an id, a name and a price, and its other fields of their types. */
-export const isEstateRecord = (value: unknown): value is EstateRecord =>
-  hasId(value) && isText(value.name) && isNumber(value.price) && optionalFields(value, ESTATE_FIELDS);
+/** A listing: an id, a name and a price, and its other fields of their types. */
+const EstateShape = shape({
+  id: isId,
+  name: isText,
+  description: optional(isString),
+  price: isNumber,
+  area: optional(isNumber),
+  numOfRooms: optional(isNumber),
+  type: lookup,
+  view: lookup,
+  payMethod: optional(oneOf(...payMethods)),
+  communication: optional(oneOf(...communications)),
+  phonePrefix: optional(isString),
+  phone: optional(isString),
+  slider: optional(listOf(isString)),
+  country: optional(orNull(EstateCountryShape)),
+  city: lookup,
+  region: lookup,
+  district: lookup,
+  gLocation: optional(GeoPointShape),
+  user: optional(EstateOwnerShape),
+  userType: optional(isString),
+  favorite: optional(isBoolean),
+  seen: optional(isNumber),
+  status: optional(isString),
+  expired: optional(isBoolean),
+  expiresAt: optional(orNull(isString)),
+  createdAt: unread,
+});
+export type EstateRecord = Infer<typeof EstateShape>;
 
 /** A listing as the server sends it, or undefined for anything else. */
-export const readEstate = (body: unknown): EstateRecord | undefined =>
-  isEstateRecord(body) ? body : undefined;
+export const readEstate = readerOf(EstateShape);
 
 /** A page of listings; listings a row cannot show are left out, a reply without a list fails. */
-export const readEstatePage = pageOf(isEstateRecord);
+export const readEstatePage = pageOf(EstateShape);
 
 /** A page of lookup records (the pickers' lists); a reply without a list fails. */
-export const readLookupPage = pageOf(isLookupRecord);
+export const readLookupPage = pageOf(EstateLookupShape);

@@ -5,7 +5,7 @@ import { API_ENDPOINT, API_ENDPOINT_Share } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { isRecord, readPage } from '@/core/reply';
 
-import { isLookupRecord, readEstate, type EstateRecord, type LookupRecord } from './estateRecords';
+import { EstateLookupShape, readEstate, type EstateLookup, type EstateRecord } from './estateRecords';
 
 /** The listings browser's list: "/estate?" and the filter's query ("key=value&" pairs) as given. */
 export const estateListUrl = (filterQuery: string): string => `${API_ENDPOINT}/estate?${filterQuery}`;
@@ -65,10 +65,10 @@ export function fetchLookups(
   path: LookupPath,
   params?: Record<string, string>,
   signal?: AbortSignal,
-): Promise<Result<LookupRecord[]>> {
+): Promise<Result<EstateLookup[]>> {
   return apiCall(
     { method: 'GET', url: `${API_ENDPOINT}${path}`, params, signal },
-    (body) => readPage(body, isLookupRecord)?.data,
+    (body) => readPage(body, EstateLookupShape)?.data,
   );
 }
 

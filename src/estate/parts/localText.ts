@@ -1,7 +1,7 @@
-import type { LocalizedText } from '@/estate/api/estateRecords';
+import type { Name } from '@/core/records';
 
 /** A name in the current language: the text itself, or its entry for `lang` ("" when it has none). */
-export function localText(value: LocalizedText | null | undefined, lang: string): string {
+export function localText(value: Name | null | undefined, lang: string): string {
   if (typeof value === 'string') return value;
   if (!value || typeof value !== 'object') return '';
   const own = (value as Record<string, unknown>)[lang];

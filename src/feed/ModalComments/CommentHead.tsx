@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
+import type { UserSummary } from '@/core/records';
 import { Icon, Image, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
 
-import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
 
 const logo2 = require('../../assets/images/logo2.png');

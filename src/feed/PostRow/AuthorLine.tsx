@@ -3,9 +3,9 @@ import { memo, useMemo } from 'react';
 
 import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
+import type { UserSummary } from '@/core/records';
 import { Icon, Image, Text, View } from '@/kit';
 
-import type { UserSummary } from '../api/records';
 import { relativeTime } from '../relativeTime';
 import { OwnerMenu } from './OwnerMenu';
 

@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import { logout } from '@/core/actions';
 import { Navigation } from '@/core/Navigation';
+import type { CompanySettings } from '@/core/records';
 import { Company, LOGOUT } from '@/core/store/actionTypes';
 import { AlertHost, resetAlerts } from '@/platform/alert';
 
@@ -202,7 +203,8 @@ describe('app-sharing invitation', () => {
     ],
     ['store addresses that are not text', { androidUrl: 7, iosUrl: null }, `${head}\nandroid : \n\nios : \n`],
   ])('%s', (_name, company, expected) => {
-    expect(invitationMessage(company)).toBe(expected);
+    // A record of any values, as a copy kept on the phone or a live update may bring.
+    expect(invitationMessage(company as CompanySettings | undefined)).toBe(expected);
   });
 
   test('the entry closes the menu and opens the share sheet with the invitation', async () => {

@@ -1,9 +1,10 @@
 // The booking section's guard order and the reservation it sends.
 import type { TextKey } from '@/core/i18n';
+import type { LookupRecord } from '@/core/records';
 import { isRecord } from '@/core/reply';
 import type { AddressRecord } from '@/core/store/types';
 
-import type { AvailableDay, LookupRecord } from '../api/providerRecords';
+import type { AvailableDay } from '../api/providerRecords';
 
 export interface BookingChoices {
   signedIn: boolean;

@@ -1,9 +1,10 @@
 // Bookings and reviews of a provider.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
+import type { LookupRecord } from '@/core/records';
 import { isRecord, readPage } from '@/core/reply';
 
-import { isRateKey, readProvider, type LookupRecord, type ProviderProfileRecord } from './providerRecords';
+import { isRateKey, readProvider, type ProviderProfileRecord } from './providerRecords';
 
 /** The list of a provider's bookable days; the list's `params` name the provider, the first day and the speciality. */
 export const availableDaysUrl = (): string => `${API_ENDPOINT}/date`;

@@ -1,19 +1,14 @@
 // A provider's pictures and videos, as the kit list loads them: the screen hands `List` the address
 // built here and `readMediaPage`, and types its rows as `MediaRecord`.
 import { API_ENDPOINT } from '@/core/config';
-import { isRecord, isText, pageOf } from '@/core/reply';
+import { isText, pageOf, shape, type Infer } from '@/core/reply';
 
 /** A picture or a video of a provider, named by its media key. */
-export interface MediaRecord {
-  id: string;
-  [field: string]: unknown;
-}
-
-/** The one reader of a media record: a record named by a key. */
-export const isMediaRecord = (item: unknown): item is MediaRecord => isRecord(item) && isText(item.id);
+const MediaShape = shape({ id: isText });
+export type MediaRecord = Infer<typeof MediaShape>;
 
 /** A page of media records; a reply of another shape, or of records none of which has a key, fails. */
-export const readMediaPage = pageOf(isMediaRecord);
+export const readMediaPage = pageOf(MediaShape);
 
 /** The list of a provider's videos (paged by the list). */
 export const providerVideosUrl = (providerId: string | number): string =>

@@ -2,8 +2,8 @@
 // photo, and the provider's own edits.
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
-import { hasId, isRecord } from '@/core/reply';
-import type { UserRecord } from '@/core/store/types';
+import { UserShape, type UserRecord } from '@/core/records';
+import { isRecord, readerOf } from '@/core/reply';
 import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 
 import { readProvider, type ProviderProfileRecord, type SocialLinks } from './providerRecords';
@@ -11,7 +11,7 @@ import { readProvider, type ProviderProfileRecord, type SocialLinks } from './pr
 const path = (id: string | number) => encodeURIComponent(String(id));
 
 /** The signed-in user's own record after an edit, as the store keeps it. */
-const readOwnRecord = (body: unknown): UserRecord | undefined => (hasId(body) ? body : undefined);
+const readOwnRecord = readerOf(UserShape);
 
 export function getProvider(
   id: string | number,
