@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { Image, Text, View } from '@/kit';
 import { LayerModal } from '@/platform/LayerModal';
 import { navigationEvents } from '@/platform/navigation';
@@ -118,6 +119,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
         <View style={styles.stripRow}>
           {data.map((group, index) => {
             const picture = authorPicture(group.postedBy?.image);
+            const author = textOf(group.postedBy?.name);
             return (
               <View
                 key={group.title}
@@ -127,6 +129,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
                 onPress={() => onStorySelect(index)}
                 testID={`story-group-${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={author || t('feed-story-group')}
               >
                 <View circleRadius={16} center borderWidth={2} borderColor="orange">
                   <Image {...picture} circleRadius={15} testID={`story-group-${index}-picture`} />

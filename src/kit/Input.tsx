@@ -24,7 +24,7 @@ import { convertNumbers } from './convertNumbers';
 import { FieldFrame, frameProps } from './FieldFrame';
 import { asItems, renderHeadLabel } from './fieldParts';
 import { Icon } from './Icon';
-import { InputError } from './InputError';
+import { ErrorSlot, InputError, errorSlotId, fieldErrorProps } from './InputError';
 import {
   LAYOUT_PROP_KEYS,
   fontFamilyStyles,
@@ -179,6 +179,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
   private checkAbort: AbortController | null = null;
   private focusAnim: Animated.Value;
   private mounted = false;
+  private errorId = errorSlotId();
 
   constructor(props: BoundProps) {
     super(props);
@@ -406,6 +407,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               {...rest}
               ref={this.input}
               accessibilityLabel={p.accessibilityLabel ?? (p.headText || p.placeholder || p.label)}
+              {...(p.noValidation ? null : fieldErrorProps(this.errorId, p.error))}
               value={p.value ? p.value : text}
               onChangeText={(t) => this.handleChange(t)}
               onFocus={this.handleFocus}
@@ -457,14 +459,18 @@ export class InputField extends PureComponent<BoundProps, InputState> {
             </TouchableOpacity>
           ) : null}
         </FieldFrame>
-        {hasError && !p.noValidation ? (
-          <InputError
-            error={p.error}
-            size={p.size ?? 7}
-            color="white"
-            errorTextMarginHorizontal={p.errorTextMarginHorizontal}
-          />
-        ) : null}
+        {p.noValidation ? null : (
+          <ErrorSlot id={this.errorId} error={p.error}>
+            {hasError ? (
+              <InputError
+                error={p.error}
+                size={p.size ?? 7}
+                color="white"
+                errorTextMarginHorizontal={p.errorTextMarginHorizontal}
+              />
+            ) : null}
+          </ErrorSlot>
+        )}
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 import { Icon } from '@/kit';
 
@@ -28,12 +29,18 @@ function UserViewBase({ name, profile, own, datePublication, onClosePress }: Use
   return (
     <View style={styles.row} testID="story-user">
       {own ? null : profile ? (
-        <Image source={{ uri: profile }} style={styles.avatar} testID="story-user-picture" />
+        <Image
+          source={{ uri: profile }}
+          style={styles.avatar}
+          accessibilityLabel={name || undefined}
+          testID="story-user-picture"
+        />
       ) : (
         <Image
           source={logo2}
           resizeMode="contain"
           style={[styles.avatar, styles.logo]}
+          accessibilityLabel={name || undefined}
           testID="story-user-logo"
         />
       )}
@@ -51,7 +58,7 @@ function UserViewBase({ name, profile, own, datePublication, onClosePress }: Use
         onPress={onClosePress}
         testID="story-close"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('feed-close')}
         hitSlop={10}
         style={styles.close}
       >

@@ -14,4 +14,11 @@ export const ProviderLocaleAr: TranslationOf<typeof ProviderLocaleEn> = {
   'BMI weight range': 'أدخل وزناً من {min} إلى {max} كيلوجرام',
   // provider profile
   'The image is not usable': 'لا يمكن استخدام هذه الصورة، اختر صورة أخرى',
+  // The provider's social buttons, as a screen reader names them.
+  'providers-social-whatsapp': 'واتساب',
+  'providers-social-twitter': 'تويتر',
+  'providers-social-instagram': 'إنستغرام',
+  'providers-social-facebook': 'فيسبوك',
+  'providers-social-tiktok': 'تيك توك',
+  'providers-social-snapchat': 'سناب شات',
 };

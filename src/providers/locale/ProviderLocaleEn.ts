@@ -12,4 +12,11 @@ export const ProviderLocaleEn = {
   'BMI weight range': 'Enter a weight from {min} to {max} kilograms',
   // provider profile
   'The image is not usable': 'The image cannot be used, please choose another one',
+  // The provider's social buttons, as a screen reader names them.
+  'providers-social-whatsapp': 'WhatsApp',
+  'providers-social-twitter': 'Twitter',
+  'providers-social-instagram': 'Instagram',
+  'providers-social-facebook': 'Facebook',
+  'providers-social-tiktok': 'TikTok',
+  'providers-social-snapchat': 'Snapchat',
 } satisfies TextTable;
