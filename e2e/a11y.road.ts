@@ -15,6 +15,8 @@ interface Screen {
   name: string;
   /** Opens the screen from a fresh page and waits until it has drawn its content. */
   open: (page: Page, lang: Lang) => Promise<void>;
+  /** The test id of the screen on top, whose title must be a heading (none for a sheet over it). */
+  titled?: string;
 }
 
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms); // slides, fades and pictures
@@ -73,6 +75,25 @@ async function listings(page: Page, lang: Lang) {
   await settle(page);
 }
 
+/** The first post row's id prefix ("post-36") on the timeline shown. */
+async function firstPost(page: Page): Promise<string> {
+  const id = await page.locator('[data-testid$="-like-count"]').first().getAttribute('data-testid');
+  return id!.replace(/-like-count$/, '');
+}
+
+/** Home as the launcher's signed-in client sees it. */
+async function memberHome(page: Page, lang: Lang) {
+  await push(page, lang, 'Home', true);
+  await expect(page.locator('[data-testid$="-like-count"]').first()).toBeVisible();
+}
+
+/** A sheet opened by `control`, once its `shown` part is drawn. */
+async function sheet(page: Page, control: string, shown: string) {
+  await page.getByTestId(control).click();
+  await expect(page.getByTestId(shown).first()).toBeVisible();
+  await settle(page);
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'first run',
@@ -80,8 +101,9 @@ export const SCREENS: Screen[] = [
       await page.goto('/');
       await expect(page.getByTestId('screen-StartApp')).toBeVisible();
     },
+    titled: 'screen-StartApp',
   },
-  { name: 'home timeline', open: home },
+  { name: 'home timeline', open: home, titled: 'screen-Home' },
   {
     name: 'home with the side menu open',
     open: async (page, lang) => {
@@ -90,9 +112,9 @@ export const SCREENS: Screen[] = [
       await settle(page);
     },
   },
-  { name: 'sign-in', open: (page, lang) => push(page, lang, 'Login') },
-  { name: 'registration', open: (page, lang) => push(page, lang, 'Register') },
-  { name: 'services home', open: servicesHome },
+  { name: 'sign-in', open: (page, lang) => push(page, lang, 'Login'), titled: 'screen-Login' },
+  { name: 'registration', open: (page, lang) => push(page, lang, 'Register'), titled: 'screen-Register' },
+  { name: 'services home', open: servicesHome, titled: 'screen-SecondHomeWrapper' },
   {
     name: 'medical guide',
     open: async (page, lang) => {
@@ -101,8 +123,9 @@ export const SCREENS: Screen[] = [
       await expect(page.getByTestId('guide-search')).toBeVisible();
       await settle(page);
     },
+    titled: 'screen-MedicalGuide',
   },
-  { name: 'provider list', open: providers },
+  { name: 'provider list', open: providers, titled: 'screen-MedicalGuideList' },
   {
     name: 'provider profile',
     open: async (page, lang) => {
@@ -112,8 +135,9 @@ export const SCREENS: Screen[] = [
       await expect(page.getByTestId('profile-tab-Information')).toBeVisible();
       await settle(page, 900);
     },
+    titled: 'screen-DoctorProfile',
   },
-  { name: 'listings', open: listings },
+  { name: 'listings', open: listings, titled: 'screen-EstateList' },
   {
     name: 'listing details',
     open: async (page, lang) => {
@@ -123,6 +147,7 @@ export const SCREENS: Screen[] = [
       await expect(page.getByTestId('estate-name')).toBeVisible();
       await settle(page, 900);
     },
+    titled: 'screen-EstateDetails',
   },
   {
     name: 'videos',
@@ -130,10 +155,66 @@ export const SCREENS: Screen[] = [
       await push(page, lang, 'Videos');
       await expect(page.getByTestId('video-row-0-player-toggle')).toBeVisible();
     },
+    titled: 'screen-Videos',
   },
-  { name: 'settings', open: (page, lang) => push(page, lang, 'Settings') },
-  { name: 'notifications', open: (page, lang) => push(page, lang, 'Notifactions', true) },
-  { name: 'addresses', open: (page, lang) => push(page, lang, 'AddressesList', true) },
+  { name: 'settings', open: (page, lang) => push(page, lang, 'Settings'), titled: 'screen-Settings' },
+  {
+    name: 'notifications',
+    open: (page, lang) => push(page, lang, 'Notifactions', true),
+    titled: 'screen-Notifactions',
+  },
+  {
+    name: 'addresses',
+    open: (page, lang) => push(page, lang, 'AddressesList', true),
+    titled: 'screen-AddressesList',
+  },
+  {
+    name: 'comments sheet',
+    open: async (page, lang) => {
+      await home(page, lang);
+      await sheet(page, `${await firstPost(page)}-comments`, 'comments-sheet-input');
+    },
+  },
+  {
+    name: 'likers sheet',
+    open: async (page, lang) => {
+      await home(page, lang);
+      await sheet(page, `${await firstPost(page)}-likes`, 'likers');
+    },
+  },
+  {
+    name: 'story viewer',
+    open: async (page, lang) => {
+      await home(page, lang);
+      await sheet(page, 'story-group-0', 'story-close');
+    },
+  },
+  {
+    name: 'post options and the report sheet',
+    open: async (page, lang) => {
+      await memberHome(page, lang);
+      await sheet(page, `${await firstPost(page)}-options`, 'post-options-report');
+      await sheet(page, 'post-options-report', 'post-report-send');
+    },
+  },
+  {
+    name: 'calling code picker',
+    open: async (page, lang) => {
+      await push(page, lang, 'Login');
+      await sheet(page, 'calling-code', 'country-SA');
+    },
+  },
+  {
+    name: 'delete sheet of an own listing',
+    open: async (page, lang) => {
+      await push(page, lang, 'MyEstate', true);
+      const remove = page.locator('[data-testid^="my-estate-"][data-testid$="-delete"]').first();
+      await expect(remove).toBeVisible();
+      await remove.click();
+      await expect(page.locator('[data-testid$="-delete-sheet-button"]')).toBeVisible();
+      await settle(page);
+    },
+  },
   {
     name: 'sign-in sheet',
     open: async (page, lang) => {
@@ -166,10 +247,10 @@ async function audit(page: Page): Promise<string[]> {
 }
 
 /**
- * What axe leaves to a person: the screen on top (`id`) has a heading that says what it is, and
- * each dialog open is named. One line for each fault.
+ * What axe leaves to a person: each dialog open is named, and the screen on top (`titled`, when
+ * given) has a heading that says what it is. One line for each fault.
  */
-async function structure(page: Page, id: string): Promise<string[]> {
+async function structure(page: Page, titled?: string): Promise<string[]> {
   return page.evaluate((testID) => {
     const faults: string[] = [];
     const nameOf = (el: Element) =>
@@ -182,14 +263,15 @@ async function structure(page: Page, id: string): Promise<string[]> {
       ).trim();
     const drawn = (el: Element) =>
       el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]');
-    const top = document.querySelector(`[data-testid="${testID}"]`);
+    const top = testID ? document.querySelector(`[data-testid="${testID}"]`) : null;
     const headings = top ? Array.from(top.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')) : [];
-    if (!headings.some((h) => drawn(h) && (h.textContent ?? '').trim() + nameOf(h) !== ''))
+    if (testID && !headings.some((h) => drawn(h) && (h.textContent ?? '').trim() + nameOf(h) !== ''))
       faults.push(`${testID}: no heading`);
     for (const dialog of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')))
-      if (drawn(dialog) && !nameOf(dialog)) faults.push(`${testID}: a dialog without a name`);
+      if (drawn(dialog) && !nameOf(dialog))
+        faults.push(`a dialog without a name: ${dialog.outerHTML.slice(0, 80)}`);
     return faults;
-  }, id);
+  }, titled ?? null);
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -200,7 +282,7 @@ for (const lang of ['ar', 'en'] as const) {
         await page.screenshot({
           path: `test-results/screens/a11y-${lang}-${screen.name.replace(/\W+/g, '-')}.png`,
         });
-        expect(await audit(page)).toEqual([]);
+        expect([...(await audit(page)), ...(await structure(page, screen.titled))]).toEqual([]);
       });
     }
   });
@@ -226,7 +308,7 @@ test.describe('every registered screen', () => {
             await expect(page.getByTestId(id), name).toBeVisible();
             await settle(page, 300);
             found.push(...(await audit(page)).map((line) => `${name}: ${line}`));
-            found.push(...(await structure(page, id)));
+            found.push(...(await structure(page)).map((line) => `${name}: ${line}`));
             await page.keyboard.press('Escape');
             await expect(page.getByTestId(id), name).toHaveCount(0);
           }

@@ -130,7 +130,10 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
         <Header />
         <ScrollView>
           <View stretch ph={6} pb={6}>
-            <Image source={logo} width={25} height={15} resizeMode="contain" centerSelf mv={3} />
+            {/* The logo stands where the screen's title would: a heading that names the screen. */}
+            <View centerSelf mv={3} accessibilityRole="header" accessibilityLabel={t('sign in')}>
+              <Image source={logo} width={25} height={15} resizeMode="contain" />
+            </View>
             <Form
               schema={INITIAL_VALUES}
               validationSchema={validationSchema}

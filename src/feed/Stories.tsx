@@ -148,6 +148,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
         onShow={onShow}
         onRequestClose={onStoryClose}
         transparent={false}
+        label={textOf(data[current]?.postedBy?.name) || t('feed-story-group')}
       >
         {visible ? (
           <CubePager ref={pager} onScrollChange={onScrollChange} testID="stories-viewer">

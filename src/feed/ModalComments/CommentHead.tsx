@@ -6,9 +6,10 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { Icon, Image, Text, View } from '@/kit';
+import { spokenIn } from '@/kit/parts';
 
 import type { UserSummary } from '../api/records';
-import { relativeTime } from '../relativeTime';
+import { RELATIVE_TIME_LANG, relativeTime } from '../relativeTime';
 import { LEFT_TO_RIGHT } from '../textDirection';
 
 const logo2 = require('../../assets/images/logo2.png');
@@ -36,7 +37,7 @@ function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadPro
           <Text testID={`${testID}-author`} color="orange" bold size={6.5} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          <Text color="grey" size={5} style={LEFT_TO_RIGHT}>
+          <Text color="grey" size={5} style={LEFT_TO_RIGHT} {...spokenIn(RELATIVE_TIME_LANG)}>
             {relativeTime(createdAt)}
           </Text>
         </View>

@@ -306,7 +306,7 @@ function HeaderBase(props: HeaderProps) {
               borderRadius={5}
               resizeMode="contain"
               testID="header-logo"
-              label="Curavia"
+              label={t('Curavia')}
             />
           ) : (
             <>
