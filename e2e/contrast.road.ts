@@ -30,7 +30,7 @@ async function back(page: Page, shown: string) {
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`${lang}: author names, the post bar's icons and the faint texts read on what they lie on`, async ({
+  test(`${lang}: author names, the post bar's icons and the faint texts read on what they lie on; times say their language`, async ({
     page,
   }) => {
     await launcher(page, lang);
@@ -45,6 +45,8 @@ for (const lang of ['ar', 'en'] as const) {
       const glyph = page.getByTestId(`${post}-${control}`).locator('[aria-hidden="true"]').first();
       expect(await contrast(glyph, WHITE), control).toBeGreaterThanOrEqual(3);
     }
+    // Its time, written in English in both languages, says so.
+    await expect(page.getByTestId(`${post}-time`)).toHaveAttribute('lang', 'en');
     // The search field's placeholder on the purple head.
     const search = page.getByTestId('home-search');
     expect(await contrast(search, PURPLE, '::placeholder')).toBeGreaterThanOrEqual(4.5);
@@ -77,6 +79,7 @@ for (const lang of ['ar', 'en'] as const) {
     await open(page, 'Videos');
     await expect(page.getByTestId('video-row-0-time')).toBeVisible();
     expect(await contrast(page.getByTestId('video-row-0-time'), BLACK)).toBeGreaterThanOrEqual(4.5);
+    await expect(page.getByTestId('video-row-0-time')).toHaveAttribute('lang', 'en');
     await back(page, 'screen-Videos');
 
     // The guide's reset link and subtitle, on the background picture's discs as on its purple.

@@ -150,7 +150,8 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
                 {t('Forgot your password ?')}
               </Text>
             </View>
-            <View row centerSelf mt={3}>
+            {/* One centred line, wrapping where enlarged text no longer fits on one. */}
+            <View row wrap center stretch mt={3}>
               <Text color="white" size={7}>
                 {`${t("Don't have an account?")} `}
               </Text>

@@ -16,6 +16,8 @@ import {
 import { putAnswer, type HttpAnswer } from '@/core/http';
 import { requestErrorText } from '@/core/requestError';
 import { showError } from '@/core/toasts';
+import { t } from '@/core/i18n';
+import { pressedState } from '@/platform/a11y';
 
 import { callField, type FieldCallback } from './fieldCallback';
 import { asciiDigits } from './asciiDigits';
@@ -431,10 +433,15 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               style={inputStyle}
             />
             {p.secure ? (
+              // A pointer's way into the masked field; the keyboard and a screen reader reach the
+              // field itself, so the cover is neither a stop of theirs nor read.
               <TouchableOpacity
                 testID={idBase ? `${idBase}-cover` : undefined}
                 activeOpacity={1}
                 onPress={this.focus}
+                focusable={false}
+                accessible={false}
+                aria-hidden
                 style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
               />
             ) : null}
@@ -444,8 +451,8 @@ export class InputField extends PureComponent<BoundProps, InputState> {
             <TouchableOpacity
               testID={idBase ? `${idBase}-eye` : undefined}
               accessibilityRole="button"
-              accessibilityLabel={p.placeholder}
-              accessibilityState={{ checked: !secure }}
+              accessibilityLabel={t('ui-show-password')}
+              {...(pressedState(!secure) as object)}
               activeOpacity={1}
               onPress={this.toggleSecure}
               style={{ alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: moderateScale(5) }}

@@ -35,4 +35,5 @@ export const LocaleAr: Omit<TranslationOf<typeof LocaleEn>, 'search'> = {
   'ui-pictures': 'الصور',
   'ui-photo-of': 'صورة {position} من {count}',
   'ui-photo': 'صورة {position}',
+  'ui-show-password': 'إظهار كلمة المرور',
 };

@@ -34,4 +34,5 @@ export const LocaleEn = {
   'ui-pictures': 'Pictures',
   'ui-photo-of': 'Photo {position} of {count}',
   'ui-photo': 'Photo {position}',
+  'ui-show-password': 'Show the password',
 } satisfies TextTable;
