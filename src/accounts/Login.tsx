@@ -131,7 +131,13 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
         <ScrollView>
           <View stretch ph={6} pb={6}>
             {/* The logo stands where the screen's title would: a heading that names the screen. */}
-            <View centerSelf mv={3} accessibilityRole="header" accessibilityLabel={t('sign in')}>
+            <View
+              centerSelf
+              mv={3}
+              accessibilityRole="header"
+              accessibilityLabel={t('sign in')}
+              testID="login-title"
+            >
               <Image source={logo} width={25} height={15} resizeMode="contain" />
             </View>
             <Form
