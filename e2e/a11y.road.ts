@@ -311,7 +311,7 @@ test.describe('every registered screen', () => {
             await page.getByTestId(`push-${name}`).click();
             const id = name === 'SideMenu' ? 'side-menu' : `screen-${name}`;
             await expect(page.getByTestId(id), name).toBeVisible();
-            await settle(page, 300);
+            await settle(page, 150);
             found.push(...(await audit(page)).map((line) => `${name}: ${line}`));
             found.push(...(await structure(page)).map((line) => `${name}: ${line}`));
             await page.keyboard.press('Escape');

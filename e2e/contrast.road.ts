@@ -51,8 +51,8 @@ for (const lang of ['ar', 'en'] as const) {
     const search = page.getByTestId('home-search');
     expect(await contrast(search, PURPLE, '::placeholder')).toBeGreaterThanOrEqual(4.5);
 
-    // A comment's author on the white sheet.
-    await page.getByTestId(`${post}-comments`).click();
+    // A comment's author on the white sheet, from a post that has comments.
+    await page.locator('[data-testid$="-comments"]', { hasText: /[1-9]/ }).first().click();
     const author = page.locator('[data-testid^="comment-"][data-testid$="-author"]').first();
     await expect(author).toBeVisible();
     expect(await contrast(author, WHITE)).toBeGreaterThanOrEqual(4.5);
