@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { SCREEN_NAMES } from '../src/core/screenNames';
 
@@ -291,21 +291,30 @@ for (const lang of ['ar', 'en'] as const) {
   });
 }
 
-// Every registered screen, pushed from the launcher and left again on one page per language and
-// user. The screens are cut into parts that run as tests of their own, so that the shards share them.
-const PARTS = 2;
+// Every registered screen, pushed from the launcher and left again, on one page for each language
+// and user that the screens' tests share in turn. A few screens make one test, about as long as a
+// test of another road, so that the shards, which share the tests out by their number, share these
+// out by their length too.
+const SCREENS_A_TEST = 3;
 // The introduction's carousel is made reachable by keyboard (a focusable, named scroll region) in a
 // change of its own; until that lands, its scroll region is the one finding expected here.
 const PENDING = 'OnBoard: scrollable-region-focusable (serious)';
-test.describe('every registered screen', () => {
-  const size = Math.ceil(SCREEN_NAMES.length / PARTS);
-  for (const lang of ['ar', 'en'] as const) {
-    for (const user of ['guest', 'client', 'provider'] as const) {
-      for (let part = 0; part < PARTS; part += 1) {
-        const names = SCREEN_NAMES.slice(part * size, (part + 1) * size);
-        test(`${lang}, ${user}: ${names[0]} to ${names[names.length - 1]}`, async ({ page }) => {
-          test.setTimeout(120_000);
-          await launcher(page, lang, user);
+for (const lang of ['ar', 'en'] as const) {
+  for (const user of ['guest', 'client', 'provider'] as const) {
+    test.describe(`every registered screen in ${lang === 'ar' ? 'Arabic' : 'English'}, as a ${user}`, () => {
+      test.describe.configure({ mode: 'serial' });
+      let context: BrowserContext;
+      let page: Page;
+      test.beforeAll(async ({ browser }, info) => {
+        const { baseURL, viewport } = info.project.use;
+        context = await browser.newContext({ baseURL, viewport });
+        page = await context.newPage();
+        await launcher(page, lang, user);
+      });
+      test.afterAll(() => context.close());
+      for (let from = 0; from < SCREEN_NAMES.length; from += SCREENS_A_TEST) {
+        const names = SCREEN_NAMES.slice(from, from + SCREENS_A_TEST);
+        test(names.join(', '), async () => {
           const found: string[] = [];
           for (const name of names) {
             await page.getByTestId(`push-${name}`).click();
@@ -320,6 +329,6 @@ test.describe('every registered screen', () => {
           expect(found.filter((line) => !line.startsWith(PENDING))).toEqual([]);
         });
       }
-    }
+    });
   }
-});
+}
