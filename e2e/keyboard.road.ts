@@ -96,13 +96,13 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('home-front')).not.toHaveAttribute('inert');
     await expect(page.getByTestId('home-menu-layer')).toHaveAttribute('inert');
 
-    // Signing in: from the menu to the sign-in screen, whose header takes focus; the form by keys.
+    // Signing in: from the menu to the sign-in screen, whose heading takes focus; the form by keys.
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
     await tabTo(page, 'side-menu-sign-in');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    await expect.poll(async () => (await focused(page)).testID).toBe('header-back');
+    await expect.poll(async () => (await focused(page)).testID).toBe('login-title');
     await tabTo(page, 'login-phone');
     await page.keyboard.type('1000000001');
     await tabTo(page, 'login-password');
@@ -112,8 +112,8 @@ for (const lang of ['ar', 'en'] as const) {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('screen-Login')).toHaveCount(0);
     await expect(page.getByTestId('side-menu-name')).not.toBeEmpty();
-    // The new Home takes focus at its first control.
-    await expect.poll(async () => (await focused(page)).testID).toBe('home-header-menu');
+    // The new Home takes focus at its heading.
+    await expect.poll(async () => (await focused(page)).testID).toBe('home-header-title');
 
     // A sheet: a post's options open a dialog that takes focus and keeps it; Escape closes it and
     // focus comes back to the button.

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { contrast } from './drawnContrast';
+
 // What the screens look like, measured in the browser: texts readable on the purple and where their
 // Parts put them, badges and toasts clear of what they would cover, the background picture behind
 // the screens that sit on it. Arabic and English.
@@ -27,20 +29,6 @@ const overlap = (a: DOMRectLike, b: DOMRectLike) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 type DOMRectLike = { x: number; y: number; width: number; height: number };
 
-/** The WCAG contrast ratio of a text's colour against the colour drawn behind it. */
-async function contrast(text: Locator, behind: string): Promise<number> {
-  const color = await text.evaluate((el) => getComputedStyle(el).color);
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = (rgb: string) => {
-    const [r, g, b] = rgb.match(/\d+/g)!.map(Number);
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const [l1, l2] = [luminance(color), luminance(behind)].sort((a, b) => b - a);
-  return (l1 + 0.05) / (l2 + 0.05);
-}
 const PURPLE = 'rgb(89, 55, 115)';
 
 /** The hue of a colour, in degrees. */

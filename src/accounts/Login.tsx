@@ -130,7 +130,16 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
         <Header />
         <ScrollView>
           <View stretch ph={6} pb={6}>
-            <Image source={logo} width={25} height={15} resizeMode="contain" centerSelf mv={3} />
+            {/* The logo stands where the screen's title would: a heading that names the screen. */}
+            <View
+              centerSelf
+              mv={3}
+              accessibilityRole="header"
+              accessibilityLabel={t('sign in')}
+              testID="login-title"
+            >
+              <Image source={logo} width={25} height={15} resizeMode="contain" />
+            </View>
             <Form
               schema={INITIAL_VALUES}
               validationSchema={validationSchema}
@@ -147,7 +156,8 @@ function LoginBase(_props: ScreenPropsOf<'Login'>) {
                 {t('Forgot your password ?')}
               </Text>
             </View>
-            <View row centerSelf mt={3}>
+            {/* One centred line, wrapping where enlarged text no longer fits on one. */}
+            <View row wrap center stretch mt={3}>
               <Text color="white" size={7}>
                 {`${t("Don't have an account?")} `}
               </Text>

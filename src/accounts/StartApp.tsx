@@ -70,7 +70,10 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         pb={4}
       >
         <View flex center stretch>
-          <Image source={logo} width={40} height={20} resizeMode="contain" />
+          {/* The logo is the first screen's title: read as the app's name, a heading. */}
+          <View accessibilityRole="header" accessibilityLabel={t('Curavia')}>
+            <Image source={logo} width={40} height={20} resizeMode="contain" />
+          </View>
         </View>
         <View row spaceBetween stretch mb={3}>
           <LanguageTile

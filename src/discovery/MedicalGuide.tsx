@@ -87,14 +87,14 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
     return (
       <ScrollView flex stretch contentStyle={styles.body}>
         <View row stretch spaceBetween mh={5} mt={3}>
-          <Text color="white" bold size={12} testID="guide-title">
+          <Text color="white" bold size={12} testID="guide-title" accessibilityRole="header">
             {title}
           </Text>
           <Text color="orange" size={7} onPress={reset} testID="guide-reset">
             {t('Re-Set')}
           </Text>
         </View>
-        <Text color="orange" size={7} mh={5} mv={2} stretch>
+        <Text color="orange" size={7} mh={5} mv={2} stretch testID="guide-subtitle">
           {t('Find what you want here')}
         </Text>
         <View mh={5} stretch>

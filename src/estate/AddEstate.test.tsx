@@ -115,6 +115,22 @@ test('a map picker left without a point keeps the address to be chosen; with one
   });
 });
 
+test('the ways to be reached are one radio group, named by its title, the chosen one checked', () => {
+  show();
+  const group = screen.getByTestId('add-estate-contact');
+  expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+  expect(group).toHaveProp('aria-labelledby', 'add-estate-contact-title');
+  const option = (value: string) => screen.getByTestId(`add-estate-contact-${value}`);
+  const checked = (value: string) => option(value).props.accessibilityState?.checked;
+  for (const value of ['CALL', 'CHAT', 'BOTH']) {
+    expect(option(value)).toHaveProp('accessibilityRole', 'radio');
+    expect(checked(value)).toBe(false);
+  }
+  fireEvent.press(option('CHAT'));
+  expect(checked('CHAT')).toBe(true);
+  expect(checked('CALL')).toBe(false);
+});
+
 test('a cancelled pick changes nothing', async () => {
   pick.mockResolvedValue({ canceled: true, assets: null });
   show();

@@ -291,10 +291,18 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
           showSearchFilter
           apiRequest={views}
         />
-        <Text color="white" size={7} mt={3}>
+        <Text color="white" size={7} mt={3} nativeID="add-estate-contact-title">
           {t('Communicate via')}
         </Text>
-        <View row wrap stretch mt={1}>
+        <View
+          row
+          wrap
+          stretch
+          mt={1}
+          accessibilityRole="radiogroup"
+          aria-labelledby="add-estate-contact-title"
+          testID="add-estate-contact"
+        >
           {CONTACTS.map(([key, value]) => {
             const on = contact === value;
             return (
@@ -305,6 +313,8 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
                 mh={2}
                 mv={1}
                 testID={`add-estate-contact-${value}`}
+                accessibilityRole="radio"
+                aria-checked={on}
                 onPress={() => {
                   setContact(value);
                   setFieldValue('communication', value);

@@ -111,7 +111,7 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
               ) : null}
               <View row stretch spaceBetween centerY mh={4} mt={3}>
                 <View flex>
-                  <Text color="white" bold testID="estate-name">
+                  <Text color="white" bold testID="estate-name" accessibilityRole="header">
                     {plainText(estate.name)}
                   </Text>
                   <Text color="orange" testID="estate-price">

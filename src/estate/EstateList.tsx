@@ -13,7 +13,7 @@ import { EstateRow } from '@/estate/parts/EstateRow';
 import { Icon, Input, List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
-import { AddButton } from './parts/AddButton';
+import { ADD_BUTTON_ROOM, AddButton } from './parts/AddButton';
 import { estateListParams, type SortChoice } from './EstateList/listParams';
 import { SortMenu } from './EstateList/SortMenu';
 
@@ -100,6 +100,7 @@ function EstateListBase({ title }: ScreenPropsOf<'EstateList'>) {
           refreshControl={refresh}
           noResultsLabel={t('Sorry, there are no medical Estates')}
           ListHeaderComponent={listHeader}
+          footer={ADD_BUTTON_ROOM}
         />
         <AddButton rtl={rtl} onPress={add} />
       </View>

@@ -6,6 +6,7 @@ import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
 
@@ -86,6 +87,27 @@ test('the statuses: reviewing, rejected, and an accepted listing that asks to be
   expect(Navigation.push).toHaveBeenCalledWith({ name: 'PaymentEstate', passProps: { data: accepted } });
   expect(screen.queryByTestId('my-estate-4-countdown')).toBeNull();
 });
+
+test.each(['en', 'ar'] as const)(
+  'in %s a listing is a link by its name beside its pay and delete buttons, each one named',
+  async (lang) => {
+    i18n.locale = lang;
+    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+    show([row(3, 'ACCEPTED'), row(8, 'WAITING')]);
+    await screen.findByTestId('my-estate-3-pay');
+    expect(screen.getByTestId('my-estate-3-delete')).toHaveProp(
+      'accessibilityLabel',
+      lang === 'en' ? 'Delete' : 'حذف',
+    );
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(unnamedControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('my-estate-8-open'));
+    expect(Navigation.push).toHaveBeenCalledWith({
+      name: 'EstateDetails',
+      passProps: expect.objectContaining({ id: 8, estateListUser: true }),
+    });
+  },
+);
 
 test('two paid listings count down side by side; deleting one removes only its row', async () => {
   const now = Date.now();

@@ -11,7 +11,7 @@ import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { List, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
-import { AddButton } from './parts/AddButton';
+import { ADD_BUTTON_ROOM, AddButton } from './parts/AddButton';
 import { MyEstateRow } from './MyEstate/MyEstateRow';
 
 const selectRefresh = (state: RootState) => state.list.myEstateList;
@@ -49,6 +49,7 @@ function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
             idPathInData="id"
             refreshControl={refresh}
             noResultsLabel={t('Sorry, there are no medical Estates')}
+            footer={ADD_BUTTON_ROOM}
           />
         )}
         <AddButton rtl={rtl} onPress={() => void Navigation.push('AddEstate')} />

@@ -74,3 +74,18 @@ describe('the stories strip after its viewer closes', () => {
     expect(screen.queryAllByTestId(/^story-group-\d+$/)).toHaveLength(groups);
   });
 });
+
+test('the services button comes before the posts in the reading order, floating over them', async () => {
+  renderPart(<HomeTimeline />);
+  await screen.findByTestId('home-list-box');
+  // Depth-first, as a reader and the Tab key go.
+  const order: string[] = [];
+  const walk = (node: Found | string) => {
+    if (typeof node === 'string') return;
+    const id = node.props.testID as unknown;
+    if ((id === 'home-fab' || id === 'home-list-box') && !order.includes(id)) order.push(id);
+    (node.children as (Found | string)[]).forEach(walk);
+  };
+  walk(screen.root);
+  expect(order).toEqual(['home-fab', 'home-list-box']);
+});

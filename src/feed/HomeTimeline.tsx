@@ -12,6 +12,7 @@ import { Navigation } from '@/core/Navigation';
 import { whenIdle } from '@/core/whenIdle';
 import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
+import { keepFocusClearOf } from '@/platform/clearOfFloating';
 
 import { allPostsUrl, homeTimelineUrl, readPostsPage } from './api/pages';
 import { loadStoryGroups } from './api/stories';
@@ -48,6 +49,9 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
   const homeList = useSelector(selectHomeList);
   const [searchText, setSearchText] = useState('');
   const [storyGroups, setStoryGroups] = useState<StoryGroupRecord[]>([]);
+  // A post focused under the floating services button is scrolled clear of it.
+  const [fab, setFab] = useState<RNView | null>(null);
+  useEffect(() => keepFocusClearOf(fab), [fab]);
 
   // A failure is silent: the strip keeps what it holds.
   const getStories = useCallback(() => {
@@ -135,6 +139,16 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
     <Wrapper>
       <RNView style={styles.fill} testID="home-timeline">
         <HomeHeader MenuPress={handleMenu} />
+        {/* Read and reached before the posts, however many there are; drawn floating over them. */}
+        <RNView
+          ref={setFab}
+          style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]}
+          pointerEvents="box-none"
+        >
+          <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>
+            <Image source={homeButton} width={20} height={10} resizeMode="contain" />
+          </View>
+        </RNView>
         <List
           testID="home-list"
           flatlist
@@ -149,11 +163,6 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           // Post rows are tall: three screens above and below the one in view are kept drawn.
           windowSize={7}
         />
-        <RNView style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]} pointerEvents="box-none">
-          <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>
-            <Image source={homeButton} width={20} height={10} resizeMode="contain" />
-          </View>
-        </RNView>
       </RNView>
     </Wrapper>
   );
@@ -164,7 +173,7 @@ HomeTimeline.displayName = 'HomeTimeline';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', bottom: 10 },
+  fab: { position: 'absolute', bottom: 10, zIndex: 1 },
   fabRight: { right: 10 },
   fabLeft: { left: 10 },
 });

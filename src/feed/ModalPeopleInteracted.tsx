@@ -31,7 +31,13 @@ function ModalPeopleInteractedBase({ visible, changeState, post, comment }: Moda
     [changeState],
   );
   return (
-    <BottomSheet visible={visible} onRequestClose={changeState} testID="likers" style={styles.sheet}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={changeState}
+      testID="likers"
+      style={styles.sheet}
+      label={t('People who interacted')}
+    >
       <View row centerY stretch ph={4} pv={2}>
         <View testID="likers-back" accessibilityLabel={t('Back')} onPress={changeState} ph={1}>
           <Icon name="arrow-left" type="ant" color="grey" size={8} flip />

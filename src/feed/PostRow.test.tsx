@@ -145,6 +145,14 @@ describe.each([
     // The author's picture is named after the author.
     expect(screen.getByTestId('post-1-avatar-element')).toHaveProp('accessibilityLabel', 'Dr. Karim Adel');
   });
+
+  test('the relative time, written in English in both languages, says so to a screen reader', () => {
+    i18n.locale = lang;
+    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+    show(post());
+    expect(screen.getByTestId('post-1-time')).toHaveTextContent('a few seconds ago');
+    expect(screen.getByTestId('post-1-time')).toHaveProp('accessibilityLanguage', 'en');
+  });
 });
 
 // The rows are never drawn: the checks are the compiler's, this part only has to typecheck.

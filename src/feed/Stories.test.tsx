@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 
 import { disLikeStory, LikeStory } from './api/social';
@@ -262,6 +263,29 @@ test.each([
       : flippedWithin(screen.getByTestId(testID));
   expect(flipped('stories-strip')).toBe(mirrored);
   GROUPS.forEach((_g, i) => expect(flipped(`story-group-${i}`)).toBe(mirrored));
+});
+
+describe.each([
+  ['en', 'Close', 'Read more', 'Like: 4', 'Comment: 0', 'Story by Author a', 'Stories'],
+  ['ar', 'إغلاق', 'اقرأ المزيد', 'إعجاب: 4', 'تعليق: 0', 'قصة Author a', 'قصص'],
+] as const)('in %s the viewer', (lang, close, readMore, like, comment, picture, nameless) => {
+  test('names every control and picture in the language shown, and nests no control in another', () => {
+    const readable = { ...GROUPS[0], stories: GROUPS[0].stories.map((s) => ({ ...s, isReadMore: true })) };
+    const unnamed = { ...group('n', 1, 40), postedBy: { id: 80, name: '' } };
+    renderPart(<Stories data={[readable, unnamed]} />, { lang });
+    expect(screen.getByTestId('story-group-1')).toHaveProp('accessibilityLabel', nameless);
+    fireEvent.press(screen.getByTestId('story-group-0'));
+    const shown = within(page('a'));
+    expect(shown.getByTestId('story-close')).toHaveProp('accessibilityLabel', close);
+    expect(shown.getByTestId('story-read-more')).toHaveProp('accessibilityLabel', readMore);
+    expect(shown.getByTestId('story-like')).toHaveProp('accessibilityLabel', like);
+    expect(shown.getByTestId('story-like')).toHaveProp('accessibilityState', { checked: false });
+    expect(shown.getByTestId('story-comment')).toHaveProp('accessibilityLabel', comment);
+    expect(shown.getByTestId('story-picture')).toHaveProp('accessibilityLabel', picture);
+    expect(shown.getByTestId('story-user-picture')).toHaveProp('accessibilityLabel', 'Author a');
+    expect(unnamedControls(screen.root)).toEqual([]);
+    expect(nestedControls(screen.root)).toEqual([]);
+  });
 });
 
 describe('a video story', () => {

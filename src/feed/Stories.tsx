@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { selectRtl } from '@/core/store/selectors';
 import { FLIP_STYLE, Image, Text, View } from '@/kit';
 import { LayerModal } from '@/platform/LayerModal';
@@ -124,6 +125,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
         <View style={styles.stripRow}>
           {data.map((group, index) => {
             const picture = authorPicture(group.postedBy?.image);
+            const author = textOf(group.postedBy?.name);
             return (
               <View
                 key={group.title}
@@ -134,6 +136,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
                 testID={`story-group-${index}`}
                 accessibilityRole="button"
                 style={rtl ? FLIP_STYLE : undefined}
+                accessibilityLabel={author || t('feed-story-group')}
               >
                 <View circleRadius={16} center borderWidth={2} borderColor="orange">
                   <Image {...picture} circleRadius={15} testID={`story-group-${index}-picture`} />
@@ -152,6 +155,7 @@ function StoriesBase({ data, refreshStories, textReadMore, onOpenComments }: Sto
         onShow={onShow}
         onRequestClose={onStoryClose}
         transparent={false}
+        label={textOf(data[current]?.postedBy?.name) || t('feed-story-group')}
       >
         {visible ? (
           <CubePager ref={pager} onScrollChange={onScrollChange} testID="stories-viewer">

@@ -94,7 +94,7 @@ function VideosBase(_props: ScreenPropsOf<'Videos'>) {
         backgroundColor="black"
       />
       <RNView style={styles.top} pointerEvents="box-none">
-        <Text color="white" size={8} bold center>
+        <Text color="white" size={8} bold center accessibilityRole="header">
           {t('Videos')}
         </Text>
       </RNView>

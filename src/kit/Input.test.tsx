@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
@@ -10,7 +10,7 @@ import * as toasts from '@/core/toasts';
 
 import { Form, type FormRenderProps } from './Form';
 import { ASYNC_CHECK_DELAY, Input, type InputField } from './Input';
-import { renderKit } from '@/testing/render';
+import { renderKit, renderPart } from '@/testing/render';
 import { getThemeColor } from './theme';
 
 const field = () => screen.getByTestId('phone');
@@ -157,6 +157,43 @@ describe('Input text entry', () => {
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(input().props).toMatchObject({ secureTextEntry: false, multiline: false });
     expect(screen.getByTestId('password-cover')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', 'Show the password'],
+    ['ar', 'إظهار كلمة المرور'],
+  ] as const)(
+    'in %s a masked field: its cover is no stop nor read; its eye is a toggle named for what it does',
+    async (lang, name) => {
+      renderPart(<Input testID="password" placeholder="password" secure showSecureEye />, { lang });
+      await act(async () => {});
+      // (aria-hidden reaches a phone's reader as the subtree left out.)
+      expect(screen.getByTestId('password-cover').props).toMatchObject({
+        focusable: false,
+        accessible: false,
+        accessibilityElementsHidden: true,
+      });
+      const eye = () => screen.getByTestId('password-eye');
+      expect(eye()).toHaveProp('accessibilityLabel', name);
+      expect(eye().props.accessibilityState).toEqual({ checked: false });
+      fireEvent.press(eye());
+      expect(eye().props.accessibilityState).toEqual({ checked: true });
+    },
+  );
+
+  test('a field with an error is invalid and described by it, in a live region there before it', () => {
+    const { rerender } = renderKit(<Input testID="phone" placeholder="Phone" />);
+    const region = () => screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    const id = region().props.nativeID as string;
+    expect(screen.getByTestId('phone').props).toMatchObject({ 'aria-invalid': false });
+    expect(screen.getByTestId('phone').props['aria-describedby']).toBeUndefined();
+    rerender(<Input testID="phone" placeholder="Phone" error="Phone required" />);
+    expect(screen.getByTestId('phone').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': id,
+      accessibilityHint: 'Phone required',
+    });
+    expect(within(region()).getByText('Phone required')).toBeTruthy();
   });
 
   test('a reset in a form clears the field, stores the empty text unchecked and removes its message', () => {

@@ -16,6 +16,8 @@ import {
 import { putAnswer, type HttpAnswer } from '@/core/http';
 import { requestErrorText } from '@/core/requestError';
 import { showError } from '@/core/toasts';
+import { t } from '@/core/i18n';
+import { pressedState } from '@/platform/a11y';
 
 import { callField, type FieldCallback } from './fieldCallback';
 import { asciiDigits } from './asciiDigits';
@@ -24,7 +26,7 @@ import { convertNumbers } from './convertNumbers';
 import { FieldFrame, frameProps } from './FieldFrame';
 import { asItems, renderHeadLabel } from './fieldParts';
 import { Icon } from './Icon';
-import { InputError } from './InputError';
+import { ErrorSlot, InputError, errorSlotId, fieldErrorProps } from './InputError';
 import {
   LAYOUT_PROP_KEYS,
   fontFamilyStyles,
@@ -179,6 +181,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
   private checkAbort: AbortController | null = null;
   private focusAnim: Animated.Value;
   private mounted = false;
+  private errorId = errorSlotId();
 
   constructor(props: BoundProps) {
     super(props);
@@ -407,6 +410,7 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               {...rest}
               ref={this.input}
               accessibilityLabel={p.accessibilityLabel ?? (p.headText || p.placeholder || p.label)}
+              {...(p.noValidation ? null : fieldErrorProps(this.errorId, p.error))}
               value={p.value ? p.value : text}
               onChangeText={(t) => this.handleChange(t)}
               onFocus={this.handleFocus}
@@ -430,10 +434,15 @@ export class InputField extends PureComponent<BoundProps, InputState> {
               style={inputStyle}
             />
             {p.secure ? (
+              // A pointer's way into the masked field; the keyboard and a screen reader reach the
+              // field itself, so the cover is neither a stop of theirs nor read.
               <TouchableOpacity
                 testID={idBase ? `${idBase}-cover` : undefined}
                 activeOpacity={1}
                 onPress={this.focus}
+                focusable={false}
+                accessible={false}
+                aria-hidden
                 style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
               />
             ) : null}
@@ -443,8 +452,8 @@ export class InputField extends PureComponent<BoundProps, InputState> {
             <TouchableOpacity
               testID={idBase ? `${idBase}-eye` : undefined}
               accessibilityRole="button"
-              accessibilityLabel={p.placeholder}
-              accessibilityState={{ checked: !secure }}
+              accessibilityLabel={t('ui-show-password')}
+              {...(pressedState(!secure) as object)}
               activeOpacity={1}
               onPress={this.toggleSecure}
               style={{ alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: moderateScale(5) }}
@@ -458,14 +467,18 @@ export class InputField extends PureComponent<BoundProps, InputState> {
             </TouchableOpacity>
           ) : null}
         </FieldFrame>
-        {hasError && !p.noValidation ? (
-          <InputError
-            error={p.error}
-            size={p.size ?? 7}
-            color="white"
-            errorTextMarginHorizontal={p.errorTextMarginHorizontal}
-          />
-        ) : null}
+        {p.noValidation ? null : (
+          <ErrorSlot id={this.errorId} error={p.error}>
+            {hasError ? (
+              <InputError
+                error={p.error}
+                size={p.size ?? 7}
+                color="white"
+                errorTextMarginHorizontal={p.errorTextMarginHorizontal}
+              />
+            ) : null}
+          </ErrorSlot>
+        )}
       </View>
     );
   }

@@ -1,7 +1,10 @@
 // The short error line under a field. It slides in from the side where reading starts and fades
-// out again; while it fades it keeps showing the message it had.
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View as RNView } from 'react-native';
+// out again; while it fades it keeps showing the message it had. A field that shows its own error
+// keeps a place for the line (`ErrorSlot`), a polite live region that is there before any error, so
+// a screen reader says each error as it arrives; the field is then invalid and described by it
+// (`fieldErrorProps`).
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View as RNView } from 'react-native';
 
 import { withDefaults } from './layout';
 import { moderateScale } from './sizing';
@@ -69,6 +72,42 @@ function InputErrorBase(props: InputErrorProps) {
 
 export const InputError = memo(InputErrorBase);
 InputError.displayName = 'InputError';
+
+let lastSlot = 0;
+
+/** A new id for a field's error line, unique in the page. */
+export function errorSlotId(): string {
+  lastSlot += 1;
+  return `field-error-${lastSlot}`;
+}
+
+/** What a field says of its error: invalid while it has one, and described by its error line. */
+export function fieldErrorProps(id: string, error: string | null | undefined): Record<string, unknown> {
+  return error
+    ? { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: error }
+    : { 'aria-invalid': false };
+}
+
+/** The place of a field's error line: empty and sizeless until there is one, and read when one comes. */
+export function ErrorSlot({
+  id,
+  error,
+  children,
+}: {
+  id: string;
+  error?: string | null;
+  children?: ReactNode;
+}) {
+  // iOS has no live regions: the error is announced as it arrives.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && error) AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
+  return (
+    <RNView nativeID={id} accessibilityLiveRegion="polite" aria-live="polite">
+      {children}
+    </RNView>
+  );
+}
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

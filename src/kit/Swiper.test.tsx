@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text as RNText } from 'react-native';
+import { AccessibilityInfo, Text as RNText } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
@@ -147,6 +147,46 @@ describe('Swiper paging', () => {
     act(() => jest.advanceTimersByTime(20000 - 5000));
     expect(onIndexChanged.mock.calls.map((c) => c[0])).toEqual(indexes);
     expect(screen.UNSAFE_getByProps({ pagingEnabled: true }).props.scrollEnabled).toBe(swipes);
+  });
+
+  test.each([
+    ['a pointer rests on it', 'pointerEnter', 'pointerLeave'],
+    ['the focus is in it', 'focus', 'blur'],
+  ])('it holds still while %s, and goes on after', (_name, start, end) => {
+    const onIndexChanged = jest.fn();
+    renderSwiper(<Swiper data={['a.png', 'b.png', 'c.png']} onIndexChanged={onIndexChanged} />);
+    const target = start.startsWith('pointer')
+      ? screen.getByTestId('swiper')
+      : screen.UNSAFE_getByProps({ pagingEnabled: true });
+    act(() => fireEvent(target, start));
+    act(() => jest.advanceTimersByTime(20000));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    act(() => fireEvent(target, end));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onIndexChanged.mock.calls.map((c) => c[0])).toEqual([1]);
+  });
+
+  test('for a reader who asks for less motion it never advances by itself, nor slides when turned', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const onIndexChanged = jest.fn();
+    let handle: { scrollBy: (n: number) => void } | undefined;
+    renderSwiper(
+      <Swiper
+        data={['a.png', 'b.png', 'c.png']}
+        onIndexChanged={onIndexChanged}
+        onRef={(h) => (handle = h)}
+      />,
+    );
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(20000));
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    const scroller = screen.UNSAFE_getByProps({ pagingEnabled: true }).instance as {
+      scrollTo: (to: object) => void;
+    };
+    const scrollTo = jest.spyOn(scroller, 'scrollTo');
+    act(() => handle?.scrollBy(1));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: false }));
+    expect(activeDot()).toBe(1);
   });
 
   test('onRef gets a handle that turns the pages', () => {

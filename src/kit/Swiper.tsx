@@ -1,5 +1,7 @@
 // The kit's picture carousel: a paged, auto-advancing row of pictures with page dots. It takes its
 // items from the caller once, or fetches them once from an address when the caller gives none.
+// It holds still while a pointer rests on it or the focus is in it, and for a reader who has asked
+// for less motion it neither advances by itself nor slides its pages.
 import {
   Children,
   Component,
@@ -12,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  AccessibilityInfo,
   ScrollView as RNScrollView,
   StyleSheet,
   View as RNView,
@@ -143,9 +146,23 @@ class Carousel extends Component<CarouselProps, CarouselState> {
   private target: number | null = null;
   /** The page on show, kept apart from the state so that two moves in one batch build on each other. */
   private current = 0;
+  /** What holds the pages still: a pointer on them, the focus in them, a wish for less motion. */
+  private held = { pointer: false, focus: false, lessMotion: false };
+  private motionWatch: { remove: () => void } | null = null;
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     this.startAutoplay();
+    const setLessMotion = (less: boolean) => {
+      if (!this.mounted || this.held.lessMotion === less) return;
+      this.held.lessMotion = less;
+      this.startAutoplay();
+    };
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then(setLessMotion)
+      .catch(() => {});
+    this.motionWatch = AccessibilityInfo.addEventListener('reduceMotionChanged', setLessMotion) ?? null;
   }
 
   componentDidUpdate(prev: CarouselProps) {
@@ -154,7 +171,9 @@ class Carousel extends Component<CarouselProps, CarouselState> {
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.stopAutoplay();
+    this.motionWatch?.remove();
   }
 
   get index(): number {
@@ -176,7 +195,8 @@ class Carousel extends Component<CarouselProps, CarouselState> {
 
   private startAutoplay() {
     this.stopAutoplay();
-    if (!this.props.autoplay) return;
+    const { pointer, focus, lessMotion } = this.held;
+    if (!this.props.autoplay || pointer || focus || lessMotion) return;
     const seconds = this.props.autoplayTimeout ?? 2.5;
     this.timer = setInterval(() => this.advance(), seconds * 1000);
   }
@@ -207,7 +227,7 @@ class Carousel extends Component<CarouselProps, CarouselState> {
       ? ((index % count) + count) % count
       : Math.max(0, Math.min(count - 1, index));
     this.target = next;
-    this.scroller?.scrollTo({ x: next * this.pageWidth, y: 0, animated });
+    this.scroller?.scrollTo({ x: next * this.pageWidth, y: 0, animated: animated && !this.held.lessMotion });
     this.show(next);
   };
 
@@ -226,9 +246,18 @@ class Carousel extends Component<CarouselProps, CarouselState> {
     }
   };
 
-  private onFocus = () => this.stopAutoplay();
+  private hold(reason: 'pointer' | 'focus', on: boolean) {
+    this.held[reason] = on;
+    this.startAutoplay();
+  }
 
-  private onBlur = () => this.startAutoplay();
+  private onFocus = () => this.hold('focus', true);
+
+  private onBlur = () => this.hold('focus', false);
+
+  private onPointerEnter = () => this.hold('pointer', true);
+
+  private onPointerLeave = () => this.hold('pointer', false);
 
   private onScrollBeginDrag = () => {
     this.target = null;
@@ -270,6 +299,8 @@ class Carousel extends Component<CarouselProps, CarouselState> {
         testID={this.props.testID}
         style={[{ width: this.props.width, height: this.props.height }, this.props.style]}
         onLayout={this.props.width ? undefined : this.onLayout}
+        onPointerEnter={this.onPointerEnter}
+        onPointerLeave={this.onPointerLeave}
       >
         <RNScrollView
           ref={(r) => {

@@ -7,7 +7,7 @@ import { callField, type FieldCallback } from './fieldCallback';
 import { bindField } from './bindField';
 import { convertNumbers } from './convertNumbers';
 import { renderHeadLabel, sameProps } from './fieldParts';
-import { InputError } from './InputError';
+import { ErrorSlot, InputError, errorSlotId, fieldErrorProps } from './InputError';
 import {
   LAYOUT_PROP_KEYS,
   backgroundColorStyles,
@@ -102,6 +102,7 @@ const callWithName = callField;
 
 export class TextAreaField extends Component<BoundProps, { text: string }> {
   input = createRef<TextInput>();
+  private errorId = errorSlotId();
 
   constructor(props: BoundProps) {
     super(props);
@@ -175,9 +176,14 @@ export class TextAreaField extends Component<BoundProps, { text: string }> {
           textAlign={p.centerText ? 'center' : undefined}
           underlineColorAndroid={getThemeColor(p.underlineColor)}
           maxLength={p.maxLength}
+          {...(p.noValidation ? null : fieldErrorProps(this.errorId, p.error))}
           style={[style, p.style as TextStyle, p.flex ? { flex: 1 } : null]}
         />
-        {p.error && !p.noValidation ? <InputError error={p.error} size={p.size ?? 7} color="white" /> : null}
+        {p.noValidation ? null : (
+          <ErrorSlot id={this.errorId} error={p.error}>
+            {p.error ? <InputError error={p.error} size={p.size ?? 7} color="white" /> : null}
+          </ErrorSlot>
+        )}
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 
 import { Button } from './Button';
+import { contrastRatio, parseColor, requiredRatio } from './contrast';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Input } from './Input';
@@ -45,7 +46,8 @@ describe('legible colours', () => {
       </View>,
     );
     expect(fontSize('small')).toBeLessThan(18);
-    expect(color('small')).toBe('#FE9B81');
+    // Light enough for the purple and for the lighter discs of the background picture on it.
+    expect(color('small')).toBe('#FEA58D');
     expect(fontSize('large')).toBeGreaterThan(19);
     expect(color('large')).toBe('#FE8767');
   });
@@ -73,12 +75,20 @@ describe('legible colours', () => {
       </>,
     );
     const placeholder = (id: string) => screen.getByTestId(id).props.placeholderTextColor;
-    expect(placeholder('purple')).toBe('#BDB1C7');
+    expect(placeholder('purple')).toBe('#C3B8CC');
     expect(placeholder('white')).toBe('#A493B1');
   });
 
+  test('orange text with no view behind it keeps its colour', () => {
+    renderPart(
+      <View backgroundColor="primary">
+        <Text testID="t" color="orange" />
+      </View>,
+    );
+    expect(color('t')).toBe('#FE8767');
+  });
+
   test.each([
-    ['with no view behind it', <Text key="t" testID="t" color="orange" />],
     [
       'on a white card inside the purple screen',
       <Surface key="t" color="#FFFFFF">
@@ -91,9 +101,11 @@ describe('legible colours', () => {
         <Text testID="t" color="orange" />
       </BottomSheet>,
     ],
-  ])('orange text %s keeps its colour', (_name, inner) => {
+  ])('orange text %s is drawn in a deeper orange that reads on white', (_name, inner) => {
     renderPart(<View backgroundColor="primary">{inner}</View>);
-    expect(color('t')).toBe('#FE8767');
+    const [r, g, b] = parseColor(color('t'))!;
+    expect(r > g && g > b).toBe(true);
+    expect(contrastRatio(color('t'), '#FFFFFF')).toBeGreaterThanOrEqual(requiredRatio('text', fontSize('t')));
   });
 });
 

@@ -1,4 +1,11 @@
-import { contrastRatio, legibleColor, parseColor, readableColor, requiredRatio } from './contrast';
+import {
+  contrastRatio,
+  legibleColor,
+  legibleShade,
+  parseColor,
+  readableColor,
+  requiredRatio,
+} from './contrast';
 
 const PURPLE = '#593773';
 const ORANGE = '#FE8767';
@@ -13,11 +20,24 @@ describe('the palette pairs that read too faintly', () => {
     ['the orange on the divider purple', ORANGE, '#684980', 4.5],
     ['white text on the orange', '#FFFFFF', ORANGE, 4.5],
     ['a white icon on the orange', 'white', ORANGE, 3],
+    ['the orange of an author name on a white post', ORANGE, '#FFFFFF', 4.5],
+    ['the orange on a post inside a post', ORANGE, '#F3F1F5', 4.5],
+    ['the pale lilac of the post bar icons on white', '#C9B8D8', '#FFFFFF', 3],
+    ['the blue of the report reasons on white', '#007BE2', '#FFFFFF', 4.5],
+    ['the grey of a video time on black', '#707070', '#000000', 4.5],
+    ["the orange on the background picture's discs", '#FE8767', '#5E3B79', 4.5],
   ])('%s becomes a shade that reads', (_name, fg, bg, minimum) => {
     expect(contrastRatio(fg, bg)).toBeLessThan(minimum);
     const shade = legibleColor(fg, bg, minimum);
     expect(shade).not.toBe(fg);
     expect(contrastRatio(shade, bg)).toBeGreaterThanOrEqual(minimum);
+  });
+
+  test('a chip drawn in a shade white reads on keeps its hue', () => {
+    const blue = legibleShade('#007BE2', '#FFFFFF');
+    expect(contrastRatio('#FFFFFF', blue)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(blue, '#007BE2')).toBeLessThan(1.1);
+    expect(legibleShade('#593773', '#FFFFFF')).toBe('#593773');
   });
 
   test('the shade keeps the hue: orange stays an orange, white on orange a deep orange', () => {
@@ -36,7 +56,7 @@ describe('the palette pairs that read too faintly', () => {
     ['the text lilac on purple', '#D4C7DE', PURPLE, 4.5],
     ['purple on white (not one of the pairs)', PURPLE, '#FFFFFF', 4.5],
     ['grey on white (not one of the pairs)', '#707070', '#FFFFFF', 4.5],
-    ['orange on white (not one of the pairs)', ORANGE, '#FFFFFF', 4.5],
+    ['orange on a light grey (not one of the pairs)', ORANGE, '#EEEEEE', 4.5],
     ['a palette key, not a colour', 'orange', PURPLE, 4.5],
     ['a see-through surface', ORANGE, 'rgba(89,55,115,0.5)', 4.5],
     ['no surface', ORANGE, null, 4.5],

@@ -1,11 +1,12 @@
 // Legible colour pairs. The kit knows the colour each of its views is drawn on (the nearest
-// opaque background of a kit view, handed down as the "surface"). The palette has two pairs that
-// read too faintly for the WCAG AA measures (4.5:1 for body text, 3:1 for large text and icons):
-// its light text colours (the orange, the lilacs, the pink) on its purples, about 4:1 and less, and
-// white on its orange, about 2.4:1. A text or an icon in one of those pairs is drawn in the nearest
-// shade of its own hue that reads well enough: the orange on the purple screens becomes a lighter
-// orange, white on the orange buttons a deep shade of that orange. Every other pair is drawn as
-// the palette gives it.
+// opaque background of a kit view, handed down as the "surface"). The palette has pairs that read
+// too faintly for the WCAG AA measures (4.5:1 for body text, 3:1 for large text and icons): its
+// light text colours (the orange, the lilacs, the pink) on its purples, about 4:1 and less; white
+// on its orange, about 2.4:1; on its white cards the orange (2.4:1), the pale lilac of the post
+// bar's icons (1.9:1) and the blue (4.3:1); and its grey on black (4.2:1). A text or an icon in one
+// of those pairs is drawn in the nearest shade of its own hue that reads well enough: the orange on
+// the purple screens becomes a lighter orange, on white a deeper one, white on the orange buttons a
+// deep shade of that orange. Every other pair is drawn as the palette gives it.
 import { createContext, useContext } from 'react';
 
 type Rgba = [number, number, number, number];
@@ -154,12 +155,20 @@ const hexKey = (value: unknown): string | null => {
   return c && c[3] === 1 ? hexOf(c) : null;
 };
 
-/** The palette's purples and its orange, as surfaces. */
-const PURPLES = new Set(['#593773', '#684980', '#7A4770', '#733E7B', '#7D5F94']);
-const ORANGES = new Set(['#FE8767']);
-/** The palette's colours that read too faintly on those surfaces. */
-const FAINT_ON_PURPLE = new Set(['#FE8767', '#A493B1', '#F26178', '#D4C7DE']);
-const FAINT_ON_ORANGE = new Set(['#FFFFFF']);
+/**
+ * The palette's surfaces, each with the palette's colours that read too faintly on it: its purples
+ * (the background picture's discs among them), its orange, its whites (a card, a post inside a
+ * post) and black.
+ */
+const FAINT_PAIRS: [Set<string>, Set<string>][] = [
+  [
+    new Set(['#593773', '#684980', '#7A4770', '#733E7B', '#7D5F94', '#5E3B79']),
+    new Set(['#FE8767', '#A493B1', '#F26178', '#D4C7DE']),
+  ],
+  [new Set(['#FE8767']), new Set(['#FFFFFF'])],
+  [new Set(['#FFFFFF', '#F3F1F5']), new Set(['#FE8767', '#C9B8D8', '#007BE2'])],
+  [new Set(['#000000']), new Set(['#707070'])],
+];
 
 /**
  * `foreground` on `surface`: a shade that reads (see readableColor) when the two are one of the
@@ -169,8 +178,22 @@ export function legibleColor<T>(foreground: T, surface: unknown, minimum: number
   const f = hexKey(foreground);
   const s = hexKey(surface);
   if (!f || !s) return foreground;
-  const faint = (PURPLES.has(s) && FAINT_ON_PURPLE.has(f)) || (ORANGES.has(s) && FAINT_ON_ORANGE.has(f));
-  return faint ? readableColor(foreground, surface, minimum) : foreground;
+  const faint = FAINT_PAIRS.some(([surfaces, faints]) => surfaces.has(s) && faints.has(f));
+  return faint ? readableColor(foreground, DRAWN_ON[s] ?? s, minimum) : foreground;
+}
+
+/**
+ * The screens on the brand purple lay the background picture over it, whose discs are a lighter
+ * purple: what is drawn on the purple must read on the discs as well.
+ */
+const DRAWN_ON: Record<string, string> = { '#593773': '#5E3B79' };
+
+/**
+ * A shade of `color` that reads on `background` as a text (4.5:1) or an icon (3:1) does: for a
+ * background drawn in a palette colour that white must read on (a selected chip).
+ */
+export function legibleShade(color: string, background: string, kind: 'text' | 'icon' = 'text'): string {
+  return String(readableColor(color, background, requiredRatio(kind)));
 }
 
 /** The opaque colour the views inside are drawn on; none where it is not known. */

@@ -2,11 +2,20 @@
 type Units = typeof import('./sizing');
 
 function loadUnits(
-  opts: { width?: number; height?: number; ratio?: number; os?: string; statusBar?: number } = {},
+  opts: {
+    width?: number;
+    height?: number;
+    ratio?: number;
+    os?: string;
+    statusBar?: number;
+    /** The browser's reader text scale; none on phones. */
+    textScale?: number;
+  } = {},
 ): Units {
-  const { width = 360, height = 640, ratio = 2, os = 'ios', statusBar = 24 } = opts;
+  const { width = 360, height = 640, ratio = 2, os = 'ios', statusBar = 24, textScale } = opts;
   let units: Units | undefined;
   jest.isolateModules(() => {
+    jest.doMock('@/platform/textScale', () => ({ readerTextScale: () => textScale ?? null }));
     const RN = require('react-native');
     jest
       .spyOn(RN.Dimensions, 'get')
@@ -88,5 +97,36 @@ describe('measured constants', () => {
     jest.spyOn(RN.Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(u.windowWidth).toBe(360);
     expect(u.responsiveWidth(50)).toBe(180);
+  });
+});
+
+describe('the type floor in the browser', () => {
+  test.each([
+    // window width, reader text scale, size 7 as type, as spacing
+    [360, 1, 16, 16],
+    [400, 1, 18, 18],
+    // A page zoomed to 200 % in a window 360 wide: the type keeps its 100 % size in CSS pixels.
+    [180, 1, 16, 10],
+    // The reader's text size at 150 %: larger type, the same spacing.
+    [400, 1.5, 24, 18],
+  ])(
+    'a window %s wide at text scale %s: size 7 is %s as type, %s as spacing',
+    (width, scale, type, space) => {
+      const u = loadUnits({ width, ratio: 1, os: 'web', textScale: scale });
+      expect(u.responsiveFontSize(7)).toBe(type);
+      expect(u.moderateScale(7)).toBe(space);
+    },
+  );
+
+  test('phones keep the kit unit for type, however narrow the window', () => {
+    const u = loadUnits({ width: 180, ratio: 1 });
+    expect(u.responsiveFontSize(7)).toBe(u.moderateScale(7));
+    expect(u.responsiveFontSize(7)).toBe(10);
+  });
+
+  test('a size of 0 or less is left to the kit unit', () => {
+    const u = loadUnits({ width: 180, ratio: 1, os: 'web', textScale: 2 });
+    expect(u.responsiveFontSize(0)).toBe(0);
+    expect(u.responsiveFontSize(-5)).toBe(u.moderateScale(-5));
   });
 });

@@ -1,7 +1,12 @@
 // Keeping the screen reader's path where the user is, on phones: a layer covered by a drawer or a
 // dialog drops out of it, and focus is moved to what has just arrived. Phones have no keyboard
 // focus to hand back, so remembering one gives nothing.
-import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-native';
+import { AccessibilityInfo, type HostInstance, type TextProps, type ViewProps } from 'react-native';
+
+/** A text in another language than the interface's: the screen reader speaks it in that one. */
+export function spokenIn(lang: string): TextProps {
+  return { accessibilityLanguage: lang };
+}
 
 /** A toggle button's state: on phones a toggle button that is checked while on. */
 export function pressedState(on: boolean): ViewProps {

@@ -1,7 +1,7 @@
 // Keeping the keyboard's and the screen reader's path where the user is, in the browser: a layer
 // covered by a drawer or a dialog becomes inert (no focus, no clicks, not read), and focus is moved
 // into what has just arrived and given back to the control that opened it.
-import type { ViewProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 export type FocusTarget = HTMLElement;
 
@@ -12,6 +12,11 @@ const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** Properties that take a layer out of the keyboard's and screen reader's path while `hidden`. */
 export function layerHidden(hidden: boolean): ViewProps {
   return (hidden ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
+}
+
+/** A text in another language than the interface's: marked with its language, as a reader needs. */
+export function spokenIn(lang: string): TextProps {
+  return { lang } as TextProps;
 }
 
 /** A toggle button's state: a button pressed while on. */

@@ -51,6 +51,7 @@ const PHARMACY = {
   },
   subscription: { expired: false, bundle: { features: ['CHAT'] } },
   insurances: [],
+  social: { whatsapp: '+20 100 000 0007', facebook: 'https://www.facebook.com/shifa' },
   schedule: [{ day: 0, open: true, from: { hour: 9, minute: 5 }, to: { hour: 17, minute: 30 } }],
 };
 
@@ -189,6 +190,10 @@ test('the tabs are tabs of one tab list, the chosen one selected; every control 
   expect(tab('Information').props.accessibilityState.selected).toBe(true);
   expect(tab('Posts').props.accessibilityState.selected).toBe(false);
   expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+  // The social buttons are named by their networks, not by the characters of their icons.
+  expect(screen.getByTestId('social-whatsapp')).toHaveProp('accessibilityLabel', 'WhatsApp');
+  expect(screen.getByTestId('social-facebook')).toHaveProp('accessibilityLabel', 'Facebook');
+  expect(unnamedControls(screen.root)).toEqual([]);
   fireEvent.press(tab('Posts'));
   expect(tab('Posts').props.accessibilityState.selected).toBe(true);
   expect(unnamedControls(screen.root)).toEqual([]);

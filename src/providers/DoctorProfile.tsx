@@ -250,7 +250,7 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
             </View>
           </View>
           <View flex mh={3}>
-            <Text color="white" size={7} bold testID="profile-name">
+            <Text color="white" size={7} bold testID="profile-name" accessibilityRole="header">
               {p.name}
             </Text>
             {specialities ? (

@@ -34,7 +34,13 @@ function CountryPickerBase({ preferred = ['EG', 'SA'], onSelect, onClose }: Coun
   };
 
   return (
-    <Modal visible changeState={(open) => !open && onClose()} backdropDismiss testID="country-picker">
+    <Modal
+      visible
+      changeState={(open) => !open && onClose()}
+      backdropDismiss
+      testID="country-picker"
+      label={t('Country')}
+    >
       <RNView style={styles.sheet}>
         <TextInput
           testID="country-picker-filter"

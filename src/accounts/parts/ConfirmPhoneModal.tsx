@@ -76,7 +76,13 @@ function ConfirmPhoneModalBase({
   };
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close} centered testID="confirm-phone">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={close}
+      centered
+      testID="confirm-phone"
+      label={t('Enter the activation code sent to your mobile phone')}
+    >
       <View
         width={94}
         backgroundColor="primary"

@@ -44,7 +44,12 @@ function ModalAddMoreDaysBase({ visible, selectedDay, changeState, onDone }: Mod
   const close = useCallback(() => changeState(false), [changeState]);
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close} testID="birth-date-sheet">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={close}
+      testID="birth-date-sheet"
+      label={t('Date of Birth')}
+    >
       <View
         stretch
         backgroundColor="primary"

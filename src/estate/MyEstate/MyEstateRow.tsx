@@ -66,6 +66,8 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
   const picture = mediaUrl(item.slider?.[0]);
   const pill = item.status === 'WAITING' ? t('Reviewing') : item.status === 'REJECTED' ? t('Rejected') : null;
 
+  // The card answers a pointer's tap anywhere on it; to the keyboard and a screen reader the
+  // listing's name is the link that opens it, beside (not inside) the pay and delete buttons.
   return (
     <View
       testID={testID}
@@ -76,13 +78,18 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
       mv={2}
       p={2}
       onPress={open}
+      accessible={false}
+      focusable={false}
+      accessibilityRole="none"
     >
       <View row stretch>
         <Image {...pictureOrLogo(picture)} width={28} height={13} borderRadius={8} />
         <View flex stretch mh={3}>
-          <Text color="white" numberOfLines={2}>
-            {plainText(item.name)}
-          </Text>
+          <View onPress={open} accessibilityRole="link" testID={`${testID}-open`}>
+            <Text color="white" numberOfLines={2}>
+              {plainText(item.name)}
+            </Text>
+          </View>
           <Text color="orange" size={7}>
             {amountText(item.price, t('coin'))}
           </Text>
@@ -114,6 +121,9 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
                   borderRadius={12}
                   ph={2}
                   pv={1}
+                  center
+                  flexInnerTouchable
+                  style={styles.target}
                   onPress={pay}
                 >
                   <Text color="white" size={5}>
@@ -133,6 +143,7 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
                   center
                   mh={2}
                   onPress={() => setSheet(true)}
+                  accessibilityLabel={t('Delete')}
                 >
                   <Icon type="AntDesign" name="delete" color="primary" size={6} />
                 </View>
@@ -179,4 +190,6 @@ export const MyEstateRow = memo(MyEstateRowBase);
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A493B1' },
+  // The smallest target a pointer can be asked to hit.
+  target: { minHeight: 24, minWidth: 24 },
 });

@@ -6,8 +6,9 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { UserSummary } from '@/core/records';
 import { Icon, Image, PopupMenu, PopupMenuEntry, Text, View } from '@/kit';
+import { spokenIn } from '@/kit/parts';
 
-import { relativeTime } from '../relativeTime';
+import { RELATIVE_TIME_LANG, relativeTime } from '../relativeTime';
 
 const logo2 = require('../../assets/images/logo2.png');
 
@@ -34,7 +35,7 @@ function CommentHeadBase({ author, createdAt, onDelete, testID }: CommentHeadPro
           <Text testID={`${testID}-author`} color="orange" bold size={6.5} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          <Text color="grey" size={5}>
+          <Text color="grey" size={5} {...spokenIn(RELATIVE_TIME_LANG)}>
             {relativeTime(createdAt)}
           </Text>
         </View>

@@ -41,6 +41,7 @@ function CommentSheetBase(props: CommentSheetProps) {
       testID={testID}
       centered
       style={styles.sheet}
+      label={props.title}
     >
       <PopupMenuHost skipInstanceCheck customStyles={{ backdrop: styles.menuBackdrop }}>
         <View row centerY spaceBetween stretch ph={4} pv={2}>
@@ -53,6 +54,7 @@ function CommentSheetBase(props: CommentSheetProps) {
             backgroundColor="orange"
             center
             onPress={() => props.changeState()}
+            accessibilityLabel={t('feed-close')}
           >
             <Icon name="close" type="ant" color="white" size={6} />
           </View>

@@ -5,8 +5,9 @@ import { mediaUrl } from '@/core/media';
 import { t } from '@/core/i18n';
 import type { UserSummary } from '@/core/records';
 import { Icon, Image, Text, View } from '@/kit';
+import { spokenIn } from '@/kit/parts';
 
-import { relativeTime } from '../relativeTime';
+import { RELATIVE_TIME_LANG, relativeTime } from '../relativeTime';
 import { OwnerMenu } from './OwnerMenu';
 
 // Relative times read in English in both layouts.
@@ -44,7 +45,13 @@ function AuthorLineBase({ author, createdAt, follow, onDelete, options, nested, 
           <Text testID={`${testID}-author`} color="orange" bold size={nested ? 6.5 : 7} numberOfLines={1}>
             {author?.name ?? ''}
           </Text>
-          <Text testID={`${testID}-time`} color="grey" size={5.5} style={TIME_STYLE}>
+          <Text
+            testID={`${testID}-time`}
+            color="grey"
+            size={5.5}
+            style={TIME_STYLE}
+            {...spokenIn(RELATIVE_TIME_LANG)}
+          >
             {relativeTime(createdAt)}
           </Text>
         </View>

@@ -18,10 +18,23 @@ function ModalAskBase({ visible, changeState, message, onDone, loading }: ModalA
   return (
     // Neither the back button nor a tap outside closes it. Laid out in the app's column, so that its
     // buttons are mirrored once in right to left, as every kit row.
-    <LayerModal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <LayerModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => {}}
+      labelledBy="modal-ask-message"
+    >
       <RNView style={styles.backdrop}>
         <View testID="modal-ask" backgroundColor="white" width={85} borderRadius={12} p={5} centerX>
-          <Text testID="modal-ask-message" color="primary" size={7} center mb={4}>
+          <Text
+            testID="modal-ask-message"
+            nativeID="modal-ask-message"
+            color="primary"
+            size={7}
+            center
+            mb={4}
+          >
             {message}
           </Text>
           <View row spaceAround stretch>

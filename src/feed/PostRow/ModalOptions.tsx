@@ -66,7 +66,13 @@ function ModalOptionsBase({ visible, changeState, onSelect, post, myPost, notifi
     sharePost(post);
   }, [changeState, post]);
   return (
-    <BottomSheet visible={visible} onRequestClose={changeState} testID="post-options" style={styles.sheet}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={changeState}
+      testID="post-options"
+      style={styles.sheet}
+      label={t('feed-post-options')}
+    >
       <View pv={3} stretch>
         <Row
           testID="post-options-notification"

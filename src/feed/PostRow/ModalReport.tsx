@@ -6,11 +6,15 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { selectCompany, selectLang } from '@/core/store/selectors';
-import { Button, InputError, Text, TextArea, View } from '@/kit';
+import { Button, getColor, InputError, Text, TextArea, View } from '@/kit';
+import { legibleShade } from '@/kit/parts';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
 import { isReportReason, type ReportReason } from '../api/records';
 import { IssuePost } from '../api/social';
+
+// The palette's blue in the shade that reads on white, and white reads on: the reasons' chips.
+const REASON_BLUE = legibleShade(String(getColor('blueC')), '#FFFFFF');
 
 export interface ModalReportProps {
   visible: boolean;
@@ -70,7 +74,13 @@ function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
   }, [current, textMode, submit]);
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close} testID="post-report" style={styles.sheet}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={close}
+      testID="post-report"
+      style={styles.sheet}
+      label={t('Inform')}
+    >
       <View p={5} stretch>
         <Text color="primary" bold size={8} center stretch mb={2}>
           {t('Inform')}
@@ -105,14 +115,14 @@ function ModalReportBase({ visible, changeState, post }: ModalReportProps) {
                     testID={`post-report-reason-${keyOf(reason)}`}
                     borderRadius={20}
                     borderWidth={1}
-                    borderColor="blueC"
-                    backgroundColor={on ? 'blueC' : 'white'}
+                    borderColor={REASON_BLUE}
+                    backgroundColor={on ? REASON_BLUE : 'white'}
                     ph={3}
                     pv={1}
                     m={1}
                     onPress={() => setChosen(reason)}
                   >
-                    <Text color={on ? 'white' : 'blueC'} size={6}>
+                    <Text color={on ? 'white' : REASON_BLUE} size={6}>
                       {String(reason.resone?.[lang] ?? '')}
                     </Text>
                   </View>

@@ -16,7 +16,12 @@ interface Props {
 /** A story's read-more page in a sheet over the story, 90 % of the screen high. */
 function ReadMoreSheetBase({ visible, uri, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} onRequestClose={onClose} testID="story-read-more-sheet">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={onClose}
+      testID="story-read-more-sheet"
+      label={t('read more')}
+    >
       <View style={styles.sheet}>
         <View style={styles.handle} />
         {uri ? (

@@ -4,10 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { Icon } from '@/kit';
 
-/** The read-more link at the foot of a story, the same in both languages. */
+/**
+ * The read-more link at the foot of a story, drawn the same in both languages; a screen reader
+ * names it in the language shown.
+ */
 function ReadmoreBase({ title, onReadMore }: { title?: string; onReadMore: () => void }) {
   return (
-    <Pressable onPress={onReadMore} style={styles.link} testID="story-read-more" accessibilityRole="link">
+    <Pressable
+      onPress={onReadMore}
+      style={styles.link}
+      testID="story-read-more"
+      accessibilityRole="link"
+      accessibilityLabel={title || t('Read more')}
+    >
       <View style={styles.ring}>
         <Icon type="MaterialCommunityIcons" name="chevron-up" color="white" size={10} />
       </View>

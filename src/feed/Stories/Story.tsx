@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import { selectRtl } from '@/core/store/selectors';
 import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
+import { pressedState } from '@/kit/parts';
 
 import { disLikeStory, LikeStory, underWay } from '../api/social';
 import { loadStoryVideo } from './loadStoryVideo';
@@ -29,6 +30,8 @@ export interface StoryProps {
   isNewStory?: boolean;
   /** Opens the story's comments; the page pauses meanwhile. */
   onOpenComments?: (story: StoryRecord) => void;
+  /** The author's name the picture is read with; empty on the viewer's own stories. */
+  author?: string;
 }
 
 const count = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
@@ -43,6 +46,7 @@ function StoryBase({
   onVideoLoaded,
   pause = false,
   isNewStory = false,
+  author = '',
 }: StoryProps) {
   const rtl = useSelector(selectRtl);
   // Until a picture or a video of this page has loaded, the spinner stays and the buttons stay out of view.
@@ -86,31 +90,37 @@ function StoryBase({
 
   const side = rtl ? { left: 10 } : { right: 10 };
   return (
-    <View style={styles.page}>
+    // Taps on the picture go through to the page's tap area under it; only the buttons take their own.
+    <View style={styles.page} pointerEvents="box-none">
       {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="contain"
-          style={styles.picture}
-          onLoad={() => {
-            setSpinner(false);
-            onImageLoaded();
-          }}
-          onError={onImageLoaded}
-          testID="story-picture"
-        />
+        <View style={styles.picture} pointerEvents="none">
+          <Image
+            source={{ uri }}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityLabel={author ? `${t('feed-story-by')} ${author}` : t('feed-story')}
+            onLoad={() => {
+              setSpinner(false);
+              onImageLoaded();
+            }}
+            onError={onImageLoaded}
+            testID="story-picture"
+          />
+        </View>
       ) : null}
       {video ? (
-        <Suspense fallback={null}>
-          <StoryVideo
-            key={String(story.id)}
-            uri={video}
-            current={!isNewStory}
-            pause={pause}
-            muted={muted}
-            onLoaded={videoLoaded}
-          />
-        </Suspense>
+        <View style={styles.picture} pointerEvents="none">
+          <Suspense fallback={null}>
+            <StoryVideo
+              key={String(story.id)}
+              uri={video}
+              current={!isNewStory}
+              pause={pause}
+              muted={muted}
+              onLoaded={videoLoaded}
+            />
+          </Suspense>
+        </View>
       ) : null}
       {spinner ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -121,7 +131,14 @@ function StoryBase({
         style={[styles.buttons, side, spinner ? { [rtl ? 'left' : 'right']: -0.47 * windowWidth } : null]}
         testID="story-buttons"
       >
-        <Pressable onPress={like} style={styles.circle} testID="story-like" accessibilityRole="button">
+        <Pressable
+          onPress={like}
+          style={styles.circle}
+          testID="story-like"
+          accessibilityRole="button"
+          accessibilityLabel={`${t('feed-like')}: ${count(story.likeCount)}`}
+          {...pressedState(story.liked === true)}
+        >
           <Icon
             type="Octicons"
             name="heart"
@@ -137,6 +154,7 @@ function StoryBase({
           style={[styles.circle, styles.second]}
           testID="story-comment"
           accessibilityRole="button"
+          accessibilityLabel={`${t('Comment')}: ${count(story.commentCount)}`}
         >
           <Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />
           <Text style={styles.count} testID="story-comment-count">

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
 import type { RootState } from '@/core/store';
 import { windowWidth } from '@/kit';
@@ -193,15 +194,20 @@ function StoryContainerBase({
 
   return (
     <View style={styles.page} {...swipes.panHandlers} testID={`story-page-${dataStories.title}`}>
+      {/* The tap and hold area lies under the story, whose buttons stand apart from it: a pointer's
+          way of moving on and holding, with nothing of its own to read or focus. */}
       <Pressable
-        style={styles.fill}
+        style={StyleSheet.absoluteFill}
         onPress={onPress}
         onPressIn={onPressIn}
         onLongPress={onLongPress}
         onPressOut={onPressOut}
         delayLongPress={LONG_PRESS_MS}
+        focusable={false}
+        aria-hidden
         testID="story-touch"
-      >
+      />
+      <View style={styles.fill} pointerEvents="box-none">
         <Story
           story={story}
           type={type}
@@ -212,13 +218,14 @@ function StoryContainerBase({
           onPause={setPause}
           onChangeStory={changeInStories}
           onOpenComments={onOpenComments ? openComments : undefined}
+          author={own ? '' : textOf(dataStories.postedBy?.name)}
         />
         {!isLoaded ? (
           <View style={styles.cover} pointerEvents="none" testID="story-loading">
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color="white" accessibilityLabel={t('ui-loading')} />
           </View>
         ) : null}
-      </Pressable>
+      </View>
       <UserView
         name={own ? '' : textOf(dataStories.postedBy?.name)}
         profile={avatar}

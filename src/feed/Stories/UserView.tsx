@@ -29,12 +29,18 @@ function UserViewBase({ name, profile, own, datePublication, onClosePress }: Use
   return (
     <View style={styles.row} testID="story-user">
       {own ? null : profile ? (
-        <Image source={{ uri: profile }} style={styles.avatar} testID="story-user-picture" />
+        <Image
+          source={{ uri: profile }}
+          style={styles.avatar}
+          accessibilityLabel={name || undefined}
+          testID="story-user-picture"
+        />
       ) : (
         <Image
           source={logo2}
           resizeMode="contain"
           style={[styles.avatar, styles.logo]}
+          accessibilityLabel={name || undefined}
           testID="story-user-logo"
         />
       )}

@@ -9,12 +9,12 @@ import { mediaUrl } from '@/core/media';
 import { selectRtl, selectUser } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, Text, View, windowHeight, windowWidth } from '@/kit';
-import { pressedState } from '@/kit/parts';
+import { pressedState, spokenIn, Surface } from '@/kit/parts';
 
 import { disLikePost, followUser, LikePost, underWay, unFollowUser } from '../api/social';
 import { cutText } from '../cutText';
 import { shownCount, textOf, type PostRecord } from '../api/records';
-import { relativeTime } from '../relativeTime';
+import { RELATIVE_TIME_LANG, relativeTime } from '../relativeTime';
 import { ShowVideoFullScreen } from './ShowVideoFullScreen';
 
 export const VIDEO_TEXT_LIMIT = 107;
@@ -82,79 +82,82 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
 
   return (
     <RNView style={styles.row} testID={base}>
-      {video ? <ShowVideoFullScreen video={video} active={active} testID={`${base}-player`} /> : null}
-      <RNView style={[styles.info, rtl ? styles.right : styles.left]} pointerEvents="box-none">
-        <Text color="orange" size={7} bold numberOfLines={1}>
-          {textOf(post.postedBy?.name)}
-        </Text>
-        <Text color="grey" size={5} testID={`${base}-time`}>
-          {relativeTime(post.createdAt)}
-        </Text>
-        {showFollow ? (
-          <View>
-            <View
-              row
-              centerY
-              borderRadius={12}
-              borderWidth={1}
-              borderColor="orange"
-              ph={2}
-              pv={0.5}
-              mv={1}
-              onPress={follow}
-              testID={`${base}-follow`}
-              accessibilityRole="button"
-            >
-              {following ? null : <Icon type="AntDesign" name="user-add" color="orange" size={6} />}
-              <Text color="orange" size={6} mh={1}>
-                {t(following ? 'Following' : 'Follow')}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-        {text ? (
-          <RNView style={styles.textPanel}>
-            <Text
-              color="white"
-              size={6}
-              numberOfLines={15}
-              onPress={expanded ? () => setExpanded(false) : undefined}
-              testID={`${base}-text`}
-            >
-              {expanded ? shown : `${shown} `}
-              {cut ? (
-                <Text color="orange" size={6} onPress={() => setExpanded(true)} testID={`${base}-more`}>
-                  {t('Read more')}
+      {/* What the row draws is drawn on its black. */}
+      <Surface color="#000000">
+        {video ? <ShowVideoFullScreen video={video} active={active} testID={`${base}-player`} /> : null}
+        <RNView style={[styles.info, rtl ? styles.right : styles.left]} pointerEvents="box-none">
+          <Text color="orange" size={7} bold numberOfLines={1}>
+            {textOf(post.postedBy?.name)}
+          </Text>
+          <Text color="grey" size={5} testID={`${base}-time`} {...spokenIn(RELATIVE_TIME_LANG)}>
+            {relativeTime(post.createdAt)}
+          </Text>
+          {showFollow ? (
+            <View>
+              <View
+                row
+                centerY
+                borderRadius={12}
+                borderWidth={1}
+                borderColor="orange"
+                ph={2}
+                pv={0.5}
+                mv={1}
+                onPress={follow}
+                testID={`${base}-follow`}
+                accessibilityRole="button"
+              >
+                {following ? null : <Icon type="AntDesign" name="user-add" color="orange" size={6} />}
+                <Text color="orange" size={6} mh={1}>
+                  {t(following ? 'Following' : 'Follow')}
                 </Text>
-              ) : null}
-            </Text>
-          </RNView>
-        ) : null}
-      </RNView>
-      <RNView style={styles.buttons}>
-        <RowButton
-          testID={`${base}-like`}
-          label={t('feed-like')}
-          pressed={liked}
-          onPress={like}
-          icon={
-            <Icon type="Octicons" name="heart" color={liked ? 'orange' : 'rgba(89,55,115,0.6)'} size={9} />
-          }
-          count={shownCount(post.likeCount)}
-        />
-        <RowButton
-          testID={`${base}-comment`}
-          label={t('Comment')}
-          onPress={comment}
-          icon={<Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />}
-          count={shownCount(post.commentCount)}
-        />
-        <RowButton
-          testID={`${base}-share`}
-          label={t('feed-share')}
-          icon={<Icon type="FontAwesome" name="share" color="rgba(89,55,115,0.6)" size={9} />}
-        />
-      </RNView>
+              </View>
+            </View>
+          ) : null}
+          {text ? (
+            <RNView style={styles.textPanel}>
+              <Text
+                color="white"
+                size={6}
+                numberOfLines={15}
+                onPress={expanded ? () => setExpanded(false) : undefined}
+                testID={`${base}-text`}
+              >
+                {expanded ? shown : `${shown} `}
+                {cut ? (
+                  <Text color="orange" size={6} onPress={() => setExpanded(true)} testID={`${base}-more`}>
+                    {t('Read more')}
+                  </Text>
+                ) : null}
+              </Text>
+            </RNView>
+          ) : null}
+        </RNView>
+        <RNView style={styles.buttons}>
+          <RowButton
+            testID={`${base}-like`}
+            label={t('feed-like')}
+            pressed={liked}
+            onPress={like}
+            icon={
+              <Icon type="Octicons" name="heart" color={liked ? 'orange' : 'rgba(89,55,115,0.6)'} size={9} />
+            }
+            count={shownCount(post.likeCount)}
+          />
+          <RowButton
+            testID={`${base}-comment`}
+            label={t('Comment')}
+            onPress={comment}
+            icon={<Icon type="FontAwesome" name="comment" color="rgba(89,55,115,0.6)" size={9} reverse />}
+            count={shownCount(post.commentCount)}
+          />
+          <RowButton
+            testID={`${base}-share`}
+            label={t('feed-share')}
+            icon={<Icon type="FontAwesome" name="share" color="rgba(89,55,115,0.6)" size={9} />}
+          />
+        </RNView>
+      </Surface>
     </RNView>
   );
 }

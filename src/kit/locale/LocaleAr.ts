@@ -40,4 +40,5 @@ export const LocaleAr: Omit<TranslationOf<typeof LocaleEn>, 'search'> = {
   'ui-add-one': 'زيادة واحد',
   'ui-remove-one': 'إنقاص واحد',
   'ui-star-of': '{position} من 5 نجوم',
+  'ui-show-password': 'إظهار كلمة المرور',
 };

@@ -39,4 +39,5 @@ export const LocaleEn = {
   'ui-add-one': 'Add one',
   'ui-remove-one': 'Remove one',
   'ui-star-of': '{position} of 5 stars',
+  'ui-show-password': 'Show the password',
 } satisfies TextTable;

@@ -2,6 +2,7 @@
 // otherwise a like (PATCH base/id/like) or a dislike (DELETE base/id/dislike) runs, the heart
 // showing a spinner meanwhile, and the owner hears the new state only when the server agreed.
 import { memo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { showProblem } from '@/core/problem';
@@ -56,7 +57,13 @@ function FavoriteToggleBase({
   // A toggle button: named "favourite", pressed while the record is one.
   if (busy) {
     return (
-      <View testID={`${testID}-busy`} accessibilityLabel={t('ui-favorite')} aria-busy center>
+      <View
+        testID={`${testID}-busy`}
+        accessibilityLabel={t('ui-favorite')}
+        aria-busy
+        center
+        style={styles.target}
+      >
         <Spinner color="orange" size={5} aria-hidden />
       </View>
     );
@@ -67,6 +74,9 @@ function FavoriteToggleBase({
       accessibilityLabel={t('ui-favorite')}
       {...pressedState(favorite)}
       center
+      flexInnerTouchable
+      stretchInnerTouchable
+      style={styles.target}
       onPress={() => void press()}
     >
       <Icon
@@ -81,3 +91,8 @@ function FavoriteToggleBase({
 
 export const FavoriteToggle = memo(FavoriteToggleBase);
 FavoriteToggle.displayName = 'FavoriteToggle';
+
+const styles = StyleSheet.create({
+  // However small the heart is drawn, it is a target of at least 24 by 24.
+  target: { minWidth: 24, minHeight: 24 },
+});

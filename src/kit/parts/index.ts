@@ -22,5 +22,6 @@ export { PriceSlider } from './FilterRow/PriceSlider';
 export { StarSteps } from './FilterRow/StarSteps';
 export { useDrawerLayers } from './drawerLayers';
 export { photoLabel } from '../photoLabel';
-export { pressedState } from '@/platform/a11y';
+export { pressedState, spokenIn } from '@/platform/a11y';
 export { Surface } from './Surface';
+export { legibleShade } from '../contrast';

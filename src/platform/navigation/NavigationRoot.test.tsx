@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -147,6 +147,14 @@ test('tabs select on press and report which component appeared; a badge of none 
   expect(screen.queryByTestId('tab-badge-B')).toBeNull();
   expect(seen).toEqual(['-first', '+second']);
   subs.forEach((s) => s.remove());
+});
+
+test('the tab bar is the navigation landmark, holding the tabs in one tab list', async () => {
+  await renderApp();
+  expect(screen.getByTestId('bottom-tabs')).toHaveProp('role', 'navigation');
+  const list = screen.getByTestId('bottom-tabs-list');
+  expect(list).toHaveProp('role', 'tablist');
+  expect(within(list).getByTestId('tab-B')).toHaveProp('accessibilityRole', 'tab');
 });
 
 test('the side drawer opens by its options and its shade closes it', async () => {

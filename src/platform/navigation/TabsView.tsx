@@ -33,24 +33,28 @@ function TabsViewImpl({ nodeKey }: { nodeKey: string }) {
         )}
       </View>
       {bar.visible === false ? null : (
+        // The app's main navigation: a landmark holding the list of tabs.
         <View
           testID="bottom-tabs"
+          role="navigation"
           style={[
             styles.bar,
             overlay && styles.overlay,
             { backgroundColor: bar.backgroundColor ?? '#FFFFFF', elevation: bar.elevation },
           ]}
         >
-          {record.children.map((key, index) => (
-            <TabButton
-              key={key}
-              tabsKey={nodeKey}
-              stackKey={key}
-              index={index}
-              selected={index === selected}
-              titleDisplay={bar.titleDisplayMode ?? 'alwaysShow'}
-            />
-          ))}
+          <View role="tablist" style={styles.tabs} testID="bottom-tabs-list">
+            {record.children.map((key, index) => (
+              <TabButton
+                key={key}
+                tabsKey={nodeKey}
+                stackKey={key}
+                index={index}
+                selected={index === selected}
+                titleDisplay={bar.titleDisplayMode ?? 'alwaysShow'}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -64,5 +68,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // The tab list comes already in reading order, so the bar itself never mirrors.
   bar: { flexDirection: 'row', direction: 'ltr', minHeight: 56 },
+  tabs: { flex: 1, flexDirection: 'row', direction: 'ltr' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { plainText } from '@/core/shownText';
 import type { RootState } from '@/core/store';
@@ -27,6 +27,16 @@ import { WorkSchedule } from './WorkSchedule';
 export interface InformationProps extends Partial<UserOptions> {
   user: ProviderProfileRecord;
 }
+
+/** What a screen reader calls each network's button. */
+const SOCIAL_NAME: Record<SocialKind, TextKey> = {
+  whatsapp: 'providers-social-whatsapp',
+  twitter: 'providers-social-twitter',
+  instagram: 'providers-social-instagram',
+  facebook: 'providers-social-facebook',
+  tiktok: 'providers-social-tiktok',
+  snapchat: 'providers-social-snapchat',
+};
 
 const SOCIAL_ICON: Record<SocialKind, string> = {
   whatsapp: 'whatsapp',
@@ -100,6 +110,7 @@ function InformationBase({
               size={10}
               color="orange"
               testID={`social-${kind}`}
+              accessibilityLabel={t(SOCIAL_NAME[kind])}
               onPress={() => void Linking.openURL(link as string).catch(() => undefined)}
             />
           ))}

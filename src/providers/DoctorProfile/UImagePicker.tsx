@@ -91,7 +91,12 @@ function UImagePickerBase({
   );
 
   return (
-    <BottomSheet visible={visible} onRequestClose={() => onClose(false)} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={() => onClose(false)}
+      testID={testID}
+      label={t('chooseImage')}
+    >
       <View backgroundColor="primary" pv={5} ph={5} style={styles.sheet}>
         <Text color="white" size={8} bold mb={3}>
           {t('chooseImage')}

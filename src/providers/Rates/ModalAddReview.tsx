@@ -105,7 +105,7 @@ function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReview
   }
 
   return (
-    <BottomSheet visible={visible} onRequestClose={close} testID="review-sheet">
+    <BottomSheet visible={visible} onRequestClose={close} testID="review-sheet" label={t('Add a review')}>
       <View backgroundColor="primary" p={5} style={styles.sheet}>
         <View row stretch spaceBetween mb={3}>
           <View style={styles.side} />

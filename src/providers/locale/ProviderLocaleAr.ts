@@ -16,4 +16,11 @@ export const ProviderLocaleAr: TranslationOf<typeof ProviderLocaleEn> = {
   'The image is not usable': 'لا يمكن استخدام هذه الصورة، اختر صورة أخرى',
   // The calculator's result line, the same in both languages.
   'BMI =': 'BMI =',
+  // The provider's social buttons, as a screen reader names them.
+  'providers-social-whatsapp': 'واتساب',
+  'providers-social-twitter': 'تويتر',
+  'providers-social-instagram': 'إنستغرام',
+  'providers-social-facebook': 'فيسبوك',
+  'providers-social-tiktok': 'تيك توك',
+  'providers-social-snapchat': 'سناب شات',
 };

@@ -14,4 +14,11 @@ export const ProviderLocaleEn = {
   'The image is not usable': 'The image cannot be used, please choose another one',
   // The calculator's result line, the same in both languages.
   'BMI =': 'BMI =',
+  // The provider's social buttons, as a screen reader names them.
+  'providers-social-whatsapp': 'WhatsApp',
+  'providers-social-twitter': 'Twitter',
+  'providers-social-instagram': 'Instagram',
+  'providers-social-facebook': 'Facebook',
+  'providers-social-tiktok': 'TikTok',
+  'providers-social-snapchat': 'Snapchat',
 } satisfies TextTable;
