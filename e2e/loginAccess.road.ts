@@ -127,7 +127,15 @@ async function signInLabel(
 test('at 200 % zoom and at a 200 % text size the sign-in label is twice as large, and nothing spills', async ({
   browser,
 }) => {
-  // Zoom narrows the window in CSS pixels and draws each of them twice as large.
+  // Zoom narrows the window in CSS pixels and draws each of them twice as large, in a window of any
+  // width: the narrowest phone, the test's phone and the widest column.
+  for (const width of [400, 480]) {
+    const wide = await signInLabel(browser, { width, height: 820 }, 1);
+    const wideZoomed = await signInLabel(browser, { width: width / 2, height: 410 }, 2);
+    expect(wideZoomed.drawn / wide.drawn).toBeGreaterThanOrEqual(1.95);
+    expect(wideZoomed.fits).toBe(true);
+    expect(wideZoomed.sideways).toBeLessThanOrEqual(0);
+  }
   const plain = await signInLabel(browser, { width: 360, height: 640 }, 1);
   const zoomed = await signInLabel(browser, { width: 180, height: 320 }, 2);
   expect(zoomed.drawn / plain.drawn).toBeGreaterThanOrEqual(1.95);

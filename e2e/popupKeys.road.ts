@@ -47,11 +47,10 @@ const shownText = async (control: Locator) =>
 /** The focused element, as a locator. */
 const focused = (page: Page) => page.locator('*:focus');
 
-/** Axe over an open popup and its trigger: nothing critical or serious. */
+/** Axe over the page with a popup open, its trigger and the screen behind it: nothing critical or serious. */
 async function auditPopup(page: Page, trigger: string) {
+  await expect(page.getByTestId(`${trigger}-popup`)).toBeVisible();
   const result = await new AxeBuilder({ page })
-    .include(`[data-testid="${trigger}"]`)
-    .include(`[data-testid="${trigger}-popup"]`)
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   const found = result.violations

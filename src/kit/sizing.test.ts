@@ -100,13 +100,16 @@ describe('measured constants', () => {
   });
 });
 
-describe('the type floor in the browser', () => {
+describe('type in the browser', () => {
   test.each([
     // window width, reader text scale, size 7 as type, as spacing
     [360, 1, 16, 16],
-    [400, 1, 18, 18],
-    // A page zoomed to 200 % in a window 360 wide: the type keeps its 100 % size in CSS pixels.
+    // Wider windows space things out more; their type stays, so that a zoom doubles it at any width.
+    [400, 1, 16, 18],
+    [480, 1, 16, 20],
+    // A page zoomed to 200 % in a window 360 or 400 wide: the type keeps its 100 % size in CSS pixels.
     [180, 1, 16, 10],
+    [200, 1, 16, 11],
     // The reader's text size at 150 %: larger type, the same spacing.
     [400, 1.5, 24, 18],
   ])(

@@ -1,9 +1,10 @@
 // Sizes relative to the window, measured once when the kit loads so that one layout fits every phone.
 // A later rotation or window change leaves them as they were: screens are laid out for the first size.
 // The width is that of the app's column: a phone's window, or a phone-wide column in a wide browser.
-// In the browser, type has a floor: a zoomed page narrows its window in CSS pixels, which would
-// shrink the type with it and undo the zoom, so text is never smaller than it is on the narrowest
-// phone the kit is laid out for, scaled by the reader's text size setting.
+// In the browser, type does not follow the window's width: a zoomed page narrows its window in CSS
+// pixels, which would shrink the type with it and undo the zoom. Text there is the size it has on the
+// narrowest phone the kit is laid out for, scaled by the reader's text size setting, so a zoom of
+// 200 % draws it twice as large in a window of any width.
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
 import { appColumnWidth } from '@/platform/appColumn';
@@ -37,19 +38,18 @@ export function moderateScale(size: number, factor = 0.5): number {
   return PixelRatio.roundToNearestPixel(size + (responsiveWidth(size) - size) * factor);
 }
 
-/** The narrowest phone the kit's layouts are drawn for; the type floor is its size there. */
+/** The narrowest phone the kit's layouts are drawn for; the browser's type is its size there. */
 export const TYPE_FLOOR_WIDTH = 360;
 const textScale = readerTextScale();
 
 /**
- * Type and icon sizes use the same unit as spacing; in the browser no smaller than on a window
- * TYPE_FLOOR_WIDTH wide, times the reader's text size.
+ * Type and icon sizes use the same unit as spacing on phones; in the browser they are the unit on a
+ * window TYPE_FLOOR_WIDTH wide, times the reader's text size, whatever the window's width.
  */
 export function responsiveFontSize(size: number, factor = 0.5): number {
-  const drawn = moderateScale(size, factor);
-  if (textScale === null || size <= 0) return drawn;
-  const floor = (size + ((TYPE_FLOOR_WIDTH * size) / 100 - size) * factor) * textScale;
-  return Math.max(drawn, PixelRatio.roundToNearestPixel(floor));
+  if (textScale === null || size <= 0) return moderateScale(size, factor);
+  const atTypeWidth = size + ((TYPE_FLOOR_WIDTH * size) / 100 - size) * factor;
+  return PixelRatio.roundToNearestPixel(atTypeWidth * textScale);
 }
 
 /** Layout pixels as percent of the window height, to two decimals. */
