@@ -9,8 +9,11 @@ export type ArticleKind = 'MEDICAL' | 'SPORT';
 export const articlesUrl = (type: ArticleKind): string =>
   `${API_ENDPOINT}/article?type=${encodeURIComponent(type)}`;
 
-export const loadArticle = (id: number | string): Promise<Result<ArticleRecord>> =>
-  apiCall({ method: 'GET', url: `${API_ENDPOINT}/article/${encodeURIComponent(String(id))}` }, readArticle);
+export const loadArticle = (id: number | string, signal?: AbortSignal): Promise<Result<ArticleRecord>> =>
+  apiCall(
+    { method: 'GET', url: `${API_ENDPOINT}/article/${encodeURIComponent(String(id))}`, signal },
+    readArticle,
+  );
 
 /** The public address of an article, for sharing. */
 export const articleShareLink = (id: number | string): string =>
