@@ -39,9 +39,9 @@ export function ownServerOrigin(): string | null {
   }
 }
 
-export function fetchEstate(id: number | string): Promise<Result<EstateRecord>> {
+export function fetchEstate(id: number | string, signal?: AbortSignal): Promise<Result<EstateRecord>> {
   return apiCall(
-    { method: 'GET', url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}` },
+    { method: 'GET', url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}`, signal },
     readEstate,
   );
 }
