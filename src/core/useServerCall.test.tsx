@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ASK_AGAIN_MS } from './askUntilAnswered';
 import type { Problem, Result } from './problem';
-import { useServerCall, type CallOptions } from './useServerCall';
+import { useServerCall, useStillShown, type CallOptions } from './useServerCall';
 
 const DOWN: Problem = { kind: 'no-connection' };
 const REFUSED: Problem = { kind: 'refused', status: 404, text: 'Not found', body: {} };
@@ -174,4 +174,12 @@ describe('keeping on asking', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(calls).toHaveLength(2);
   });
+});
+
+test('useStillShown says whether the component is still shown', () => {
+  const { result, unmount } = renderHook(() => useStillShown());
+  const stillShown = result.current;
+  expect(stillShown()).toBe(true);
+  unmount();
+  expect(stillShown()).toBe(false);
 });

@@ -152,3 +152,18 @@ export function useServerCall<T>(
   else state = held.settled ?? 'loading';
   return { state, data: held.data, problem: current ? held.problem : null, reload, setData };
 }
+
+/**
+ * Whether the component is still shown, for what an action does after its answer (a toast, a
+ * sheet): nothing, once the screen is gone.
+ */
+export function useStillShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}

@@ -10,8 +10,9 @@ import { http } from '@/core/http';
 import { store } from '@/core/store';
 import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 
-import { DoctorProfile, PRESCRIPTION_DELAY_MS } from './DoctorProfile';
+import { DoctorProfile } from './DoctorProfile';
 import { pickedFile } from './DoctorProfile/UImagePicker';
+import { PRESCRIPTION_DELAY_MS } from './DoctorProfile/usePrescription';
 import { unnamedControls } from '@/testing/controlNames';
 
 jest.mock('react-native-popup-menu', () => require('@/kit/parts/inlinePopupMenu'));
