@@ -16,7 +16,10 @@ export type CallState = 'idle' | 'loading' | 'failed' | 'done';
 export interface CallOptions<T> {
   /** What `data` holds before the first answer (an answer kept from an earlier opening). */
   initial?: () => T;
-  /** While true nothing is asked: the state is `idle` and `data` stays as it is. */
+  /**
+   * While true nothing is asked (a call running is cancelled): the state is `idle` and `data` stays as
+   * it is. Turned false, it asks again.
+   */
   skip?: boolean;
   /** The call waits this long; a newer one within the wait replaces it (a search as the user types). */
   delayMs?: number;
@@ -53,8 +56,8 @@ interface Held<T> {
 
 const NO_CONNECTION: Result<never> = { ok: false, problem: { kind: 'no-connection' } };
 
-const sameDeps = (a: DependencyList | null, b: DependencyList): boolean =>
-  a !== null && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+const sameDeps = (a: DependencyList, b: DependencyList): boolean =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /**
  * Loads with `call` while the component is shown: at once, whenever a value of `deps` changes
@@ -77,6 +80,9 @@ export function useServerCall<T>(
   deps: DependencyList,
   { initial, skip = false, delayMs = 0, keepAsking = false }: CallOptions<T> = {},
 ): ServerCall<T, T | undefined> {
+  // The dependencies as last asked for: a new list only when a value in it changed.
+  const [asked, setAsked] = useState(deps);
+  if (!sameDeps(asked, deps)) setAsked(deps);
   const [round, setRound] = useState(0);
   const [held, setHeld] = useState<Held<T>>(() => ({
     call: 0,
@@ -103,8 +109,8 @@ export function useServerCall<T>(
       live = false;
       setHeld((now) =>
         result.ok
-          ? { call: number, deps, round, settled: 'done', data: result.data, problem: null }
-          : { call: number, deps, round, settled: 'failed', data: now.data, problem: result.problem },
+          ? { call: number, deps: asked, round, settled: 'done', data: result.data, problem: null }
+          : { call: number, deps: asked, round, settled: 'failed', data: now.data, problem: result.problem },
       );
     };
     const ask = () => void latest.current(controller.signal).then(settle, () => settle(NO_CONNECTION));
@@ -115,11 +121,9 @@ export function useServerCall<T>(
       if (timer !== null) clearTimeout(timer);
       controller.abort();
     };
-    // The caller's dependencies, which lint checks where the hook is called (`additionalHooks`).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, round, skip, delayMs]);
+  }, [asked, round, skip, delayMs]);
 
-  const current = !skip && held.round === round && sameDeps(held.deps, deps);
+  const current = !skip && held.round === round && held.deps === asked;
   const failedCall = current && held.settled === 'failed' ? held.call : 0;
   const asking = keepAsking && failedCall !== 0;
 
