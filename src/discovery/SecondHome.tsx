@@ -1,17 +1,18 @@
 // The services home: the front layer of its shell. It loads its sections when it opens, shows the
 // flash-sale products while a sale runs, and sends emergency requests.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { showProblem, type Result } from '@/core/problem';
+import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
 import { selectAddress, selectCompany, selectRtl, selectToken } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
+import { useServerCall, useStillShown } from '@/core/useServerCall';
 import {
   flashSaleProductsUrl,
   loadAds,
@@ -46,9 +47,6 @@ export interface SecondHomeProps {
 
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
-type Section = 'slider' | 'services' | 'ads';
-const SECTIONS: Section[] = ['slider', 'services', 'ads'];
-
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */
@@ -64,10 +62,13 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
 
-  const [slider, setSlider] = useState<SliderItem[]>([]);
-  const [services, setServices] = useState<ServiceRecord[]>([]);
-  const [ads, setAds] = useState<AdRecord[]>([]);
-  const [loads, setLoads] = useState(3);
+  // The three sections load together; a failed one leaves its section hidden and is offered again
+  // through the kit lists' retry.
+  const slider = useServerCall(loadSlider, [], { initial: (): SliderItem[] => [] });
+  const services = useServerCall(loadServices, [], { initial: (): ServiceRecord[] => [] });
+  const ads = useServerCall(loadAds, [], { initial: (): AdRecord[] => [] });
+  const sections = [slider, services, ads];
+  const loads = sections.filter((section) => section.state === 'loading').length;
   // The flash-sale check, on opening and again whenever the company record changes.
   const [sale, setSale] = useState<Sale>(() => ({ company, end: flashSaleEnd(company) }));
   if (sale.company !== company) setSale({ company, end: flashSaleEnd(company) });
@@ -85,37 +86,10 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const [requestRunning, setRequestRunning] = useState(false);
   // The flag redraws the overlay; the ref refuses a second request while one runs.
   const running = useRef(false);
-  const alive = useRef(true);
+  const stillShown = useStillShown();
 
-  // The three sections load together; a failed one leaves its section hidden and is offered again
-  // through the kit lists' retry.
-  const [failed, setFailed] = useState<Section[]>([]);
-  const loadSection = useCallback((name: Section) => {
-    const section = <T,>(load: () => Promise<Result<T>>, keep: (data: T) => void) =>
-      void load().then((result) => {
-        if (!alive.current) return;
-        if (result.ok) keep(result.data);
-        else setFailed((now) => [...now, name]);
-        setLoads((n) => n - 1);
-      });
-    if (name === 'slider') section(loadSlider, setSlider);
-    else if (name === 'services') section(loadServices, setServices);
-    else section(loadAds, setAds);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    SECTIONS.forEach(loadSection);
-    return () => {
-      alive.current = false;
-    };
-  }, [loadSection]);
-
-  const retrySections = useCallback(() => {
-    setFailed([]);
-    setLoads((n) => n + failed.length);
-    failed.forEach(loadSection);
-  }, [failed, loadSection]);
+  const failed = sections.filter((section) => section.state === 'failed');
+  const retrySections = () => failed.forEach((section) => section.reload());
 
   const endSale = useCallback(() => setSale((s) => ({ ...s, end: null })), []);
 
@@ -138,13 +112,13 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
       setRequestRunning(true);
       void sendEmergencyRequest(emergencyRequestBody(selected as AddressRecord, emergency)).then((result) => {
         running.current = false;
-        if (!alive.current) return;
+        if (!stillShown()) return;
         setRequestRunning(false);
         if (result.ok) setSuccessShown(true);
         else showProblem(result.problem);
       });
     },
-    [selected],
+    [selected, stillShown],
   );
 
   const onEmergencyDone = useCallback(
@@ -161,9 +135,9 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
 
   const header = (
     <HeaderBlock
-      slider={slider}
-      services={services}
-      ads={ads}
+      slider={slider.data}
+      services={services.data}
+      ads={ads.data}
       saleEnd={saleEnd}
       onSaleEnd={endSale}
       mirrored={saleEnd !== null}
