@@ -1,6 +1,7 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
 import type { Localized } from './errors';
+import { statement } from './db/statement';
 
 export interface LookupRecord {
   id: number | string;
@@ -46,7 +47,9 @@ export function placeLevels(
   district: LookupRecord | null;
 } {
   const one = (table: string, id: unknown) =>
-    id == null ? undefined : (db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row | undefined);
+    id == null
+      ? undefined
+      : (statement(db, `SELECT * FROM ${table} WHERE id = ?`).get(id) as Row | undefined);
   return {
     country: countryOf(one('countries', ids.country_id)),
     city: lookupOf(one('cities', ids.city_id)),
@@ -70,7 +73,7 @@ export interface SubServiceRecord extends LookupRecord {
 
 export function specialitiesOf(db: Database, subserviceId: string): LookupRecord[] {
   return (
-    db.prepare('SELECT * FROM specialities WHERE subservice_id = ? ORDER BY id').all(subserviceId) as Row[]
+    statement(db, 'SELECT * FROM specialities WHERE subservice_id = ? ORDER BY id').all(subserviceId) as Row[]
   ).map((row) => lookupOf(row)!);
 }
 
@@ -102,37 +105,36 @@ const json = <T>(text: unknown, fallback: T): T => {
 
 /** The provider part of a user record; `viewerId` decides `favorite`. */
 function providerProfileOf(db: Database, userId: number, viewerId: number | null): Record<string, unknown> {
-  const p = db.prepare('SELECT * FROM provider_profiles WHERE user_id = ?').get(userId) as Row | undefined;
+  const p = statement(db, 'SELECT * FROM provider_profiles WHERE user_id = ?').get(userId) as Row | undefined;
   if (!p) return {};
-  const service = db.prepare('SELECT * FROM services WHERE id = ?').get(p.service_id) as Row | undefined;
+  const service = statement(db, 'SELECT * FROM services WHERE id = ?').get(p.service_id) as Row | undefined;
   const subservice = subServiceOf(
     db,
-    db.prepare('SELECT * FROM subservices WHERE id = ?').get(p.subservice_id) as Row | undefined,
+    statement(db, 'SELECT * FROM subservices WHERE id = ?').get(p.subservice_id) as Row | undefined,
   );
   const specialities = (
-    db
-      .prepare(
-        `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
+    statement(
+      db,
+      `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
          WHERE ps.user_id = ? ORDER BY s.id`,
-      )
-      .all(userId) as Row[]
+    ).all(userId) as Row[]
   ).map((row) => lookupOf(row)!);
   const rates = (
-    db
-      .prepare(
-        `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
+    statement(
+      db,
+      `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
          JOIN review_rates rr ON rr.review_id = r.id JOIN lookups l ON l.id = rr.rate_key_id
          WHERE r.provider_id = ? GROUP BY l.id ORDER BY l.sort`,
-      )
-      .all(userId) as Row[]
+    ).all(userId) as Row[]
   ).map((row) => ({ key: lookupOf(row)!, rate: Math.round(Number(row.rate) * 10) / 10 }));
   // Counted as follows and reviews are written (user_stats in schema.ts).
-  const stats = db
-    .prepare('SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?')
-    .get(userId) as { followers: number; reviews: number; rate_sum: number; rate_count: number } | undefined;
+  const stats = statement(
+    db,
+    'SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?',
+  ).get(userId) as { followers: number; reviews: number; rate_sum: number; rate_count: number } | undefined;
   const favorite =
     viewerId != null &&
-    !!db.prepare('SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(viewerId, userId);
+    !!statement(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(viewerId, userId);
   return {
     service: service
       ? { id: String(service.id), name: loc(service.name_ar, service.name_en), image: service.image }
@@ -163,9 +165,9 @@ export function userRecordOf(
   userId: number,
   viewerId: number | null = userId,
 ): Record<string, unknown> | null {
-  const u = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row | undefined;
+  const u = statement(db, 'SELECT * FROM users WHERE id = ?').get(userId) as Row | undefined;
   if (!u) return null;
-  const job = db.prepare("SELECT * FROM lookups WHERE id = ? AND kind = 'job'").get(u.job_id) as
+  const job = statement(db, "SELECT * FROM lookups WHERE id = ? AND kind = 'job'").get(u.job_id) as
     Row | undefined;
   return {
     id: u.id,
@@ -191,7 +193,8 @@ export function userRecordOf(
 /** A user as chat records name one: media paths are served under the API root. */
 export function chatUserOf(db: Database, userId: number | null): Record<string, unknown> | null {
   if (userId == null) return null;
-  const u = db.prepare('SELECT id, name, image, type FROM users WHERE id = ?').get(userId) as Row | undefined;
+  const u = statement(db, 'SELECT id, name, image, type FROM users WHERE id = ?').get(userId) as
+    Row | undefined;
   if (!u) return null;
   return {
     id: u.id,

@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { sessionOf, tokenIsLive } from './auth';
 import type { Db } from './db/db';
+import { statement } from './db/statement';
 import { logFault } from './errors';
 import { chatUserOf } from './records';
 
@@ -79,7 +80,9 @@ function field(data: unknown, ...names: string[]): unknown {
 
 export function unreadMessages(db: Db, userId: number): number {
   return (
-    db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE receiver_id = ? AND seen = 0').get(userId) as {
+    statement(db, 'SELECT COUNT(*) AS n FROM chat_messages WHERE receiver_id = ? AND seen = 0').get(
+      userId,
+    ) as {
       n: number;
     }
   ).n;
@@ -87,7 +90,7 @@ export function unreadMessages(db: Db, userId: number): number {
 
 export function unreadNotifications(db: Db, userId: number): number {
   return (
-    db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(userId) as {
+    statement(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(userId) as {
       n: number;
     }
   ).n;
@@ -181,7 +184,8 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
   // Who hears that a user came online or went: the user's chat partners, those the user has written
   // to (a message received and never answered makes nobody a partner), and the members of the
   // user's groups.
-  const chatPeers = db.prepare(
+  const chatPeers = statement(
+    db,
     `SELECT receiver_id AS id FROM chat_messages WHERE sender_id = @user AND receiver_id IS NOT NULL
      UNION SELECT other.user_id FROM chat_group_members mine
        JOIN chat_group_members other ON other.group_id = mine.group_id
@@ -189,7 +193,10 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
   );
   // Whether `from` has written to `to`.
   const hasWritten = (from: number, to: number) =>
-    !!db.prepare('SELECT 1 FROM chat_messages WHERE sender_id = ? AND receiver_id = ? LIMIT 1').get(from, to);
+    !!statement(db, 'SELECT 1 FROM chat_messages WHERE sender_id = ? AND receiver_id = ? LIMIT 1').get(
+      from,
+      to,
+    );
   const tellPeers = (userId: number, event: 'Connected' | 'Disconnected') => {
     // A transport may end after a stop has closed the database: nobody is left to tell then.
     if (!db.open) return;
@@ -210,7 +217,7 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
 
   function groupMembers(groupId: number): number[] {
     return (
-      db.prepare('SELECT user_id FROM chat_group_members WHERE group_id = ?').all(groupId) as {
+      statement(db, 'SELECT user_id FROM chat_group_members WHERE group_id = ?').all(groupId) as {
         user_id: number;
       }[]
     ).map((r) => r.user_id);
@@ -242,7 +249,8 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
         // A receipt goes only to someone who has written to the user.
         const friend = idOf(field(data, 'friend', 'sender', 'user', 'receiver', 'reciver'));
         if (friend == null || friend === userId || !hasWritten(friend, userId)) return;
-        db.prepare(
+        statement(
+          db,
           'UPDATE chat_messages SET seen = 1 WHERE sender_id = ? AND receiver_id = ? AND seen = 0',
         ).run(friend, userId);
         socket.to(userRoom(friend)).emit('UpdateUserSeen', { user: userId });
@@ -261,7 +269,7 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
         const long = Number(field(data, 'long'));
         if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180)
           return;
-        db.prepare('UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, userId);
+        statement(db, 'UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, userId);
         // A position is the user's own: it goes to the user's other devices, nobody else.
         socket.to(userRoom(userId)).emit('NewLocation', { user: { ...chatUserOf(db, userId), lat, long } });
       }),

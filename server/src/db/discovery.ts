@@ -3,6 +3,7 @@
  * sale) and articles in both languages.
  */
 import type { Db } from './db';
+import { statement } from './statement';
 
 type Pair = [ar: string, en: string];
 
@@ -199,10 +200,11 @@ const ARTICLES: ArticleSeed[] = [
 
 /** Seeds the sample ads, products and articles into an empty database. */
 export function seedDiscovery(db: Db, now = Date.now()): void {
-  const ad = db.prepare('INSERT INTO ads (type, image, sort) VALUES (?, ?, ?)');
+  const ad = statement(db, 'INSERT INTO ads (type, image, sort) VALUES (?, ?, ?)');
   ADS.forEach(([type, image], i) => ad.run(type, image, i));
 
-  const product = db.prepare(
+  const product = statement(
+    db,
     `INSERT INTO products (name_ar, name_en, image, price, price_after_offer, offer, rate, store_type,
        store_name_ar, store_name_en, store_image, in_flash_sale, sort)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -225,7 +227,8 @@ export function seedDiscovery(db: Db, now = Date.now()): void {
     ),
   );
 
-  const article = db.prepare(
+  const article = statement(
+    db,
     'INSERT INTO articles (type, lang, title, text, source, slider, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const a of ARTICLES) {

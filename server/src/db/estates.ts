@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import type { Motif } from '../media/png';
+import { statement } from './statement';
 
 type Owner = 'client' | 'provider' | 'seller' | null;
 
@@ -370,13 +371,15 @@ const METRES_PER_DEGREE = 111_320;
 
 /** Inserts the listings; `owners` gives the user id of each sample owner. */
 export function seedEstates(db: Database, owners: Record<Exclude<Owner, null>, number>): void {
-  const place = db.prepare(
+  const place = statement(
+    db,
     `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long
      FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id
      WHERE d.name_en = ? AND r.name_en = ?`,
   );
-  const lookup = db.prepare('SELECT id FROM lookups WHERE kind = ? AND name_en = ?');
-  const insert = db.prepare(
+  const lookup = statement(db, 'SELECT id FROM lookups WHERE kind = ? AND name_en = ?');
+  const insert = statement(
+    db,
     `INSERT INTO estates (user_id, name, description, price, area, num_of_rooms, type_id, view_id, pay_method,
        communication, phone_prefix, phone, slider, country_id, city_id, region_id, district_id, lat, long, seen,
        status, expires_at, created_at)

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db';
+import { statement } from './statement';
 import { picture, type Motif } from '../media/png';
 
 // The introduction pages a new installation walks through before the home screen. Kept apart from
@@ -77,8 +78,9 @@ CREATE TABLE IF NOT EXISTS app_intro (
 /** Creates the introduction table and fills it once. */
 export function ensureIntroPages(db: Db): void {
   db.exec(INTRO_SCHEMA);
-  if ((db.prepare('SELECT COUNT(*) AS n FROM app_intro').get() as { n: number }).n > 0) return;
-  const insert = db.prepare(
+  if ((statement(db, 'SELECT COUNT(*) AS n FROM app_intro').get() as { n: number }).n > 0) return;
+  const insert = statement(
+    db,
     'INSERT INTO app_intro (type, image, title_ar, title_en, text_ar, text_en, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   db.transaction(() => {

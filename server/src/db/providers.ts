@@ -6,6 +6,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { statement } from './statement';
 
 export const PROVIDER_PHOTOS = Array.from({ length: 8 }, (_, i) => `providers/photo-${i + 1}.png`);
 export const PROVIDER_AVATARS = Array.from({ length: 6 }, (_, i) => `providers/avatar-${i + 1}.png`);
@@ -223,34 +224,41 @@ const lockedPassword = () =>
 export function seedProviders(db: Database): void {
   const now = new Date().toISOString();
   const placeIds = (district: string, region: string) =>
-    db
-      .prepare(
-        `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long,
+    statement(
+      db,
+      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long,
            d.name_ar FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id
          WHERE d.name_en = ? AND r.name_en = ?`,
-      )
-      .get(district, region) as Ids;
-  const user = db.prepare(
+    ).get(district, region) as Ids;
+  const user = statement(
+    db,
     `INSERT INTO users (type, name, phone_prefix, phone, password_hash, image, country_id, city_id, region_id,
        district_id, lang, created_at) VALUES (?, ?, '+20', ?, ?, ?, ?, ?, ?, ?, 'ar', ?)`,
   );
-  const profile = db.prepare(
+  const profile = statement(
+    db,
     `INSERT INTO provider_profiles (user_id, service_id, subservice_id, about_ar, about_en, works_at, address, lat,
        long, social, schedule, special_services, insurances, subscription)
      VALUES (?, (SELECT service_id FROM subservices WHERE id = ?), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const option = db.prepare('INSERT INTO provider_options (user_id, home_visit) VALUES (?, ?)');
-  const media = db.prepare('INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
-  const speciality = db.prepare('INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)');
-  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
-  const review = db.prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
-  const reviewRate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+  const option = statement(db, 'INSERT INTO provider_options (user_id, home_visit) VALUES (?, ?)');
+  const media = statement(db, 'INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
+  const speciality = statement(
+    db,
+    'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
+  );
+  const follow = statement(db, 'INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
+  const review = statement(db, 'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
+  const reviewRate = statement(
+    db,
+    'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)',
+  );
   const rateKeys = (
-    db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as { id: number }[]
+    statement(db, "SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as { id: number }[]
   ).map((k) => k.id);
   const specialitiesOf = (sub: string) =>
     (
-      db.prepare('SELECT id FROM specialities WHERE subservice_id = ? ORDER BY id').all(sub) as {
+      statement(db, 'SELECT id FROM specialities WHERE subservice_id = ? ORDER BY id').all(sub) as {
         id: number;
       }[]
     ).map((s) => s.id);
@@ -263,27 +271,26 @@ export function seedProviders(db: Database): void {
   ].map(([name, phone]) => {
     const home = placeIds('Dokki', 'Giza');
     return Number(
-      db
-        .prepare(
-          `INSERT INTO users (type, name, phone_prefix, phone, password_hash, country_id, city_id, region_id,
+      statement(
+        db,
+        `INSERT INTO users (type, name, phone_prefix, phone, password_hash, country_id, city_id, region_id,
              district_id, lang, created_at) VALUES ('CLIENT', ?, '+20', ?, ?, ?, ?, ?, ?, 'ar', ?)`,
-        )
-        .run(
-          name,
-          phone,
-          lockedPassword(),
-          home.country_id,
-          home.city_id,
-          home.region_id,
-          home.district_id,
-          now,
-        ).lastInsertRowid,
+      ).run(
+        name,
+        phone,
+        lockedPassword(),
+        home.country_id,
+        home.city_id,
+        home.region_id,
+        home.district_id,
+        now,
+      ).lastInsertRowid,
     );
   });
 
   let serial = 0;
   for (const [sub, names] of Object.entries(DIRECTORY)) {
-    const subRow = db.prepare('SELECT open_all_day FROM subservices WHERE id = ?').get(sub) as
+    const subRow = statement(db, 'SELECT open_all_day FROM subservices WHERE id = ?').get(sub) as
       { open_all_day: number } | undefined;
     if (!subRow) continue;
     const specs = specialitiesOf(sub);
@@ -358,11 +365,11 @@ export function seedProviders(db: Database): void {
 
 /** Photos, videos and a home-visit option for a provider seeded elsewhere. */
 export function seedProviderMedia(db: Database, providerId: number, homeVisit: boolean): void {
-  db.prepare('INSERT OR REPLACE INTO provider_options (user_id, home_visit) VALUES (?, ?)').run(
+  statement(db, 'INSERT OR REPLACE INTO provider_options (user_id, home_visit) VALUES (?, ?)').run(
     providerId,
     +homeVisit,
   );
-  const media = db.prepare('INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
+  const media = statement(db, 'INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
   PROVIDER_PHOTOS.slice(0, 7).forEach((key, i) => media.run(providerId, 'photo', key, i));
   PROVIDER_VIDEOS.forEach((key, i) => media.run(providerId, 'video', key, i));
 }

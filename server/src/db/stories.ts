@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { FEED_ACCOUNTS } from './feed';
+import { statement } from './statement';
 
 type Author = keyof typeof FEED_ACCOUNTS;
 
@@ -45,7 +46,7 @@ const STORIES: [Author, media: Media, readMore: string | null, hoursAgo: number]
 
 /** Database files made before stories could be videos gain the column. */
 export function migrateStories(db: Database): void {
-  const columns = db.prepare('PRAGMA table_info(stories)').all() as { name: string }[];
+  const columns = statement(db, 'PRAGMA table_info(stories)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'video')) db.exec('ALTER TABLE stories ADD COLUMN video TEXT');
 }
 
@@ -58,14 +59,17 @@ const COMMENTS: [story: number, by: Author, text: string, reply?: string][] = [
 ];
 
 export function seedStories(db: Database, now = Date.now()): void {
-  const userOf = db.prepare("SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
-  const insert = db.prepare(
+  const userOf = statement(db, "SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
+  const insert = statement(
+    db,
     'INSERT INTO stories (user_id, image, video, read_more, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const like = db.prepare(
+  const like = statement(
+    db,
     'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)',
   );
-  const comment = db.prepare(
+  const comment = statement(
+    db,
     'INSERT INTO story_comments (story_id, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const liker = userOf.get(FEED_ACCOUNTS.pharmacy) as { id: number } | undefined;

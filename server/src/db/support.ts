@@ -1,5 +1,6 @@
 /** The help-centre topics and the terms of use, in both languages, created and filled once. */
 import type { Db } from './db';
+import { statement } from './statement';
 
 type Audience = 'CLIENT' | 'PROVIDER' | 'ALL';
 
@@ -84,15 +85,17 @@ CREATE TABLE IF NOT EXISTS terms (
 export function ensureSupportTexts(db: Db): void {
   db.exec(SUPPORT_SCHEMA);
   db.transaction(() => {
-    if ((db.prepare('SELECT COUNT(*) AS n FROM help_topics').get() as { n: number }).n === 0) {
-      const insert = db.prepare(
+    if ((statement(db, 'SELECT COUNT(*) AS n FROM help_topics').get() as { n: number }).n === 0) {
+      const insert = statement(
+        db,
         'INSERT INTO help_topics (type, title_ar, title_en, sort) VALUES (?, ?, ?, ?)',
       );
       HELP_TOPICS.forEach(([type, ar, en], i) => insert.run(type, ar, en, i));
     }
-    if ((db.prepare('SELECT COUNT(*) AS n FROM terms').get() as { n: number }).n === 0) {
-      const country = db.prepare('SELECT id FROM countries WHERE code = ?');
-      const insert = db.prepare(
+    if ((statement(db, 'SELECT COUNT(*) AS n FROM terms').get() as { n: number }).n === 0) {
+      const country = statement(db, 'SELECT id FROM countries WHERE code = ?');
+      const insert = statement(
+        db,
         'INSERT INTO terms (country_id, type, title_ar, title_en, text_ar, text_en, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
       TERMS.forEach(([code, type, titleAr, titleEn, textAr, textEn], i) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
@@ -65,12 +66,11 @@ type Row = Record<string, unknown>;
 
 /** The district fixes the upper levels; given upper levels must agree with it. */
 function placeOf(db: Db, body: AddressBody) {
-  const place = db
-    .prepare(
-      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
+  const place = statement(
+    db,
+    `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
        FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-    )
-    .get(Number(body.district)) as
+  ).get(Number(body.district)) as
     { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
   if (!place) fail(400, texts.badLocation);
   const agrees = (given: string | number | undefined, actual: number) =>
@@ -87,7 +87,7 @@ function placeOf(db: Db, body: AddressBody) {
 
 /** The caller's own address; another user's is not found, as one that does not exist. */
 function ownAddress(db: Db, id: number, userId: number): Row {
-  const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+  const row = statement(db, 'SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
     Row | undefined;
   if (!row) fail(404, texts.notFound);
   return row;
@@ -97,7 +97,7 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db } = ctx;
   const guard = requireUser(db);
   const byId = (id: number | bigint) =>
-    addressOf(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as Row);
+    addressOf(db, statement(db, 'SELECT * FROM addresses WHERE id = ?').get(id) as Row);
 
   return async (app) => {
     app.addHook('preHandler', guard);
@@ -109,14 +109,16 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const total = (
-          db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }
+          statement(db, 'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }
         ).n;
         const paged = req.query.page != null || req.query.limit != null;
         return pageOf(total, req.query, paged ? 10 : Math.max(total, 1), (offset, limit) =>
           (
-            db
-              .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-              .all(userId, limit, offset) as Row[]
+            statement(db, 'SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
+              userId,
+              limit,
+              offset,
+            ) as Row[]
           ).map((r) => addressOf(db, r)!),
         );
       },
@@ -125,27 +127,26 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
     app.post<{ Body: AddressBody }>('/address', { schema: { body: addressBody } }, async (req, reply) => {
       const { userId } = me(req);
       const place = placeOf(db, req.body);
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
+      const { n } = statement(db, 'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
         n: number;
       };
       if (n >= MAX_ADDRESSES) fail(409, texts.tooManyAddresses);
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
+      const { lastInsertRowid } = statement(
+        db,
+        `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          cleanName(req.body.name),
-          cleanText(req.body.street ?? '').trim(),
-          place.country_id,
-          place.city_id,
-          place.region_id,
-          place.district_id,
-          coordinateOf(req.body.lat, 90),
-          coordinateOf(req.body.long, 180),
-          new Date().toISOString(),
-        );
+      ).run(
+        userId,
+        cleanName(req.body.name),
+        cleanText(req.body.street ?? '').trim(),
+        place.country_id,
+        place.city_id,
+        place.region_id,
+        place.district_id,
+        coordinateOf(req.body.lat, 90),
+        coordinateOf(req.body.long, 180),
+        new Date().toISOString(),
+      );
       return reply.code(201).send(byId(lastInsertRowid));
     });
 
@@ -156,7 +157,8 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId } = me(req);
         ownAddress(db, req.params.id, userId);
         const place = placeOf(db, req.body);
-        db.prepare(
+        statement(
+          db,
           `UPDATE addresses SET name = ?, street = ?, country_id = ?, city_id = ?, region_id = ?, district_id = ?, lat = ?, long = ?
          WHERE id = ? AND user_id = ?`,
         ).run(
@@ -178,7 +180,7 @@ export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
     app.delete<{ Params: { id: number } }>('/address/:id', { schema: { params: idParams } }, async (req) => {
       const { userId } = me(req);
       ownAddress(db, req.params.id, userId);
-      db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(req.params.id, userId);
+      statement(db, 'DELETE FROM addresses WHERE id = ? AND user_id = ?').run(req.params.id, userId);
       return { id: req.params.id };
     });
   };

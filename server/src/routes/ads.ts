@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Ctx } from '../context';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
+import { statement } from '../db/statement';
 
 const AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'];
 
@@ -27,10 +28,11 @@ export function adsRoutes(ctx: Ctx): FastifyPluginAsync {
         const types = req.query.type ?? [];
         const rows = (
           types.length
-            ? db
-                .prepare(`SELECT * FROM ads WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`)
-                .all(...types)
-            : db.prepare('SELECT * FROM ads ORDER BY sort').all()
+            ? statement(
+                db,
+                `SELECT * FROM ads WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
+              ).all(...types)
+            : statement(db, 'SELECT * FROM ads ORDER BY sort').all()
         ) as Row[];
         return listOrPage(
           rows.map((r) => ({ id: r.id, type: r.type, image: r.image })),

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { statement } from '../db/statement';
 
 type Row = Record<string, unknown>;
 
@@ -65,13 +66,14 @@ export function articleRoutes(ctx: Ctx): FastifyPluginAsync {
         }
         const where = `WHERE ${clauses.join(' AND ')}`;
         const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM articles ${where}`).get(...args) as { n: number }
+          statement(db, `SELECT COUNT(*) AS n FROM articles ${where}`).get(...args) as { n: number }
         ).n;
         return pageOf(total, req.query, 10, (offset, limit) =>
           (
-            db
-              .prepare(`SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
+            statement(
+              db,
+              `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+            ).all(...args, limit, offset) as Row[]
           ).map(articleOf),
         );
       },
@@ -86,7 +88,8 @@ export function articleRoutes(ctx: Ctx): FastifyPluginAsync {
         },
       },
       async (req) => {
-        const row = db.prepare('SELECT * FROM articles WHERE id = ?').get(req.params.id) as Row | undefined;
+        const row = statement(db, 'SELECT * FROM articles WHERE id = ?').get(req.params.id) as
+          Row | undefined;
         if (!row) fail(404, texts.notFound);
         return articleOf(row);
       },

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
 import { cleanName, cleanText } from '../text';
@@ -76,12 +77,11 @@ interface Provider {
 }
 
 function providerOf(db: Db, id: number): Provider {
-  const row = db
-    .prepare(
-      `SELECT u.id, p.subservice_id, p.schedule FROM users u JOIN provider_profiles p ON p.user_id = u.id
+  const row = statement(
+    db,
+    `SELECT u.id, p.subservice_id, p.schedule FROM users u JOIN provider_profiles p ON p.user_id = u.id
        WHERE u.id = ? AND u.type = 'PROVIDER' AND u.activated = 1 AND u.deleted = 0`,
-    )
-    .get(id) as Row | undefined;
+  ).get(id) as Row | undefined;
   if (!row) fail(404, texts.notFound);
   let schedule: WorkDay[] = [];
   try {
@@ -90,9 +90,10 @@ function providerOf(db: Db, id: number): Provider {
     schedule = [];
   }
   const specialities = (
-    db
-      .prepare('SELECT speciality_id FROM provider_specialities WHERE user_id = ? ORDER BY speciality_id')
-      .all(id) as {
+    statement(
+      db,
+      'SELECT speciality_id FROM provider_specialities WHERE user_id = ? ORDER BY speciality_id',
+    ).all(id) as {
       speciality_id: number;
     }[]
   ).map((s) => s.speciality_id);
@@ -110,12 +111,11 @@ function slotsOf(db: Db, provider: Provider, date: string, now: Date): Slot[] {
   if (end <= start) end = 24 * 60;
   const taken = new Set(
     (
-      db
-        .prepare(
-          `SELECT hour, minute FROM reservations WHERE provider_id = ? AND scheduled_date = ?
+      statement(
+        db,
+        `SELECT hour, minute FROM reservations WHERE provider_id = ? AND scheduled_date = ?
            AND type IN ('APPOINTMENT', 'HOME_APP')`,
-        )
-        .all(provider.id, date) as Slot[]
+      ).all(provider.id, date) as Slot[]
     ).map((s) => s.hour * 60 + s.minute),
   );
   const after = date === today ? cairoMinutes(now) : -1;
@@ -231,12 +231,11 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
   const refuseOverCap = (clientId: number, providerId: number, day: string, now: Date) => {
     const today = cairoDate(now);
     const minutes = cairoMinutes(now);
-    const rows = db
-      .prepare(
-        `SELECT provider_id, type, scheduled_date, hour, minute, date FROM reservations
+    const rows = statement(
+      db,
+      `SELECT provider_id, type, scheduled_date, hour, minute, date FROM reservations
          WHERE client_id = ? AND (scheduled_date >= ? OR date > ?)`,
-      )
-      .all(clientId, today, now.toISOString()) as Row[];
+    ).all(clientId, today, now.toISOString()) as Row[];
     const coming = rows
       .map((r) => ({
         provider: Number(r.provider_id),
@@ -320,81 +319,78 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
           if (provider.specialities.length && body.speciality === undefined) fail(400, texts.invalid);
           if (!(Date.parse(body.date) > now.getTime())) fail(400, bookingTexts.past);
           refuseOverCap(userId, provider.id, cairoDate(new Date(body.date)), now);
-          reservationId = db
-            .prepare(
-              `INSERT INTO reservations (client_id, provider_id, type, speciality_id, name, phone_prefix, phone, date, hour,
+          reservationId = statement(
+            db,
+            `INSERT INTO reservations (client_id, provider_id, type, speciality_id, name, phone_prefix, phone, date, hour,
                  minute, lat, long, created_at) VALUES (?, ?, 'NURSE_APP', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              userId,
-              provider.id,
-              body.speciality ?? null,
-              cleanName(body.name),
-              body.phonePrefix,
-              body.phone,
-              new Date(body.date).toISOString(),
-              Number(body.hour),
-              Number(body.minute),
-              body.location.lat,
-              body.location.long,
-              created,
-            ).lastInsertRowid;
+          ).run(
+            userId,
+            provider.id,
+            body.speciality ?? null,
+            cleanName(body.name),
+            body.phonePrefix,
+            body.phone,
+            new Date(body.date).toISOString(),
+            Number(body.hour),
+            Number(body.minute),
+            body.location.lat,
+            body.location.long,
+            created,
+          ).lastInsertRowid;
         } else {
           if (!offersAppointments(provider)) fail(400, bookingTexts.kind);
           if (body.type === 'HOME_APP') {
             if (provider.subservice !== 'CLINIC') fail(400, bookingTexts.kind);
             if (!body.homeAddress) fail(400, texts.invalid);
             body.homeAddress.district = Number(body.homeAddress.district);
-            if (!db.prepare('SELECT 1 FROM districts WHERE id = ?').get(body.homeAddress.district))
+            if (!statement(db, 'SELECT 1 FROM districts WHERE id = ?').get(body.homeAddress.district))
               fail(400, texts.badLocation);
           }
           const free = slotsOf(db, provider, body.scheduledDate, now);
           const wanted = body.hour * 60 + body.minute;
           if (!free.some((s) => s.hour * 60 + s.minute === wanted)) {
-            const taken = db
-              .prepare(
-                `SELECT 1 FROM reservations WHERE provider_id = ? AND scheduled_date = ? AND hour = ? AND minute = ?
+            const taken = statement(
+              db,
+              `SELECT 1 FROM reservations WHERE provider_id = ? AND scheduled_date = ? AND hour = ? AND minute = ?
                  AND type IN ('APPOINTMENT', 'HOME_APP')`,
-              )
-              .get(provider.id, body.scheduledDate, body.hour, body.minute);
+            ).get(provider.id, body.scheduledDate, body.hour, body.minute);
             fail(409, taken ? bookingTexts.taken : bookingTexts.notOffered);
           }
           refuseOverCap(userId, provider.id, body.scheduledDate, now);
           try {
-            reservationId = db
-              .prepare(
-                `INSERT INTO reservations (client_id, provider_id, type, speciality_id, scheduled_date, hour, minute,
+            reservationId = statement(
+              db,
+              `INSERT INTO reservations (client_id, provider_id, type, speciality_id, scheduled_date, hour, minute,
                    home_address, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-              )
-              .run(
-                userId,
-                provider.id,
-                body.type,
-                body.speciality ?? provider.specialities[0] ?? null,
-                body.scheduledDate,
-                body.hour,
-                body.minute,
-                body.homeAddress
-                  ? JSON.stringify({
-                      ...body.homeAddress,
-                      ...(body.homeAddress.name === undefined
-                        ? {}
-                        : { name: cleanText(body.homeAddress.name) }),
-                      ...(body.homeAddress.street === undefined
-                        ? {}
-                        : { street: cleanText(body.homeAddress.street) }),
-                      details: cleanText(body.homeAddress.details ?? 'no'),
-                    })
-                  : null,
-                created,
-              ).lastInsertRowid;
+            ).run(
+              userId,
+              provider.id,
+              body.type,
+              body.speciality ?? provider.specialities[0] ?? null,
+              body.scheduledDate,
+              body.hour,
+              body.minute,
+              body.homeAddress
+                ? JSON.stringify({
+                    ...body.homeAddress,
+                    ...(body.homeAddress.name === undefined
+                      ? {}
+                      : { name: cleanText(body.homeAddress.name) }),
+                    ...(body.homeAddress.street === undefined
+                      ? {}
+                      : { street: cleanText(body.homeAddress.street) }),
+                    details: cleanText(body.homeAddress.details ?? 'no'),
+                  })
+                : null,
+              created,
+            ).lastInsertRowid;
           } catch (err) {
             // Two requests for one slot at once: the index lets one through.
             if (/UNIQUE/.test(String(err))) fail(409, bookingTexts.taken);
             throw err;
           }
         }
-        const row = db.prepare('SELECT * FROM reservations WHERE id = ?').get(reservationId) as Row;
+        const row = statement(db, 'SELECT * FROM reservations WHERE id = ?').get(reservationId) as Row;
         return reply.code(201).send({
           reservation: {
             id: row.id,

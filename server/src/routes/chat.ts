@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
@@ -17,7 +18,7 @@ export function chatMessageOf(db: Db, row: Row): Record<string, unknown> {
   const group =
     row.group_id == null
       ? undefined
-      : (db.prepare('SELECT id, name FROM chat_groups WHERE id = ?').get(row.group_id) as Row);
+      : (statement(db, 'SELECT id, name FROM chat_groups WHERE id = ?').get(row.group_id) as Row);
   return {
     id: row.id,
     createdAt: row.created_at,
@@ -35,18 +36,19 @@ export function chatMessageOf(db: Db, row: Row): Record<string, unknown> {
 }
 
 function isMember(db: Db, groupId: number, userId: number): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM chat_group_members WHERE group_id = ? AND user_id = ?')
-    .get(groupId, userId);
+  return !!statement(db, 'SELECT 1 FROM chat_group_members WHERE group_id = ? AND user_id = ?').get(
+    groupId,
+    userId,
+  );
 }
 
 function groupOrFail(db: Db, groupId: number, userId: number): void {
-  if (!db.prepare('SELECT 1 FROM chat_groups WHERE id = ?').get(groupId)) fail(404, texts.notFound);
+  if (!statement(db, 'SELECT 1 FROM chat_groups WHERE id = ?').get(groupId)) fail(404, texts.notFound);
   if (!isMember(db, groupId, userId)) fail(403, texts.forbidden);
 }
 
 function activeUserOrFail(db: Db, userId: number): void {
-  if (!db.prepare('SELECT 1 FROM users WHERE id = ? AND activated = 1 AND deleted = 0').get(userId))
+  if (!statement(db, 'SELECT 1 FROM users WHERE id = ? AND activated = 1 AND deleted = 0').get(userId))
     fail(404, texts.notFound);
 }
 
@@ -102,14 +104,18 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
           args = [userId, friend!, friend!, userId];
         }
         const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM chat_messages WHERE ${where}`).get(...args) as { n: number }
+          statement(db, `SELECT COUNT(*) AS n FROM chat_messages WHERE ${where}`).get(...args) as {
+            n: number;
+          }
         ).n;
         // Newest first, as the conversation screen stacks them.
         return pageOf(total, req.query, 20, (offset, limit) =>
           (
-            db
-              .prepare(`SELECT * FROM chat_messages WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
+            statement(db, `SELECT * FROM chat_messages WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`).all(
+              ...args,
+              limit,
+              offset,
+            ) as Row[]
           ).map((r) => chatMessageOf(db, r)),
         );
       },
@@ -160,33 +166,33 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
         for (const [ref, kind] of media)
           if (ref && !ownsUploads(ctx, userId, [stripMedia(ref)!], kind)) fail(400, texts.notYourUpload);
 
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO chat_messages (sender_id, receiver_id, group_id, text, image, video, audio, created_at)
+        const { lastInsertRowid } = statement(
+          db,
+          `INSERT INTO chat_messages (sender_id, receiver_id, group_id, text, image, video, audio, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            userId,
-            receiver,
-            group,
-            text,
-            stripMedia(b.image),
-            stripMedia(b.video),
-            stripMedia(b.audio),
-            new Date().toISOString(),
-          );
+        ).run(
+          userId,
+          receiver,
+          group,
+          text,
+          stripMedia(b.image),
+          stripMedia(b.video),
+          stripMedia(b.audio),
+          new Date().toISOString(),
+        );
         const message = chatMessageOf(
           db,
-          db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(lastInsertRowid) as Row,
+          statement(db, 'SELECT * FROM chat_messages WHERE id = ?').get(lastInsertRowid) as Row,
         );
 
         // The sender's app adds its own copy from this answer; only the other side is told.
         const others =
           group != null
             ? (
-                db
-                  .prepare('SELECT user_id FROM chat_group_members WHERE group_id = ? AND user_id <> ?')
-                  .all(group, userId) as { user_id: number }[]
+                statement(
+                  db,
+                  'SELECT user_id FROM chat_group_members WHERE group_id = ? AND user_id <> ?',
+                ).all(group, userId) as { user_id: number }[]
               ).map((r) => r.user_id)
             : [receiver!];
         for (const other of others) {

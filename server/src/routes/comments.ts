@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify'
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
@@ -119,9 +120,9 @@ export function commentRecords(
   withPreviews: boolean,
   thread: Thread = POSTS,
 ): CommentRecord[] {
-  const author = db.prepare('SELECT id, name, image FROM users WHERE id = ?');
-  const replies = db.prepare(`SELECT COUNT(*) AS n FROM ${thread.table} WHERE reply_to = ?`);
-  const previews = db.prepare(`SELECT * FROM ${thread.table} WHERE reply_to = ? ORDER BY id DESC LIMIT ?`);
+  const author = statement(db, 'SELECT id, name, image FROM users WHERE id = ?');
+  const replies = statement(db, `SELECT COUNT(*) AS n FROM ${thread.table} WHERE reply_to = ?`);
+  const previews = statement(db, `SELECT * FROM ${thread.table} WHERE reply_to = ? ORDER BY id DESC LIMIT ?`);
   return rows.map((row) => {
     const u = author.get(row.user_id) as Row | undefined;
     const id = Number(row.id);
@@ -150,7 +151,7 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
   const schema = schemas(field);
 
   const existingParent = (id: number) => {
-    if (!db.prepare(`SELECT 1 FROM ${thread.parents} WHERE id = ?`).get(id)) fail(404, thread.noParent);
+    if (!statement(db, `SELECT 1 FROM ${thread.parents} WHERE id = ?`).get(id)) fail(404, thread.noParent);
   };
 
   const add = (userId: number, parent: number, body: NewComment) => {
@@ -159,16 +160,17 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
     const text = cleanText(body.text, { multiline: true });
     if (!showsSomething(text)) fail(422, commentTexts.emptyText);
     if (body.replyToComment !== undefined) {
-      const above = db
-        .prepare(`SELECT ${column} AS parent, reply_to FROM ${table} WHERE id = ?`)
-        .get(body.replyToComment) as Row | undefined;
+      const above = statement(db, `SELECT ${column} AS parent, reply_to FROM ${table} WHERE id = ?`).get(
+        body.replyToComment,
+      ) as Row | undefined;
       if (!above) fail(404, commentTexts.noComment);
       if (Number(above.parent) !== parent || above.reply_to != null) fail(400, thread.wrongParent);
     }
-    const { lastInsertRowid } = db
-      .prepare(`INSERT INTO ${table} (${column}, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)`)
-      .run(parent, userId, body.replyToComment ?? null, text, new Date().toISOString());
-    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(lastInsertRowid) as Row;
+    const { lastInsertRowid } = statement(
+      db,
+      `INSERT INTO ${table} (${column}, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)`,
+    ).run(parent, userId, body.replyToComment ?? null, text, new Date().toISOString());
+    const row = statement(db, `SELECT * FROM ${table} WHERE id = ?`).get(lastInsertRowid) as Row;
     return commentRecords(db, [row], false, thread)[0];
   };
 
@@ -184,14 +186,16 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
       const where = isReply ? `${column} = ? AND reply_to = ?` : `${column} = ? AND reply_to IS NULL`;
       const args = isReply ? [parent, replyToComment] : [parent];
       const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as { n: number }
+        statement(db, `SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as { n: number }
       ).n;
       return pageOf(total, req.query, 10, (offset, limit) =>
         commentRecords(
           db,
-          db
-            .prepare(`SELECT * FROM ${table} WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-            .all(...args, limit, offset) as Row[],
+          statement(db, `SELECT * FROM ${table} WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`).all(
+            ...args,
+            limit,
+            offset,
+          ) as Row[],
           !isReply,
           thread,
         ),
@@ -217,11 +221,11 @@ function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
     `/${field}/comment/:id`,
     { schema: { params: idParams }, preHandler: guard },
     async (req) => {
-      const row = db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(req.params.id) as
+      const row = statement(db, `SELECT user_id FROM ${table} WHERE id = ?`).get(req.params.id) as
         Row | undefined;
       if (!row) fail(404, commentTexts.noComment);
       if (Number(row.user_id) !== me(req).userId) fail(403, commentTexts.notYourComment);
-      db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(req.params.id);
+      statement(db, `DELETE FROM ${table} WHERE id = ?`).run(req.params.id);
       return { id: req.params.id, deleted: true };
     },
   );
@@ -232,14 +236,14 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
   const { db } = ctx;
   const guard = requireUser(db);
   const existingPost = (id: number) => {
-    if (!db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id)) fail(404, feedTexts.noPost);
+    if (!statement(db, 'SELECT 1 FROM posts WHERE id = ?').get(id)) fail(404, feedTexts.noPost);
   };
 
   /** A page of likers, five by default, as {users, page, pageCount}. */
   const likersPage = (countSql: string, pageSql: string, id: number, query: PageQuery) => {
-    const total = (db.prepare(countSql).get(id) as { n: number }).n;
+    const total = (statement(db, countSql).get(id) as { n: number }).n;
     const page = pageOf(total, query, 5, (offset, limit) =>
-      (db.prepare(pageSql).all(id, limit, offset) as Row[]).map((u) => ({
+      (statement(db, pageSql).all(id, limit, offset) as Row[]).map((u) => ({
         id: Number(u.id),
         type: String(u.type),
         username: String(u.name),
@@ -263,7 +267,7 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
         return reply.code(status).send({ message: text, errors: text[lang] });
       });
       const existingComment = (id: number) => {
-        if (!db.prepare('SELECT 1 FROM post_comments WHERE id = ?').get(id))
+        if (!statement(db, 'SELECT 1 FROM post_comments WHERE id = ?').get(id))
           fail(404, commentTexts.noComment);
       };
 
@@ -272,7 +276,8 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
         { schema: { params: idParams }, preHandler: guard },
         async (req) => {
           existingComment(req.params.id);
-          db.prepare(
+          statement(
+            db,
             'INSERT OR IGNORE INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
           ).run(req.params.id, me(req).userId, new Date().toISOString());
           return { id: req.params.id, liked: true };

@@ -1,16 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { loc, mediaPath } from '../records';
 
 export function companySettings(db: Db): Record<string, unknown> {
-  const row = db.prepare('SELECT settings FROM company WHERE id = 1').get() as
+  const row = statement(db, 'SELECT settings FROM company WHERE id = 1').get() as
     { settings: string } | undefined;
   return row ? (JSON.parse(row.settings) as Record<string, unknown>) : {};
 }
 
 export function saveCompanySettings(db: Db, settings: Record<string, unknown>): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO company (id, settings) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET settings = excluded.settings',
   ).run(JSON.stringify(settings));
 }
@@ -38,12 +40,11 @@ export function companyRoutes(ctx: Ctx): FastifyPluginAsync {
         const types = req.query.type ?? [];
         const rows = (
           types.length
-            ? db
-                .prepare(
-                  `SELECT * FROM sliders WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
-                )
-                .all(...types)
-            : db.prepare('SELECT * FROM sliders ORDER BY sort').all()
+            ? statement(
+                db,
+                `SELECT * FROM sliders WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
+              ).all(...types)
+            : statement(db, 'SELECT * FROM sliders ORDER BY sort').all()
         ) as Record<string, unknown>[];
         const data = rows.map((row) => ({
           id: row.id,

@@ -5,6 +5,7 @@ import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { NAMESPACES, unreadNotifications, type NamespaceName } from '../sockets';
 import { companySettings, saveCompanySettings } from './company';
+import { statement } from '../db/statement';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // Only local host names: a page on another site cannot reach these through a rebound name.
@@ -238,9 +239,10 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
         const text = req.body.text.trim().toLowerCase();
         const taken =
           text === 'taken' ||
-          !!db
-            .prepare('SELECT 1 FROM users WHERE lower(email) = ? OR phone = ?')
-            .get(text, text.replace(/\D/g, '').replace(/^0+/, ''));
+          !!statement(db, 'SELECT 1 FROM users WHERE lower(email) = ? OR phone = ?').get(
+            text,
+            text.replace(/\D/g, '').replace(/^0+/, ''),
+          );
         return taken
           ? {
               valid: false,
@@ -276,11 +278,11 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
       },
       async (req) => {
         const { id } = req.params;
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) fail(404, texts.notFound);
+        if (!statement(db, 'SELECT 1 FROM users WHERE id = ?').get(id)) fail(404, texts.notFound);
         if (req.body.activated !== undefined)
-          db.prepare('UPDATE users SET activated = ? WHERE id = ?').run(+req.body.activated, id);
+          statement(db, 'UPDATE users SET activated = ? WHERE id = ?').run(+req.body.activated, id);
         if (req.body.deleted !== undefined)
-          db.prepare('UPDATE users SET deleted = ? WHERE id = ?').run(+req.body.deleted, id);
+          statement(db, 'UPDATE users SET deleted = ? WHERE id = ?').run(+req.body.deleted, id);
         const user = userRecordOf(db, id);
         await hub.emitToUser('/utils', id, 'NewUser', { user });
         if (req.body.activated === false || req.body.deleted === true) hub.endUser(id);
@@ -305,8 +307,9 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
       },
       async (req) => {
         const { userId, ar = 'إشعار جديد', en = 'A new notification' } = req.body;
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) fail(404, texts.notFound);
-        db.prepare(
+        if (!statement(db, 'SELECT 1 FROM users WHERE id = ?').get(userId)) fail(404, texts.notFound);
+        statement(
+          db,
           'INSERT INTO notifications (user_id, text_ar, text_en, created_at) VALUES (?, ?, ?, ?)',
         ).run(userId, ar, en, new Date().toISOString());
         const count = unreadNotifications(db, userId);

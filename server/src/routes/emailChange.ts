@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { sha256 } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import type { Localized } from '../errors';
 import { userRecordOf } from '../records';
 import { embeddedPageHeaders } from '../security';
@@ -36,21 +37,20 @@ export function askEmailChange(ctx: Ctx, userId: number, oldEmail: string, email
   const confirm = token();
   const cancel = token();
   const now = Date.now();
-  ctx.db
-    .prepare(
-      `INSERT INTO email_changes (user_id, email, confirm_hash, cancel_hash, created_at, expires_at)
+  statement(
+    ctx.db,
+    `INSERT INTO email_changes (user_id, email, confirm_hash, cancel_hash, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET email = excluded.email, confirm_hash = excluded.confirm_hash,
          cancel_hash = excluded.cancel_hash, created_at = excluded.created_at, expires_at = excluded.expires_at`,
-    )
-    .run(
-      userId,
-      email,
-      sha256(confirm),
-      sha256(cancel),
-      new Date(now).toISOString(),
-      new Date(now + EMAIL_CHANGE_TTL_MS).toISOString(),
-    );
+  ).run(
+    userId,
+    email,
+    sha256(confirm),
+    sha256(cancel),
+    new Date(now).toISOString(),
+    new Date(now + EMAIL_CHANGE_TTL_MS).toISOString(),
+  );
   const link = (secret: string) => `${ctx.origin()}${EMAIL_CHANGE_PATH}/${secret}`;
   ctx.outbox.send(email, {
     subject: { ar: 'تأكيد بريدك الإلكتروني الجديد', en: 'Confirm your new e-mail address' },
@@ -75,7 +75,7 @@ export function askEmailChange(ctx: Ctx, userId: number, oldEmail: string, email
 
 /** A new account has taken `email`: the changes waiting to move another account to it lapse. */
 export function lapseEmailChanges(db: Db, email: string): void {
-  db.prepare('DELETE FROM email_changes WHERE email = ?').run(email);
+  statement(db, 'DELETE FROM email_changes WHERE email = ?').run(email);
 }
 
 type LinkAction = 'confirm' | 'cancel';
@@ -84,12 +84,13 @@ type LinkAction = 'confirm' | 'cancel';
 function changeOf(db: Db, secret: string): { row: Row; action: LinkAction } | null {
   if (!/^[A-Za-z0-9_-]{43}$/.test(secret)) return null;
   const hash = sha256(secret);
-  const row = db
-    .prepare('SELECT * FROM email_changes WHERE confirm_hash = ? OR cancel_hash = ?')
-    .get(hash, hash) as Row | undefined;
+  const row = statement(db, 'SELECT * FROM email_changes WHERE confirm_hash = ? OR cancel_hash = ?').get(
+    hash,
+    hash,
+  ) as Row | undefined;
   if (!row) return null;
   if (Date.parse(String(row.expires_at)) <= Date.now()) {
-    db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
+    statement(db, 'DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
     return null;
   }
   return { row, action: row.confirm_hash === hash ? 'confirm' : 'cancel' };
@@ -135,13 +136,14 @@ export function emailChangePages(ctx: Ctx): FastifyPluginAsync {
         const found = changeOf(db, req.params.token);
         if (!found) return { status: 'gone' as const };
         const { row, action } = found;
-        db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
+        statement(db, 'DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
         if (action === 'cancel') return { status: 'cancelled' as const, row };
-        const taken = db
-          .prepare('SELECT 1 FROM users WHERE lower(email) = ? AND id <> ?')
-          .get(row.email, row.user_id);
+        const taken = statement(db, 'SELECT 1 FROM users WHERE lower(email) = ? AND id <> ?').get(
+          row.email,
+          row.user_id,
+        );
         if (taken) return { status: 'taken' as const, row };
-        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(row.email, row.user_id);
+        statement(db, 'UPDATE users SET email = ? WHERE id = ?').run(row.email, row.user_id);
         return { status: 'changed' as const, row };
       })();
       if (outcome.status === 'gone') return answer(reply, 404, 'E-mail address', `<h1>${GONE}</h1>`);

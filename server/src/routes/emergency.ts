@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
@@ -89,7 +90,8 @@ interface Place {
 /** The caller's saved address, or a complete address whose levels agree with its district. */
 function placeOf(db: Db, userId: number, address: RequestBody['address']): Place {
   if (address.id !== undefined) {
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(Number(address.id)) as Row | undefined;
+    const row = statement(db, 'SELECT * FROM addresses WHERE id = ?').get(Number(address.id)) as
+      Row | undefined;
     if (!row) fail(404, texts.notFound);
     if (row.user_id !== userId) fail(403, texts.forbidden);
     return {
@@ -107,12 +109,11 @@ function placeOf(db: Db, userId: number, address: RequestBody['address']): Place
   const name = cleanText(address.name ?? '').trim();
   const district = levelId(address.district);
   if (!showsSomething(name) || district === null) fail(400, texts.invalid);
-  const found = db
-    .prepare(
-      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
+  const found = statement(
+    db,
+    `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
        FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-    )
-    .get(district) as
+  ).get(district) as
     { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
   if (!found) fail(400, texts.badLocation);
   const agrees = (given: Level | undefined, actual: number) => {
@@ -141,7 +142,7 @@ function requestOf(db: Db, row: Row): Record<string, unknown> {
     id: row.id,
     status: row.status,
     emergency: lookupOf(
-      db.prepare("SELECT * FROM lookups WHERE kind = 'emergency' AND id = ?").get(row.emergency_id) as Row,
+      statement(db, "SELECT * FROM lookups WHERE kind = 'emergency' AND id = ?").get(row.emergency_id) as Row,
     ),
     address: {
       ...(row.address_id != null ? { id: row.address_id } : {}),
@@ -165,32 +166,33 @@ export function emergencyRoutes(ctx: Ctx): FastifyPluginAsync {
       { preHandler: guard, schema: { body: requestBody } },
       async (req, reply) => {
         const { userId } = me(req);
-        const kind = db
-          .prepare("SELECT id FROM lookups WHERE kind = 'emergency' AND id = ?")
-          .get(Number(req.body.emergency));
+        const kind = statement(db, "SELECT id FROM lookups WHERE kind = 'emergency' AND id = ?").get(
+          Number(req.body.emergency),
+        );
         if (!kind) fail(400, texts.invalid);
         const place = placeOf(db, userId, req.body.address);
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO emergency_requests (user_id, emergency_id, address_id, name, street, country_id, city_id,
+        const { lastInsertRowid } = statement(
+          db,
+          `INSERT INTO emergency_requests (user_id, emergency_id, address_id, name, street, country_id, city_id,
                region_id, district_id, lat, long, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            userId,
-            Number(req.body.emergency),
-            place.address_id,
-            place.name,
-            place.street,
-            place.country_id,
-            place.city_id,
-            place.region_id,
-            place.district_id,
-            place.lat,
-            place.long,
-            new Date().toISOString(),
-          );
-        const row = db.prepare('SELECT * FROM emergency_requests WHERE id = ?').get(lastInsertRowid) as Row;
+        ).run(
+          userId,
+          Number(req.body.emergency),
+          place.address_id,
+          place.name,
+          place.street,
+          place.country_id,
+          place.city_id,
+          place.region_id,
+          place.district_id,
+          place.lat,
+          place.long,
+          new Date().toISOString(),
+        );
+        const row = statement(db, 'SELECT * FROM emergency_requests WHERE id = ?').get(
+          lastInsertRowid,
+        ) as Row;
         return reply.code(201).send(requestOf(db, row));
       },
     );
@@ -202,15 +204,16 @@ export function emergencyRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const total = (
-          db.prepare('SELECT COUNT(*) AS n FROM emergency_requests WHERE user_id = ?').get(userId) as {
+          statement(db, 'SELECT COUNT(*) AS n FROM emergency_requests WHERE user_id = ?').get(userId) as {
             n: number;
           }
         ).n;
         return pageOf(total, req.query, 10, (offset, limit) =>
           (
-            db
-              .prepare('SELECT * FROM emergency_requests WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-              .all(userId, limit, offset) as Row[]
+            statement(
+              db,
+              'SELECT * FROM emergency_requests WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+            ).all(userId, limit, offset) as Row[]
           ).map((r) => requestOf(db, r)),
         );
       },

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
 import { ownsUploads } from './media';
@@ -164,7 +165,7 @@ function metresBetween(lat1: unknown, long1: unknown, lat2: unknown, long2: unkn
 
 /** The listing when the caller owns it: 404 when there is none, 403 when it is someone else's. */
 export function ownEstate(db: Db, estateId: string, userId: number): Row {
-  const row = db.prepare('SELECT * FROM estates WHERE id = ?').get(Number(estateId)) as Row | undefined;
+  const row = statement(db, 'SELECT * FROM estates WHERE id = ?').get(Number(estateId)) as Row | undefined;
   if (!row) fail(404, texts.notFound);
   if (row.user_id !== userId) fail(403, texts.forbidden);
   return row;
@@ -176,15 +177,18 @@ function estateOf(db: Db, row: Row, viewerId: number | null): Record<string, unk
   const lookup = (lid: unknown) =>
     lid == null
       ? null
-      : lookupOf(db.prepare('SELECT * FROM lookups WHERE id = ?').get(lid) as Row | undefined);
+      : lookupOf(statement(db, 'SELECT * FROM lookups WHERE id = ?').get(lid) as Row | undefined);
   const owner =
     row.user_id == null
       ? undefined
-      : (db.prepare('SELECT id, type, name, image FROM users WHERE id = ?').get(row.user_id) as
+      : (statement(db, 'SELECT id, type, name, image FROM users WHERE id = ?').get(row.user_id) as
           Row | undefined);
   const favorite =
     viewerId != null &&
-    !!db.prepare('SELECT 1 FROM estate_favorites WHERE user_id = ? AND estate_id = ?').get(viewerId, row.id);
+    !!statement(db, 'SELECT 1 FROM estate_favorites WHERE user_id = ? AND estate_id = ?').get(
+      viewerId,
+      row.id,
+    );
   const expiresAt = (row.expires_at as string | null) ?? null;
   const view = lookup(row.view_id);
   return {
@@ -219,9 +223,10 @@ function estateOf(db: Db, row: Row, viewerId: number | null): Record<string, unk
 
 /** The listing when the caller may see it: published, or the caller's own. */
 function visibleEstate(db: Db, estateId: string, viewerId: number | null): Row {
-  const row = db
-    .prepare(`SELECT e.* FROM estates e WHERE e.id = ? AND (${PUBLISHED} OR e.user_id = ?)`)
-    .get(Number(estateId), new Date().toISOString(), viewerId ?? -1) as Row | undefined;
+  const row = statement(
+    db,
+    `SELECT e.* FROM estates e WHERE e.id = ? AND (${PUBLISHED} OR e.user_id = ?)`,
+  ).get(Number(estateId), new Date().toISOString(), viewerId ?? -1) as Row | undefined;
   if (!row) fail(404, texts.notFound);
   return row;
 }
@@ -300,22 +305,23 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         // kept until the next write, or until the next listing on show runs out.
         const total = countOf(JSON.stringify([filters, viewer, args]), now, () => ({
           n: (
-            db
-              .prepare(
-                `SELECT (SELECT COUNT(*) FROM estates e WHERE ${PUBLISHED} AND e.user_id IS NOT ?${filters})
+            statement(
+              db,
+              `SELECT (SELECT COUNT(*) FROM estates e WHERE ${PUBLISHED} AND e.user_id IS NOT ?${filters})
                    + (SELECT COUNT(*) FROM estates e WHERE e.user_id = ?${filters}) AS n`,
-              )
-              .get(now, viewer, ...args, viewer, ...args) as { n: number }
+            ).get(now, viewer, ...args, viewer, ...args) as { n: number }
           ).n,
           until:
             (
-              db
-                .prepare("SELECT MIN(expires_at) AS at FROM estates WHERE status = 'PAID' AND expires_at > ?")
-                .get(now) as { at: string | null }
+              statement(
+                db,
+                "SELECT MIN(expires_at) AS at FROM estates WHERE status = 'PAID' AND expires_at > ?",
+              ).get(now) as { at: string | null }
             ).at ?? undefined,
         }));
         return pageOf(total, q, 10, (offset, limit) => {
-          const rows = (db.prepare('SELECT MAX(id) AS n FROM estates').get() as { n: number | null }).n ?? 0;
+          const rows =
+            (statement(db, 'SELECT MAX(id) AS n FROM estates').get() as { n: number | null }).n ?? 0;
           // Along the order's index when that reads fewer rows: left to itself, SQLite gathers every
           // match through the filters' indexes and sorts them all.
           const from =
@@ -323,9 +329,14 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
               ? `estates e INDEXED BY ${orderIndex}`
               : 'estates e';
           return (
-            db
-              .prepare(`SELECT e.* FROM ${from} ${sqlWhere} ORDER BY ${order} LIMIT ? OFFSET ?`)
-              .all(now, viewer, ...args, ...orderArgs, limit, offset) as Row[]
+            statement(db, `SELECT e.* FROM ${from} ${sqlWhere} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+              now,
+              viewer,
+              ...args,
+              ...orderArgs,
+              limit,
+              offset,
+            ) as Row[]
           ).map((row) => estateOf(db, row, viewerId));
         });
       },
@@ -338,7 +349,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         const viewerId = req.session?.userId ?? null;
         const row = visibleEstate(db, req.params.id, viewerId);
         if (row.user_id !== viewerId) {
-          db.prepare('UPDATE estates SET seen = seen + 1 WHERE id = ?').run(row.id);
+          statement(db, 'UPDATE estates SET seen = seen + 1 WHERE id = ?').run(row.id);
           row.seen = Number(row.seen) + 1;
         }
         return estateOf(db, row, viewerId);
@@ -351,7 +362,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const row = visibleEstate(db, req.params.id, userId);
-        db.prepare('INSERT OR IGNORE INTO estate_favorites (user_id, estate_id) VALUES (?, ?)').run(
+        statement(db, 'INSERT OR IGNORE INTO estate_favorites (user_id, estate_id) VALUES (?, ?)').run(
           userId,
           row.id,
         );
@@ -365,7 +376,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const row = visibleEstate(db, req.params.id, userId);
-        db.prepare('DELETE FROM estate_favorites WHERE user_id = ? AND estate_id = ?').run(userId, row.id);
+        statement(db, 'DELETE FROM estate_favorites WHERE user_id = ? AND estate_id = ?').run(userId, row.id);
         return { favorite: false, message: loc('تمت الإزالة من المفضلة', 'Removed from favourites') };
       },
     );
@@ -376,12 +387,11 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req, reply) => {
         const { userId } = me(req);
         const b = req.body;
-        const place = db
-          .prepare(
-            `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
+        const place = statement(
+          db,
+          `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
              FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-          )
-          .get(Number(b.district)) as Record<string, number> | undefined;
+        ).get(Number(b.district)) as Record<string, number> | undefined;
         const agrees = (given: unknown, id: number) => given === undefined || Number(given) === id;
         if (
           !place ||
@@ -392,7 +402,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           fail(400, texts.badLocation);
         }
         const kindOf = (id: unknown, kind: string) =>
-          !!db.prepare('SELECT 1 FROM lookups WHERE id = ? AND kind = ?').get(Number(id), kind);
+          !!statement(db, 'SELECT 1 FROM lookups WHERE id = ? AND kind = ?').get(Number(id), kind);
         if (!kindOf(b.type, 'estateType') || (b.view !== undefined && !kindOf(b.view, 'estateView'))) {
           fail(400, texts.invalid);
         }
@@ -401,37 +411,36 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
         const name = cleanName(b.name, texts.invalid);
         const description = cleanText(b.description, { multiline: true });
         if (!showsSomething(description)) fail(400, texts.invalid);
-        const owner = db.prepare('SELECT phone_prefix, phone FROM users WHERE id = ?').get(userId) as Row;
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO estates (user_id, name, description, price, area, num_of_rooms, type_id, view_id, pay_method,
+        const owner = statement(db, 'SELECT phone_prefix, phone FROM users WHERE id = ?').get(userId) as Row;
+        const { lastInsertRowid } = statement(
+          db,
+          `INSERT INTO estates (user_id, name, description, price, area, num_of_rooms, type_id, view_id, pay_method,
                communication, phone_prefix, phone, slider, country_id, city_id, region_id, district_id, lat, long,
                status, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'WAITING', ?)`,
-          )
-          .run(
-            userId,
-            name,
-            description,
-            Number(b.price),
-            Number(b.area),
-            Number(b.numOfRooms),
-            Number(b.type),
-            b.view === undefined ? null : Number(b.view),
-            b.payMethod,
-            b.communication,
-            owner.phone_prefix,
-            owner.phone,
-            JSON.stringify(b.slider),
-            place!.country_id,
-            place!.city_id,
-            place!.region_id,
-            place!.district_id,
-            b.gLocation?.lat ?? null,
-            b.gLocation?.long ?? null,
-            new Date().toISOString(),
-          );
-        const row = db.prepare('SELECT * FROM estates WHERE id = ?').get(lastInsertRowid) as Row;
+        ).run(
+          userId,
+          name,
+          description,
+          Number(b.price),
+          Number(b.area),
+          Number(b.numOfRooms),
+          Number(b.type),
+          b.view === undefined ? null : Number(b.view),
+          b.payMethod,
+          b.communication,
+          owner.phone_prefix,
+          owner.phone,
+          JSON.stringify(b.slider),
+          place!.country_id,
+          place!.city_id,
+          place!.region_id,
+          place!.district_id,
+          b.gLocation?.lat ?? null,
+          b.gLocation?.long ?? null,
+          new Date().toISOString(),
+        );
+        const row = statement(db, 'SELECT * FROM estates WHERE id = ?').get(lastInsertRowid) as Row;
         return reply.code(201).send(estateOf(db, row, userId));
       },
     );
@@ -442,7 +451,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const row = ownEstate(db, req.params.id, userId);
-        db.prepare('DELETE FROM estates WHERE id = ?').run(row.id);
+        statement(db, 'DELETE FROM estates WHERE id = ?').run(row.id);
         return { message: loc('تم الحذف بنجاح', 'Deleted successfully') };
       },
     );
@@ -462,9 +471,10 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsync {
           },
         },
         async (req) => {
-          const { changes } = db
-            .prepare('UPDATE estates SET status = ? WHERE id = ?')
-            .run(req.body.status, Number(req.params.id));
+          const { changes } = statement(db, 'UPDATE estates SET status = ? WHERE id = ?').run(
+            req.body.status,
+            Number(req.params.id),
+          );
           if (!changes) fail(404, texts.notFound);
           return { status: req.body.status };
         },

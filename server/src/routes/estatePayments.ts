@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { amountText, verifyPayment, type PaymentResult } from '../payments';
 import { loc } from '../records';
@@ -23,11 +24,12 @@ export type PaymentState = 'open' | 'expired' | 'unpayable' | 'closed';
 
 /** A payment by its token and where it stands: open, expired by a newer one, its listing no longer payable, or settled. */
 export function paymentOf(db: Db, token: string): { payment: Row; state: PaymentState } | null {
-  const payment = db.prepare('SELECT * FROM estate_payments WHERE token = ?').get(token) as Row | undefined;
+  const payment = statement(db, 'SELECT * FROM estate_payments WHERE token = ?').get(token) as
+    Row | undefined;
   if (!payment) return null;
   if (payment.status === 'EXPIRED') return { payment, state: 'expired' };
   if (payment.status !== 'PENDING') return { payment, state: 'closed' };
-  const estate = db.prepare('SELECT status FROM estates WHERE id = ?').get(payment.estate_id) as
+  const estate = statement(db, 'SELECT status FROM estates WHERE id = ?').get(payment.estate_id) as
     Row | undefined;
   return { payment, state: estate && PAYABLE.has(String(estate.status)) ? 'open' : 'unpayable' };
 }
@@ -56,7 +58,7 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId } = me(req);
         const row = ownEstate(db, req.params.id, userId);
         if (!PAYABLE.has(String(row.status))) fail(409, NOT_ACCEPTED);
-        const country = db.prepare('SELECT * FROM countries WHERE id = ?').get(row.country_id) as
+        const country = statement(db, 'SELECT * FROM countries WHERE id = ?').get(row.country_id) as
           Row | undefined;
         const perDay = Number(country?.estate_price_per_day ?? 0);
         if (!(perDay > 0)) fail(409, NO_PRICE);
@@ -64,10 +66,12 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
         const days = req.body.numOfDays;
         // One open payment per listing: a new one expires the one before, whose page then says so.
         db.transaction(() => {
-          db.prepare(
+          statement(
+            db,
             "UPDATE estate_payments SET status = 'EXPIRED' WHERE estate_id = ? AND status = 'PENDING'",
           ).run(row.id);
-          db.prepare(
+          statement(
+            db,
             `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           ).run(
@@ -117,25 +121,26 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!found || amountText(Number(found.payment.amount)) !== result.amount) fail(400, texts.invalid);
         const { payment, state } = found;
         if (state === 'unpayable') {
-          db.prepare("UPDATE estate_payments SET status = 'CANCELLED' WHERE id = ?").run(payment.id);
+          statement(db, "UPDATE estate_payments SET status = 'CANCELLED' WHERE id = ?").run(payment.id);
           fail(409, NOT_PAYABLE);
         }
         if (state !== 'open') return { status: payment.status };
         // Settled once: only the confirmation that moves the payment from PENDING changes the listing.
         const settled = db.transaction(() => {
-          const { changes } = db
-            .prepare("UPDATE estate_payments SET status = ? WHERE id = ? AND status = 'PENDING'")
-            .run(result.status, payment.id);
+          const { changes } = statement(
+            db,
+            "UPDATE estate_payments SET status = ? WHERE id = ? AND status = 'PENDING'",
+          ).run(result.status, payment.id);
           if (!changes) return false;
           if (result.status === 'PAID') {
-            const estate = db
-              .prepare('SELECT status, expires_at FROM estates WHERE id = ?')
-              .get(payment.estate_id) as Row;
+            const estate = statement(db, 'SELECT status, expires_at FROM estates WHERE id = ?').get(
+              payment.estate_id,
+            ) as Row;
             const now = Date.now();
             const running = estate.status === 'PAID' ? Date.parse(String(estate.expires_at ?? '')) : NaN;
             const from = running > now ? running : now;
             const expiresAt = new Date(from + Number(payment.days) * 86_400_000).toISOString();
-            db.prepare("UPDATE estates SET status = 'PAID', expires_at = ? WHERE id = ?").run(
+            statement(db, "UPDATE estates SET status = 'PAID', expires_at = ? WHERE id = ?").run(
               expiresAt,
               payment.estate_id,
             );
@@ -143,7 +148,7 @@ export function estatePaymentRoutes(ctx: Ctx): FastifyPluginAsync {
           return true;
         })();
         if (!settled) {
-          const now = db.prepare('SELECT status FROM estate_payments WHERE id = ?').get(payment.id) as Row;
+          const now = statement(db, 'SELECT status FROM estate_payments WHERE id = ?').get(payment.id) as Row;
           return { status: now.status };
         }
         return { status: result.status };

@@ -3,6 +3,7 @@ import type { Ctx } from '../context';
 import { drawIntroPictures, ensureIntroPages, INTRO_AUDIENCES, type IntroAudience } from '../db/intro';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
 import { loc } from '../records';
+import { statement } from '../db/statement';
 
 type Row = Record<string, unknown>;
 
@@ -28,7 +29,9 @@ export function introRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const types = [...new Set(req.query.type ?? [])];
         const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-        const rows = db.prepare(`SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(...types) as Row[];
+        const rows = statement(db, `SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(
+          ...types,
+        ) as Row[];
         return listOrPage(
           rows.map((r) => ({
             id: r.id as number,

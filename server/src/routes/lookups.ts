@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Ctx } from '../context';
 import { countryOf, loc, lookupOf, subServiceOf } from '../records';
 import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
+import { statement } from '../db/statement';
 
 // A parent filter may come empty ("country="), which means no filter.
 const idFilter = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
@@ -29,7 +30,7 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
   return async (app) => {
     app.get<{ Querystring: PageQuery }>('/country', { schema: querySchema({}) }, async (req) =>
       listOrPage(
-        (db.prepare('SELECT * FROM countries ORDER BY sort').all() as Row[]).map((r) => countryOf(r)!),
+        (statement(db, 'SELECT * FROM countries ORDER BY sort').all() as Row[]).map((r) => countryOf(r)!),
         req.query,
       ),
     );
@@ -40,7 +41,7 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const w = where([['country_id', req.query.country]]);
         return listOrPage(
-          (db.prepare(`SELECT * FROM cities ${w.sql} ORDER BY id`).all(...w.args) as Row[]).map((r) =>
+          (statement(db, `SELECT * FROM cities ${w.sql} ORDER BY id`).all(...w.args) as Row[]).map((r) =>
             lookupOf(r)!,
           ),
           req.query,
@@ -56,9 +57,10 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
           ['c.country_id', req.query.country],
           ['r.city_id', req.query.city],
         ]);
-        const rows = db
-          .prepare(`SELECT r.* FROM regions r JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY r.id`)
-          .all(...w.args) as Row[];
+        const rows = statement(
+          db,
+          `SELECT r.* FROM regions r JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY r.id`,
+        ).all(...w.args) as Row[];
         return listOrPage(
           rows.map((r) => lookupOf(r)!),
           req.query,
@@ -75,11 +77,10 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
           ['r.city_id', req.query.city],
           ['d.region_id', req.query.region],
         ]);
-        const rows = db
-          .prepare(
-            `SELECT d.* FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY d.id`,
-          )
-          .all(...w.args) as Row[];
+        const rows = statement(
+          db,
+          `SELECT d.* FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY d.id`,
+        ).all(...w.args) as Row[];
         return listOrPage(
           rows.map((r) => ({ ...lookupOf(r)!, lat: r.lat ?? null, long: r.long ?? null })),
           req.query,
@@ -90,7 +91,7 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
     for (const kind of PLAIN_KINDS) {
       app.get<{ Querystring: PageQuery }>(`/${kind}`, { schema: querySchema({}) }, async (req) =>
         listOrPage(
-          (db.prepare('SELECT * FROM lookups WHERE kind = ? ORDER BY sort').all(kind) as Row[]).map((r) =>
+          (statement(db, 'SELECT * FROM lookups WHERE kind = ? ORDER BY sort').all(kind) as Row[]).map((r) =>
             lookupOf(r)!,
           ),
           req.query,
@@ -103,9 +104,10 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
       { schema: querySchema({ sortType: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc', ''] } }) },
       async (req) => {
         const desc = req.query.sortType?.toUpperCase() === 'DESC';
-        const rows = db
-          .prepare(`SELECT * FROM services ORDER BY sort ${desc ? 'DESC' : 'ASC'}`)
-          .all() as Row[];
+        const rows = statement(
+          db,
+          `SELECT * FROM services ORDER BY sort ${desc ? 'DESC' : 'ASC'}`,
+        ).all() as Row[];
         return listOrPage(
           rows.map((r) => ({ id: String(r.id), name: loc(r.name_ar, r.name_en), image: r.image })),
           req.query,
@@ -118,9 +120,9 @@ export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
       { schema: querySchema({ service: codeFilter }) },
       async (req) => {
         const w = where([['service_id', req.query.service]]);
-        const rows = db
-          .prepare(`SELECT * FROM subservices ${w.sql} ORDER BY service_id, sort`)
-          .all(...w.args) as Row[];
+        const rows = statement(db, `SELECT * FROM subservices ${w.sql} ORDER BY service_id, sort`).all(
+          ...w.args,
+        ) as Row[];
         return listOrPage(
           rows.map((r) => subServiceOf(db, r)!),
           req.query,

@@ -11,6 +11,7 @@ import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { ServerBusy, TaskQueue } from '../limits';
 import { multipartForm, UploadedFile } from '../uploads';
+import { statement } from '../db/statement';
 
 export const IMAGE_LIMIT = 5 * 1024 * 1024;
 export const VIDEO_LIMIT = 50 * 1024 * 1024;
@@ -182,11 +183,10 @@ export async function keepUpload(
   // The day's count first: it costs one indexed query, a decode costs hundreds of milliseconds.
   if (userId !== null) {
     const since = new Date(Date.now() - 24 * 3600_000).toISOString();
-    const today = db
-      .prepare(
-        'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
-      )
-      .get(userId, since) as { n: number; bytes: number };
+    const today = statement(
+      db,
+      'SELECT COUNT(*) AS n, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ? AND created_at > ?',
+    ).get(userId, since) as { n: number; bytes: number };
     if (today.n >= DAILY_UPLOADS.files || today.bytes + file.bytes > DAILY_UPLOADS.bytes)
       fail(429, texts.tooManyUploads);
   }
@@ -205,7 +205,7 @@ export async function keepUpload(
   const kept = path.join(ctx.uploadDir, name);
   renameSync(file.path, kept);
   try {
-    db.prepare('INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    statement(db, 'INSERT INTO uploads (key, user_id, kind, bytes, created_at) VALUES (?, ?, ?, ?, ?)').run(
       key,
       userId,
       type.kind,
@@ -244,7 +244,8 @@ export function uploadRoutes(ctx: Ctx): FastifyPluginAsync {
  * message's media); `kind` null takes either kind (a voice note comes in a video container).
  */
 export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind | null): boolean {
-  const owned = ctx.db.prepare(
+  const owned = statement(
+    ctx.db,
     'SELECT 1 FROM uploads WHERE key = ? AND user_id = ? AND (? IS NULL OR kind = ?)',
   );
   return keys.every((key) => !!owned.get(key, userId, kind, kind));
@@ -252,17 +253,17 @@ export function ownsUploads(ctx: Ctx, userId: number, keys: string[], kind: Kind
 
 /** Names the owner of an upload kept by a guest form, once the account exists. */
 export function setUploadOwner(ctx: Ctx, key: string, userId: number): void {
-  ctx.db.prepare('UPDATE uploads SET user_id = ? WHERE key = ? AND user_id IS NULL').run(userId, key);
+  statement(ctx.db, 'UPDATE uploads SET user_id = ? WHERE key = ? AND user_id IS NULL').run(userId, key);
 }
 
 /** Removes, with their files, the uploads that have had no owner for a day (a removed user's, a guest's). */
 export function pruneUploads(ctx: Ctx, now = Date.now()): void {
   const before = new Date(now - 24 * 3600_000).toISOString();
-  const gone = ctx.db
-    .prepare('SELECT id, key FROM uploads WHERE user_id IS NULL AND created_at < ?')
-    .all(before) as { id: number; key: string }[];
+  const gone = statement(ctx.db, 'SELECT id, key FROM uploads WHERE user_id IS NULL AND created_at < ?').all(
+    before,
+  ) as { id: number; key: string }[];
   for (const row of gone) {
     rmSync(path.join(ctx.uploadDir, path.basename(row.key)), { force: true });
-    ctx.db.prepare('DELETE FROM uploads WHERE id = ?').run(row.id);
+    statement(ctx.db, 'DELETE FROM uploads WHERE id = ?').run(row.id);
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyPluginAsync, FastifyRequest 
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
@@ -104,13 +105,13 @@ const list = (json: unknown): string[] => {
 
 /** The post records of `rows`, as `viewer` (0 for a guest) sees them. */
 export function postRecords(db: Db, rows: Row[], viewer: number, depth = 0): PostRecord[] {
-  const author = db.prepare('SELECT id, name, image FROM users WHERE id = ?');
-  const likes = db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
-  const comments = db.prepare('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
-  const liked = db.prepare('SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
-  const following = db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?');
-  const muted = db.prepare('SELECT 1 FROM post_notifications_off WHERE user_id = ? AND post_id = ?');
-  const byId = db.prepare('SELECT * FROM posts WHERE id = ?');
+  const author = statement(db, 'SELECT id, name, image FROM users WHERE id = ?');
+  const likes = statement(db, 'SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?');
+  const comments = statement(db, 'SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?');
+  const liked = statement(db, 'SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?');
+  const following = statement(db, 'SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?');
+  const muted = statement(db, 'SELECT 1 FROM post_notifications_off WHERE user_id = ? AND post_id = ?');
+  const byId = statement(db, 'SELECT * FROM posts WHERE id = ?');
   return rows.map((row) => {
     const id = Number(row.id);
     const userId = Number(row.user_id);
@@ -162,20 +163,20 @@ function everyonesPage(db: Db, viewer: number, query: TimelineQuery) {
   const video = query.videosOnly ? " AND p.videos <> '[]'" : '';
   const hidden = new Map<number, number>();
   if (viewer > 0) {
-    const rows = db
-      .prepare(
-        `SELECT h.post_id >> ${BLOCK_BITS} AS block, COUNT(*) AS n FROM post_hidden h
+    const rows = statement(
+      db,
+      `SELECT h.post_id >> ${BLOCK_BITS} AS block, COUNT(*) AS n FROM post_hidden h
          JOIN posts p ON p.id = h.post_id JOIN users u ON u.id = p.user_id
          WHERE h.user_id = ?${video} GROUP BY block`,
-      )
-      .all(viewer) as { block: number; n: number }[];
+    ).all(viewer) as { block: number; n: number }[];
     for (const row of rows) hidden.set(row.block, row.n);
   }
   const count = query.videosOnly ? 'videos' : 'posts';
   const blocks = (
-    db
-      .prepare(`SELECT block, ${count} AS n FROM post_blocks WHERE ${count} > 0 ORDER BY block DESC`)
-      .all() as { block: number; n: number }[]
+    statement(
+      db,
+      `SELECT block, ${count} AS n FROM post_blocks WHERE ${count} > 0 ORDER BY block DESC`,
+    ).all() as { block: number; n: number }[]
   ).map(({ block, n }) => ({ block, n: n - (hidden.get(block) ?? 0) }));
   const total = blocks.reduce((sum, b) => sum + b.n, 0);
   const notHidden = viewer > 0 ? ' AND p.id NOT IN (SELECT post_id FROM post_hidden WHERE user_id = ?)' : '';
@@ -184,17 +185,16 @@ function everyonesPage(db: Db, viewer: number, query: TimelineQuery) {
     let before = 0;
     const start = blocks.find((b) => (before += b.n) > offset)!;
     before -= start.n;
-    const rows = db
-      .prepare(
-        `SELECT p.* FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id < ?${notHidden}${video}
+    const rows = statement(
+      db,
+      `SELECT p.* FROM posts p JOIN users u ON u.id = p.user_id WHERE p.id < ?${notHidden}${video}
          ORDER BY p.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        (start.block + 1) * 2 ** BLOCK_BITS,
-        ...(viewer > 0 ? [viewer] : []),
-        limit,
-        offset - before,
-      ) as Row[];
+    ).all(
+      (start.block + 1) * 2 ** BLOCK_BITS,
+      ...(viewer > 0 ? [viewer] : []),
+      limit,
+      offset - before,
+    ) as Row[];
     return postRecords(db, rows, viewer);
   });
 }
@@ -232,17 +232,16 @@ function postsPage(
   }
   const from = `FROM posts p JOIN users u ON u.id = p.user_id ${where.length ? `WHERE ${where.join(' AND ')}` : ''}`;
   const total = countOf(JSON.stringify([from, args]), '', () => ({
-    n: (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n,
+    n: (statement(db, `SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n,
   }));
   // The page's ids first, from the authors' index alone where it holds what the conditions read.
   return pageOf(total, query, 10, (offset, limit) =>
     postRecords(
       db,
-      db
-        .prepare(
-          `SELECT * FROM posts WHERE id IN (SELECT p.id ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?) ORDER BY id DESC`,
-        )
-        .all(...args, limit, offset) as Row[],
+      statement(
+        db,
+        `SELECT * FROM posts WHERE id IN (SELECT p.id ${from} ORDER BY p.id DESC LIMIT ? OFFSET ?) ORDER BY id DESC`,
+      ).all(...args, limit, offset) as Row[],
       viewer,
     ),
   );
@@ -269,7 +268,7 @@ export function installFeedErrors(app: FastifyInstance): void {
 }
 
 function existingPost(db: Db, id: number): Row {
-  const row = db.prepare('SELECT * FROM posts WHERE id = ?').get(id) as Row | undefined;
+  const row = statement(db, 'SELECT * FROM posts WHERE id = ?').get(id) as Row | undefined;
   if (!row) fail(404, feedTexts.noPost);
   return row;
 }
@@ -315,18 +314,17 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         // A post shows its author's own uploads only.
         if (!ownsUploads(ctx, userId, images, 'image') || !ownsUploads(ctx, userId, videos, 'video'))
           fail(400, texts.notYourUpload);
-        const { lastInsertRowid } = db
-          .prepare(
-            'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(
-            userId,
-            text,
-            JSON.stringify(images),
-            JSON.stringify(videos),
-            post ?? null,
-            new Date().toISOString(),
-          );
+        const { lastInsertRowid } = statement(
+          db,
+          'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
+          userId,
+          text,
+          JSON.stringify(images),
+          JSON.stringify(videos),
+          post ?? null,
+          new Date().toISOString(),
+        );
         return reply.code(201).send(counts(Number(lastInsertRowid), userId));
       },
     );
@@ -338,7 +336,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId } = me(req);
         const row = existingPost(db, req.params.id);
         if (Number(row.user_id) !== userId) fail(403, feedTexts.notYourPost);
-        db.prepare('DELETE FROM posts WHERE id = ?').run(req.params.id);
+        statement(db, 'DELETE FROM posts WHERE id = ?').run(req.params.id);
         return { id: req.params.id, deleted: true };
       },
     );
@@ -349,7 +347,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         existingPost(db, req.params.id);
-        db.prepare('INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
+        statement(db, 'INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)').run(
           req.params.id,
           userId,
           new Date().toISOString(),
@@ -365,7 +363,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         existingPost(db, req.params.id);
-        db.prepare('DELETE FROM post_likes WHERE post_id = ? AND user_id = ?').run(req.params.id, userId);
+        statement(db, 'DELETE FROM post_likes WHERE post_id = ? AND user_id = ?').run(req.params.id, userId);
         const post = counts(req.params.id, userId);
         return { id: post.id, liked: post.liked, likeCount: post.likeCount };
       },
@@ -379,7 +377,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId } = me(req);
         const row = existingPost(db, req.params.id);
         if (Number(row.user_id) === userId) fail(400, feedTexts.hideOwn);
-        db.prepare('INSERT OR IGNORE INTO post_hidden (user_id, post_id) VALUES (?, ?)').run(
+        statement(db, 'INSERT OR IGNORE INTO post_hidden (user_id, post_id) VALUES (?, ?)').run(
           userId,
           req.params.id,
         );
@@ -394,11 +392,12 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         existingPost(db, req.params.id);
-        const off = db
-          .prepare('DELETE FROM post_notifications_off WHERE user_id = ? AND post_id = ?')
-          .run(userId, req.params.id).changes;
+        const off = statement(db, 'DELETE FROM post_notifications_off WHERE user_id = ? AND post_id = ?').run(
+          userId,
+          req.params.id,
+        ).changes;
         if (!off)
-          db.prepare('INSERT INTO post_notifications_off (user_id, post_id) VALUES (?, ?)').run(
+          statement(db, 'INSERT INTO post_notifications_off (user_id, post_id) VALUES (?, ?)').run(
             userId,
             req.params.id,
           );
@@ -428,24 +427,23 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
         if (!showsSomething(text)) fail(400, texts.invalid);
         if (Number(row.user_id) === userId) fail(400, feedTexts.reportOwn);
         if (
-          db
-            .prepare('SELECT 1 FROM post_reports WHERE user_id = ? AND post_id = ?')
-            .get(userId, req.body.post)
+          statement(db, 'SELECT 1 FROM post_reports WHERE user_id = ? AND post_id = ?').get(
+            userId,
+            req.body.post,
+          )
         )
           fail(409, feedTexts.reportTwice);
-        db.prepare('INSERT INTO post_reports (user_id, post_id, text, created_at) VALUES (?, ?, ?, ?)').run(
-          userId,
-          req.body.post,
-          text,
-          new Date().toISOString(),
-        );
+        statement(
+          db,
+          'INSERT INTO post_reports (user_id, post_id, text, created_at) VALUES (?, ?, ?, ?)',
+        ).run(userId, req.body.post, text, new Date().toISOString());
         return reply.code(201).send({ post: req.body.post, reported: true });
       },
     );
 
     // The follow paths name a user (a post's author), not a post.
     const followee = (id: number, userId: number) => {
-      if (!db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted = 0').get(id))
+      if (!statement(db, 'SELECT 1 FROM users WHERE id = ? AND deleted = 0').get(id))
         fail(404, feedTexts.noUser);
       if (id === userId) fail(400, feedTexts.followSelf);
     };
@@ -456,7 +454,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         followee(req.params.id, userId);
-        db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)').run(
+        statement(db, 'INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)').run(
           userId,
           req.params.id,
         );
@@ -470,7 +468,7 @@ export function postRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         followee(req.params.id, userId);
-        db.prepare('DELETE FROM follows WHERE follower_id = ? AND followed_id = ?').run(
+        statement(db, 'DELETE FROM follows WHERE follower_id = ? AND followed_id = ?').run(
           userId,
           req.params.id,
         );

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Ctx } from '../context';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { loc } from '../records';
+import { statement } from '../db/statement';
 
 type Row = Record<string, unknown>;
 
@@ -43,13 +44,15 @@ export function productRoutes(ctx: Ctx): FastifyPluginAsync {
         const where = inFlashSale === undefined ? '' : 'WHERE in_flash_sale = ?';
         const args = inFlashSale === undefined ? [] : [+inFlashSale];
         const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM products ${where}`).get(...args) as { n: number }
+          statement(db, `SELECT COUNT(*) AS n FROM products ${where}`).get(...args) as { n: number }
         ).n;
         return pageOf(total, req.query, 10, (offset, limit) =>
           (
-            db
-              .prepare(`SELECT * FROM products ${where} ORDER BY sort, id LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
+            statement(db, `SELECT * FROM products ${where} ORDER BY sort, id LIMIT ? OFFSET ?`).all(
+              ...args,
+              limit,
+              offset,
+            ) as Row[]
           ).map(productOf),
         );
       },

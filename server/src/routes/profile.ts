@@ -15,6 +15,7 @@ import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
 import { askEmailChange, lapseEmailChanges } from './emailChange';
 import { refuseCode, registerTexts, takenRefusal } from './register';
+import { statement } from '../db/statement';
 
 const PHONE_PURPOSE = 'phone';
 
@@ -72,10 +73,11 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
   const refuseTaken = takenRefusal(ctx);
 
   const emailOwner = (email: string) =>
-    (db.prepare('SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined)?.id;
+    (statement(db, 'SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined)
+      ?.id;
   const phoneOwner = (prefix: string, digits: string) =>
     (
-      db.prepare('SELECT id FROM users WHERE phone_prefix = ? AND phone = ?').get(prefix, digits) as
+      statement(db, 'SELECT id FROM users WHERE phone_prefix = ? AND phone = ?').get(prefix, digits) as
         { id: number } | undefined
     )?.id;
 
@@ -108,7 +110,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         const body = req.body;
-        const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row;
+        const user = statement(db, 'SELECT * FROM users WHERE id = ?').get(userId) as Row;
         const name = cleanName(body.name);
         const email = body.email.trim().toLowerCase();
         // A new e-mail is only asked for here: it becomes the account's once the link sent to it is
@@ -125,7 +127,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (body.birthdate !== undefined && !birthdate) fail(400, registerTexts.badBirthdate);
         const country =
           body.country === undefined ? (user.country_id as number | null) : Number(body.country);
-        if (country !== null && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
+        if (country !== null && !statement(db, 'SELECT 1 FROM countries WHERE id = ?').get(country))
           fail(400, registerTexts.badCountry);
 
         // A new number only with the code that confirmed it, for this calling code and number.
@@ -161,7 +163,8 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
             phone = digits;
           }
         }
-        db.prepare(
+        statement(
+          db,
           `UPDATE users SET name = ?, email = ?, phone_prefix = ?, phone = ?, gender = ?, birthdate = ?,
            country_id = ? WHERE id = ?`,
         ).run(
@@ -202,7 +205,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId, tokenId } = me(req);
         const { currentPassword, newPassword, confirm } = req.body;
         if (confirm !== newPassword) fail(400, registerTexts.passwordMatch);
-        const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
+        const row = statement(db, 'SELECT password_hash FROM users WHERE id = ?').get(userId) as {
           password_hash: string;
         };
         const right = await ctx.attempts.check(req, `user:${userId}`, () =>
@@ -212,11 +215,13 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const hash = await hashPassword(newPassword);
         // The other sessions end with the old password; this one goes on.
         const ended = db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-          const others = db
-            .prepare('SELECT id FROM auth_tokens WHERE user_id = ? AND id <> ? AND revoked_at IS NULL')
-            .all(userId, tokenId) as { id: number }[];
-          db.prepare(
+          statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+          const others = statement(
+            db,
+            'SELECT id FROM auth_tokens WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
+          ).all(userId, tokenId) as { id: number }[];
+          statement(
+            db,
             'UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
           ).run(new Date().toISOString(), userId, tokenId);
           return others.map((t) => t.id);
@@ -277,9 +282,10 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         const sub =
           body.subservice === body.service
             ? undefined
-            : (db.prepare('SELECT * FROM subservices WHERE id = ?').get(body.subservice) as Row | undefined);
+            : (statement(db, 'SELECT * FROM subservices WHERE id = ?').get(body.subservice) as
+                Row | undefined);
         if (body.subservice !== body.service && !sub) fail(400, profileTexts.badSubservice);
-        if (!sub && !db.prepare('SELECT 1 FROM services WHERE id = ?').get(body.subservice))
+        if (!sub && !statement(db, 'SELECT 1 FROM services WHERE id = ?').get(body.subservice))
           fail(400, profileTexts.badSubservice);
         const serviceId = sub ? String(sub.service_id) : String(body.subservice);
 
@@ -296,7 +302,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (sub) {
           const known = new Set(
             (
-              db.prepare('SELECT id FROM specialities WHERE subservice_id = ?').all(sub.id) as {
+              statement(db, 'SELECT id FROM specialities WHERE subservice_id = ?').all(sub.id) as {
                 id: number;
               }[]
             ).map((r) => r.id),
@@ -310,12 +316,11 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         } else if (specialities.length) fail(400, profileTexts.badSpecialities);
 
         // The place is the district's own chain, whatever the other levels said.
-        const place = db
-          .prepare(
-            `SELECT d.id AS district, r.id AS region, c.id AS city, c.country_id AS country FROM districts d
+        const place = statement(
+          db,
+          `SELECT d.id AS district, r.id AS region, c.id AS city, c.country_id AS country FROM districts d
              JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-          )
-          .get(Number(body.district)) as
+        ).get(Number(body.district)) as
           { district: number; region: number; city: number; country: number } | undefined;
         if (!place) fail(400, profileTexts.badDistrict);
 
@@ -362,32 +367,33 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
             });
             if (!check.ok) return { check };
             const userId = Number(
-              db
-                .prepare(
-                  `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, image, country_id, city_id,
+              statement(
+                db,
+                `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, image, country_id, city_id,
                    region_id, district_id, lang, activated, created_at)
                    VALUES ('PROVIDER', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-                )
-                .run(
-                  name,
-                  email,
-                  prefix,
-                  digits,
-                  passwordHash,
-                  image,
-                  place.country,
-                  place.city,
-                  place.region,
-                  place.district,
-                  body.lang === 'en' ? 'en' : 'ar',
-                  new Date().toISOString(),
-                ).lastInsertRowid,
+              ).run(
+                name,
+                email,
+                prefix,
+                digits,
+                passwordHash,
+                image,
+                place.country,
+                place.city,
+                place.region,
+                place.district,
+                body.lang === 'en' ? 'en' : 'ar',
+                new Date().toISOString(),
+              ).lastInsertRowid,
             );
-            db.prepare(
+            statement(
+              db,
               `INSERT INTO provider_profiles (user_id, service_id, subservice_id, tax_number, commercial_register, tax_card)
                VALUES (?, ?, ?, ?, ?, ?)`,
             ).run(userId, serviceId, sub ? sub.id : null, String(body.taxNumber), register, taxCard);
-            const speciality = db.prepare(
+            const speciality = statement(
+              db,
               'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
             );
             for (const id of specialities) speciality.run(userId, id);
@@ -422,9 +428,9 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const types = [...new Set(req.query.type ?? [])];
         const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-        const rows = db
-          .prepare(`SELECT * FROM help_topics ${filter} ORDER BY sort, id`)
-          .all(...types) as Row[];
+        const rows = statement(db, `SELECT * FROM help_topics ${filter} ORDER BY sort, id`).all(
+          ...types,
+        ) as Row[];
         return listOrPage(
           rows.map((r) => ({ id: r.id as number, type: r.type, title: loc(r.title_ar, r.title_en) })),
           {},
@@ -451,7 +457,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         sql += types.length ? `type IN (${types.map(() => '?').join(', ')}) AND ` : '';
         sql += country === null ? 'country_id IS NULL' : '(country_id IS NULL OR country_id = ?)';
         if (country !== null) args.push(country);
-        const rows = db.prepare(`${sql} ORDER BY sort, id`).all(...args) as Row[];
+        const rows = statement(db, `${sql} ORDER BY sort, id`).all(...args) as Row[];
         return listOrPage(
           rows.map((r) => ({
             id: r.id as number,

@@ -6,6 +6,7 @@ import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { userRecordOf } from '../records';
 import { cleanName, cleanText } from '../text';
+import { statement } from '../db/statement';
 
 // The fields a provider may write on its own record, each with its column(s).
 const WRITABLE = ['name', 'about', 'worksAt', 'address'] as const;
@@ -76,22 +77,23 @@ export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsync {
         const b = req.body ?? {};
         const name = b.name === undefined ? undefined : cleanName(b.name);
         db.transaction(() => {
-          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
+          if (b.name !== undefined) statement(db, 'UPDATE users SET name = ? WHERE id = ?').run(name, userId);
           if (b.about !== undefined) {
             const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
             const clean = (text: string | undefined) =>
               text === undefined ? null : cleanText(text, { multiline: true });
-            db.prepare(
+            statement(
+              db,
               'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
             ).run(clean(about.ar), clean(about.en), userId);
           }
           if (b.worksAt !== undefined)
-            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(
+            statement(db, 'UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(
               cleanText(b.worksAt),
               userId,
             );
           if (b.address !== undefined)
-            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(
+            statement(db, 'UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(
               cleanText(b.address),
               userId,
             );
@@ -114,7 +116,7 @@ export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsync {
           whatsapp: (given.whatsapp ?? '').replace(/[^+0-9]/g, ''),
         };
         for (const key of SOCIAL_LINKS) social[key] = given[key] ?? '';
-        db.prepare('UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
+        statement(db, 'UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
           JSON.stringify(social),
           userId,
         );

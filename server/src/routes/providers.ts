@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
@@ -67,7 +68,7 @@ export function publicUserOf(
           : null,
       }
     : null;
-  const option = db.prepare('SELECT home_visit FROM provider_options WHERE user_id = ?').get(userId) as
+  const option = statement(db, 'SELECT home_visit FROM provider_options WHERE user_id = ?').get(userId) as
     { home_visit: number } | undefined;
   record.homeVisit = !!option?.home_visit;
   return record;
@@ -235,11 +236,12 @@ const byRate = (where: string) => `FROM user_stats s WHERE EXISTS (SELECT 1 FROM
  */
 function searchPage(db: Db, filters: Filters, total: number, offset: number, limit: number | null): number[] {
   const { point } = filters;
-  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
+  const users =
+    (statement(db, 'SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
   const walk = !point && limit !== null && pageAlongIndex(offset, limit, users, total);
   const { where, args } = walk ? filters : narrowed(filters);
   const rows = (sql: string, ...values: (string | number)[]) =>
-    (db.prepare(sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
+    (statement(db, sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
   const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
   const paging = limit === null ? [] : [limit, offset];
   if (point) {
@@ -301,18 +303,16 @@ function nearbyMap(db: Db, filters: Filters & { point: { lat: number; long: numb
     AND p.lat BETWEEN ? AND ? AND p.long BETWEEN ? AND ? AND provider_metres(p.lat, p.long, ?, ?) <= ?
     ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id LIMIT ?`;
   for (let radius = NEARBY_FIRST_METRES; ; radius = Math.min(NEARBY_METRES, radius * 4)) {
-    const rows = db
-      .prepare(sql)
-      .all(
-        ...args,
-        ...boxAround(point, radius),
-        point.lat,
-        point.long,
-        radius,
-        point.lat,
-        point.long,
-        NEARBY_COUNT,
-      ) as { id: number; name: string; lat: number; long: number }[];
+    const rows = statement(db, sql).all(
+      ...args,
+      ...boxAround(point, radius),
+      point.lat,
+      point.long,
+      radius,
+      point.lat,
+      point.long,
+      NEARBY_COUNT,
+    ) as { id: number; name: string; lat: number; long: number }[];
     if (rows.length === NEARBY_COUNT || radius === NEARBY_METRES)
       return rows.map((r): MapProvider => ({
         id: r.id,
@@ -326,7 +326,9 @@ function nearbyMap(db: Db, filters: Filters & { point: { lat: number; long: numb
 function searchTotal(db: Db, filters: Filters): number {
   const { where, args } = narrowed(filters);
   return (
-    db.prepare(`SELECT COUNT(*) AS n ${matchesOf(filters, filters.rated)} WHERE ${where}`).get(...args) as {
+    statement(db, `SELECT COUNT(*) AS n ${matchesOf(filters, filters.rated)} WHERE ${where}`).get(
+      ...args,
+    ) as {
       n: number;
     }
   ).n;
@@ -343,9 +345,10 @@ export function metres(lat1: number, long1: number, lat2: number, long2: number)
 
 /** Refuses with not found unless the id is an active provider's. */
 export function providerOrFail(db: Db, id: number): void {
-  const row = db
-    .prepare("SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0")
-    .get(id);
+  const row = statement(
+    db,
+    "SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0",
+  ).get(id);
   if (!row) fail(404, texts.notFound);
 }
 
@@ -392,7 +395,7 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
       '/user/:id',
       { preHandler: viewer, schema: { params: idParams } },
       async (req) => {
-        const row = db.prepare('SELECT activated, deleted FROM users WHERE id = ?').get(req.params.id) as
+        const row = statement(db, 'SELECT activated, deleted FROM users WHERE id = ?').get(req.params.id) as
           { activated: number; deleted: number } | undefined;
         if (!row || !row.activated || row.deleted) fail(404, texts.notFound);
         return publicUserOf(db, req.params.id, req.session?.userId ?? null);
@@ -404,7 +407,7 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
       { preHandler: guard, schema: { params: idParams } },
       async (req) => {
         providerOrFail(db, req.params.id);
-        db.prepare('INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
+        statement(db, 'INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
           me(req).userId,
           req.params.id,
         );
@@ -417,7 +420,7 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
       { preHandler: guard, schema: { params: idParams } },
       async (req) => {
         providerOrFail(db, req.params.id);
-        db.prepare('DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(
+        statement(db, 'DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(
           me(req).userId,
           req.params.id,
         );
@@ -432,9 +435,10 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         const viewerId = req.session?.userId;
         const following =
           viewerId != null &&
-          !!db
-            .prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?')
-            .get(viewerId, req.params.id);
+          !!statement(db, 'SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?').get(
+            viewerId,
+            req.params.id,
+          );
         return { following, closeFriend: false };
       },
     );
@@ -454,19 +458,19 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         async (req) => {
           const { provider } = req.query;
           const total = (
-            db
-              .prepare('SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?')
-              .get(provider, kind) as {
+            statement(db, 'SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?').get(
+              provider,
+              kind,
+            ) as {
               n: number;
             }
           ).n;
           return pageOf(total, req.query, 10, (offset, limit) =>
             (
-              db
-                .prepare(
-                  'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
-                )
-                .all(provider, kind, limit, offset) as { key: string }[]
+              statement(
+                db,
+                'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
+              ).all(provider, kind, limit, offset) as { key: string }[]
             ).map((row) => ({ id: row.key })),
           );
         },
@@ -488,14 +492,13 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         if (receiver === userId) fail(400, texts.invalid);
         providerOrFail(db, receiver);
         const { key } = await keepUpload(ctx, userId, body.image, ['image']);
-        const id = db
-          .prepare(
-            'INSERT INTO chat_messages (sender_id, receiver_id, image, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(userId, receiver, key, new Date().toISOString()).lastInsertRowid;
+        const id = statement(
+          db,
+          'INSERT INTO chat_messages (sender_id, receiver_id, image, created_at) VALUES (?, ?, ?, ?)',
+        ).run(userId, receiver, key, new Date().toISOString()).lastInsertRowid;
         const message = chatMessageOf(
           db,
-          db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(id) as Record<string, unknown>,
+          statement(db, 'SELECT * FROM chat_messages WHERE id = ?').get(id) as Record<string, unknown>,
         );
         await hub.emitToUser('/chat', receiver, 'NewMessage', { message });
         return reply.code(201).send({ message });

@@ -9,6 +9,7 @@ import { cleanName } from '../text';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
 import { lapseEmailChanges } from './emailChange';
+import { statement } from '../db/statement';
 
 const PHONE_PURPOSE = 'phone';
 const RESET_PURPOSE = 'reset';
@@ -128,11 +129,11 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
 
   const phoneOwner = (prefix: string, digits: string) =>
     (
-      db.prepare('SELECT id FROM users WHERE phone_prefix = ? AND phone = ?').get(prefix, digits) as
+      statement(db, 'SELECT id FROM users WHERE phone_prefix = ? AND phone = ?').get(prefix, digits) as
         { id: number } | undefined
     )?.id;
   const emailOwner = (email: string) =>
-    db.prepare('SELECT id, activated, deleted FROM users WHERE lower(email) = ?').get(email) as
+    statement(db, 'SELECT id, activated, deleted FROM users WHERE lower(email) = ?').get(email) as
       { id: number; activated: number; deleted: number } | undefined;
 
   return async (app) => {
@@ -231,10 +232,10 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         const prefix = normalPrefix(body.phonePrefix);
         const digits = phoneDigits(body.phone);
         const email = normalEmail(body.email);
-        if (!db.prepare("SELECT 1 FROM lookups WHERE id = ? AND kind = 'job'").get(Number(body.job)))
+        if (!statement(db, "SELECT 1 FROM lookups WHERE id = ? AND kind = 'job'").get(Number(body.job)))
           fail(400, registerTexts.badJob);
         const country = body.country === undefined ? null : Number(body.country);
-        if (country !== null && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
+        if (country !== null && !statement(db, 'SELECT 1 FROM countries WHERE id = ?').get(country))
           fail(400, registerTexts.badCountry);
         if (!isPastDay(body.birthdate)) fail(400, registerTexts.badBirthdate);
 
@@ -263,24 +264,23 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
             requireConfirmed: true,
           });
           if (!check.ok) return { check };
-          const insert = db
-            .prepare(
-              `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, gender, birthdate,
+          const insert = statement(
+            db,
+            `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, gender, birthdate,
                job_id, country_id, lang, created_at) VALUES ('CLIENT', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              name,
-              email,
-              prefix,
-              digits,
-              passwordHash,
-              body.gender,
-              body.birthdate,
-              Number(body.job),
-              country,
-              body.lang === 'en' ? 'en' : 'ar',
-              new Date().toISOString(),
-            );
+          ).run(
+            name,
+            email,
+            prefix,
+            digits,
+            passwordHash,
+            body.gender,
+            body.birthdate,
+            Number(body.job),
+            country,
+            body.lang === 'en' ? 'en' : 'ar',
+            new Date().toISOString(),
+          );
           lapseEmailChanges(db, email);
           return { check, userId: Number(insert.lastInsertRowid) };
         })();
@@ -376,11 +376,12 @@ export function registerRoutes(ctx: Ctx): FastifyPluginAsync {
         const done = db.transaction(() => {
           const check = codes.check(email, RESET_PURPOSE, code, { use: true });
           if (!check.ok) return { check, ended: [] as number[] };
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, owner.id);
-          const tokens = db
-            .prepare('SELECT id FROM auth_tokens WHERE user_id = ? AND revoked_at IS NULL')
-            .all(owner.id) as { id: number }[];
-          db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
+          statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, owner.id);
+          const tokens = statement(
+            db,
+            'SELECT id FROM auth_tokens WHERE user_id = ? AND revoked_at IS NULL',
+          ).all(owner.id) as { id: number }[];
+          statement(db, 'UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
             new Date().toISOString(),
             owner.id,
           );

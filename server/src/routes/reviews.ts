@@ -4,6 +4,7 @@ import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
 import { providerOrFail, publicUserOf } from './providers';
+import { statement } from '../db/statement';
 
 const idField = { type: 'integer', minimum: 1 } as const;
 const reviewBody = {
@@ -47,7 +48,7 @@ export function reviewRoutes(ctx: Ctx): FastifyPluginAsync {
         providerOrFail(db, providerId);
         if (providerId === userId) fail(400, texts.invalid);
         const keys = new Set(
-          (db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey'").all() as { id: number }[]).map(
+          (statement(db, "SELECT id FROM lookups WHERE kind = 'rateKey'").all() as { id: number }[]).map(
             (k) => k.id,
           ),
         );
@@ -56,12 +57,16 @@ export function reviewRoutes(ctx: Ctx): FastifyPluginAsync {
           fail(400, texts.invalid);
         }
         db.transaction(() => {
-          db.prepare('DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(providerId, userId);
+          statement(db, 'DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(providerId, userId);
           if (!rates.length) return;
-          const reviewId = db
-            .prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)')
-            .run(providerId, userId, new Date().toISOString()).lastInsertRowid;
-          const rate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+          const reviewId = statement(
+            db,
+            'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)',
+          ).run(providerId, userId, new Date().toISOString()).lastInsertRowid;
+          const rate = statement(
+            db,
+            'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)',
+          );
           for (const r of rates) rate.run(reviewId, r.key, r.rate);
         })();
         return { provider: publicUserOf(db, providerId, userId) };

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
+import { statement } from '../db/statement';
 import { READ_MORE_PAGES } from '../db/stories';
 import { fail, type Localized } from '../errors';
 import { embeddedPageHeaders } from '../security';
@@ -52,9 +53,9 @@ const escapeHtml = (text: string) =>
 
 /** Every author's stories, oldest first within a group, the newest groups first. */
 function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT s.*, u.name AS author_name, u.image AS author_image,
+  const rows = statement(
+    db,
+    `SELECT s.*, u.name AS author_name, u.image AS author_image,
          (SELECT COUNT(*) FROM story_likes l WHERE l.story_id = s.id) AS like_count,
          -- Comments, not their replies: the number the comments sheet lists and moves.
          (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id AND c.reply_to IS NULL)
@@ -63,8 +64,7 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
        FROM stories s JOIN users u ON u.id = s.user_id
        WHERE u.activated = 1 AND u.deleted = 0
        ORDER BY s.user_id, s.created_at, s.id`,
-    )
-    .all(viewer) as Row[];
+  ).all(viewer) as Row[];
   const groups = new Map<number, StoryGroupRecord & { newest: string }>();
   for (const row of rows) {
     const userId = Number(row.user_id);
@@ -107,13 +107,13 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
   const guard = requireUser(db);
   const guestOrUser = optionalUser(db);
   const existing = (id: number) => {
-    if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id)) fail(404, noStory);
+    if (!statement(db, 'SELECT 1 FROM stories WHERE id = ?').get(id)) fail(404, noStory);
   };
   const likeState = (id: number, viewer: number) => ({
     id,
-    liked: !!db.prepare('SELECT 1 FROM story_likes WHERE story_id = ? AND user_id = ?').get(id, viewer),
+    liked: !!statement(db, 'SELECT 1 FROM story_likes WHERE story_id = ? AND user_id = ?').get(id, viewer),
     likeCount: (
-      db.prepare('SELECT COUNT(*) AS n FROM story_likes WHERE story_id = ?').get(id) as { n: number }
+      statement(db, 'SELECT COUNT(*) AS n FROM story_likes WHERE story_id = ?').get(id) as { n: number }
     ).n,
   });
 
@@ -142,11 +142,10 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         existing(req.params.id);
-        db.prepare('INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)').run(
-          req.params.id,
-          userId,
-          new Date().toISOString(),
-        );
+        statement(
+          db,
+          'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(req.params.id, userId, new Date().toISOString());
         return likeState(req.params.id, userId);
       },
     );
@@ -157,7 +156,10 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
       async (req) => {
         const { userId } = me(req);
         existing(req.params.id);
-        db.prepare('DELETE FROM story_likes WHERE story_id = ? AND user_id = ?').run(req.params.id, userId);
+        statement(db, 'DELETE FROM story_likes WHERE story_id = ? AND user_id = ?').run(
+          req.params.id,
+          userId,
+        );
         return likeState(req.params.id, userId);
       },
     );

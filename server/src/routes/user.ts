@@ -5,6 +5,7 @@ import { fail, texts } from '../errors';
 import { normalPhone, normalPrefix } from '../phone';
 import { userRecordOf } from '../records';
 import { multipartForm } from '../uploads';
+import { statement } from '../db/statement';
 
 interface LoginBody {
   phone: string;
@@ -36,11 +37,10 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
         const { phone, password, phonePrefix } = req.body;
         const prefix = normalPrefix(phonePrefix);
         const digits = normalPhone(phone);
-        const row = db
-          .prepare(
-            'SELECT id, password_hash, activated, deleted FROM users WHERE phone_prefix = ? AND phone = ?',
-          )
-          .get(prefix, digits) as
+        const row = statement(
+          db,
+          'SELECT id, password_hash, activated, deleted FROM users WHERE phone_prefix = ? AND phone = ?',
+        ).get(prefix, digits) as
           { id: number; password_hash: string; activated: number; deleted: number } | undefined;
         const hash = row?.password_hash ?? (await decoyPasswordHash());
         const ok = await ctx.attempts.check(req, `phone:${prefix}${digits}`, () =>
@@ -68,7 +68,7 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
       },
       async (req) => {
         const { userId } = me(req);
-        db.prepare('UPDATE users SET lang = ? WHERE id = ?').run(req.body.lang, userId);
+        statement(db, 'UPDATE users SET lang = ? WHERE id = ?').run(req.body.lang, userId);
         const user = userRecordOf(db, userId);
         await hub.emitToUser('/utils', userId, 'NewUser', { user });
         return user;
@@ -92,7 +92,8 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
       },
       async (req) => {
         const { userId, tokenId } = me(req);
-        db.prepare(
+        statement(
+          db,
           `INSERT INTO push_tokens (user_id, auth_token_id, token, platform, created_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT (user_id, token) DO UPDATE SET auth_token_id = excluded.auth_token_id, platform = excluded.platform`,
         ).run(userId, tokenId, req.body.token, req.body.type, new Date().toISOString());
@@ -115,8 +116,9 @@ export function userRoutes(ctx: Ctx): FastifyPluginAsync {
         const { userId, tokenId } = me(req);
         const push = req.body?.token;
         db.transaction(() => {
-          db.prepare('DELETE FROM push_tokens WHERE auth_token_id = ?').run(tokenId);
-          if (push) db.prepare('DELETE FROM push_tokens WHERE user_id = ? AND token = ?').run(userId, push);
+          statement(db, 'DELETE FROM push_tokens WHERE auth_token_id = ?').run(tokenId);
+          if (push)
+            statement(db, 'DELETE FROM push_tokens WHERE user_id = ? AND token = ?').run(userId, push);
           revokeToken(db, tokenId);
         })();
         hub.endToken(tokenId);

@@ -1,0 +1,34 @@
+import type Database from 'better-sqlite3';
+import type { Db } from './db';
+
+// How many compiled statements are kept for each database; the texts built from filters come in a few
+// hundred shapes.
+const STATEMENTS_KEPT = 500;
+
+const keptStatements = new WeakMap<Db, Map<string, Database.Statement<unknown[]>>>();
+
+/**
+ * The statement of `source` on `db`, compiled once: the statement made for the same text before is
+ * handed out again (the most recently used few hundred are kept), as compiling costs more than running
+ * most of the server's queries. `P` is what it binds (a tuple of values, or an object of named values)
+ * and `R` the row it reads. A statement is therefore shared: never switch one's mode (`pluck`, `raw`,
+ * `expand`, `safeIntegers`), and never ask for the same text again while iterating over it.
+ */
+export function statement<P extends unknown[] | object = unknown[], R = unknown>(
+  db: Db,
+  source: string,
+): Database.Statement<P extends unknown[] ? P : [P], R> {
+  let kept = keptStatements.get(db);
+  if (!kept) keptStatements.set(db, (kept = new Map()));
+  let compiled = kept.get(source);
+  if (compiled) kept.delete(source);
+  else compiled = db.prepare(source);
+  kept.set(source, compiled);
+  if (kept.size > STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
+  return compiled as Database.Statement<P extends unknown[] ? P : [P], R>;
+}
+
+/** Drops the statements kept for `db`: the next `statement` of each text compiles it again with `db.prepare`. */
+export function forgetStatements(db: Db): void {
+  keptStatements.delete(db);
+}
