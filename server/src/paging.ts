@@ -1,14 +1,9 @@
 /** Paging of list answers: `{data, page, pageCount}` with page and limit from the query. */
+import { pageQueryFields, type PageQuery } from './schemas';
 
-export const pageQuerySchema = {
-  page: { type: 'integer', minimum: 1 },
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
-} as const;
+export { type PageQuery };
 
-export interface PageQuery {
-  page?: number;
-  limit?: number;
-}
+export const pageQuerySchema = pageQueryFields;
 
 export interface PageEnvelope<T> {
   data: T[];

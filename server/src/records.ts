@@ -1,6 +1,9 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
+import type { AddressRow } from './db/addresses';
+import { countryRow, placeRow, type CountryRow, type NameRow, type PlaceTable } from './db/places';
 import type { Localized } from './errors';
+import { asIs, orNull, record, Type, type Static } from './schemas';
 import { statement } from './db/statement';
 
 export interface LookupRecord {
@@ -19,12 +22,12 @@ type Row = Record<string, unknown>;
 
 export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
 
-export function lookupOf(row: Row | undefined): LookupRecord | null {
+export function lookupOf(row: Row | NameRow | undefined): LookupRecord | null {
   if (!row) return null;
   return { id: row.id as number, name: loc(row.name_ar, row.name_en) };
 }
 
-export function countryOf(row: Row | undefined): CountryRecord | null {
+export function countryOf(row: Row | CountryRow | undefined): CountryRecord | null {
   if (!row) return null;
   return {
     id: row.id as number,
@@ -39,23 +42,28 @@ export function countryOf(row: Row | undefined): CountryRecord | null {
 /** The four place levels of an id set, each as its lookup record (or null). */
 export function placeLevels(
   db: Database,
-  ids: { country_id?: unknown; city_id?: unknown; region_id?: unknown; district_id?: unknown },
-): {
-  country: CountryRecord | null;
-  city: LookupRecord | null;
-  region: LookupRecord | null;
-  district: LookupRecord | null;
-} {
-  const one = (table: string, id: unknown) =>
-    id == null
-      ? undefined
-      : (statement(db, `SELECT * FROM ${table} WHERE id = ?`).get(id) as Row | undefined);
+  ids: {
+    country_id?: number | null;
+    city_id?: number | null;
+    region_id?: number | null;
+    district_id?: number | null;
+  },
+): PlaceLevels {
+  const one = (table: PlaceTable, id: number | null | undefined) =>
+    id == null ? undefined : placeRow(db, table, id);
   return {
-    country: countryOf(one('countries', ids.country_id)),
+    country: countryOf(ids.country_id == null ? undefined : countryRow(db, ids.country_id)),
     city: lookupOf(one('cities', ids.city_id)),
     region: lookupOf(one('regions', ids.region_id)),
     district: lookupOf(one('districts', ids.district_id)),
   };
+}
+
+export interface PlaceLevels {
+  country: CountryRecord | null;
+  city: LookupRecord | null;
+  region: LookupRecord | null;
+  district: LookupRecord | null;
 }
 
 export interface SubServiceRecord extends LookupRecord {
@@ -210,8 +218,22 @@ export function mediaPath(key: string): string {
   return key.startsWith('/media/') ? key : `/media/${key}`;
 }
 
-export function addressOf(db: Database, row: Row | undefined): Record<string, unknown> | null {
-  if (!row) return null;
+/** An address of the address book, as the app reads it. */
+export const addressReply = record({
+  id: Type.Integer(),
+  name: Type.String(),
+  street: Type.String(),
+  lat: orNull(Type.Number()),
+  long: orNull(Type.Number()),
+  country: asIs<CountryRecord | null>(),
+  city: asIs<LookupRecord | null>(),
+  region: asIs<LookupRecord | null>(),
+  district: asIs<LookupRecord | null>(),
+  user: Type.Integer(),
+});
+export type AddressRecord = Static<typeof addressReply>;
+
+export function addressOf(db: Database, row: AddressRow): AddressRecord {
   return {
     id: row.id,
     name: row.name,

@@ -1,3 +1,6 @@
+import type { Db } from './db';
+import { statement } from './statement';
+
 /** Real places, Arabic first then English, nested country → governorate → city → district. */
 
 export type Name = [ar: string, en: string];
@@ -213,3 +216,27 @@ export const COUNTRIES: CountrySeed[] = [
     ],
   },
 ];
+
+/** A row of a place level's table, or of any table of localized names. */
+export interface NameRow {
+  id: number;
+  name_ar: string;
+  name_en: string;
+}
+
+export interface CountryRow extends NameRow {
+  code: string;
+  phone_prefix: string;
+  estate_price_per_day: number;
+  currency_ar: string;
+  currency_en: string;
+  sort: number;
+}
+
+export type PlaceTable = 'cities' | 'regions' | 'districts';
+
+export const countryRow = (db: Db, id: number): CountryRow | undefined =>
+  statement<[number], CountryRow>(db, 'SELECT * FROM countries WHERE id = ?').get(id);
+
+export const placeRow = (db: Db, table: PlaceTable, id: number): NameRow | undefined =>
+  statement<[number], NameRow>(db, `SELECT * FROM ${table} WHERE id = ?`).get(id);

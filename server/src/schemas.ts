@@ -1,0 +1,44 @@
+/**
+ * The pieces the routes' schemas are built from. Each body, query, parameter set and reply is one
+ * TypeBox schema: the JSON schema the request is checked against (validation.ts) and the reply
+ * serialised by, and the type its handler reads or returns (`Static`).
+ */
+import { Type, type Static, type TSchema, type TUnsafe } from 'typebox';
+
+export { Type, type Static };
+
+/**
+ * A field of a JSON schema TypeBox has no builder for (a list of types such as `['string', 'integer']`),
+ * with the type its handler reads.
+ */
+export const field = <T>(schema: Record<string, unknown>): TUnsafe<T> => Type.Unsafe<T>(schema);
+
+/** One of the given texts (`{enum: [...]}`, with the options given beside it). */
+export const oneOf = <const V extends readonly string[]>(values: V, options: Record<string, unknown> = {}) =>
+  Type.Unsafe<V[number]>({ ...options, enum: [...values] });
+
+/** A reply field the serialiser writes as it stands (with JSON.stringify), typed as `T`. */
+export const asIs = <T>(): TUnsafe<T> => Type.Unsafe<T>({});
+
+/** The value of `schema` or null (`type: [type, 'null']`), for the plain types. */
+export const orNull = <S extends TSchema & { type: string }>(schema: S): TUnsafe<Static<S> | null> =>
+  Type.Unsafe<Static<S> | null>({ ...schema, type: [schema.type, 'null'] });
+
+/** A reply record: the fields named are typed and written in this order; any others follow as they stand. */
+export const record = <P extends Parameters<typeof Type.Object>[0]>(properties: P) =>
+  Type.Object(properties, { additionalProperties: true });
+
+/** `{id}` in the path: a positive integer. */
+export const idParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+
+/** The page and its size a list is asked for. */
+export const pageQueryFields = {
+  page: Type.Optional(Type.Integer({ minimum: 1 })),
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+};
+export const pageQuery = Type.Object(pageQueryFields);
+
+/** A page of records: `{data, page, pageCount, total}`. */
+export const pageReply = <S extends TSchema>(item: S) =>
+  record({ data: Type.Array(item), page: Type.Integer(), pageCount: Type.Integer(), total: Type.Integer() });
+export type PageQuery = Static<typeof pageQuery>;
