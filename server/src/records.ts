@@ -1,6 +1,7 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
 import type { AddressRow } from './db/addresses';
+import { serviceRow, specialityRows, subServiceRow, type SubServiceRow } from './db/catalog';
 import { countryRow, placeRow, type CountryRow, type NameRow, type PlaceTable } from './db/places';
 import type { Localized } from './errors';
 import { asIs, orNull, record, Type, type Static } from './schemas';
@@ -21,6 +22,20 @@ export interface CountryRecord extends LookupRecord {
 type Row = Record<string, unknown>;
 
 export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
+
+/** A text in both languages. */
+export const localizedReply = record({ ar: Type.String(), en: Type.String() });
+
+export const lookupReply = record({ id: asIs<number | string>(), name: localizedReply });
+
+export const countryReply = record({
+  id: asIs<number | string>(),
+  name: localizedReply,
+  code: Type.String(),
+  phonePrefix: Type.String(),
+  estatePricePerDay: Type.Number(),
+  currency: localizedReply,
+});
 
 export function lookupOf(row: Row | NameRow | undefined): LookupRecord | null {
   if (!row) return null;
@@ -66,32 +81,33 @@ export interface PlaceLevels {
   district: LookupRecord | null;
 }
 
-export interface SubServiceRecord extends LookupRecord {
-  service: string;
-  image: string | null;
-  hasSpeciality: string;
-  hasCommercialRegister: boolean;
-  hasTaxCard: boolean;
-  openAllDay: boolean;
-  hasWorkSchedule: boolean;
-  openToday: boolean;
-  homeVisit: boolean;
-  specialities: LookupRecord[];
-}
+export const subServiceReply = record({
+  id: Type.String(),
+  name: localizedReply,
+  service: Type.String(),
+  image: orNull(Type.String()),
+  hasSpeciality: Type.String(),
+  hasCommercialRegister: Type.Boolean(),
+  hasTaxCard: Type.Boolean(),
+  openAllDay: Type.Boolean(),
+  hasWorkSchedule: Type.Boolean(),
+  openToday: Type.Boolean(),
+  homeVisit: Type.Boolean(),
+  specialities: Type.Array(lookupReply),
+});
+export type SubServiceRecord = Static<typeof subServiceReply>;
 
 export function specialitiesOf(db: Database, subserviceId: string): LookupRecord[] {
-  return (
-    statement(db, 'SELECT * FROM specialities WHERE subservice_id = ? ORDER BY id').all(subserviceId) as Row[]
-  ).map((row) => lookupOf(row)!);
+  return specialityRows(db, subserviceId).map((row) => lookupOf(row)!);
 }
 
-export function subServiceOf(db: Database, row: Row | undefined): SubServiceRecord | null {
+export function subServiceOf(db: Database, row: SubServiceRow | undefined): SubServiceRecord | null {
   if (!row) return null;
   return {
     id: String(row.id),
     name: loc(row.name_ar, row.name_en),
     service: String(row.service_id),
-    image: (row.image as string | null) ?? null,
+    image: row.image ?? null,
     hasSpeciality: String(row.has_speciality),
     hasCommercialRegister: !!row.has_commercial_register,
     hasTaxCard: !!row.has_tax_card,
@@ -115,11 +131,8 @@ const json = <T>(text: unknown, fallback: T): T => {
 function providerProfileOf(db: Database, userId: number, viewerId: number | null): Record<string, unknown> {
   const p = statement(db, 'SELECT * FROM provider_profiles WHERE user_id = ?').get(userId) as Row | undefined;
   if (!p) return {};
-  const service = statement(db, 'SELECT * FROM services WHERE id = ?').get(p.service_id) as Row | undefined;
-  const subservice = subServiceOf(
-    db,
-    statement(db, 'SELECT * FROM subservices WHERE id = ?').get(p.subservice_id) as Row | undefined,
-  );
+  const service = serviceRow(db, String(p.service_id));
+  const subservice = subServiceOf(db, subServiceRow(db, String(p.subservice_id)));
   const specialities = (
     statement(
       db,

@@ -9,7 +9,7 @@ import { picture, type Motif } from '../media/png';
 
 export type IntroAudience = 'CLIENT' | 'PROVIDER' | 'ALL';
 
-export const INTRO_AUDIENCES: readonly IntroAudience[] = ['CLIENT', 'PROVIDER', 'ALL'];
+export const INTRO_AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'] as const satisfies readonly IntroAudience[];
 
 interface IntroSeed {
   type: IntroAudience;
@@ -103,4 +103,23 @@ export function drawIntroPictures(mediaDir: string): void {
       // A read-only media folder: the app shows its error picture for the page.
     }
   }
+}
+
+export interface IntroRow {
+  id: number;
+  type: IntroAudience;
+  image: string;
+  title_ar: string;
+  title_en: string;
+  text_ar: string;
+  text_en: string;
+  sort: number;
+}
+
+/** The pages for the audiences given (every page when none is). */
+export function introRows(db: Db, types: IntroAudience[]): IntroRow[] {
+  const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
+  return statement<IntroAudience[], IntroRow>(db, `SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(
+    ...types,
+  );
 }
