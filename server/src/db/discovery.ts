@@ -236,3 +236,92 @@ export function seedDiscovery(db: Db, now = Date.now()): void {
     article.run(a.type, a.lang, a.title, a.text, a.source, JSON.stringify(a.slider), at);
   }
 }
+
+export interface AdRow {
+  id: number;
+  type: string;
+  image: string;
+  sort: number;
+}
+
+export interface ProductRow {
+  id: number;
+  name_ar: string;
+  name_en: string;
+  image: string;
+  price: number;
+  price_after_offer: number | null;
+  offer: number | null;
+  rate: number;
+  store_type: string;
+  store_name_ar: string | null;
+  store_name_en: string | null;
+  store_image: string | null;
+  in_flash_sale: number;
+  sort: number;
+}
+
+export interface ArticleRow {
+  id: number;
+  type: string;
+  lang: string;
+  title: string;
+  text: string;
+  source: string;
+  slider: string;
+  created_at: string;
+}
+
+/** The ads for the audiences given (every ad when none is). */
+export const adRows = (db: Db, types: string[]): AdRow[] =>
+  types.length
+    ? statement<string[], AdRow>(
+        db,
+        `SELECT * FROM ads WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
+      ).all(...types)
+    : statement<[], AdRow>(db, 'SELECT * FROM ads ORDER BY sort').all();
+
+/** The shop's products, or those in or out of the flash sale. */
+export function productRows(db: Db, inFlashSale: boolean | undefined) {
+  const where = inFlashSale === undefined ? '' : 'WHERE in_flash_sale = ?';
+  const args = inFlashSale === undefined ? [] : [+inFlashSale];
+  return {
+    total: statement<number[], { n: number }>(db, `SELECT COUNT(*) AS n FROM products ${where}`).get(...args)!
+      .n,
+    page: (offset: number, limit: number): ProductRow[] =>
+      statement<number[], ProductRow>(
+        db,
+        `SELECT * FROM products ${where} ORDER BY sort, id LIMIT ? OFFSET ?`,
+      ).all(...args, limit, offset),
+  };
+}
+
+/** LIKE's own wildcards in a search text match themselves. */
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The articles of one language, of a kind and with a text when given, newest first. */
+export function articleRows(db: Db, filter: { lang: string; type?: string; text?: string }) {
+  const clauses = ['lang = ?'];
+  const args: string[] = [filter.lang];
+  if (filter.type) {
+    clauses.push('type = ?');
+    args.push(filter.type);
+  }
+  if (filter.text) {
+    clauses.push("(title LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')");
+    args.push(likePattern(filter.text), likePattern(filter.text));
+  }
+  const where = `WHERE ${clauses.join(' AND ')}`;
+  return {
+    total: statement<string[], { n: number }>(db, `SELECT COUNT(*) AS n FROM articles ${where}`).get(...args)!
+      .n,
+    page: (offset: number, limit: number): ArticleRow[] =>
+      statement<(string | number)[], ArticleRow>(
+        db,
+        `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      ).all(...args, limit, offset),
+  };
+}
+
+export const articleRow = (db: Db, id: number): ArticleRow | undefined =>
+  statement<[number], ArticleRow>(db, 'SELECT * FROM articles WHERE id = ?').get(id);

@@ -4,7 +4,7 @@ import { errorBody, errorBodyFor, fail, texts } from '../errors';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { userRecordOf } from '../records';
 import { NAMESPACES, unreadNotifications, type NamespaceName } from '../sockets';
-import { companySettings, saveCompanySettings } from './company';
+import { companySettings, saveCompanySettings } from '../db/company';
 import { statement } from '../db/statement';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
