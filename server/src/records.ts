@@ -37,6 +37,14 @@ export const countryReply = record({
   currency: localizedReply,
 });
 
+/** A user as a post or a comment names its author. */
+export const userSummaryReply = record({
+  id: Type.Integer(),
+  name: Type.String(),
+  image: Type.Optional(Type.String()),
+});
+export type UserSummary = Static<typeof userSummaryReply>;
+
 export function lookupOf(row: Row | NameRow | undefined): LookupRecord | null {
   if (!row) return null;
   return { id: row.id as number, name: loc(row.name_ar, row.name_en) };

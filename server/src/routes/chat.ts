@@ -8,7 +8,7 @@ import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { chatUserOf, mediaPath } from '../records';
 import { unreadMessages } from '../sockets';
-import { ownsUploads } from './media';
+import { ownsUploads } from '../media/uploads';
 
 type Row = Record<string, unknown>;
 

@@ -6,8 +6,8 @@ import { statement } from '../db/statement';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { feedTexts, installFeedErrors, type UserSummary } from './posts';
-import { noStory } from './stories';
+import { feedTexts, installFeedErrors, noStory } from '../feedReplies';
+import type { UserSummary } from '../records';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import type { Db } from '../db/db';
 import { statement } from '../db/statement';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText, showsSomething } from '../text';
-import { ownsUploads } from './media';
+import { ownsUploads } from '../media/uploads';
 import { keptCounts } from '../keptCounts';
 import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import { loc, lookupOf, placeLevels } from '../records';

@@ -12,7 +12,7 @@ import { normalPhone, normalPrefix } from '../phone';
 import { loc, userRecordOf } from '../records';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
-import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
+import { IMAGE_LIMIT, keepUpload, setUploadOwner } from '../media/uploads';
 import { askEmailChange, lapseEmailChanges } from './emailChange';
 import { refuseCode, registerTexts, takenRefusal } from './register';
 import { statement } from '../db/statement';

@@ -11,7 +11,7 @@ import { userRecordOf } from '../records';
 import { keptCounts } from '../keptCounts';
 import { chatMessageOf } from './chat';
 import { multipartForm } from '../uploads';
-import { IMAGE_LIMIT, keepUpload } from './media';
+import { IMAGE_LIMIT, keepUpload } from '../media/uploads';
 
 /** The server's clock; tests set a fixed time here. */
 export const providerClock = { now: (): Date => new Date() };

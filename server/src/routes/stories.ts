@@ -5,9 +5,9 @@ import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import { statement } from '../db/statement';
 import { READ_MORE_PAGES } from '../db/stories';
-import { fail, type Localized } from '../errors';
+import { fail } from '../errors';
 import { embeddedPageHeaders } from '../security';
-import { installFeedErrors } from './posts';
+import { installFeedErrors, noStory } from '../feedReplies';
 
 type Row = Record<string, unknown>;
 
@@ -30,8 +30,6 @@ export interface StoryGroupRecord {
   postedBy: { id: number; name: string; image?: string };
   stories: StoryRecord[];
 }
-
-export const noStory: Localized = { ar: 'هذه القصة غير موجودة', en: 'This story does not exist' };
 
 const idParams = {
   type: 'object',
