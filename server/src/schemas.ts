@@ -3,6 +3,7 @@
  * TypeBox schema: the JSON schema the request is checked against (validation.ts) and the reply
  * serialised by, and the type its handler reads or returns (`Static`).
  */
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static, type TSchema, type TUnsafe } from 'typebox';
 
 export { Type, type Static };
@@ -42,3 +43,13 @@ export const pageQuery = Type.Object(pageQueryFields);
 export const pageReply = <S extends TSchema>(item: S) =>
   record({ data: Type.Array(item), page: Type.Integer(), pageCount: Type.Integer(), total: Type.Integer() });
 export type PageQuery = Static<typeof pageQuery>;
+
+/** A route plugin's instance, its schemas typing its handlers. */
+export type TypedApp = Parameters<FastifyPluginAsyncTypebox>[0];
+
+/**
+ * Route options that write a reply with JSON.stringify, its fields in the order the handler set them:
+ * for a record whose optional field stands between others, which the schema's serialiser would write
+ * after the required ones. The reply's schema still types the handler.
+ */
+export const writtenAsSet = { serializerCompiler: () => (data: unknown) => JSON.stringify(data) };
