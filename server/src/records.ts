@@ -1,11 +1,20 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
 import type { AddressRow } from './db/addresses';
-import { serviceRow, specialityRows, subServiceRow, type SubServiceRow } from './db/catalog';
+import { chatGroupRow, type ChatMessageRow } from './db/chat';
+import { lookupRow, serviceRow, specialityRows, subServiceRow, type SubServiceRow } from './db/catalog';
 import { countryRow, placeRow, type CountryRow, type NameRow, type PlaceTable } from './db/places';
+import { chatUserRow, userRow } from './db/users';
+import {
+  isFavorite,
+  offersHomeVisits,
+  providerProfileRow,
+  providerRateRows,
+  providerSpecialityRows,
+  userStatsRow,
+} from './db/providers';
 import type { Localized } from './errors';
 import { asIs, orNull, record, Type, type Static } from './schemas';
-import { statement } from './db/statement';
 
 export interface LookupRecord {
   id: number | string;
@@ -137,33 +146,17 @@ const json = <T>(text: unknown, fallback: T): T => {
 
 /** The provider part of a user record; `viewerId` decides `favorite`. */
 function providerProfileOf(db: Database, userId: number, viewerId: number | null): Record<string, unknown> {
-  const p = statement(db, 'SELECT * FROM provider_profiles WHERE user_id = ?').get(userId) as Row | undefined;
+  const p = providerProfileRow(db, userId);
   if (!p) return {};
   const service = serviceRow(db, String(p.service_id));
   const subservice = subServiceOf(db, subServiceRow(db, String(p.subservice_id)));
-  const specialities = (
-    statement(
-      db,
-      `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
-         WHERE ps.user_id = ? ORDER BY s.id`,
-    ).all(userId) as Row[]
-  ).map((row) => lookupOf(row)!);
-  const rates = (
-    statement(
-      db,
-      `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
-         JOIN review_rates rr ON rr.review_id = r.id JOIN lookups l ON l.id = rr.rate_key_id
-         WHERE r.provider_id = ? GROUP BY l.id ORDER BY l.sort`,
-    ).all(userId) as Row[]
-  ).map((row) => ({ key: lookupOf(row)!, rate: Math.round(Number(row.rate) * 10) / 10 }));
-  // Counted as follows and reviews are written (user_stats in schema.ts).
-  const stats = statement(
-    db,
-    'SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?',
-  ).get(userId) as { followers: number; reviews: number; rate_sum: number; rate_count: number } | undefined;
-  const favorite =
-    viewerId != null &&
-    !!statement(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(viewerId, userId);
+  const specialities = providerSpecialityRows(db, userId).map((row) => lookupOf(row)!);
+  const rates = providerRateRows(db, userId).map((row) => ({
+    key: lookupOf(row)!,
+    rate: Math.round(Number(row.rate) * 10) / 10,
+  }));
+  const stats = userStatsRow(db, userId);
+  const favorite = viewerId != null && isFavorite(db, viewerId, userId);
   return {
     service: service
       ? { id: String(service.id), name: loc(service.name_ar, service.name_en), image: service.image }
@@ -188,16 +181,39 @@ function providerProfileOf(db: Database, userId: number, viewerId: number | null
   };
 }
 
+/** A user's own record: a provider's carries its profile's fields after these. */
+export const userReply = record({
+  id: Type.Integer(),
+  type: Type.String(),
+  name: Type.String(),
+  username: Type.String(),
+  email: orNull(Type.String()),
+  phonePrefix: Type.String(),
+  phone: Type.String(),
+  image: orNull(Type.String()),
+  gender: orNull(Type.String()),
+  birthdate: orNull(Type.String()),
+  job: asIs<LookupRecord | null>(),
+  country: asIs<CountryRecord | null>(),
+  city: asIs<LookupRecord | null>(),
+  region: asIs<LookupRecord | null>(),
+  district: asIs<LookupRecord | null>(),
+  lang: Type.String(),
+  activated: Type.Boolean(),
+  deleted: Type.Boolean(),
+  createdAt: Type.String(),
+});
+export type UserRecord = Static<typeof userReply> & Record<string, unknown>;
+
 /** The `UserRecord` of one user (null when unknown). */
 export function userRecordOf(
   db: Database,
   userId: number,
   viewerId: number | null = userId,
-): Record<string, unknown> | null {
-  const u = statement(db, 'SELECT * FROM users WHERE id = ?').get(userId) as Row | undefined;
+): UserRecord | null {
+  const u = userRow(db, userId);
   if (!u) return null;
-  const job = statement(db, "SELECT * FROM lookups WHERE id = ? AND kind = 'job'").get(u.job_id) as
-    Row | undefined;
+  const job = u.job_id == null ? undefined : lookupRow(db, 'job', u.job_id);
   return {
     id: u.id,
     type: u.type,
@@ -219,11 +235,73 @@ export function userRecordOf(
   };
 }
 
+/** A user as others see it: a client by these alone, a provider with its public profile after them. */
+export const publicUserReply = record({
+  id: Type.Integer(),
+  type: Type.String(),
+  name: Type.String(),
+  username: Type.String(),
+  image: orNull(Type.String()),
+});
+export type PublicUser = Static<typeof publicUserReply> & Record<string, unknown>;
+
+// Fields of a user that nobody but the user sees.
+const PRIVATE_FIELDS = [
+  'email',
+  'phone',
+  'phonePrefix',
+  'birthdate',
+  'gender',
+  'taxNumber',
+  'lang',
+  'activated',
+  'deleted',
+];
+
+/** A user as others see it: a provider with its profile, a client by name and picture only. */
+export function publicUserOf(db: Database, userId: number, viewerId: number | null): PublicUser | null {
+  const record = userRecordOf(db, userId, viewerId);
+  if (!record) return null;
+  if (record.type !== 'PROVIDER') {
+    return {
+      id: record.id,
+      type: record.type,
+      name: record.name,
+      username: record.name,
+      image: record.image,
+    };
+  }
+  for (const field of PRIVATE_FIELDS) delete record[field];
+  const subscription = record.subscription as { expired?: boolean; bundle?: Record<string, unknown> } | null;
+  record.subscription = subscription
+    ? {
+        expired: !!subscription.expired,
+        bundle: subscription.bundle
+          ? {
+              id: subscription.bundle.id,
+              name: subscription.bundle.name,
+              features: subscription.bundle.features ?? [],
+            }
+          : null,
+      }
+    : null;
+  record.homeVisit = offersHomeVisits(db, userId);
+  return record;
+}
+
 /** A user as chat records name one: media paths are served under the API root. */
-export function chatUserOf(db: Database, userId: number | null): Record<string, unknown> | null {
+export const chatUserReply = record({
+  id: Type.Integer(),
+  username: Type.String(),
+  name: Type.String(),
+  type: Type.String(),
+  image: orNull(Type.String()),
+});
+export type ChatUser = Static<typeof chatUserReply>;
+
+export function chatUserOf(db: Database, userId: number | null): ChatUser | null {
   if (userId == null) return null;
-  const u = statement(db, 'SELECT id, name, image, type FROM users WHERE id = ?').get(userId) as
-    Row | undefined;
+  const u = chatUserRow(db, userId);
   if (!u) return null;
   return {
     id: u.id,
@@ -231,6 +309,42 @@ export function chatUserOf(db: Database, userId: number | null): Record<string, 
     name: u.name,
     type: u.type,
     image: u.image ? mediaPath(String(u.image)) : null,
+  };
+}
+
+/** A stored chat message as history, the send answer and "NewMessage" carry it. */
+export const chatMessageReply = record({
+  id: Type.Integer(),
+  createdAt: Type.String(),
+  message: record({
+    text: orNull(Type.String()),
+    image: orNull(Type.String()),
+    video: orNull(Type.String()),
+    audio: orNull(Type.String()),
+  }),
+  sender: asIs<ChatUser | null>(),
+  reciver: asIs<ChatUser | null>(),
+  group: Type.Optional(asIs<{ id: number; name: string }>()),
+  seen: Type.Boolean(),
+});
+export type ChatMessageRecord = Static<typeof chatMessageReply>;
+
+export function chatMessageOf(db: Database, row: ChatMessageRow): ChatMessageRecord {
+  const media = (key: unknown) => (key ? mediaPath(String(key)) : null);
+  const group = row.group_id == null ? undefined : chatGroupRow(db, row.group_id);
+  return {
+    id: row.id,
+    createdAt: row.created_at,
+    message: {
+      text: row.text ?? null,
+      image: media(row.image),
+      video: media(row.video),
+      audio: media(row.audio),
+    },
+    sender: chatUserOf(db, row.sender_id),
+    reciver: chatUserOf(db, row.receiver_id ?? null),
+    ...(group ? { group: { id: group.id, name: group.name } } : {}),
+    seen: !!row.seen,
   };
 }
 

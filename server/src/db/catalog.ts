@@ -272,3 +272,7 @@ export const serviceRow = (db: Db, id: string): ServiceRow | undefined =>
 
 export const subServiceRow = (db: Db, id: string): SubServiceRow | undefined =>
   statement<[string], SubServiceRow>(db, 'SELECT * FROM subservices WHERE id = ?').get(id);
+
+/** A lookup of the kind, by its id. */
+export const lookupRow = (db: Db, kind: string, id: number): LookupRow | undefined =>
+  statement<[string, number], LookupRow>(db, 'SELECT * FROM lookups WHERE kind = ? AND id = ?').get(kind, id);

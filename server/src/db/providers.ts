@@ -373,3 +373,96 @@ export function seedProviderMedia(db: Database, providerId: number, homeVisit: b
   PROVIDER_PHOTOS.slice(0, 7).forEach((key, i) => media.run(providerId, 'photo', key, i));
   PROVIDER_VIDEOS.forEach((key, i) => media.run(providerId, 'video', key, i));
 }
+
+export interface ProviderProfileRow {
+  user_id: number;
+  service_id: string | null;
+  subservice_id: string | null;
+  tax_number: string | null;
+  about_ar: string | null;
+  about_en: string | null;
+  works_at: string | null;
+  address: string | null;
+  lat: number | null;
+  long: number | null;
+  social: string;
+  schedule: string;
+  special_services: string;
+  insurances: string;
+  subscription: string | null;
+  commercial_register: string | null;
+  tax_card: string | null;
+}
+
+/** What is counted of a user as follows and reviews are written (user_stats in schema.ts). */
+export interface UserStatsRow {
+  followers: number;
+  reviews: number;
+  rate_sum: number;
+  rate_count: number;
+}
+
+export const providerProfileRow = (db: Database, userId: number): ProviderProfileRow | undefined =>
+  statement<[number], ProviderProfileRow>(db, 'SELECT * FROM provider_profiles WHERE user_id = ?').get(
+    userId,
+  );
+
+export const providerSpecialityRows = (
+  db: Database,
+  userId: number,
+): { id: number; name_ar: string; name_en: string }[] =>
+  statement<[number], { id: number; name_ar: string; name_en: string }>(
+    db,
+    `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
+         WHERE ps.user_id = ? ORDER BY s.id`,
+  ).all(userId);
+
+/** The mean of each rating criterion over a provider's reviews. */
+export const providerRateRows = (db: Database, userId: number) =>
+  statement<[number], { id: number; name_ar: string; name_en: string; rate: number }>(
+    db,
+    `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
+         JOIN review_rates rr ON rr.review_id = r.id JOIN lookups l ON l.id = rr.rate_key_id
+         WHERE r.provider_id = ? GROUP BY l.id ORDER BY l.sort`,
+  ).all(userId);
+
+export const userStatsRow = (db: Database, userId: number): UserStatsRow | undefined =>
+  statement<[number], UserStatsRow>(
+    db,
+    'SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?',
+  ).get(userId);
+
+export const isFavorite = (db: Database, userId: number, providerId: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(userId, providerId);
+
+export function addFavorite(db: Database, userId: number, providerId: number): void {
+  statement(db, 'INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
+    userId,
+    providerId,
+  );
+}
+
+export function removeFavorite(db: Database, userId: number, providerId: number): void {
+  statement(db, 'DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(userId, providerId);
+}
+
+export const offersHomeVisits = (db: Database, userId: number): boolean =>
+  !!statement<[number], { home_visit: number }>(
+    db,
+    'SELECT home_visit FROM provider_options WHERE user_id = ?',
+  ).get(userId)?.home_visit;
+
+/** A provider's photos or videos, in their order. */
+export const providerMedia = (db: Database, userId: number, kind: 'photo' | 'video') => ({
+  total: statement<[number, string], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?',
+  ).get(userId, kind)!.n,
+  page: (offset: number, limit: number): string[] =>
+    statement<[number, string, number, number], { key: string }>(
+      db,
+      'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
+    )
+      .all(userId, kind, limit, offset)
+      .map((row) => row.key),
+});

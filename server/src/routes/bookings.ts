@@ -8,7 +8,7 @@ import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
 import { cleanName, cleanText } from '../text';
 import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { providerClock } from './providers';
+import { providerClock } from '../providerClock';
 
 /** How far ahead days can be booked. */
 export const BOOKING_DAYS = 28;

@@ -3,7 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
-import { providerOrFail, publicUserOf } from './providers';
+import { publicUserOf } from '../records';
+import { providerOrFail } from '../routeHelpers';
 import { statement } from '../db/statement';
 
 const idField = { type: 'integer', minimum: 1 } as const;
