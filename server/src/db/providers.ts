@@ -466,3 +466,61 @@ export const providerMedia = (db: Database, userId: number, kind: 'photo' | 'vid
       .all(userId, kind, limit, offset)
       .map((row) => row.key),
 });
+
+export const rateKeyIds = (db: Database): number[] =>
+  statement<[], { id: number }>(db, "SELECT id FROM lookups WHERE kind = 'rateKey'")
+    .all()
+    .map((k) => k.id);
+
+/** A client's review of a provider, its rates replacing the client's earlier review (none: no review). */
+export function replaceReview(
+  db: Database,
+  providerId: number,
+  userId: number,
+  rates: { key: number; rate: number }[],
+  at: string,
+): void {
+  db.transaction(() => {
+    statement(db, 'DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(providerId, userId);
+    if (!rates.length) return;
+    const reviewId = statement(
+      db,
+      'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)',
+    ).run(providerId, userId, at).lastInsertRowid;
+    const rate = statement(db, 'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+    for (const r of rates) rate.run(reviewId, r.key, r.rate);
+  })();
+}
+
+/** A provider's own texts: each given field is written, the others kept (about's languages each). */
+export function updateProviderTexts(
+  db: Database,
+  userId: number,
+  texts: {
+    name?: string;
+    about?: { ar: string | null; en: string | null };
+    worksAt?: string;
+    address?: string;
+  },
+): void {
+  db.transaction(() => {
+    if (texts.name !== undefined)
+      statement(db, 'UPDATE users SET name = ? WHERE id = ?').run(texts.name, userId);
+    if (texts.about !== undefined)
+      statement(
+        db,
+        'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
+      ).run(texts.about.ar, texts.about.en, userId);
+    if (texts.worksAt !== undefined)
+      statement(db, 'UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(texts.worksAt, userId);
+    if (texts.address !== undefined)
+      statement(db, 'UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(texts.address, userId);
+  })();
+}
+
+export function updateSocialLinks(db: Database, userId: number, social: Record<string, string>): void {
+  statement(db, 'UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
+    JSON.stringify(social),
+    userId,
+  );
+}
