@@ -276,3 +276,7 @@ export const subServiceRow = (db: Db, id: string): SubServiceRow | undefined =>
 /** A lookup of the kind, by its id. */
 export const lookupRow = (db: Db, kind: string, id: number): LookupRow | undefined =>
   statement<[string, number], LookupRow>(db, 'SELECT * FROM lookups WHERE kind = ? AND id = ?').get(kind, id);
+
+/** A lookup of any kind, by its id. */
+export const lookupById = (db: Db, id: number): LookupRow | undefined =>
+  statement<[number], LookupRow>(db, 'SELECT * FROM lookups WHERE id = ?').get(id);

@@ -60,3 +60,13 @@ export const isFollowing = (db: Db, followerId: number, followedId: number): boo
     followerId,
     followedId,
   );
+
+/** A user as a listing names its owner. */
+export const userSummaryRow = (
+  db: Db,
+  id: number,
+): Pick<UserRow, 'id' | 'type' | 'name' | 'image'> | undefined =>
+  statement<[number], Pick<UserRow, 'id' | 'type' | 'name' | 'image'>>(
+    db,
+    'SELECT id, type, name, image FROM users WHERE id = ?',
+  ).get(id);

@@ -11,7 +11,7 @@ import { statement } from '../db/statement';
 import type { Localized } from '../errors';
 import { userRecordOf } from '../records';
 import { embeddedPageHeaders } from '../security';
-import { escapeHtml, NO_STORE, page } from './payment';
+import { escapeHtml, NO_STORE, page } from '../pages';
 
 /** How long the links of a change stay good. */
 export const EMAIL_CHANGE_TTL_MS = 24 * 3600_000;
