@@ -205,6 +205,9 @@ export const userReply = record({
 });
 export type UserRecord = Static<typeof userReply> & Record<string, unknown>;
 
+/** A new session: the user's record and its token. */
+export const signInReply = record({ user: userReply, token: Type.String() });
+
 /** The `UserRecord` of one user (null when unknown). */
 export function userRecordOf(
   db: Database,

@@ -106,3 +106,35 @@ export function ensureSupportTexts(db: Db): void {
     }
   })();
 }
+
+export interface HelpTopicRow {
+  id: number;
+  type: 'CLIENT' | 'PROVIDER' | 'ALL';
+  title_ar: string;
+  title_en: string;
+  sort: number;
+}
+
+export interface TermsRow extends HelpTopicRow {
+  country_id: number | null;
+  text_ar: string;
+  text_en: string;
+}
+
+/** The help centre's topics for the audiences given (every topic when none is). */
+export function helpTopicRows(db: Db, types: string[]): HelpTopicRow[] {
+  const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
+  return statement<string[], HelpTopicRow>(db, `SELECT * FROM help_topics ${filter} ORDER BY sort, id`).all(
+    ...types,
+  );
+}
+
+/** The terms for the audiences given, of every country and, when given, of one. */
+export function termsRows(db: Db, types: string[], country: number | null): TermsRow[] {
+  const args: (string | number)[] = [...types];
+  let sql = 'SELECT * FROM terms WHERE ';
+  sql += types.length ? `type IN (${types.map(() => '?').join(', ')}) AND ` : '';
+  sql += country === null ? 'country_id IS NULL' : '(country_id IS NULL OR country_id = ?)';
+  if (country !== null) args.push(country);
+  return statement<(string | number)[], TermsRow>(db, `${sql} ORDER BY sort, id`).all(...args);
+}
