@@ -285,3 +285,32 @@ export const emailTakenByOther = (db: Db, email: string, id: number): boolean =>
 export function setEmail(db: Db, id: number, email: string): void {
   statement(db, 'UPDATE users SET email = ? WHERE id = ?').run(email, id);
 }
+
+export const userExists = (db: Db, id: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM users WHERE id = ?').get(id);
+
+/** Whether a text is a user's e-mail address or phone number (the development field check). */
+export const isEmailOrPhone = (db: Db, email: string, phone: string): boolean =>
+  !!statement(db, 'SELECT 1 FROM users WHERE lower(email) = ? OR phone = ?').get(email, phone);
+
+/** Switches a user on or off, and marks one deleted or not (the administration's, in development). */
+export function setUserFlags(db: Db, id: number, flags: { activated?: boolean; deleted?: boolean }): void {
+  if (flags.activated !== undefined)
+    statement(db, 'UPDATE users SET activated = ? WHERE id = ?').run(+flags.activated, id);
+  if (flags.deleted !== undefined)
+    statement(db, 'UPDATE users SET deleted = ? WHERE id = ?').run(+flags.deleted, id);
+}
+
+export function insertNotification(
+  db: Db,
+  userId: number,
+  text: { ar: string; en: string },
+  at: string,
+): void {
+  statement(db, 'INSERT INTO notifications (user_id, text_ar, text_en, created_at) VALUES (?, ?, ?, ?)').run(
+    userId,
+    text.ar,
+    text.en,
+    at,
+  );
+}
