@@ -1,9 +1,7 @@
 /** Paging of list answers: `{data, page, pageCount}` with page and limit from the query. */
-import { pageQueryFields, type PageQuery } from './schemas';
+import type { PageQuery } from './schemas';
 
 export { type PageQuery };
-
-export const pageQuerySchema = pageQueryFields;
 
 export interface PageEnvelope<T> {
   data: T[];
