@@ -1,5 +1,6 @@
 /** The company's settings: one JSON record, read as the app reads it. */
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
 import { statement } from './statement';
 
 export function companySettings(db: Db): Record<string, unknown> {
@@ -27,9 +28,4 @@ export interface SliderRow {
 
 /** The slider's items for the audiences given (every item when none is). */
 export const sliderRows = (db: Db, types: string[]): SliderRow[] =>
-  types.length
-    ? statement<string[], SliderRow>(
-        db,
-        `SELECT * FROM sliders WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
-      ).all(...types)
-    : statement<[], SliderRow>(db, 'SELECT * FROM sliders ORDER BY sort').all();
+  rowsForAudiences<SliderRow>(db, 'sliders', types, 'sort');

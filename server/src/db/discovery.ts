@@ -3,6 +3,7 @@
  * sale) and articles in both languages.
  */
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
 import { statement } from './statement';
 
 type Pair = [ar: string, en: string];
@@ -273,13 +274,7 @@ export interface ArticleRow {
 }
 
 /** The ads for the audiences given (every ad when none is). */
-export const adRows = (db: Db, types: string[]): AdRow[] =>
-  types.length
-    ? statement<string[], AdRow>(
-        db,
-        `SELECT * FROM ads WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
-      ).all(...types)
-    : statement<[], AdRow>(db, 'SELECT * FROM ads ORDER BY sort').all();
+export const adRows = (db: Db, types: string[]): AdRow[] => rowsForAudiences<AdRow>(db, 'ads', types, 'sort');
 
 /** The shop's products, or those in or out of the flash sale. */
 export function productRows(db: Db, inFlashSale: boolean | undefined) {

@@ -1,23 +1,19 @@
 /** Requests for emergency help. */
+import type { AddressRow } from './addresses';
 import type { LookupRow } from './catalog';
 import type { Db } from './db';
 import { statement } from './statement';
 
-export interface EmergencyRequestRow {
+/** A request, at a saved address (`address_id`) or one given with it. */
+export interface EmergencyRequestRow extends Pick<
+  AddressRow,
+  'name' | 'street' | 'country_id' | 'city_id' | 'region_id' | 'district_id' | 'lat' | 'long' | 'created_at'
+> {
   id: number;
   user_id: number;
   emergency_id: number;
   address_id: number | null;
-  name: string;
-  street: string;
-  country_id: number | null;
-  city_id: number | null;
-  region_id: number | null;
-  district_id: number;
-  lat: number | null;
-  long: number | null;
   status: string;
-  created_at: string;
 }
 
 export type EmergencyPlace = Pick<

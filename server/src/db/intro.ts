@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
 import { statement } from './statement';
 import { picture, type Motif } from '../media/png';
 
@@ -117,9 +118,5 @@ export interface IntroRow {
 }
 
 /** The pages for the audiences given (every page when none is). */
-export function introRows(db: Db, types: IntroAudience[]): IntroRow[] {
-  const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-  return statement<IntroAudience[], IntroRow>(db, `SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(
-    ...types,
-  );
-}
+export const introRows = (db: Db, types: IntroAudience[]): IntroRow[] =>
+  rowsForAudiences<IntroRow>(db, 'app_intro', types, 'sort, id');

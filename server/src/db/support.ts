@@ -1,5 +1,6 @@
 /** The help-centre topics and the terms of use, in both languages, created and filled once. */
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
 import { statement } from './statement';
 
 type Audience = 'CLIENT' | 'PROVIDER' | 'ALL';
@@ -122,12 +123,8 @@ export interface TermsRow extends HelpTopicRow {
 }
 
 /** The help centre's topics for the audiences given (every topic when none is). */
-export function helpTopicRows(db: Db, types: string[]): HelpTopicRow[] {
-  const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-  return statement<string[], HelpTopicRow>(db, `SELECT * FROM help_topics ${filter} ORDER BY sort, id`).all(
-    ...types,
-  );
-}
+export const helpTopicRows = (db: Db, types: string[]): HelpTopicRow[] =>
+  rowsForAudiences<HelpTopicRow>(db, 'help_topics', types, 'sort, id');
 
 /** The terms for the audiences given, of every country and, when given, of one. */
 export function termsRows(db: Db, types: string[], country: number | null): TermsRow[] {
