@@ -16,26 +16,11 @@ import {
 import type { Localized } from './errors';
 import { asIs, orNull, record, Type, type Static } from './schemas';
 
-export interface LookupRecord {
-  id: number | string;
-  name: Localized;
-}
-
-export interface CountryRecord extends LookupRecord {
-  code: string;
-  phonePrefix: string;
-  estatePricePerDay: number;
-  currency: Localized;
-}
-
-type Row = Record<string, unknown>;
-
-export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
-
 /** A text in both languages. */
 export const localizedReply = record({ ar: Type.String(), en: Type.String() });
 
 export const lookupReply = record({ id: asIs<number | string>(), name: localizedReply });
+export type LookupRecord = Static<typeof lookupReply>;
 
 export const countryReply = record({
   id: asIs<number | string>(),
@@ -45,6 +30,9 @@ export const countryReply = record({
   estatePricePerDay: Type.Number(),
   currency: localizedReply,
 });
+export type CountryRecord = Static<typeof countryReply>;
+
+export const loc = (ar: unknown, en: unknown): Localized => ({ ar: String(ar ?? ''), en: String(en ?? '') });
 
 /** A user as a post or a comment names its author. */
 export const userSummaryReply = record({
@@ -54,15 +42,15 @@ export const userSummaryReply = record({
 });
 export type UserSummary = Static<typeof userSummaryReply>;
 
-export function lookupOf(row: Row | NameRow | undefined): LookupRecord | null {
+export function lookupOf(row: NameRow | undefined): LookupRecord | null {
   if (!row) return null;
-  return { id: row.id as number, name: loc(row.name_ar, row.name_en) };
+  return { id: row.id, name: loc(row.name_ar, row.name_en) };
 }
 
-export function countryOf(row: Row | CountryRow | undefined): CountryRecord | null {
+export function countryOf(row: CountryRow | undefined): CountryRecord | null {
   if (!row) return null;
   return {
-    id: row.id as number,
+    id: row.id,
     name: loc(row.name_ar, row.name_en),
     code: String(row.code),
     phonePrefix: String(row.phone_prefix),
