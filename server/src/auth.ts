@@ -77,12 +77,14 @@ const LIVE = `t.revoked_at IS NULL AND t.expires_at > @now AND t.created_at > @o
 export function sessionOf(db: Database, token: string | null | undefined): Session | null {
   if (!token) return null;
   const now = Date.now();
-  const row = statement(
+  const row = statement<
+    [{ hash: string; now: string; oldest: string }],
+    Session & { createdAt: string; expiresAt: string }
+  >(
     db,
     `SELECT t.id AS tokenId, u.id AS userId, u.type AS type, t.created_at AS createdAt, t.expires_at AS expiresAt
        FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = @hash AND ${LIVE}`,
-  ).get({ hash: sha256(token), now: iso(now), oldest: iso(now - TOKEN_MAX_MS) }) as
-    (Session & { createdAt: string; expiresAt: string }) | undefined;
+  ).get({ hash: sha256(token), now: iso(now), oldest: iso(now - TOKEN_MAX_MS) });
   if (!row) return null;
   const renewed = Math.min(now + TOKEN_IDLE_MS, Date.parse(row.createdAt) + TOKEN_MAX_MS);
   if (renewed - Date.parse(row.expiresAt) > TOKEN_RENEW_MS) {
@@ -119,7 +121,7 @@ export function pruneTokens(db: Database, now = Date.now()): void {
 
 /** Older databases: tokens gain their expiry, counted from now (the sign-in age still applies). */
 export function migrateTokens(db: Database): void {
-  const columns = statement(db, 'PRAGMA table_info(auth_tokens)').all() as { name: string }[];
+  const columns = statement<[], { name: string }>(db, 'PRAGMA table_info(auth_tokens)').all();
   if (columns.some((c) => c.name === 'expires_at')) return;
   db.exec("ALTER TABLE auth_tokens ADD COLUMN expires_at TEXT NOT NULL DEFAULT ''");
   statement(db, 'UPDATE auth_tokens SET expires_at = ?').run(iso(Date.now() + TOKEN_IDLE_MS));

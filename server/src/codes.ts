@@ -38,9 +38,9 @@ export class CodeKeeper {
     private readonly now: () => number = Date.now,
   ) {
     // Database files made before codes counted their tries.
-    const columns = (statement(db, 'PRAGMA table_info(verification_codes)').all() as { name: string }[]).map(
-      (c) => c.name,
-    );
+    const columns = statement<[], { name: string }>(db, 'PRAGMA table_info(verification_codes)')
+      .all()
+      .map((c) => c.name);
     if (!columns.includes('attempts'))
       db.exec('ALTER TABLE verification_codes ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
     if (!columns.includes('verified_at'))
@@ -78,11 +78,11 @@ export class CodeKeeper {
   }
 
   private live(target: string, purpose: string): CodeRow | undefined {
-    return statement(
+    return statement<[string, string], CodeRow>(
       this.db,
       `SELECT id, code_hash, expires_at, attempts, verified_at FROM verification_codes
          WHERE target = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
-    ).get(target, purpose) as CodeRow | undefined;
+    ).get(target, purpose);
   }
 
   /**

@@ -86,3 +86,46 @@ export const insertPictureMessage = (
 
 export const chatMessageRow = (db: Db, id: number | bigint): ChatMessageRow | undefined =>
   statement<[number | bigint], ChatMessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ?').get(id);
+
+/** The messages sent to a user that they have not seen. */
+export const unreadMessages = (db: Db, userId: number): number =>
+  statement<[number], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM chat_messages WHERE receiver_id = ? AND seen = 0',
+  ).get(userId)!.n;
+
+/**
+ * Who hears that a user came online or went: the user's chat partners, those the user has written
+ * to (a message received and never answered makes nobody a partner), and the members of the user's
+ * groups.
+ */
+export const chatPeers = (db: Db, userId: number): number[] =>
+  statement<[{ user: number }], { id: number }>(
+    db,
+    `SELECT receiver_id AS id FROM chat_messages WHERE sender_id = @user AND receiver_id IS NOT NULL
+     UNION SELECT other.user_id FROM chat_group_members mine
+       JOIN chat_group_members other ON other.group_id = mine.group_id
+       WHERE mine.user_id = @user AND other.user_id <> @user`,
+  )
+    .all({ user: userId })
+    .map((peer) => peer.id);
+
+/** Whether `from` has written to `to`. */
+export const hasWritten = (db: Db, from: number, to: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM chat_messages WHERE sender_id = ? AND receiver_id = ? LIMIT 1').get(
+    from,
+    to,
+  );
+
+export const groupMembers = (db: Db, groupId: number): number[] =>
+  statement<[number], { user_id: number }>(db, 'SELECT user_id FROM chat_group_members WHERE group_id = ?')
+    .all(groupId)
+    .map((r) => r.user_id);
+
+/** Marks as seen the messages `from` sent to `to`. */
+export function markSeen(db: Db, from: number, to: number): void {
+  statement(db, 'UPDATE chat_messages SET seen = 1 WHERE sender_id = ? AND receiver_id = ? AND seen = 0').run(
+    from,
+    to,
+  );
+}

@@ -314,3 +314,15 @@ export function insertNotification(
     at,
   );
 }
+
+/** The user's notifications not seen yet. */
+export const unreadNotifications = (db: Db, userId: number): number =>
+  statement<[number], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0',
+  ).get(userId)!.n;
+
+/** Where the user last was, as their device tells. */
+export function setLastPosition(db: Db, id: number, lat: number, long: number): void {
+  statement(db, 'UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, id);
+}

@@ -8,6 +8,7 @@ import {
   insertChatMessage,
   isGroupMember,
   otherMembers,
+  unreadMessages,
 } from '../db/chat';
 import type { Db } from '../db/db';
 import { isActiveUser } from '../db/users';
@@ -16,7 +17,7 @@ import { cleanText, showsSomething } from '../text';
 import { pageOf } from '../paging';
 import { chatMessageOf, chatMessageReply } from '../records';
 import { pageQueryFields, pageReply, Type, writtenAsSet } from '../schemas';
-import { unreadMessages } from '../sockets';
+
 import { ownsUploads } from '../media/uploads';
 
 function groupOrFail(db: Db, groupId: number, userId: number): void {

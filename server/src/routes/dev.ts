@@ -5,9 +5,15 @@ import { errorBody, errorBodyFor, fail, texts } from '../errors';
 import { pageOf } from '../paging';
 import { userRecordOf } from '../records';
 import { field, oneOf, pageQueryFields, Type, type Static } from '../schemas';
-import { NAMESPACES, unreadNotifications } from '../sockets';
+import { NAMESPACES } from '../sockets';
 import { companySettings, saveCompanySettings } from '../db/company';
-import { insertNotification, isEmailOrPhone, setUserFlags, userExists } from '../db/users';
+import {
+  insertNotification,
+  isEmailOrPhone,
+  setUserFlags,
+  unreadNotifications,
+  userExists,
+} from '../db/users';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // Only local host names: a page on another site cannot reach these through a rebound name.
