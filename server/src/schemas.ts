@@ -18,14 +18,14 @@ export const field = <T>(schema: Record<string, unknown>): TUnsafe<T> => Type.Un
 export const oneOf = <const V extends readonly string[]>(values: V, options: Record<string, unknown> = {}) =>
   Type.Unsafe<V[number]>({ ...options, enum: [...values] });
 
-/** A reply field the serialiser writes as it stands (with JSON.stringify), typed as `T`. */
+/** A reply field of any shape, typed as `T` (a record described by its own type). */
 export const asIs = <T>(): TUnsafe<T> => Type.Unsafe<T>({});
 
 /** The value of `schema` or null (`type: [type, 'null']`), for the plain types. */
 export const orNull = <S extends TSchema & { type: string }>(schema: S): TUnsafe<Static<S> | null> =>
   Type.Unsafe<Static<S> | null>({ ...schema, type: [schema.type, 'null'] });
 
-/** A reply record: the fields named are typed and written in this order; any others follow as they stand. */
+/** A reply record: the fields named are typed; it may carry others (`additionalProperties: true`). */
 export const record = <P extends Parameters<typeof Type.Object>[0]>(properties: P) =>
   Type.Object(properties, { additionalProperties: true });
 
@@ -48,8 +48,10 @@ export type PageQuery = Static<typeof pageQuery>;
 export type TypedApp = Parameters<FastifyPluginAsyncTypebox>[0];
 
 /**
- * Route options that write a reply with JSON.stringify, its fields in the order the handler set them:
- * for a record whose optional field stands between others, which the schema's serialiser would write
- * after the required ones. The reply's schema still types the handler.
+ * How every reply is written: with JSON.stringify, each field as the handler set it and in its order.
+ * A reply's schema types its handler and its mapper; it does not rewrite the reply, as Fastify's own
+ * schema serialiser would: that one writes the required fields before the others, turns a value into
+ * the schema's type (null into "" or 0) and drops what a closed record does not list, and it writes an
+ * open record more slowly than JSON.stringify does.
  */
-export const writtenAsSet = { serializerCompiler: () => (data: unknown) => JSON.stringify(data) };
+export const replySerializer = () => (data: unknown) => JSON.stringify(data);

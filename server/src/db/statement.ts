@@ -5,7 +5,14 @@ import type { Db } from './db';
 // hundred shapes.
 const STATEMENTS_KEPT = 500;
 
-const keptStatements = new WeakMap<Db, Map<string, Database.Statement<unknown[]>>>();
+/** A compiled statement, and when it was last handed out (a tick of `clock`). */
+interface Kept {
+  compiled: Database.Statement<unknown[]>;
+  used: number;
+}
+
+const keptStatements = new WeakMap<Db, Map<string, Kept>>();
+let clock = 0;
 
 /**
  * The statement of `source` on `db`, compiled once: the statement made for the same text before is
@@ -20,12 +27,22 @@ export function statement<P extends unknown[] | object = unknown[], R = unknown>
 ): Database.Statement<P extends unknown[] ? P : [P], R> {
   let kept = keptStatements.get(db);
   if (!kept) keptStatements.set(db, (kept = new Map()));
-  let compiled = kept.get(source);
-  if (compiled) kept.delete(source);
-  else compiled = db.prepare(source);
-  kept.set(source, compiled);
-  if (kept.size > STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
-  return compiled as Database.Statement<P extends unknown[] ? P : [P], R>;
+  let entry = kept.get(source);
+  if (!entry) {
+    entry = { compiled: db.prepare(source), used: 0 };
+    kept.set(source, entry);
+  }
+  // A handed-out statement is only marked: the map is changed when a text is added past the limit.
+  entry.used = ++clock;
+  if (kept.size > STATEMENTS_KEPT) forgetLeastRecent(kept);
+  return entry.compiled as Database.Statement<P extends unknown[] ? P : [P], R>;
+}
+
+/** Drops the statement handed out longest ago. */
+function forgetLeastRecent(kept: Map<string, Kept>): void {
+  let oldest: [string, Kept] | undefined;
+  for (const pair of kept) if (!oldest || pair[1].used < oldest[1].used) oldest = pair;
+  if (oldest) kept.delete(oldest[0]);
 }
 
 /** Drops the statements kept for `db`: the next `statement` of each text compiles it again with `db.prepare`. */

@@ -16,7 +16,7 @@ import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
 import { pageOf } from '../paging';
 import { chatMessageOf, chatMessageReply } from '../records';
-import { pageQueryFields, pageReply, Type, writtenAsSet } from '../schemas';
+import { pageQueryFields, pageReply, Type } from '../schemas';
 
 import { ownsUploads } from '../media/uploads';
 
@@ -73,7 +73,6 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       '/chat/history',
       {
         schema: { querystring: historyQuery, response: { 200: pageReply(chatMessageReply) } },
-        ...writtenAsSet,
       },
       async (req) => {
         const { userId } = me(req);
@@ -90,7 +89,7 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
 
     app.post(
       '/chat',
-      { schema: { body: sendBody, response: { 201: chatMessageReply } }, ...writtenAsSet },
+      { schema: { body: sendBody, response: { 201: chatMessageReply } } },
       async (req, reply) => {
         const { userId } = me(req);
         const b = req.body;

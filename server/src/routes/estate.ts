@@ -25,7 +25,7 @@ import { keptCounts } from '../keptCounts';
 import { pageOf } from '../paging';
 import { loc, lookupOf, placeLevels, type CountryRecord, type LookupRecord } from '../records';
 import { estateIdParams, ownEstate } from '../routeHelpers';
-import { asIs, oneOf, orNull, pageReply, record, Type, writtenAsSet, type Static } from '../schemas';
+import { asIs, oneOf, orNull, pageReply, record, Type, type Static } from '../schemas';
 
 const digits = Type.Union([Type.String({ pattern: '^[0-9]{1,12}$' }), Type.Integer({ minimum: 0 })]);
 const lookupId = Type.Union([Type.String({ pattern: '^[0-9]{1,12}$' }), Type.Integer({ minimum: 1 })]);
@@ -150,7 +150,6 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       {
         preHandler: guest,
         schema: { querystring: estateListQuery, response: { 200: pageReply(estateReply) } },
-        ...writtenAsSet,
       },
       async (req) => {
         const viewerId = req.session?.userId ?? null;
@@ -166,7 +165,6 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       {
         preHandler: guest,
         schema: { params: estateIdParams, response: { 200: estateReply } },
-        ...writtenAsSet,
       },
       async (req) => {
         const viewerId = req.session?.userId ?? null;
@@ -199,7 +197,7 @@ export function estateRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
 
     app.post(
       '/estate',
-      { preHandler: guard, schema: { body: newEstate, response: { 201: estateReply } }, ...writtenAsSet },
+      { preHandler: guard, schema: { body: newEstate, response: { 201: estateReply } } },
       async (req, reply) => {
         const { userId } = me(req);
         const b = req.body;

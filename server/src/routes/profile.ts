@@ -24,7 +24,7 @@ import { listOrPage } from '../paging';
 import { normalPhone, normalPrefix } from '../phone';
 import { loc, localizedReply, userRecordOf, userReply } from '../records';
 import { refuseCode, registerTexts, takenRefusal } from '../routeHelpers';
-import { field, oneOf, pageReply, record, Type, writtenAsSet, type Static } from '../schemas';
+import { field, oneOf, pageReply, record, Type, type Static } from '../schemas';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload, setUploadOwner } from '../media/uploads';
@@ -95,10 +95,7 @@ const termsReply = record({
   text: localizedReply,
 });
 
-/**
- * The saved record; with a change of e-mail waiting, the text that says where the link went after it
- * (after a provider's profile fields too: `writtenAsSet`).
- */
+/** The saved record; with a change of e-mail waiting, the text that says where the link went after it. */
 const savedProfileReply = record({ ...userReply.properties, message: Type.Optional(localizedReply) });
 
 /** "YYYY-MM-DD" (a stored date-and-time keeps its day) of a real day not after today, else null. */
@@ -129,7 +126,6 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       {
         preHandler: guard,
         schema: { body: myInfoBody, response: { 200: savedProfileReply } },
-        ...writtenAsSet,
       },
       async (req) => {
         const { userId } = me(req);

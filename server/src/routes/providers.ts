@@ -21,7 +21,7 @@ import { providerClock } from '../providerClock';
 import { chatMessageOf, chatMessageReply, publicUserOf, publicUserReply, type PublicUser } from '../records';
 import { keptCounts } from '../keptCounts';
 import { providerOrFail } from '../routeHelpers';
-import { asIs, idParams, pageQueryFields, pageReply, record, Type, writtenAsSet } from '../schemas';
+import { asIs, idParams, pageQueryFields, pageReply, record, Type } from '../schemas';
 import { multipartForm } from '../uploads';
 import { IMAGE_LIMIT, keepUpload } from '../media/uploads';
 
@@ -122,7 +122,6 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
         preHandler: guard,
         config: multipartForm({ files: 1, fileSize: IMAGE_LIMIT }),
         schema: { response: { 201: record({ message: chatMessageReply }) } },
-        ...writtenAsSet,
       },
       async (req, reply) => {
         const { userId } = me(req);

@@ -8,13 +8,13 @@ import { fail } from '../errors';
 import { embeddedPageHeaders } from '../security';
 import { installFeedErrors, noStory } from '../feedReplies';
 import { userSummaryReply } from '../records';
-import { idParams, orNull, record, Type, writtenAsSet, type Static } from '../schemas';
+import { idParams, orNull, record, Type, type Static } from '../schemas';
 
 const storyReply = record({
   id: Type.Integer(),
   /** The picture; a story without one is a video story. */
   image: orNull(Type.String()),
-  /** The video of a video story (written between `image` and `created`: `writtenAsSet`). */
+  /** The video of a video story. */
   video: Type.Optional(Type.String()),
   created: Type.String(),
   isReadMore: Type.Boolean(),
@@ -99,7 +99,6 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       {
         schema: { querystring: groupsQuery, response: { 200: storyGroupsReply } },
         preHandler: guestOrUser,
-        ...writtenAsSet,
       },
       async (req) => ({
         data: storyGroups(db, req.session?.userId ?? 0, ctx.origin()),
@@ -111,7 +110,6 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
       {
         schema: { querystring: groupsQuery, response: { 200: storyGroupsReply } },
         preHandler: guard,
-        ...writtenAsSet,
       },
       async (req) => ({
         data: storyGroups(db, me(req).userId, ctx.origin()),
