@@ -1,6 +1,6 @@
 /**
- * Refusals several route modules share: of what a call names that does not exist, or is not the
- * caller's.
+ * What several route modules share: the refusals of what a call names that does not exist or is not
+ * the caller's, a listing's path parameter, and the account routes' refusals and texts.
  */
 import type { FastifyRequest } from 'fastify';
 import type { CodeCheck } from './codes';

@@ -1,7 +1,7 @@
 /**
  * The pieces the routes' schemas are built from. Each body, query, parameter set and reply is one
- * TypeBox schema: the JSON schema the request is checked against (validation.ts) and the reply
- * serialised by, and the type its handler reads or returns (`Static`).
+ * TypeBox schema: the JSON schema a request is checked against (validation.ts), and the type its
+ * handler reads or returns (`Static`, inferred through `FastifyPluginAsyncTypebox`).
  */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static, type TSchema, type TUnsafe } from 'typebox';
@@ -38,11 +38,11 @@ export const pageQueryFields = {
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
 };
 export const pageQuery = Type.Object(pageQueryFields);
+export type PageQuery = Static<typeof pageQuery>;
 
 /** A page of records: `{data, page, pageCount, total}`. */
 export const pageReply = <S extends TSchema>(item: S) =>
   record({ data: Type.Array(item), page: Type.Integer(), pageCount: Type.Integer(), total: Type.Integer() });
-export type PageQuery = Static<typeof pageQuery>;
 
 /** A route plugin's instance, its schemas typing its handlers. */
 export type TypedApp = Parameters<FastifyPluginAsyncTypebox>[0];
