@@ -193,6 +193,31 @@ module.exports = defineConfig([
     rules: { 'local/no-import-cycle': 'error' },
   },
   {
+    // Type-aware checks over the stand-in server, its tests and scripts, with the server's own tsconfig.
+    files: ['server/**/*.ts'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: path.join(ROOT, 'server') },
+    },
+    rules: {
+      // node:test's suites and tests are promises its runner awaits.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'suite', 'test', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The server's own code names the type of what it reads (its tests read replies loosely).
+    files: ['server/src/**/*.ts', 'server/scripts/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     // Server addresses and the HTTP client belong to a room's api/ modules and the core's request layer.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...REQUEST_LAYER, 'src/*/api/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
