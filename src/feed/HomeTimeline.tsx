@@ -142,6 +142,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           backgroundColor="white"
           // Post rows are tall: three screens above and below the one in view are kept drawn.
           windowSize={7}
+          // Two posts fill the first screen: they are drawn first, the rest of the page after them.
+          initialNumToRender={2}
         />
         <RNView style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]} pointerEvents="box-none">
           <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>

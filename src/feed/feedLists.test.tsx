@@ -231,3 +231,11 @@ test('Home sets up the notifications only once the app is idle, after its first 
     globalThis.requestIdleCallback = platformIdle;
   }
 });
+
+test('Home draws the two posts that fill its first screen in its first pass, before the rest of the page', async () => {
+  const page = Array.from({ length: 10 }, (_, i) => post(i + 1, { videos: [] }));
+  server.routes['GET /post/getAll'] = { body: { data: page, page: 1, pageCount: 3 } };
+  open('home');
+  await screen.findByTestId('post-1');
+  expect(screen.queryAllByTestId(/^post-\d+$/).map((row) => row.props.testID)).toEqual(['post-1', 'post-2']);
+});

@@ -100,6 +100,13 @@ export interface ListProps<T, Raw = T>
   style?: StyleProp<ViewStyle>;
   /** The list box does not grow to fill its parent. */
   noFlex?: boolean;
+  /**
+   * Rows drawn in the first pass (27): a list of tall rows draws the few that fill its first screen,
+   * so they show at once, and the others in the passes after.
+   */
+  initialNumToRender?: number;
+  /** Rows drawn in each later pass (30): fewer keeps each pass short where rows are heavy. */
+  maxToRenderPerBatch?: number;
   testID?: string;
   [passThrough: string]: unknown;
 }
@@ -145,6 +152,8 @@ const OWN_KEYS = [
   'onContentSizeChange',
   'style',
   'noFlex',
+  'initialNumToRender',
+  'maxToRenderPerBatch',
   'testID',
   'children',
 ];
@@ -497,8 +506,8 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
             contentContainerStyle={content}
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
+            initialNumToRender={p.initialNumToRender ?? FIRST_ROWS}
+            maxToRenderPerBatch={p.maxToRenderPerBatch ?? ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
             scrollEventThrottle={SCROLL_THROTTLE_MS}
             onScroll={this.onFlatListScroll}
