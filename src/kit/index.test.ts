@@ -40,6 +40,7 @@ const EXPORTS = [
   'getColor',
   'getColors',
   'getTheme',
+  'loadIconTypes',
   'getFonts',
   'registerCustomIconType',
   'moderateScale',

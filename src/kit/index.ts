@@ -26,7 +26,7 @@ export { CheckBox } from './CheckBox';
 export { SelectionOptionsGroup } from './SelectionOptionsGroup';
 export { Slider } from './Slider';
 export { StarRating } from './StarRating';
-export { getColor, getColors, getTheme, getFonts, registerCustomIconType } from './theme';
+export { getColor, getColors, getTheme, getFonts, loadIconTypes, registerCustomIconType } from './theme';
 export {
   moderateScale,
   responsiveFontSize,
