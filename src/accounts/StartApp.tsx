@@ -70,7 +70,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         pb={4}
       >
         <View flex center stretch>
-          <Image source={logo} width={40} height={20} resizeMode="contain" />
+          <Image source={logo} width={40} height={20} resizeMode="contain" eager testID="startApp-logo" />
         </View>
         <View row spaceBetween stretch mb={3}>
           <LanguageTile

@@ -49,7 +49,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
         <Icon name="menu" type="Entypo" color="#FFFFFF" size={11} />
       </View>
 
-      <Image source={logo2} width={35} height={5} resizeMode="contain" testID="home-header-logo" />
+      <Image source={logo2} width={35} height={5} resizeMode="contain" eager testID="home-header-logo" />
 
       <View row centerY>
         {video ? (
