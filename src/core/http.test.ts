@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { http } from './http';
+import { http, loadHttp } from './http';
 import { problemText, toProblem } from './problem';
 import { requestErrorText } from './requestError';
 
@@ -20,8 +20,8 @@ afterAll(async () => {
   await new Promise((resolve) => silent.close(resolve));
 });
 
-test('every request gives up after 30 seconds', () => {
-  expect(http.defaults.timeout).toBe(30_000);
+test('every request gives up after 30 seconds', async () => {
+  expect((await loadHttp()).defaults.timeout).toBe(30_000);
 });
 
 test('a server that never answers ends as a timeout, read as the network failure text', async () => {
@@ -52,4 +52,43 @@ test('the client names the API root as its base address: a call gives its path a
     answering.closeAllConnections();
     await new Promise((resolve) => answering.close(resolve));
   }
+});
+
+describe('the client is made with the first call, after the frame being drawn is painted', () => {
+  const platformFrame = globalThis.requestAnimationFrame;
+  let frames: FrameRequestCallback[];
+  let module: typeof import('./http');
+  let create: jest.SpyInstance;
+  beforeEach(() => {
+    frames = [];
+    globalThis.requestAnimationFrame = (run) => frames.push(run);
+    // The library the client is made with (it arrives after the isolated load below).
+    create = jest.spyOn(require('axios').default, 'create');
+    // A process that has made no client yet.
+    jest.isolateModules(() => {
+      module = require('./http');
+    });
+  });
+  afterEach(() => {
+    globalThis.requestAnimationFrame = platformFrame;
+    create.mockRestore();
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  test('a first call waits for the paint of the frame being drawn, then goes out', async () => {
+    const answer = module.http.get(url, { timeout: 50 }).catch((error: unknown) => error);
+    await settle();
+    expect(create).not.toHaveBeenCalled();
+    frames.forEach((run) => run(0));
+    expect(toProblem(await answer)).toEqual({ kind: 'timeout' });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('asked for ahead, it is made at once, and every call after uses it', async () => {
+    const client = await module.preloadHttp();
+    expect(frames).toEqual([]);
+    expect(await module.loadHttp()).toBe(client);
+    await module.http.get(url, { timeout: 50 }).catch(() => undefined);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
 });

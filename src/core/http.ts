@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
 
@@ -16,10 +16,68 @@ declare module 'axios' {
 // names its path alone ("/company"); the rooms' api/ modules and the kit's loaders hand it full
 // addresses. The request interceptor (`src/core/requestHeaders.ts`) adds the language and the session.
 // Outside services have clients of their own, without that interceptor (`src/discovery/api/maps.ts`).
-export const http = axios.create({ timeout: 30_000 });
-// Read at each request, as the settings module gives it then (tests point it at a stub server that
-// is started after this module is loaded).
-Object.defineProperty(http.defaults, 'baseURL', { enumerable: true, get: () => API_ENDPOINT });
+//
+// The client and its library are made with the first call, after the frame being drawn is painted
+// (a first screen that asks for its data as it is drawn is shown first), or at once ahead of a first
+// screen that waits on a call (`preloadHttp`).
+
+type SetUp = (client: AxiosInstance) => void;
+const setUps: SetUp[] = [];
+let made: AxiosInstance | undefined;
+let arriving: Promise<AxiosInstance> | undefined;
+
+/** Settles once the frame being drawn has been painted, or after a short while where none is drawn. */
+const painted = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+
+function make(afterPaint: boolean): Promise<AxiosInstance> {
+  arriving ??= (afterPaint ? painted() : Promise.resolve())
+    .then(() => import('axios'))
+    .then(
+      ({ default: axios }) => {
+        const created = axios.create({ timeout: 30_000 });
+        // Read at each request, as the settings module gives it then (tests point it at a stub server
+        // that is started after this module is loaded).
+        Object.defineProperty(created.defaults, 'baseURL', { enumerable: true, get: () => API_ENDPOINT });
+        made = created;
+        for (const setUp of setUps) setUp(created);
+        return created;
+      },
+      (error: unknown) => {
+        // A library that failed to arrive is asked for again by the next call.
+        arriving = undefined;
+        throw error;
+      },
+    );
+  return arriving;
+}
+
+/** The shared client, once its library has arrived (asked for by the first call, after the paint). */
+export const loadHttp = (): Promise<AxiosInstance> => (made ? Promise.resolve(made) : make(true));
+
+/** Fetches the shared client's library now, for a first screen whose content waits on a call. */
+export const preloadHttp = (): Promise<AxiosInstance> => (made ? Promise.resolve(made) : make(false));
+
+/** Runs `setUp` on the shared client as soon as it is made (at once when it is): the interceptor's installation. */
+export function onHttp(setUp: SetUp): void {
+  setUps.push(setUp);
+  if (made) setUp(made);
+}
+
+/** The shared client's calls, with its own signatures, made once its library has arrived. */
+export const http = {
+  request: ((config: AxiosRequestConfig) =>
+    loadHttp().then((c) => c.request(config))) as AxiosInstance['request'],
+  get: ((url: string, config?: AxiosRequestConfig) =>
+    loadHttp().then((c) => c.get(url, config))) as AxiosInstance['get'],
+  put: ((url: string, data?: unknown, config?: AxiosRequestConfig) =>
+    loadHttp().then((c) => c.put(url, data, config))) as AxiosInstance['put'],
+  post: ((url: string, data?: unknown, config?: AxiosRequestConfig) =>
+    loadHttp().then((c) => c.post(url, data, config))) as AxiosInstance['post'],
+};
 
 /** What a url-based loader of the kit (`List`, `Picker`) hands its resolver: the answer's body and status. */
 export interface HttpAnswer {

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { http } from '@/core/http';
 import { t } from '@/core/i18n';
@@ -32,10 +32,19 @@ function serverText(body: unknown): string {
   return localizedText(record.message) || localizedText(record.errors);
 }
 
+// The client's own marks of a cancelled call and of a failed one (its `isCancel` and `isAxiosError`),
+// read here without its library, which arrives with the first call.
+const isCancel = (error: unknown): boolean =>
+  !!error && typeof error === 'object' && !!(error as { __CANCEL__?: unknown }).__CANCEL__;
+const isClientError = (
+  error: unknown,
+): error is { code?: string; response?: { status: number; data: unknown } } =>
+  !!error && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 export function toProblem(error: unknown): Problem {
   if (error instanceof BadDataError) return { kind: 'bad-data' };
-  if (axios.isCancel(error)) return { kind: 'cancelled' };
-  if (axios.isAxiosError(error)) {
+  if (isCancel(error)) return { kind: 'cancelled' };
+  if (isClientError(error)) {
     if (!error.response) {
       const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
       return timedOut ? { kind: 'timeout' } : { kind: 'no-connection' };
