@@ -23,8 +23,8 @@ type IdleScheduler = (run: () => void) => void;
 
 /**
  * Once the first screen has appeared and the app is idle, fetches the code of the screens and the
- * post parts a user is likely to open next, and the HTTP client they ask with, so their first
- * opening draws at once.
+ * post parts a user is likely to open next, the HTTP client they ask with and the services home's
+ * sections, so their first opening draws at once, content and all.
  */
 export function preloadWhenIdle(schedule: IdleScheduler = whenIdle): void {
   const first = navigationEvents.on('componentDidAppear', () => {
@@ -33,6 +33,7 @@ export function preloadWhenIdle(schedule: IdleScheduler = whenIdle): void {
       void Navigation.preload(LIKELY_NEXT).catch(noop);
       preloadPostParts().catch(noop);
       preloadHttp().catch(noop);
+      import('@/discovery/api/home').then((home) => home.fetchServicesHomeAhead()).catch(noop);
     });
   });
 }

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { http } from '@/core/http';
+import { http, takeAhead } from '@/core/http';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { showError } from '@/core/toasts';
@@ -98,7 +98,12 @@ export async function apiCall<T>(
   read: (body: unknown) => T | undefined,
 ): Promise<Result<T>> {
   try {
-    const response = await http.request(config);
+    const send = () => http.request<unknown>(config);
+    const early =
+      (config.method ?? 'GET').toUpperCase() === 'GET' && config.url !== undefined
+        ? takeAhead(config.url, config.params, config.signal as AbortSignal | undefined, send)
+        : undefined;
+    const response = await (early ?? send());
     const data = read(response.data);
     return data === undefined ? { ok: false, problem: { kind: 'bad-data' } } : { ok: true, data };
   } catch (error) {

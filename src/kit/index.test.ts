@@ -39,6 +39,7 @@ const EXPORTS = [
   'showError',
   'getColor',
   'getColors',
+  'getFirstPageAhead',
   'getTheme',
   'loadIconTypes',
   'getFonts',

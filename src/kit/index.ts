@@ -15,6 +15,7 @@ export { TabBar } from './TabBar';
 export { Tabs } from './Tabs';
 export { CreateStackNavigation } from './CreateStackNavigation';
 export { List } from './List';
+export { getFirstPageAhead } from './Network';
 export { Picker } from './Picker';
 export { Form } from './Form';
 export { Input } from './Input';
