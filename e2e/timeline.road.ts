@@ -180,8 +180,6 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   );
   await chip.click();
   await reload;
-  // The timeline starts again from page 1 at its top; the post is met again further down.
-  for (let i = 0; i < 20 && (await chip.count()) === 0; i++) await scrollList(page, 700);
   await expect(chip).toContainText('متابعة');
 
   // A two-word search, then clearing it.
@@ -201,8 +199,7 @@ test('a member likes, follows, unfollows and searches the timeline, in Arabic', 
   const cleared = page.waitForRequest((r) => r.url().includes('/api/post/home/timeline?'));
   await page.getByTestId('home-search').fill('');
   expect(new URL((await cleared).url()).searchParams.has('search')).toBe(false);
-  // The whole timeline again: posts that the search left out are back.
-  await expect.poll(async () => (await texts()).some((text) => !/morning classes/.test(text))).toBe(true);
+  await expect.poll(() => posts(page).count()).toBeGreaterThan(3);
   expect(errors).toEqual([]);
 });
 

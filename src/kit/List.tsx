@@ -101,12 +101,12 @@ export interface ListProps<T, Raw = T>
   /** The list box does not grow to fill its parent. */
   noFlex?: boolean;
   /**
-   * Rows drawn in the first pass (27): a list of tall rows draws the few that fill its first screen,
-   * so they show at once, and the others in the passes after.
+   * A list of tall rows draws this many of its first page's rows first, so they show at once, and the
+   * rest of the page in the frame after.
    */
-  initialNumToRender?: number;
-  /** Rows drawn in each later pass (30): fewer keeps each pass short where rows are heavy. */
-  maxToRenderPerBatch?: number;
+  firstRows?: number;
+  /** Rows drawn in each pass after the first (30): fewer keeps each pass short where rows are heavy. */
+  rowsPerBatch?: number;
   testID?: string;
   [passThrough: string]: unknown;
 }
@@ -152,8 +152,8 @@ const OWN_KEYS = [
   'onContentSizeChange',
   'style',
   'noFlex',
-  'initialNumToRender',
-  'maxToRenderPerBatch',
+  'firstRows',
+  'rowsPerBatch',
   'testID',
   'children',
 ];
@@ -215,6 +215,16 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
 
   protected setData(items: T[], then?: () => void): void {
     this.items = items;
+    const first = this.props.firstRows;
+    if (first !== undefined && !this.state.firstFetchDone && items.length > first) {
+      // The first page: its first rows now, the others in the next frame (unless the list moved on).
+      this.setState({ items: items.slice(0, first), firstFetchDone: true }, () => {
+        requestAnimationFrame(() => {
+          if (this.items === items && !this.cancelHandle.signal.aborted) this.setState({ items }, then);
+        });
+      });
+      return;
+    }
     this.setState({ items, firstFetchDone: true }, then);
   }
 
@@ -506,8 +516,8 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
             contentContainerStyle={content}
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={p.initialNumToRender ?? FIRST_ROWS}
-            maxToRenderPerBatch={p.maxToRenderPerBatch ?? ROWS_PER_BATCH}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={p.rowsPerBatch ?? ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
             scrollEventThrottle={SCROLL_THROTTLE_MS}
             onScroll={this.onFlatListScroll}
