@@ -72,7 +72,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         <View flex center stretch>
           {/* The logo is the first screen's title: read as the app's name, a heading. */}
           <View accessibilityRole="header" accessibilityLabel={t('Curavia')}>
-            <Image source={logo} width={40} height={20} resizeMode="contain" />
+            <Image source={logo} width={40} height={20} resizeMode="contain" eager testID="startApp-logo" />
           </View>
         </View>
         <View row spaceBetween stretch mb={3}>

@@ -162,6 +162,10 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           backgroundColor="white"
           // Post rows are tall: three screens above and below the one in view are kept drawn.
           windowSize={7}
+          // Two posts fill the first screen: they are drawn first, the rest of the page after them.
+          firstRows={2}
+          // Rows come into the window as it scrolls two at a time, so no pass draws many heavy rows at once.
+          rowsPerBatch={2}
         />
       </RNView>
     </Wrapper>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import type { HttpAnswer } from '@/core/http';
-import { http } from '@/core/http';
+import { http, preloadHttp } from '@/core/http';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import * as toasts from '@/core/toasts';
 
@@ -232,6 +232,8 @@ describe('Input server-side check', () => {
   describe('against a server', () => {
     let server: StubServer;
     beforeAll(async () => {
+      // The client is made before the fake timers below, which would hold the paint it waits for.
+      await preloadHttp();
       server = await startStubServer({
         'PUT /check': (req) => ({ body: { taken: JSON.parse(req.body).phone === '0100' } }),
         'PUT /broken': { status: 500, body: { message: { ar: 'عطل', en: 'Broken' } } },

@@ -1,6 +1,8 @@
 // The kit's look: the palette, each component's default properties, the font table and the icon
 // families. The three tables are process-wide; one the process already holds stays, otherwise the
 // built-in table below is installed. Nothing changes them afterwards.
+import { loadAsync, type FontSource } from 'expo-font';
+
 import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 export type ColorValue = string;
@@ -345,6 +347,10 @@ export function loadIconType(family: string | undefined): Promise<IconSet | unde
     loading = builtInFamilies[long]().then(
       (module) => {
         loadedFamilies.set(long, module.default);
+        // The glyph font is asked for with the family, not when the first glyph is drawn; a font that
+        // fails to arrive leaves the glyphs blank (the icon asks again).
+        const font = (module.default as { font?: Record<string, FontSource> }).font;
+        if (font) loadAsync(font).catch(() => {});
         return module.default;
       },
       () => {
