@@ -219,6 +219,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // An address's values are encoded where they are put, by the one builder of addresses with values.
+    files: ['src/*/api/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='encodeURIComponent']",
+          message:
+            "Write the address with apiPath from '@/core/apiPath' (apiPath`/estate/${id}`): it encodes each value.",
+        },
+      ],
+    },
+  },
+  {
     // The app's own code never loads test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
