@@ -4,12 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const tsParser = require('@typescript-eslint/parser');
 const path = require('node:path');
 const noImportCycle = require('./scripts/eslint-no-import-cycle');
+const noHookDepsSuppression = require('./scripts/eslint-no-hook-deps-suppression');
 
 /** The checkout: the folder of this file, whatever folder lint is run from. */
 const ROOT = path.dirname(module.filename);
 
 // The feature rooms: each reaches another only through that room's entry (src/<room>/index.ts).
 const ROOMS = ['accounts', 'feed', 'discovery', 'providers', 'estate'];
+
+// The checkout's own rules, one plugin for every block that turns one on.
+const local = {
+  rules: { 'no-import-cycle': noImportCycle, 'no-hook-deps-suppression': noHookDepsSuppression },
+};
 const roomZones = ROOMS.flatMap((room) =>
   ROOMS.filter((other) => other !== room).map((other) => ({
     target: `./src/${room}`,
@@ -189,8 +195,15 @@ module.exports = defineConfig([
   {
     // Import cycles between the app's modules, on the module graph of the type-aware program above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    plugins: { local },
     rules: { 'local/no-import-cycle': 'error' },
+  },
+  {
+    // A hook's dependencies are never turned off: an effect that runs once is `useOnMount`.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['src/core/useOnMount.ts'],
+    plugins: { local },
+    rules: { 'local/no-hook-deps-suppression': 'error' },
   },
   {
     // Server addresses and the HTTP client belong to a room's api/ modules and the core's request layer.

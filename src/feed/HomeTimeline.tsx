@@ -1,6 +1,6 @@
 // The home timeline: the home header, then a list whose head holds the search field, the videos
 // button and the stories strip, followed by the posts; a floating button leads to the services home.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
+import { useOnMount } from '@/core/useOnMount';
 import { whenIdle } from '@/core/whenIdle';
 import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
@@ -62,13 +63,12 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
     getStories();
   }, [getStories]);
 
-  useEffect(() => {
+  // Once per created screen.
+  useOnMount(() => {
     getStories();
     // The notifications' set-up and its library wait for the app to be idle: the posts come first.
     whenIdle(() => void configurePushNotification());
-    // Once per created screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = useCallback(
     (text: string) => {
