@@ -1,6 +1,11 @@
-// The one render helper of the tests: the app's store in one language, for a guest or a signed-in
-// user, optionally with the company settings and the toast host. The drawn tree's root stays the
-// component's own (tests read it); screens that need safe-area insets mock the library.
+// The one render helper of the tests: the app's store, fresh for each render, in one language, for a
+// guest or a signed-in user, optionally with the company settings and the toast host. The drawn tree's
+// root stays the component's own (tests read it); screens that need safe-area insets mock the library.
+//
+// The store is the app's one store set back to its state at start-up, not a second one: what reads it
+// outside the drawn tree (the request interceptor's token and language, the toasts of a call, the
+// screens `Navigation` draws) sees what the drawn tree sees, and nothing a test left in it reaches
+// the next.
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -8,7 +13,8 @@ import type { Store } from 'redux';
 
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
-import { createAppStore, type AppStore } from '@/core/store';
+import { store as appStore, type AppStore } from '@/core/store';
+import { rootReducer } from '@/core/store/rootReducer';
 import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { ToastHost } from '@/app/ToastHost';
 
@@ -28,16 +34,25 @@ export interface RenderSetup {
   toasts?: boolean;
 }
 
-export function renderWithStore(ui: ReactElement, setup: RenderSetup = {}, options?: RenderOptions) {
-  const { lang = 'en', translations = false, signedIn = false, company = {}, toasts = false } = setup;
+/** The app's store as it starts, then set up: its language, the company settings, a signed-in user. */
+export function freshStore(setup: Omit<RenderSetup, 'toasts'> = {}): AppStore {
+  const { lang = 'en', translations = false, signedIn = false, company = {} } = setup;
   if (translations) {
     installTranslations();
     i18n.locale = lang;
   }
-  const store: AppStore = createAppStore();
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  store.dispatch({ type: Company, payload: company });
-  if (signedIn) store.dispatch({ type: LOGIN_SUCCESS, payload: TEST_USER, token: TEST_TOKEN });
+  // Back to the state at start-up: one reducer that answers the start state, then the app's own again.
+  appStore.replaceReducer((_state, action) => rootReducer(undefined, action));
+  appStore.replaceReducer(rootReducer);
+  appStore.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
+  appStore.dispatch({ type: Company, payload: company });
+  if (signedIn) appStore.dispatch({ type: LOGIN_SUCCESS, payload: TEST_USER, token: TEST_TOKEN });
+  return appStore;
+}
+
+export function renderWithStore(ui: ReactElement, setup: RenderSetup = {}, options?: RenderOptions) {
+  const { toasts = false } = setup;
+  const store = freshStore(setup);
   const wrap = (content: ReactElement) => (
     <Provider store={store}>
       {content}
