@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import type { AppAction } from '@/core/store';
+import { Set_Country } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
@@ -27,18 +25,15 @@ jest.mock('@/core/config', () =>
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   process.env.SUPPORT_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 
-const show = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const show = (ui: ReactElement, actions: AppAction[] = []) => renderPart(ui, { actions });
 
 test('a failing help centre shows its text and "Retry", which recovers', async () => {
   server.routes['GET /api/helpCenter'] = { status: 500, body: {} };
@@ -56,13 +51,12 @@ test.each([
   [undefined, ''],
   [{ id: 1, name: { en: 'Egypt' } }, '1'],
 ])('the terms ask for the held country (%j)', async (country, asked) => {
-  store.dispatch({ type: Set_Country, payload: country ?? {} });
   server.routes['GET /api/terms'] = {
     body: {
       data: [{ title: { ar: 'قبول', en: 'Acceptance' }, text: { ar: 'نص', en: 'By using the app…' } }],
     },
   };
-  show(<TermsAndCondtions />);
+  show(<TermsAndCondtions />, [{ type: Set_Country, payload: country ?? {} }]);
   expect(await screen.findByText('Acceptance')).toBeTruthy();
   expect(screen.getByText('By using the app…')).toBeTruthy();
   expect(server.seen[0].query.country).toBe(asked);

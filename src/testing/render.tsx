@@ -13,7 +13,7 @@ import type { Store } from 'redux';
 
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
-import { store as appStore, type AppStore } from '@/core/store';
+import { store as appStore, type AppAction, type AppStore, type UserRecord } from '@/core/store';
 import { rootReducer } from '@/core/store/rootReducer';
 import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { ToastHost } from '@/app/ToastHost';
@@ -28,15 +28,19 @@ export interface RenderSetup {
   /** Install the tables and switch the texts to `lang` (the store alone otherwise). */
   translations?: boolean;
   signedIn?: boolean;
+  /** The signed-in user's record, in place of the sample user (signed in with or without `signedIn`). */
+  user?: UserRecord;
   /** The company settings the store holds from start-up on. */
   company?: Record<string, unknown>;
+  /** What the store holds besides before the first draw: the actions that put it there. */
+  actions?: AppAction[];
   /** Draw the toast host beside the content. */
   toasts?: boolean;
 }
 
 /** The app's store as it starts, then set up: its language, the company settings, a signed-in user. */
 export function freshStore(setup: Omit<RenderSetup, 'toasts'> = {}): AppStore {
-  const { lang = 'en', translations = false, signedIn = false, company = {} } = setup;
+  const { lang = 'en', translations = false, signedIn = false, user, company = {}, actions = [] } = setup;
   if (translations) {
     installTranslations();
     i18n.locale = lang;
@@ -46,7 +50,9 @@ export function freshStore(setup: Omit<RenderSetup, 'toasts'> = {}): AppStore {
   appStore.replaceReducer(rootReducer);
   appStore.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
   appStore.dispatch({ type: Company, payload: company });
-  if (signedIn) appStore.dispatch({ type: LOGIN_SUCCESS, payload: TEST_USER, token: TEST_TOKEN });
+  if (signedIn || user)
+    appStore.dispatch({ type: LOGIN_SUCCESS, payload: user ?? TEST_USER, token: TEST_TOKEN });
+  for (const action of actions) appStore.dispatch(action);
   return appStore;
 }
 
@@ -69,10 +75,8 @@ export const renderKit = (ui: ReactElement, rtl = false, options?: RenderOptions
   renderWithStore(ui, { lang: rtl ? 'ar' : 'en' }, options);
 
 /** A screen part, its texts in the language (English unless given). */
-export const renderPart = (
-  ui: ReactElement,
-  { lang = 'en', signedIn = false }: { lang?: TestLang; signedIn?: boolean } = {},
-) => renderWithStore(ui, { lang, signedIn, translations: true });
+export const renderPart = (ui: ReactElement, setup: Omit<RenderSetup, 'translations'> = {}) =>
+  renderWithStore(ui, { ...setup, translations: true });
 
 /** A screen, its texts in the language (Arabic unless given), with the toast host. */
 export const renderScreen = (
