@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { MyEstate } from './MyEstate';
 
@@ -38,7 +34,6 @@ const row = (id: number, status: string, over: Record<string, unknown> = {}) => 
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -46,9 +41,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   server.seen.length = 0;
   process.env.MY_ESTATE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
 });
 
 /** Lets timers and answers in, a tenth of a second at a time, until `done` holds (at most 8 s). */
@@ -58,11 +50,7 @@ async function until(done: () => boolean) {
 
 function show(rows: unknown[]) {
   server.routes = { 'GET /api/estate': { body: { data: rows, page: 1, pageCount: 1 } } };
-  render(
-    <Provider store={store}>
-      <MyEstate />
-    </Provider>,
-  );
+  renderPart(<MyEstate />, { user: { id: 1, type: 'CLIENT' } });
   fireEvent(screen.getByTestId('my-estate-list-box'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
   });

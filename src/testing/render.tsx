@@ -70,6 +70,14 @@ export function renderWithStore(ui: ReactElement, setup: RenderSetup = {}, optio
   return { ...result, rerender, store };
 }
 
+/**
+ * One more tree on the store a render drew with, set up as it is: a screen pushed over the one
+ * drawn, which sees what that one did.
+ */
+export function renderBeside(ui: ReactElement, store: AppStore, options?: RenderOptions) {
+  return render(<Provider store={store}>{ui}</Provider>, options);
+}
+
 /** A kit component, laid out in one direction; the texts stay as the test set them. */
 export const renderKit = (ui: ReactElement, rtl = false, options?: RenderOptions) =>
   renderWithStore(ui, { lang: rtl ? 'ar' : 'en' }, options);
