@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { renderKit } from '@/testing/render';
 
 import { useDrawerLayers } from './drawerLayers';
 
@@ -28,7 +30,7 @@ const unread = (testID: string) =>
   screen.getByTestId(testID).props.importantForAccessibility === 'no-hide-descendants';
 
 test('the closed menu is out of the screen reader’s path; the open menu leaves out the screen in front', () => {
-  render(<Shell />);
+  renderKit(<Shell />);
   expect([unread('menu'), unread('front')]).toEqual([true, false]);
   fireEvent.press(screen.getByTestId('open'));
   expect([unread('menu'), unread('front')]).toEqual([false, true]);
