@@ -247,6 +247,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests draw through the render helpers (src/testing/render.tsx), each on the app's store set back
+    // to its start, and talk to a stub server rather than mock a room's calls.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['@/core/store', '@/core/store/store'].map((name) => ({
+              name,
+              importNames: ['store'],
+              message:
+                "A test takes the store a render helper hands back (renderPart(...).store, or freshStore() from '@/testing/render'): set back to its start, nothing leaks from the test before.",
+            })),
+            {
+              name: 'react-redux',
+              importNames: ['Provider'],
+              message:
+                "Draw through the render helpers of '@/testing/render', which give each test a fresh store.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(^|\\/)api\\//]",
+          message:
+            "Do not mock the app's own calls: answer them from a stub server (startApi from '@/testing/stubApi', or startStubServer).",
+        },
+      ],
+    },
+  },
+  {
     // The app's own code never loads test support.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
