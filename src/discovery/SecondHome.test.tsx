@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { createAppStore, store as appStore, type AppStore } from '@/core/store';
+import type { AppAction, AppStore } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
-import { Company, LOGIN_SUCCESS, SET_ADDRESS, SET_LANG, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
+import { Company, SET_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { fetchServicesHomeAhead, forgetKeptSections } from './api/home';
 import { SecondHome } from './SecondHome';
@@ -59,7 +57,6 @@ let server: StubServer;
 let store: AppStore;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
   process.env.SERVICES_TEST_API = `${server.url}/api`;
 });
@@ -81,24 +78,15 @@ beforeEach(async () => {
 });
 
 function renderHome({ signedIn = false, address = '' as AddressRecord | '', company = {} } = {}) {
-  i18n.locale = 'en';
-  // Server texts are read in the app store's language.
-  appStore.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store = createAppStore();
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: Company, payload: company });
-  if (signedIn) {
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, name: 'Ahmed' }, token: 'tk' });
-    store.dispatch({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
-  }
-  if (address) store.dispatch({ type: SET_ADDRESS, payload: address });
-  render(
-    <Provider store={store}>
-      <MenuProvider>
-        <SecondHome />
-      </MenuProvider>
-    </Provider>,
-  );
+  const actions: AppAction[] = [];
+  if (signedIn) actions.push({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
+  if (address) actions.push({ type: SET_ADDRESS, payload: address });
+  ({ store } = renderPart(
+    <MenuProvider>
+      <SecondHome />
+    </MenuProvider>,
+    { signedIn, company, actions },
+  ));
 }
 
 /** Lists draw their rows once they know their size. */

@@ -39,12 +39,6 @@ import { RowProduct } from './SecondHome/RowProduct';
 const emergencyControl = require('../assets/images/Home2.png');
 const backControl = require('../assets/images/Home1.png');
 
-export interface SecondHomeProps {
-  handleMenu?: () => void;
-  componentId?: string;
-  menuOpen?: boolean;
-}
-
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
 type Section = 'slider' | 'services' | 'ads';

@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
+import { useOnMount } from '@/core/useOnMount';
 import { whenIdle } from '@/core/whenIdle';
 import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
@@ -66,13 +67,12 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
     getStories();
   }, [getStories]);
 
-  useEffect(() => {
+  // Once per created screen.
+  useOnMount(() => {
     getStories();
     // The notifications' set-up and its library wait for the app to be idle: the posts come first.
     whenIdle(() => void configurePushNotification());
-    // Once per created screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = useCallback(
     (text: string) => {

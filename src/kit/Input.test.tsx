@@ -263,15 +263,22 @@ describe('Input server-side check', () => {
       expect(setError).toHaveBeenCalledWith('phone', 'taken');
     });
 
-    test('a failed check shows an error toast and leaves the message alone', async () => {
-      const setError = jest.fn();
-      const showError = jest.spyOn(toasts, 'showError').mockImplementation(() => {});
-      renderKit(<Input {...checkProps(setError, `${server.url}/broken`)} />);
-      await typeAndWait('0100');
-      await waitFor(() => showError.mock.calls.length > 0);
-      expect(showError).toHaveBeenCalledWith('عطل');
-      expect(setError).not.toHaveBeenCalled();
-    });
+    test.each([
+      [true, 'عطل'],
+      [false, 'Broken'],
+    ])(
+      'a failed check (right to left: %p) shows an error toast in the language and leaves the message alone',
+      async (rtl, text) => {
+        const setError = jest.fn();
+        const showError = jest.spyOn(toasts, 'showError').mockImplementation(() => {});
+        renderKit(<Input {...checkProps(setError, `${server.url}/broken`)} />, rtl);
+        await typeAndWait('0100');
+        await waitFor(() => showError.mock.calls.length > 0);
+        expect(showError).toHaveBeenCalledWith(text);
+        expect(setError).not.toHaveBeenCalled();
+        showError.mockRestore();
+      },
+    );
   });
 
   describe('timing', () => {

@@ -25,13 +25,6 @@ export interface ResolvedPage<Item = unknown> {
   nextPage?: number | string;
 }
 
-/** The body the backend answers to a paged GET. */
-export interface PageEnvelope<T = unknown> {
-  data: T[];
-  page: number | string;
-  pageCount: number;
-}
-
 interface ApiRequestFields {
   /** Full address: the API root plus the path; it may already hold a query string. */
   url: string;
@@ -67,7 +60,6 @@ export type ApiRequest<T, Raw = T> = ApiRequestFields &
         transformData: (item: Raw) => T;
       }
   );
-export type apiRequest<T, Raw = T> = ApiRequest<T, Raw>;
 
 /** The document-store source, used only when there is no `apiRequest`. */
 export interface FirebaseRequest<T> {

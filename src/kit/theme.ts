@@ -369,11 +369,6 @@ export function isIconType(family: string | undefined): boolean {
   return !!builtInName(family) || (typeof family === 'string' && customFamilies.has(family));
 }
 
-/** Loads the named families, or every built-in one. */
-export function loadIconTypes(families: string[] = Object.keys(builtInFamilies)): Promise<unknown> {
-  return Promise.all(families.map(loadIconType));
-}
-
 /** Built-in families already at hand (bundled with the caller), by long name: nothing to load for them. */
 export function addIconTypes(sets: Record<string, IconSet>): void {
   for (const [name, set] of Object.entries(sets))
@@ -394,4 +389,9 @@ export function registerCustomIconType(family: string, selection: object): void 
     fontFile?: string,
   ) => IconSet;
   customFamilies.set(family, create(selection));
+}
+
+/** Loads the named families, or every built-in one. */
+export function loadIconTypes(families: string[] = Object.keys(builtInFamilies)): Promise<unknown> {
+  return Promise.all(families.map(loadIconType));
 }

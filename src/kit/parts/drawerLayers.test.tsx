@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { renderKit, renderPart } from '@/testing/render';
 
 import { useDrawerLayers } from './drawerLayers';
 
@@ -30,7 +32,7 @@ const unread = (testID: string) =>
   screen.getByTestId(testID).props.importantForAccessibility === 'no-hide-descendants';
 
 test('the closed menu is out of the screen reader’s path; the open menu leaves out the screen in front', () => {
-  render(<Shell />);
+  renderKit(<Shell />);
   expect([unread('menu'), unread('front')]).toEqual([true, false]);
   fireEvent.press(screen.getByTestId('open'));
   expect([unread('menu'), unread('front')]).toEqual([false, true]);
@@ -52,14 +54,14 @@ describe('the closed menu behind is drawn after the screen in front', () => {
     act(() => idle.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })));
 
   test('once the app is idle after the first draw, and then for good', () => {
-    render(<Shell />);
+    renderPart(<Shell />);
     expect(screen.queryByTestId('close', { includeHiddenElements: true })).toBeNull();
     becomeIdle();
     expect(screen.getByTestId('close', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('at once when it opens before that, and it stays drawn as it closes', () => {
-    render(<Shell />);
+    renderPart(<Shell />);
     fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByTestId('close')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close'));
