@@ -71,7 +71,8 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
   useOnMount(() => {
     getStories();
     // The notifications' set-up and its library wait for the app to be idle: the posts come first.
-    whenIdle(() => void configurePushNotification());
+    // A Home closed before then leaves it to the Home that takes its place.
+    return whenIdle(() => void configurePushNotification());
   });
 
   const search = useCallback(

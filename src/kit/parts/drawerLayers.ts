@@ -27,15 +27,7 @@ export function useDrawerLayers(open: boolean, close: () => void): DrawerLayers 
   const menu = useRef<View>(null);
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
-  useEffect(() => {
-    let live = true;
-    whenIdle(() => {
-      if (live) setDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
   useLayerFocus(open, menu);
   useBackLayer(Platform.OS === 'web' && open, close);
   const menuDrawn = drawn || open;
