@@ -15,6 +15,7 @@ import { Navigation } from '@/core/Navigation';
 import { useServerCall, useStillShown } from '@/core/useServerCall';
 import {
   flashSaleProductsUrl,
+  keptSections,
   loadAds,
   loadServices,
   loadSlider,
@@ -39,12 +40,6 @@ import { RowProduct } from './SecondHome/RowProduct';
 const emergencyControl = require('../assets/images/Home2.png');
 const backControl = require('../assets/images/Home1.png');
 
-export interface SecondHomeProps {
-  handleMenu?: () => void;
-  componentId?: string;
-  menuOpen?: boolean;
-}
-
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
@@ -62,11 +57,14 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
 
-  // The three sections load together; a failed one leaves its section hidden and is offered again
-  // through the kit lists' retry.
-  const slider = useServerCall(loadSlider, [], { initial: (): SliderItem[] => [] });
-  const services = useServerCall(loadServices, [], { initial: (): ServiceRecord[] => [] });
-  const ads = useServerCall(loadAds, [], { initial: (): AdRecord[] => [] });
+  // The sections' last answers are drawn at once and the three load together to refresh them; a
+  // failed one keeps its last answer (or leaves its section hidden) and is offered again through the
+  // kit lists' retry.
+  const slider = useServerCall(loadSlider, [], { initial: (): SliderItem[] => keptSections().slider ?? [] });
+  const services = useServerCall(loadServices, [], {
+    initial: (): ServiceRecord[] => keptSections().services ?? [],
+  });
+  const ads = useServerCall(loadAds, [], { initial: (): AdRecord[] => keptSections().ads ?? [] });
   const sections = [slider, services, ads];
   const loads = sections.filter((section) => section.state === 'loading').length;
   // The flash-sale check, on opening and again whenever the company record changes.
