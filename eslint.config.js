@@ -193,6 +193,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // What a screen loads (`useServerCall` of `src/core/useServerCall.ts`) is asked again when its
+    // dependencies change: they are checked against what its call reads, as an effect's are.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useServerCall$' }] },
+  },
+  {
     // Import cycles between the app's modules, on the module graph of the type-aware program above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { local },

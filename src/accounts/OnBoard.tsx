@@ -4,10 +4,12 @@ import { useSelector, useStore } from 'react-redux';
 import { introPagesOf, type AppIntroPage } from '@/accounts/api/readers';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { Result } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { writeText } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { selectRtl } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 import { Button, Icon, Spinner, Text, View, Wrapper } from '@/kit';
 
 import { loadIntroduction } from './api/intro';
@@ -20,29 +22,29 @@ const goHome = (rtl: boolean) => Navigation.init('MAIN_STACK', { rtl, name: 'Hom
 /** The introduction carousel of a new installation; it ends on the home screen. */
 function OnBoardScreen(_props: ScreenPropsOf<'OnBoard'>) {
   const rtl = useSelector(selectRtl);
-  const [SliderData, setSliderData] = useState<AppIntroPage[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
   const carousel = useRef<IntroCarouselHandle>(null);
   const finishing = useRef(false);
   const store = useStore<RootState>();
   // The direction when the introduction ends, not when it was first drawn.
   const rtlNow = useCallback(() => store.getState().lang.rtl, [store]);
 
+  // The pages in the interface language of the answer; a reply without a list counts as not loaded.
+  const intro = useServerCall(
+    (signal) =>
+      loadIntroduction(signal).then((result): Result<AppIntroPage[] | null> =>
+        result.ok ? { ok: true, data: introPagesOf(result.data, store.getState().lang.lang) } : result,
+      ),
+    [store],
+  );
+  const SliderData = intro.data ?? [];
+  const loading = !intro.data;
+  // Not loaded: straight on, offering it again at the next start. An empty introduction is loaded
+  // all the same: it offers "Skip", which finishes it.
+  const notLoaded = intro.state === 'failed' || (intro.state === 'done' && !intro.data);
   useEffect(() => {
-    const controller = new AbortController();
-    void loadIntroduction(controller.signal).then((result) => {
-      // Gone already: nothing more to do.
-      if (controller.signal.aborted) return;
-      const pages = result.ok ? introPagesOf(result.data, store.getState().lang.lang) : undefined;
-      // Not loaded: straight on, offering it again at the next start. An empty introduction is
-      // loaded all the same: it offers "Skip", which finishes it.
-      if (!pages) return goHome(rtlNow());
-      setSliderData(pages);
-      setLoading(false);
-    });
-    return () => controller.abort();
-  }, [rtlNow, store]);
+    if (notLoaded) goHome(rtlNow());
+  }, [notLoaded, rtlNow]);
 
   const completeWelcome = useCallback(async () => {
     if (finishing.current) return;

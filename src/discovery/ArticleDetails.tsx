@@ -1,11 +1,12 @@
 // One article: its pictures, title, date, source and text; the header shares its link.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { problemText } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectRtl } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 import { articleShareLink, loadArticle } from '@/discovery/api/articles';
 import type { ArticleRecord } from '@/discovery/api/readers';
 import { articleDate } from '@/discovery/parts/articleDate';
@@ -14,34 +15,9 @@ import { Header, LoadFailure, shareMessage } from '@/kit/parts';
 
 const COPIED = { ar: 'تم نسخ رابط المقال', en: 'The article link has been copied' };
 
-type Shown =
-  { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; article: ArticleRecord };
-
 function ArticleDetailsBase({ id }: ScreenPropsOf<'ArticleDetails'>) {
   const rtl = useSelector(selectRtl);
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    void loadArticle(id).then((result) => {
-      if (!alive.current) return;
-      if (result.ok) setShown({ state: 'done', article: result.data });
-      else setShown({ state: 'failed', error: problemText(result.problem) || t('error') });
-    });
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setShown({ state: 'loading' });
-    load();
-  }, [load]);
+  const article = useServerCall((signal) => loadArticle(id, signal), [id]);
 
   // Built from the screen's id: the link can be shared while loading or after a failure.
   const share = useCallback(
@@ -50,13 +26,17 @@ function ArticleDetailsBase({ id }: ScreenPropsOf<'ArticleDetails'>) {
   );
 
   return (
-    <Wrapper loading={shown.state === 'loading'} testID="screen-ArticleDetails">
+    <Wrapper loading={article.state === 'loading'} testID="screen-ArticleDetails">
       <View flex stretch backgroundColor="primary">
         <Header title={t('ArticleDetails')} share sharePress={share} />
-        {shown.state === 'failed' ? (
-          <LoadFailure error={shown.error} onRetry={retry} testID="article-error" />
+        {article.problem ? (
+          <LoadFailure
+            error={problemText(article.problem) || t('error')}
+            onRetry={article.reload}
+            testID="article-error"
+          />
         ) : null}
-        {shown.state === 'done' ? <ArticleBody article={shown.article} /> : null}
+        {article.state === 'done' && article.data ? <ArticleBody article={article.data} /> : null}
       </View>
     </Wrapper>
   );

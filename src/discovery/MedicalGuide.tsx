@@ -1,70 +1,28 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { isRecord } from '@/core/reply';
-import type { LookupRecord, SubServiceRecord } from '@/core/records';
+import type { LookupRecord } from '@/core/records';
 import { Button, Icon, Input, ScrollView, Text, View, Wrapper } from '@/kit';
-import { BackgroundPicture, FilterRow, Header, LoadFailure, type FilterValue } from '@/kit/parts';
-import { useSelector } from 'react-redux';
+import { BackgroundPicture, FilterRow, Header, LoadFailure } from '@/kit/parts';
 
-import {
-  buildGuideQuery,
-  NO_CHOICES,
-  NO_SWITCHES,
-  switchesFor,
-  type GuideChoices,
-  type ShownSwitches,
-} from './MedicalGuide/guideQuery';
-import { useGuideLists, type Level } from './MedicalGuide/useGuideLists';
-
-const asChoice = <T,>(value: FilterValue): T | '' => (isRecord(value) ? (value as T) : '');
+import { buildGuideQuery } from './MedicalGuide/guideQuery';
+import { PlaceRows } from './MedicalGuide/PlaceRows';
+import { SwitchRows } from './MedicalGuide/SwitchRows';
+import { asChoice, useGuideChoices } from './MedicalGuide/useGuideChoices';
+import { useGuideLists } from './MedicalGuide/useGuideLists';
 
 /** The search form of a provider guide: name, service type, speciality, place, rating and switches. */
 function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenPropsOf<'MedicalGuide'>) {
   const lang = useSelector(selectLang);
   const { lists, loadingLists, firstLoad, loadFirst, reloadBelow, askNow } = useGuideLists(service);
-  const [choices, setChoices] = useState<GuideChoices>(NO_CHOICES);
-  const [shown, setShown] = useState<ShownSwitches>(NO_SWITCHES);
-  const [specialities, setSpecialities] = useState<LookupRecord[]>([]);
+  const { choices, shown, specialities, set, chooseServiceType, choosePlace, reset } =
+    useGuideChoices(reloadBelow);
   const [name, setName] = useState('');
-
-  const set = useCallback((patch: Partial<GuideChoices>) => setChoices((c) => ({ ...c, ...patch })), []);
-
-  const chooseServiceType = useCallback(
-    (value: FilterValue) => {
-      const type = asChoice<SubServiceRecord>(value);
-      set({ serviceType: type, speciality: '' });
-      setSpecialities(type && Array.isArray(type.specialities) ? type.specialities : []);
-      setShown(switchesFor(type));
-    },
-    [set],
-  );
-
-  // A new place empties the choices below it and reloads their lists.
-  const choosePlace = useCallback(
-    (level: Level | 'district', value: FilterValue) => {
-      const place = asChoice<LookupRecord>(value);
-      const id = place ? place.id : '';
-      if (level === 'country') set({ country: place, governorate: '', city: '', district: '' });
-      if (level === 'governorate') set({ governorate: place, city: '', district: '' });
-      if (level === 'city') set({ city: place, district: '' });
-      if (level === 'district') set({ district: place });
-      else reloadBelow(level, id);
-    },
-    [reloadBelow, set],
-  );
-
-  const reset = useCallback(() => {
-    if (choices.country) reloadBelow('country', '');
-    else if (choices.governorate) reloadBelow('governorate', '');
-    else if (choices.city) reloadBelow('city', '');
-    setChoices(NO_CHOICES);
-    setSpecialities([]);
-  }, [choices.country, choices.governorate, choices.city, reloadBelow]);
 
   const search = () => {
     // The typed name travels as the results screen's own search text, so only one name is sent.
@@ -130,43 +88,12 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
             onChooseOption={(v) => set({ speciality: asChoice<LookupRecord>(v) })}
           />
         ) : null}
-        <FilterRow
-          testID="guide-country"
-          single
-          title={t('Country')}
-          options={lists.countries}
-          selectedItems={choices.country}
-          onChooseOption={(v) => choosePlace('country', v)}
-        />
-        <FilterRow
-          testID="guide-governorate"
-          single
-          loading={loadingLists.governorates}
-          onOpen={askNow}
-          title={t('Governorate')}
-          options={lists.governorates}
-          selectedItems={choices.governorate}
-          onChooseOption={(v) => choosePlace('governorate', v)}
-        />
-        <FilterRow
-          testID="guide-city"
-          single
-          loading={loadingLists.cities}
-          onOpen={askNow}
-          title={t('City')}
-          options={lists.cities}
-          selectedItems={choices.city}
-          onChooseOption={(v) => choosePlace('city', v)}
-        />
-        <FilterRow
-          testID="guide-district"
-          single
-          loading={loadingLists.districts}
-          onOpen={askNow}
-          title={t('District')}
-          options={lists.districts}
-          selectedItems={choices.district}
-          onChooseOption={(v) => choosePlace('district', v)}
+        <PlaceRows
+          lists={lists}
+          loadingLists={loadingLists}
+          choices={choices}
+          onChoose={choosePlace}
+          askNow={askNow}
         />
         <FilterRow
           testID="guide-rating"
@@ -175,33 +102,7 @@ function MedicalGuideBase({ title = '', service = 'MEDICAL_GUIDE' }: ScreenProps
           selectedItems={choices.rating}
           onChooseOption={(v) => set({ rating: typeof v === 'number' ? v : 0 })}
         />
-        {shown.today ? (
-          <FilterRow
-            testID="guide-today"
-            switcher
-            title={t('Search available today')}
-            selectedItems={choices.today}
-            onChooseOption={(v) => set({ today: v === true })}
-          />
-        ) : null}
-        {shown.homeVisit ? (
-          <FilterRow
-            testID="guide-home-visit"
-            switcher
-            title={t('Search available for home inspection')}
-            selectedItems={choices.homeVisit}
-            onChooseOption={(v) => set({ homeVisit: v === true })}
-          />
-        ) : null}
-        {shown.allDay ? (
-          <FilterRow
-            testID="guide-all-day"
-            switcher
-            title={t('Search available for 24 hours')}
-            selectedItems={choices.allDay}
-            onChooseOption={(v) => set({ allDay: v === true })}
-          />
-        ) : null}
+        <SwitchRows shown={shown} choices={choices} set={set} />
         <View
           row
           center

@@ -1,15 +1,15 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MAP_TILE_URL } from '@/core/config';
 import { t } from '@/core/i18n';
 import { DEFAULT_POINT, mapRegion } from '@/core/mapRegion';
-import { showProblem } from '@/core/problem';
+import { showProblem, type Result } from '@/core/problem';
 import type { Name } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectAddress, selectLang } from '@/core/store/selectors';
-import { useOnMount } from '@/core/useOnMount';
+import { useServerCall } from '@/core/useServerCall';
 import { nearbyProviders } from '@/discovery/api/nearby';
 import type { ProviderRecord } from '@/discovery/api/providers';
 import { providerMarker } from '@/discovery/NearstLocation/providerMarker';
@@ -54,49 +54,41 @@ async function devicePoint(): Promise<GeoPosition> {
 function NearstLocationBase({ subServices, service = '' }: ScreenPropsOf<'NearstLocation'>) {
   const lang = useSelector(selectLang);
   const address = useSelector(selectAddress);
-  const [point, setPoint] = useState<GeoPosition | null>(() => pointOf(address));
+  // Where to look from: the address's point, else the device's, asked once when the screen opens
+  // (an address without a point counts as none).
+  const [addressPoint] = useState(() => pointOf(address));
+  const device = useServerCall(
+    () => devicePoint().then((data): Result<GeoPosition> => ({ ok: true, data })),
+    [],
+    { skip: addressPoint !== null },
+  );
+  const point = addressPoint ?? device.data ?? null;
   const [chosen, setChosen] = useState<string | number>('');
-  // The latest answer, for the point and chip it was asked for.
-  const [answer, setAnswer] = useState<{ key: string; providers: ProviderRecord[] } | null>(null);
-  const [settled, setSettled] = useState('');
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const key = point ? `${point.lat},${point.long},${String(chosen)}` : '';
-  const loading = !!point && answer?.key !== key;
-  const providers = useMemo(() => (answer && answer.key === key ? answer.providers : []), [answer, key]);
-  const tracking = settled !== answer?.key;
-
-  // Once, when the screen opens.
-  useOnMount(() => {
-    alive.current = true;
-    // An address without a point counts as none.
-    if (!point)
-      void devicePoint().then((p) => {
-        if (alive.current) setPoint(p);
-      });
-    return () => {
-      alive.current = false;
-    };
-  });
+  // Only the answer to the latest request is shown, and none after the screen closed.
+  const nearby = useServerCall(
+    (signal) =>
+      nearbyProviders({ lat: point?.lat ?? 0, long: point?.long ?? 0, subService: chosen, service }, signal),
+    [point, chosen, service],
+    { skip: !point },
+  );
+  const loading = nearby.state === 'loading';
+  const providers = useMemo(
+    () => (nearby.state === 'done' && nearby.data ? nearby.data : []),
+    [nearby.state, nearby.data],
+  );
+  const [settled, setSettled] = useState<ProviderRecord[] | undefined>(undefined);
+  const tracking = settled !== nearby.data;
 
   useEffect(() => {
-    if (!point) return;
-    const request = ++latest.current;
-    const asked = `${point.lat},${point.long},${String(chosen)}`;
-    void nearbyProviders({ lat: point.lat, long: point.long, subService: chosen, service }).then((result) => {
-      // Only the answer to the latest request is shown, and none after the screen closed.
-      if (!alive.current || request !== latest.current) return;
-      if (!result.ok) showProblem(result.problem);
-      setAnswer({ key: asked, providers: result.ok ? result.data : [] });
-    });
-  }, [point, chosen, service]);
+    if (nearby.problem) showProblem(nearby.problem);
+  }, [nearby.problem]);
 
   // New markers draw their pictures, then keep them fixed.
   useEffect(() => {
-    const shown = answer?.key ?? '';
+    const shown = nearby.data;
     const timer = setTimeout(() => setSettled(shown), MARKER_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [answer]);
+  }, [nearby.data]);
 
   const chips = useMemo(() => [ALL, ...(Array.isArray(subServices) ? subServices : [])], [subServices]);
   const region = useMemo(() => mapRegion(point?.lat, point?.long), [point]);

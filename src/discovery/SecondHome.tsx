@@ -1,17 +1,18 @@
 // The services home: the front layer of its shell. It loads its sections when it opens, shows the
 // flash-sale products while a sale runs, and sends emergency requests.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { showProblem, type Result } from '@/core/problem';
+import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
 import { selectAddress, selectCompany, selectRtl, selectToken } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
+import { useServerCall, useStillShown } from '@/core/useServerCall';
 import {
   flashSaleProductsUrl,
   keptSections,
@@ -41,9 +42,6 @@ const backControl = require('../assets/images/Home1.png');
 
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
-type Section = 'slider' | 'services' | 'ads';
-const SECTIONS: Section[] = ['slider', 'services', 'ads'];
-
 const renderProduct = (item: ProductRecord) => <RowProduct data={item} home />;
 
 /** The flash-sale state for a company record: the check runs again whenever the record changes. */
@@ -59,11 +57,16 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
 
-  // The sections' last answers are drawn at once; the loads below refresh them.
-  const [slider, setSlider] = useState<SliderItem[]>(() => keptSections().slider ?? []);
-  const [services, setServices] = useState<ServiceRecord[]>(() => keptSections().services ?? []);
-  const [ads, setAds] = useState<AdRecord[]>(() => keptSections().ads ?? []);
-  const [loads, setLoads] = useState(3);
+  // The sections' last answers are drawn at once and the three load together to refresh them; a
+  // failed one keeps its last answer (or leaves its section hidden) and is offered again through the
+  // kit lists' retry.
+  const slider = useServerCall(loadSlider, [], { initial: (): SliderItem[] => keptSections().slider ?? [] });
+  const services = useServerCall(loadServices, [], {
+    initial: (): ServiceRecord[] => keptSections().services ?? [],
+  });
+  const ads = useServerCall(loadAds, [], { initial: (): AdRecord[] => keptSections().ads ?? [] });
+  const sections = [slider, services, ads];
+  const loads = sections.filter((section) => section.state === 'loading').length;
   // The flash-sale check, on opening and again whenever the company record changes.
   const [sale, setSale] = useState<Sale>(() => ({ company, end: flashSaleEnd(company) }));
   if (sale.company !== company) setSale({ company, end: flashSaleEnd(company) });
@@ -81,37 +84,10 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const [requestRunning, setRequestRunning] = useState(false);
   // The flag redraws the overlay; the ref refuses a second request while one runs.
   const running = useRef(false);
-  const alive = useRef(true);
+  const stillShown = useStillShown();
 
-  // The three sections load together; a failed one leaves its section hidden and is offered again
-  // through the kit lists' retry.
-  const [failed, setFailed] = useState<Section[]>([]);
-  const loadSection = useCallback((name: Section) => {
-    const section = <T,>(load: () => Promise<Result<T>>, keep: (data: T) => void) =>
-      void load().then((result) => {
-        if (!alive.current) return;
-        if (result.ok) keep(result.data);
-        else setFailed((now) => [...now, name]);
-        setLoads((n) => n - 1);
-      });
-    if (name === 'slider') section(loadSlider, setSlider);
-    else if (name === 'services') section(loadServices, setServices);
-    else section(loadAds, setAds);
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    SECTIONS.forEach(loadSection);
-    return () => {
-      alive.current = false;
-    };
-  }, [loadSection]);
-
-  const retrySections = useCallback(() => {
-    setFailed([]);
-    setLoads((n) => n + failed.length);
-    failed.forEach(loadSection);
-  }, [failed, loadSection]);
+  const failed = sections.filter((section) => section.state === 'failed');
+  const retrySections = () => failed.forEach((section) => section.reload());
 
   const endSale = useCallback(() => setSale((s) => ({ ...s, end: null })), []);
 
@@ -134,13 +110,13 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
       setRequestRunning(true);
       void sendEmergencyRequest(emergencyRequestBody(selected as AddressRecord, emergency)).then((result) => {
         running.current = false;
-        if (!alive.current) return;
+        if (!stillShown()) return;
         setRequestRunning(false);
         if (result.ok) setSuccessShown(true);
         else showProblem(result.problem);
       });
     },
-    [selected],
+    [selected, stillShown],
   );
 
   const onEmergencyDone = useCallback(
@@ -157,9 +133,9 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
 
   const header = (
     <HeaderBlock
-      slider={slider}
-      services={services}
-      ads={ads}
+      slider={slider.data}
+      services={services.data}
+      ads={ads.data}
       saleEnd={saleEnd}
       onSaleEnd={endSale}
       mirrored={saleEnd !== null}

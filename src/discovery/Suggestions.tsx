@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -6,7 +6,8 @@ import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { plainText } from '@/core/shownText';
 import { selectLang } from '@/core/store/selectors';
-import { searchLocation, type Prediction } from '@/discovery/api/maps';
+import { useServerCall } from '@/core/useServerCall';
+import { searchLocation } from '@/discovery/api/maps';
 import { Icon, Input, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture } from '@/kit/parts';
 
@@ -16,40 +17,23 @@ export const SUGGEST_DELAY_MS = 2000;
 /** The place search: suggestions for the typed text, restricted to Egypt; a choice goes back. */
 function SuggestionsBase({ setLocation }: ScreenPropsOf<'Suggestions'>) {
   const lang = useSelector(selectLang);
-  const [suggestions, setSuggestions] = useState<Prediction[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the answer to the latest request is shown; one that comes after leaving changes nothing.
-  const latest = useRef(0);
-  const alive = useRef(true);
+  // The text typed last (none before the first keystroke); once a row is chosen nothing more is asked.
+  const [text, setText] = useState<string | null>(null);
+  const [chosen, setChosen] = useState(false);
+  // Only the answer to the latest text is shown; one that comes after leaving changes nothing. A
+  // failure keeps the rows shown.
+  const search = useServerCall(() => searchLocation(text ?? '', lang), [text, lang], {
+    skip: text === null || chosen,
+    delayMs: SUGGEST_DELAY_MS,
+  });
+  const suggestions = search.data ?? null;
+  const loading = search.state === 'loading';
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onType = useCallback(
-    (text: string) => {
-      setLoading(true);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        const request = ++latest.current;
-        void searchLocation(text, lang).then((result) => {
-          if (!alive.current || request !== latest.current) return;
-          setLoading(false);
-          if (result.ok) setSuggestions(result.data);
-        });
-      }, SUGGEST_DELAY_MS);
-    },
-    [lang],
-  );
+  const onType = useCallback((typed: string) => setText(typed), []);
 
   const choose = useCallback(
     (description: string) => {
-      alive.current = false;
+      setChosen(true);
       setLocation?.(description);
       void Navigation.pop();
     },

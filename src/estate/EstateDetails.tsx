@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
 import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 import { estateShareLink, fetchEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
 import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
@@ -31,12 +32,9 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
   const rtl = useSelector(selectRtl);
   const token = useSelector(selectToken);
   const address = useSelector(selectAddress);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [estate, setEstate] = useState<EstateRecord | null>(null);
+  const listing = useServerCall((signal) => fetchEstate(id, signal), [id]);
+  const estate = listing.data ?? null;
   const [loginShown, setLoginShown] = useState(false);
-  const mounted = useRef(true);
-  const load = useRef(0);
 
   const onChanged = useCallback(
     (favorite: boolean) => {
@@ -46,33 +44,6 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
     [onLike, estateListUser, dispatch],
   );
   const heart = useEstateFavorite(estate?.id, !!estate?.favorite, onChanged);
-
-  const request = useCallback(() => {
-    const mine = ++load.current;
-    void fetchEstate(id).then((result) => {
-      // An answer for a closed screen or an older try changes nothing.
-      if (!mounted.current || mine !== load.current) return;
-      setLoading(false);
-      if (result.ok) setEstate(result.data);
-      // A failure always ends in the error view, also when the answer gives no text.
-      else setError(problemText(result.problem) || t('error'));
-    });
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    request();
-    return () => {
-      mounted.current = false;
-    };
-  }, [request]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setError('');
-    setEstate(null);
-    request();
-  }, [request]);
 
   // Built from the parameter, so it works while loading and after a failure too.
   const share = useCallback(() => void shareMessage(estateShareLink(id), t('Copy done successfully')), [id]);
@@ -91,10 +62,17 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
     estate && address ? DistanceCalc(estate.gLocation, { lat: address.lat, long: address.long }) : '';
 
   return (
-    <Wrapper testID="screen-EstateDetails" loading={loading}>
+    <Wrapper testID="screen-EstateDetails" loading={listing.state === 'loading'}>
       <View flex stretch backgroundColor="bg">
         <Header share sharePress={share} />
-        {error ? <LoadFailure error={error} onRetry={retry} testID="estate-error" /> : null}
+        {listing.problem ? (
+          // A failure always ends in the error view, also when the answer gives no text.
+          <LoadFailure
+            error={problemText(listing.problem) || t('error')}
+            onRetry={listing.reload}
+            testID="estate-error"
+          />
+        ) : null}
         {estate ? (
           <ScrollView>
             <View stretch style={styles.page}>

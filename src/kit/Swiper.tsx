@@ -29,8 +29,10 @@ import { apiPictureUrl } from '@/core/api/paths';
 import { mediaUrl } from '@/core/media';
 import { getAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
+import type { Result } from '@/core/problem';
 import type { SliderItem } from '@/core/store';
 import { selectLang } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 
 import { Image } from './Image';
 import { photoLabel } from './photoLabel';
@@ -104,6 +106,8 @@ export function itemsOfReply(body: unknown): unknown[] {
   const inner = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   return Array.isArray(inner) ? inner : [];
 }
+
+const NO_ITEMS: unknown[] = [];
 
 const hasTarget = (item: SliderItem): boolean =>
   (item.product != null && item.product.id != null) ||
@@ -366,29 +370,31 @@ function MySwiper(props: SwiperProps) {
     ...carouselSettings
   } = props;
   const lang = useKitSelector(selectLang);
-  // The items are taken once: later changes of `data` are not followed.
-  const [data, setData] = useState<unknown[]>(() => (givenData !== undefined ? itemsOfReply(givenData) : []));
+  // The items are taken once: later changes of `data`, `uri` and the language are not followed.
+  const [first] = useState(() => ({ givenData, uri, lang }));
+  // loadAllChieldrens: one GET when no items are given; a failure leaves the carousel empty, without
+  // a message.
+  const fetched = useServerCall(
+    (signal) =>
+      getAnswer(first.uri ?? '', { headers: { 'Accept-Language': first.lang }, signal }).then(
+        (reply): Result<unknown[]> => ({ ok: true, data: itemsOfReply(reply.data) }),
+      ),
+    [first],
+    { skip: first.givenData !== undefined || !first.uri },
+  );
+  const [given] = useState(() => (first.givenData !== undefined ? itemsOfReply(first.givenData) : null));
+  const data = given ?? fetched.data ?? NO_ITEMS;
   const carousel = useRef<Carousel>(null);
-  const first = useRef({ givenData, uri, lang, onRef });
+  const report = useRef(onRef);
 
   useEffect(() => {
-    const { givenData: initial, uri: address, lang: language, onRef: report } = first.current;
-    if (report) {
-      report({
-        scrollBy: (offset, animated) => carousel.current?.scrollBy(offset, animated),
-        scrollTo: (index, animated) => carousel.current?.scrollTo(index, animated),
-        get index() {
-          return carousel.current?.index ?? 0;
-        },
-      });
-    }
-    if (initial !== undefined || !address) return;
-    // loadAllChieldrens: one GET; a failure leaves the carousel empty, without a message.
-    const controller = new AbortController();
-    getAnswer(address, { headers: { 'Accept-Language': language }, signal: controller.signal })
-      .then((reply) => setData(itemsOfReply(reply.data)))
-      .catch(() => {});
-    return () => controller.abort();
+    report.current?.({
+      scrollBy: (offset, animated) => carousel.current?.scrollBy(offset, animated),
+      scrollTo: (index, animated) => carousel.current?.scrollTo(index, animated),
+      get index() {
+        return carousel.current?.index ?? 0;
+      },
+    });
   }, []);
 
   const pages: ReactNode[] = [];

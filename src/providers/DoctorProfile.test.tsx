@@ -5,8 +5,9 @@ import type { AddressInfo } from 'net';
 import { Navigation } from '@/core/Navigation';
 import { http } from '@/core/http';
 
-import { DoctorProfile, PRESCRIPTION_DELAY_MS } from './DoctorProfile';
+import { DoctorProfile } from './DoctorProfile';
 import { pickedFile } from './DoctorProfile/UImagePicker';
+import { PRESCRIPTION_DELAY_MS } from './DoctorProfile/usePrescription';
 import { unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
 

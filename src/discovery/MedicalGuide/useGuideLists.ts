@@ -3,11 +3,12 @@
 // an answer for an older choice never fills it; a failed cascade load is asked again, with a growing
 // pause, while the screen is open (its lines keep their loading form), and at once when the user
 // presses a line that is still loading.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { problemText, type Result } from '@/core/problem';
 import type { LookupRecord, SubServiceRecord } from '@/core/records';
+import { useServerCall } from '@/core/useServerCall';
 
 import { getPlaceLevel, getSubServices, type PlaceLevelPath, type PlaceWithin } from '../api/guide';
 
@@ -47,75 +48,54 @@ function cascade(level: Level, id: string | number): [ListName, PlaceLevelPath, 
   }
 }
 
+/** The first load: every list at once, for no place; one failure fails it. */
+async function firstLists(service: string, signal: AbortSignal): Promise<Result<GuideLists>> {
+  const results = await Promise.all([
+    getPlaceLevel('/country', null, signal),
+    getPlaceLevel('/city', null, signal),
+    getPlaceLevel('/region', null, signal),
+    getPlaceLevel('/district', null, signal),
+    getSubServices(service, signal),
+  ]);
+  const failed = results.find((r) => !r.ok);
+  if (failed && !failed.ok) return failed;
+  const [countries, governorates, cities, districts, serviceTypes] = results;
+  return {
+    ok: true,
+    data: {
+      countries: dataOf(countries),
+      governorates: dataOf(governorates),
+      cities: dataOf(cities),
+      districts: dataOf(districts),
+      serviceTypes: dataOf(serviceTypes),
+    },
+  };
+}
+
 export function useGuideLists(service: string) {
-  const [lists, setLists] = useState<GuideLists>(EMPTY);
+  const first = useServerCall((signal) => firstLists(service, signal), [service]);
+  // The lower place lists as the cascade reloads them, over those of the first load.
+  const [below, setBelow] = useState<Partial<Record<ListName, LookupRecord[]>>>({});
+  const lists = useMemo(() => ({ ...(first.data ?? EMPTY), ...below }), [first.data, below]);
   const [loadingLists, setLoadingLists] = useState(NOT_LOADING);
-  const [firstLoad, setFirstLoad] = useState<{ loading: boolean; error: string }>({
-    loading: true,
-    error: '',
-  });
+  const firstLoad = {
+    loading: first.state === 'loading',
+    error: first.problem ? problemText(first.problem) || problemText({ kind: 'no-connection' }) : '',
+  };
   const latest = useRef<Record<ListName, number>>({ governorates: 0, cities: 0, districts: 0 });
-  const aborts = useRef(new Set<AbortController>());
   /** The cascade loads still asking, each with whether a list it fills still waits for it. */
   const askings = useRef(new Map<Asking, () => boolean>());
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    const pendingCalls = aborts.current;
     const pendingCascades = askings.current;
     return () => {
-      alive.current = false;
-      pendingCalls.forEach((c) => c.abort());
       pendingCascades.forEach((_, asking) => asking.stop());
       pendingCascades.clear();
     };
   }, []);
 
-  const call = useCallback(async <T>(load: (signal: AbortSignal) => Promise<Result<T[]>>) => {
-    const controller = new AbortController();
-    aborts.current.add(controller);
-    const result = await load(controller.signal);
-    aborts.current.delete(controller);
-    return result;
-  }, []);
-
-  const firstLists = useCallback(() => {
-    void Promise.all([
-      call((signal) => getPlaceLevel('/country', null, signal)),
-      call((signal) => getPlaceLevel('/city', null, signal)),
-      call((signal) => getPlaceLevel('/region', null, signal)),
-      call((signal) => getPlaceLevel('/district', null, signal)),
-      call((signal) => getSubServices(service, signal)),
-    ]).then((results) => {
-      if (!alive.current) return;
-      const failed = results.find((r) => !r.ok);
-      if (failed && !failed.ok) {
-        setFirstLoad({
-          loading: false,
-          error: problemText(failed.problem) || problemText({ kind: 'no-connection' }),
-        });
-        return;
-      }
-      const [countries, governorates, cities, districts, serviceTypes] = results;
-      setLists({
-        countries: dataOf(countries),
-        governorates: dataOf(governorates),
-        cities: dataOf(cities),
-        districts: dataOf(districts),
-        serviceTypes: dataOf(serviceTypes),
-      });
-      setFirstLoad({ loading: false, error: '' });
-    });
-  }, [call, service]);
-
-  useEffect(() => firstLists(), [firstLists]);
-
   /** The retry of a failed first load. */
-  const loadFirst = useCallback(() => {
-    setFirstLoad({ loading: true, error: '' });
-    firstLists();
-  }, [firstLists]);
+  const loadFirst = first.reload;
 
   /** Empties and reloads the lists below `level` for the place `id` ("" for none). */
   const reloadBelow = useCallback((level: Level, id: string | number) => {
@@ -124,7 +104,7 @@ export function useGuideLists(service: string) {
       ListName,
       number
     >;
-    const current = (list: ListName) => alive.current && latest.current[list] === tickets[list];
+    const current = (list: ListName) => latest.current[list] === tickets[list];
     const live = () => targets.some(([list]) => current(list));
     // A load whose every list a later choice has taken over asks no more.
     askings.current.forEach((stillWanted, asking) => {
@@ -132,7 +112,7 @@ export function useGuideLists(service: string) {
       asking.stop();
       askings.current.delete(asking);
     });
-    setLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, []])) }));
+    setBelow((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, []])) }));
     setLoadingLists((l) => ({ ...l, ...Object.fromEntries(targets.map(([list]) => [list, true])) }));
 
     // The lists of one choice are filled together, once all of them have answered.
@@ -147,7 +127,7 @@ export function useGuideLists(service: string) {
       askings.current.delete(asking);
       const filled = targets.filter(([list]) => current(list));
       if (filled.length === 0) return;
-      setLists((l) => {
+      setBelow((l) => {
         const next = { ...l };
         targets.forEach(([list], i) => {
           if (current(list)) next[list] = data[i];

@@ -1,12 +1,12 @@
 // The emergency sheet: the kinds the server offers, one to choose, and "Send".
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { t, type TextKey } from '@/core/i18n';
 import { localizedText } from '@/core/requestError';
 import { selectLang } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 import { loadEmergencyKinds } from '@/discovery/api/home';
 import type { EmergencyKind } from '@/discovery/api/readers';
 import { Button, Icon, Image, InputError, ScrollView, Spinner, Text, View } from '@/kit';
@@ -29,7 +29,11 @@ function notYet(kinds: EmergencyKind[] | null, chosen: number | string | ''): Te
 
 function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProps) {
   const lang = useSelector(selectLang);
-  const [kinds, setKinds] = useState<EmergencyKind[] | null>(null);
+  // The kinds load once, when the services home opens, not when the sheet shows. Without them, the
+  // open sheet asks again (once that first try has failed) at once, then with a growing pause until
+  // they come.
+  const kindsCall = useServerCall(loadEmergencyKinds, [], { keepAsking: visible });
+  const kinds = kindsCall.data ?? null;
   const [chosen, setChosen] = useState<number | string | ''>('');
   // Set by a press on "Send" that could not send; what it says follows the sheet's state.
   const [refused, setRefused] = useState(false);
@@ -39,38 +43,6 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
     if (!visible) setRefused(false);
   }
   const why = refused ? notYet(kinds, chosen) : '';
-
-  const answered = useRef(false);
-  const take = useCallback((data: EmergencyKind[]) => {
-    answered.current = true;
-    setKinds((now) => now ?? data);
-  }, []);
-
-  // The kinds load once, when the services home opens, not when the sheet shows.
-  const firstTry = useRef<Promise<void>>(Promise.resolve());
-  useEffect(() => {
-    const controller = new AbortController();
-    firstTry.current = loadEmergencyKinds(controller.signal).then((result) => {
-      if (result.ok) take(result.data);
-    });
-    return () => controller.abort();
-  }, [take]);
-
-  // Without them, the open sheet asks again (once that first try has failed) at once, then with a
-  // growing pause until they come.
-  const waiting = visible && kinds === null;
-  useEffect(() => {
-    if (!waiting) return;
-    let asking: Asking | undefined;
-    let closed = false;
-    void firstTry.current.then(() => {
-      if (!closed && !answered.current) asking = askUntilAnswered(loadEmergencyKinds, take);
-    });
-    return () => {
-      closed = true;
-      asking?.stop();
-    };
-  }, [waiting, take]);
 
   const send = useCallback(() => {
     if (kinds?.length && chosen !== '') onDone(chosen);

@@ -9,8 +9,8 @@ export type ArticleKind = 'MEDICAL' | 'SPORT';
 /** The paged list of one kind, read with `readArticlesPage`: the kit's list adds `text`, `page` and `limit`. */
 export const articlesUrl = (type: ArticleKind): string => API_ENDPOINT + apiPath`/article?type=${type}`;
 
-export const loadArticle = (id: number | string): Promise<Result<ArticleRecord>> =>
-  apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/article/${id}` }, readArticle);
+export const loadArticle = (id: number | string, signal?: AbortSignal): Promise<Result<ArticleRecord>> =>
+  apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/article/${id}`, signal }, readArticle);
 
 /** The public address of an article, for sharing. */
 export const articleShareLink = (id: number | string): string => API_ENDPOINT_Share + apiPath`/article/${id}`;

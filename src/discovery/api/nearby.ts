@@ -13,13 +13,14 @@ export interface NearbyQuery {
 }
 
 /** The providers of a guide or one of its sub-services around a point, all at once. */
-export function nearbyProviders(q: NearbyQuery): Promise<Result<ProviderRecord[]>> {
+export function nearbyProviders(q: NearbyQuery, signal?: AbortSignal): Promise<Result<ProviderRecord[]>> {
   const filter = q.subService !== '' ? { subService: q.subService } : { service: q.service };
   return apiCall(
     {
       method: 'GET',
       url: `${API_ENDPOINT}/user`,
       params: { lat: q.lat, long: q.long, ...filter, all: true },
+      signal,
     },
     readNearbyProviders,
   );

@@ -2,11 +2,12 @@
 // lower place lists again whenever a higher place changes. A failed cascade is asked again, with a
 // growing pause, while the screen is open (its rows keep their spinners), and at once when the user
 // presses a row that is still loading.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { askUntilAnswered, type Asking } from '@/core/askUntilAnswered';
 import { t } from '@/core/i18n';
 import { problemText, type Result } from '@/core/problem';
+import { useServerCall } from '@/core/useServerCall';
 import { fetchLookups, type LookupPath } from '@/estate/api/estates';
 import type { EstateLookup } from '@/estate/api/estateRecords';
 
@@ -18,58 +19,64 @@ type Request = [level: Level, path: LookupPath, params: Record<string, string>];
 
 const NO_LISTS: Lists = { countries: [], cities: [], regions: [], districts: [], types: [], views: [] };
 const NOT_LOADING: Record<Level, boolean> = { cities: false, regions: false, districts: false };
+/** The places the first load is asked for. */
+interface FirstPlaces {
+  country: string;
+  city: string;
+  region: string;
+}
+const NO_PLACES: FirstPlaces = { country: '', city: '', region: '' };
+
+/** Every list at once, the lower place lists for the given places; one failure fails them all. */
+async function firstLists(
+  { country, city, region }: FirstPlaces,
+  signal: AbortSignal,
+): Promise<Result<Lists>> {
+  const results = await Promise.all([
+    fetchLookups('/country', undefined, signal),
+    fetchLookups('/city', { country }, signal),
+    fetchLookups('/region', { country, city }, signal),
+    fetchLookups('/district', { country, city, region }, signal),
+    fetchLookups('/estateType', undefined, signal),
+    fetchLookups('/estateView', undefined, signal),
+  ]);
+  const failed = results.find((r) => !r.ok);
+  if (failed && !failed.ok) return failed;
+  const [countries, cities, regions, districts, types, views] = results.map((r) => (r.ok ? r.data : []));
+  return { ok: true, data: { countries, cities, regions, districts, types, views } };
+}
+
 /** The lists, their loading and failure, and the cascades a changed place starts. */
 export function useFilterLists(initial: EstatePreSelect) {
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  // The first load asks for the places below the restored choices; its retry for none.
+  const [places, setPlaces] = useState<FirstPlaces>(() => ({
+    country: idOf(initial.countrySelect),
+    city: idOf(initial.citySelect),
+    region: idOf(initial.regionSelect),
+  }));
+  const first = useServerCall((signal) => firstLists(places, signal), [places]);
+  // The lower place lists as the cascades reload them, over those of the first load.
+  const [below, setBelow] = useState<Partial<Lists>>({});
+  const lists = useMemo(() => ({ ...(first.data ?? NO_LISTS), ...below }), [first.data, below]);
   const [listLoading, setListLoading] = useState(NOT_LOADING);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const mounted = useRef(true);
+  const loading = first.state === 'loading';
+  const error = first.problem ? problemText(first.problem) || t('error') : '';
   // The latest cascade's load; a later cascade replaces it.
   const cascading = useRef<Asking | null>(null);
-  const restored = useRef(initial);
 
-  const loadFirst = useCallback(async (country: string, city: string, region: string) => {
-    const results = await Promise.all([
-      fetchLookups('/country'),
-      fetchLookups('/city', { country }),
-      fetchLookups('/region', { country, city }),
-      fetchLookups('/district', { country, city, region }),
-      fetchLookups('/estateType'),
-      fetchLookups('/estateView'),
-    ]);
-    if (!mounted.current) return;
-    setLoading(false);
-    const failed = results.find((r) => !r.ok);
-    if (failed && !failed.ok) {
-      setError(problemText(failed.problem) || t('error'));
-      return;
-    }
-    const [countries, cities, regions, districts, types, views] = results.map((r) => (r.ok ? r.data : []));
-    setLists({ countries, cities, regions, districts, types, views });
-  }, []);
+  useEffect(() => () => cascading.current?.stop(), []);
 
-  useEffect(() => {
-    mounted.current = true;
-    const c = restored.current;
-    void loadFirst(idOf(c.countrySelect), idOf(c.citySelect), idOf(c.regionSelect));
-    return () => {
-      mounted.current = false;
-      cascading.current?.stop();
-    };
-  }, [loadFirst]);
-
+  const { reload } = first;
   const retry = useCallback(() => {
-    setError('');
-    setLoading(true);
-    void loadFirst('', '', '');
-  }, [loadFirst]);
+    setPlaces(NO_PLACES);
+    reload();
+  }, [reload]);
 
   /** Empties and reloads the lower place lists; only the latest cascade's answers are kept. */
   const cascade = useCallback((requests: Request[]) => {
     cascading.current?.stop();
     const levels = requests.map(([level]) => level);
-    setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, []])) }));
+    setBelow((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, []])) }));
     setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, true])) }));
     const load = async (signal: AbortSignal): Promise<Result<EstateLookup[][]>> => {
       const results = await Promise.all(
@@ -79,9 +86,9 @@ export function useFilterLists(initial: EstatePreSelect) {
       return failed && !failed.ok ? failed : { ok: true, data: results.map((r) => (r.ok ? r.data : [])) };
     };
     const asking = askUntilAnswered(load, (data) => {
-      if (!mounted.current || cascading.current !== asking) return;
+      if (cascading.current !== asking) return;
       cascading.current = null;
-      setLists((now) => ({ ...now, ...Object.fromEntries(levels.map((l, i) => [l, data[i]])) }));
+      setBelow((now) => ({ ...now, ...Object.fromEntries(levels.map((l, i) => [l, data[i]])) }));
       setListLoading((now) => ({ ...now, ...Object.fromEntries(levels.map((l) => [l, false])) }));
     });
     cascading.current = asking;

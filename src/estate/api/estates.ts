@@ -39,8 +39,8 @@ export function ownServerOrigin(): string | null {
   }
 }
 
-export function fetchEstate(id: number | string): Promise<Result<EstateRecord>> {
-  return apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/estate/${id}` }, readEstate);
+export function fetchEstate(id: number | string, signal?: AbortSignal): Promise<Result<EstateRecord>> {
+  return apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/estate/${id}`, signal }, readEstate);
 }
 
 /**

@@ -1,12 +1,13 @@
 // The review sheet: one line of five stars per criterion the server lists, each starting at five.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { problemText, showProblem } from '@/core/problem';
+import { problemText, showProblem, type Result } from '@/core/problem';
 import { showSuccess } from '@/core/toasts';
 import { selectLang } from '@/core/store/selectors';
+import { useServerCall } from '@/core/useServerCall';
 import { Button, Icon, Spinner, Text, View } from '@/kit';
 import { LoadFailure } from '@/kit/parts';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
@@ -23,27 +24,25 @@ export interface ModalAddReviewProps {
 
 function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReviewProps) {
   const lang = useSelector(selectLang);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const [entries, setEntries] = useState<ReviewEntry[]>([]);
+  // The criteria, each starting at five stars; the user's stars change them here.
+  const criteria = useServerCall(
+    (signal) =>
+      getRateKeys(signal).then((r): Result<ReviewEntry[]> =>
+        r.ok
+          ? { ok: true, data: r.data.map((k) => ({ key: k.id, name: k.name?.[lang] ?? '', rate: 5 })) }
+          : r,
+      ),
+    [lang],
+  );
+  const entries = criteria.data ?? [];
+  const loading = criteria.state === 'loading';
+  const error = criteria.problem
+    ? problemText(criteria.problem) || problemText({ kind: 'no-connection' })
+    : '';
+  const rate = (i: number, n: number) =>
+    criteria.setData((list) => list?.map((e, j) => (j === i ? { ...e, rate: n } : e)));
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-
-  const fetchKeys = useCallback(() => {
-    void getRateKeys().then((r) => {
-      if (r.ok) setEntries(r.data.map((k) => ({ key: k.id, name: k.name?.[lang] ?? '', rate: 5 })));
-      else setError(problemText(r.problem) || problemText({ kind: 'no-connection' }));
-      setLoading(false);
-    });
-  }, [lang]);
-  useEffect(() => fetchKeys(), [fetchKeys]);
-
-  const retry = () => {
-    setLoading(true);
-    setError('');
-    setEntries([]);
-    fetchKeys();
-  };
 
   const send = async () => {
     if (running.current) return;
@@ -64,7 +63,7 @@ function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReview
   let body;
   if (loading) body = <Spinner color="orange" />;
   else if (error) {
-    body = <LoadFailure error={error} onRetry={retry} testID="review-error" inline />;
+    body = <LoadFailure error={error} onRetry={criteria.reload} testID="review-error" inline />;
   } else {
     body = (
       <>
@@ -78,7 +77,7 @@ function ModalAddReviewBase({ visible, changeState, onDone, id }: ModalAddReview
                 <Pressable
                   key={n}
                   testID={`review-entry-${i}-star-${n}`}
-                  onPress={() => setEntries((list) => list.map((e, j) => (j === i ? { ...e, rate: n } : e)))}
+                  onPress={() => rate(i, n)}
                   style={styles.star}
                 >
                   <Icon
