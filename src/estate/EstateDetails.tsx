@@ -9,7 +9,7 @@ import { problemText } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
-import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
+import { selectAddress, selectLang, selectToken } from '@/core/store/selectors';
 import { estateShareLink, fetchEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
 import { FavoriteHeart } from '@/estate/parts/FavoriteHeart';
@@ -28,7 +28,6 @@ const hasPoint = (estate: EstateRecord) =>
 function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf<'EstateDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const token = useSelector(selectToken);
   const address = useSelector(selectAddress);
   const [loading, setLoading] = useState(true);
@@ -156,7 +155,6 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
               phonePrefix={estate.phonePrefix}
               phone={estate.phone}
               signedIn={!!token}
-              rtl={rtl}
               onLoginNeeded={() => setLoginShown(true)}
             />
           </ScrollView>

@@ -492,5 +492,24 @@ export function borderRadiusStyles(p: BasePropTypes): StyleRecord {
   return out;
 }
 
+/**
+ * Where a floating element (`position: 'absolute'`) stands from its parent's sides: `start` from the
+ * side a line begins on (the left in English, the right in Arabic), `end` from the other, in layout
+ * points as a style's `left` and `right` take them. Written so, the element mirrors with the layout.
+ */
+export interface Placement {
+  start?: number;
+  end?: number;
+}
+
+/** The `left` and `right` of a placement in the layout's direction. */
+export function placementStyles(p: Placement & { rtl?: boolean }): Pick<ViewStyle, 'left' | 'right'> {
+  const out: Pick<ViewStyle, 'left' | 'right'> = {};
+  const [startSide, endSide] = p.rtl ? (['right', 'left'] as const) : (['left', 'right'] as const);
+  if (isNum(p.start)) out[startSide] = p.start;
+  if (isNum(p.end)) out[endSide] = p.end;
+  return out;
+}
+
 /** The mirror of a glyph or a flipped scroll container: a horizontal scale of -1. */
 export const FLIP_STYLE: ViewStyle = { transform: [{ scaleX: -1 }] };

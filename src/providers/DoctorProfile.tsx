@@ -10,7 +10,7 @@ import { isRecord } from '@/core/reply';
 import { localizedText } from '@/core/requestError';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showError } from '@/core/toasts';
-import { selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
+import { selectLang, selectSignedIn } from '@/core/store/selectors';
 import { Button, Icon, Image, pictureOrLogo, ScrollView, Spinner, Text, View, Wrapper } from '@/kit';
 import { FavoriteToggle, Header, LoadFailure, ModalLogin, pressedState, SuccessModal } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
@@ -45,7 +45,6 @@ function followErrorText(problem: Problem, lang: string): string {
 /** A provider's profile: head, follow, ratings, the one action, and the four tabs. */
 function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const signedIn = useSelector(selectSignedIn);
   const [tab, setTab] = useState<Tab>('Information');
   const [loading, setLoading] = useState(true);
@@ -171,10 +170,7 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
 
   const flags = options ?? NO_OPTIONS;
   const contacts = (
-    <View
-      style={[styles.contacts, rtl ? styles.contactsLeft : styles.contactsRight]}
-      pointerEvents="box-none"
-    >
+    <View style={styles.contacts} end={12} pointerEvents="box-none">
       {options?.videoCall ? (
         <View style={styles.contact} backgroundColor="orange" testID="contact-video">
           <Icon type="FontAwesome" name="video-camera" color="white" size={6} />
@@ -234,10 +230,7 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
         <View row stretch ph={4} mt={2}>
           <View>
             <Image {...pictureOrLogo(image)} width={26} height={13} borderRadius={10} />
-            <View
-              style={[styles.heart, rtl ? styles.heartLeft : styles.heartRight]}
-              backgroundColor="primary"
-            >
+            <View style={styles.heart} end={6} backgroundColor="primary">
               <FavoriteToggle
                 base="/provider"
                 id={p.id}
@@ -413,15 +406,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartLeft: { left: 6 },
-  heartRight: { right: 6 },
   outlined: { borderWidth: 1, borderColor: '#FE8767' },
   tabs: { borderBottomWidth: 1, borderBottomColor: '#7D5F94' },
   tabOn: { borderBottomWidth: 2, borderBottomColor: '#FE8767' },
   hidden: { display: 'none' },
   contacts: { position: 'absolute', bottom: CONTACTS_BOTTOM, alignItems: 'center' },
-  contactsRight: { right: 12 },
-  contactsLeft: { left: 12 },
   contact: {
     width: CONTACT_SIZE,
     height: CONTACT_SIZE,
