@@ -49,7 +49,7 @@ function ViewStoriesBase(_props: ScreenPropsOf<'ViewStories'>) {
           {(
             [
               ['Octicons', 'heart', false],
-              ['AntDesign', 'like1', true],
+              ['AntDesign', 'like', true],
             ] as const
           ).map(([type, name, reverse]) => (
             <View

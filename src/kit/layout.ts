@@ -1,6 +1,6 @@
 // The short layout properties every kit component takes, and the builders that turn them into
 // flexbox styles. The platform's own right-to-left mirroring is off, so these builders mirror
-// rows, alignment, paddings, margins, borders and corners themselves from the store's `rtl`.
+// rows, alignment, paddings, margins, borders, corners and placements themselves from the store's `rtl`.
 import type { ReactNode } from 'react';
 import { PixelRatio, Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
