@@ -13,7 +13,7 @@ import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/
 import { dayOf, ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
 import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
 import { UserData } from '@/core/actions';
-import { t } from '@/core/i18n';
+import { t, textIn } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
@@ -85,13 +85,12 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
   }, []);
   const closePicker = useCallback(() => setPickerShown(false), []);
   const closeCalendar = useCallback(() => setCalendarShown(false), []);
+  // The labels follow the language.
   const genders = useMemo(
     () => [
-      { label: t('Male'), value: 'MALE' },
-      { label: t('Female'), value: 'FEMALE' },
+      { label: textIn(lang, 'Male'), value: 'MALE' },
+      { label: textIn(lang, 'Female'), value: 'FEMALE' },
     ],
-    // The labels follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang],
   );
 

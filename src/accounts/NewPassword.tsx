@@ -14,11 +14,6 @@ import { selectRtl } from '@/core/store/selectors';
 import { Button, Form, Input } from '@/kit';
 import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
 
-export interface NewPasswordProps {
-  email: string;
-  code: string;
-}
-
 const INITIAL_VALUES = { password: '', confirm: '' };
 const validationSchema = (values: FormValues) => accountRules(values, ['password', 'confirm']);
 

@@ -10,10 +10,6 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { Navigation } from '@/core/Navigation';
 import { Icon, usePlacement, View } from '@/kit';
 
-export interface PlayVideoProps {
-  uri?: string;
-}
-
 function PlayVideoBase({ uri }: ScreenPropsOf<'PlayVideo'>) {
   const closeSide = usePlacement({ start: 10 });
   const player = useVideoPlayer(typeof uri === 'string' && uri ? uri : null, (p) => {

@@ -7,6 +7,7 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { LookupShape, type LookupRecord } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
+import type { PickedLocation } from '@/discovery';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
@@ -18,13 +19,6 @@ import {
   type NursingErrors,
   type NursingValues,
 } from './BookNursing/nursingRequest';
-
-/** What the map picker hands back. */
-interface PickedLocation {
-  address: string;
-  lat: number | null;
-  long: number | null;
-}
 
 const isPhone = (text: string) => PHONE_REGEX.test(text);
 
