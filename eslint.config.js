@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const tsParser = require('@typescript-eslint/parser');
 const path = require('node:path');
 const noImportCycle = require('./scripts/eslint-no-import-cycle');
+const mirroredPlacements = require('./scripts/eslint-mirrored-placements');
 const noHookDepsSuppression = require('./scripts/eslint-no-hook-deps-suppression');
 
 /** The checkout: the folder of this file, whatever folder lint is run from. */
@@ -352,10 +353,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // The rooms and the kit write no text of their own in their markup.
+    // The rooms and the kit write no text of their own in their markup, and place what floats at a
+    // side from its start or end (scripts/eslint-mirrored-placements.js).
     files: [...ROOMS, 'kit'].map((room) => `src/${room}/**/*.tsx`),
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...literalTexts] },
+    rules: { 'no-restricted-syntax': ['error', ...literalTexts, ...mirroredPlacements] },
+  },
+  {
+    // So does the rest above the core; the core and the platform's adapters have no kit to place with.
+    files: ['src/app/**/*.tsx', ...[...ROOMS, 'kit', 'app'].map((room) => `src/${room}/**/*.ts`)],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/*/api/**'],
+    rules: { 'no-restricted-syntax': ['error', ...mirroredPlacements] },
   },
   {
     // The navigation engine draws a layout tree: a layout's view draws its children's views.

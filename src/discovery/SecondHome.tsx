@@ -10,7 +10,7 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
 import type { AddressRecord, SliderItem } from '@/core/store/types';
 import { showInfo } from '@/core/toasts';
-import { selectAddress, selectCompany, selectRtl, selectToken } from '@/core/store/selectors';
+import { selectAddress, selectCompany, selectToken } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { useServerCall, useStillShown } from '@/core/useServerCall';
 import {
@@ -27,7 +27,7 @@ import {
   type ProductRecord,
   type ServiceRecord,
 } from '@/discovery/api/readers';
-import { Image, List, responsiveWidth, ScrollView, View, Wrapper } from '@/kit';
+import { Image, List, responsiveWidth, ScrollView, usePlacement, View, Wrapper } from '@/kit';
 import { HomeHeader, ModalLogin } from '@/kit/parts';
 
 import { emergencyRequestBody } from './SecondHome/emergencyRequestBody';
@@ -52,7 +52,7 @@ interface Sale {
 
 function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const token = useSelector(selectToken);
-  const rtl = useSelector(selectRtl);
+  const floatingSide = usePlacement({ end: 10 });
   const selected = useSelector(selectAddress);
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
@@ -165,7 +165,7 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
         )}
       </View>
 
-      <RNView pointerEvents="box-none" style={[styles.floating, rtl ? styles.left : styles.right]}>
+      <RNView pointerEvents="box-none" style={[styles.floating, floatingSide]}>
         <Image
           testID="services-emergency"
           label={t('Emergency')}
@@ -200,6 +200,4 @@ SecondHome.displayName = 'SecondHome';
 const styles = StyleSheet.create({
   products: { paddingHorizontal: responsiveWidth(3), paddingBottom: 90 },
   floating: { position: 'absolute', bottom: 10, alignItems: 'center' },
-  right: { right: 10 },
-  left: { left: 10 },
 });

@@ -9,7 +9,7 @@ import { problemText } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { amountText, plainText } from '@/core/shownText';
 import type { AppDispatch } from '@/core/store';
-import { selectAddress, selectLang, selectRtl, selectToken } from '@/core/store/selectors';
+import { selectAddress, selectLang, selectToken } from '@/core/store/selectors';
 import { useServerCall } from '@/core/useServerCall';
 import { estateShareLink, fetchEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
@@ -29,7 +29,6 @@ const hasPoint = (estate: EstateRecord) =>
 function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf<'EstateDetails'>) {
   const dispatch = useDispatch<AppDispatch>();
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const token = useSelector(selectToken);
   const address = useSelector(selectAddress);
   const listing = useServerCall((signal) => fetchEstate(id, signal), [id]);
@@ -134,7 +133,6 @@ function EstateDetailsBase({ id, onLike, estateListUser = false }: ScreenPropsOf
               phonePrefix={estate.phonePrefix}
               phone={estate.phone}
               signedIn={!!token}
-              rtl={rtl}
               onLoginNeeded={() => setLoginShown(true)}
             />
           </ScrollView>

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
-import { selectAddress, selectRtl, selectToken } from '@/core/store/selectors';
+import { selectAddress, selectToken } from '@/core/store/selectors';
 import { estateListUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { EstateRow } from '@/estate/parts/EstateRow';
@@ -23,7 +23,6 @@ const rowRenderer = (item: EstateRecord) => <EstateRow item={item} />;
 
 /** The medical property listings of others: search by name, four orders, the filter and an add button. */
 function EstateListBase({ title }: ScreenPropsOf<'EstateList'>) {
-  const rtl = useSelector(selectRtl);
   const token = useSelector(selectToken);
   const address = useSelector(selectAddress);
   const refresh = useSelector(selectRefresh);
@@ -102,7 +101,7 @@ function EstateListBase({ title }: ScreenPropsOf<'EstateList'>) {
           ListHeaderComponent={listHeader}
           footer={ADD_BUTTON_ROOM}
         />
-        <AddButton rtl={rtl} onPress={add} />
+        <AddButton onPress={add} />
       </View>
       <ModalLogin
         visible={loginShown}

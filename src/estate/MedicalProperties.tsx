@@ -1,11 +1,9 @@
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { selectRtl } from '@/core/store/selectors';
 import { choiceLabel, Icon, Input, PopupMenu, PopupMenuEntry, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header } from '@/kit/parts';
 
@@ -15,7 +13,6 @@ import { SAMPLE_PROPERTIES, SAMPLE_RANKINGS } from './MedicalProperties/samplePr
 
 /** A property list on built-in sample content: it asks the server for nothing. */
 function MedicalPropertiesBase({ serviceTitle }: ScreenPropsOf<'MedicalProperties'>) {
-  const rtl = useSelector(selectRtl);
   const title = serviceTitle ?? t('Medical Properties');
   // Held only: the sample list does not change with them.
   const [, setSearch] = useState('');
@@ -86,7 +83,7 @@ function MedicalPropertiesBase({ serviceTitle }: ScreenPropsOf<'MedicalPropertie
             </Text>
           }
         />
-        <AddButton rtl={rtl} onPress={() => void Navigation.push('AddEstate')} />
+        <AddButton onPress={() => void Navigation.push('AddEstate')} />
       </View>
     </Wrapper>
   );

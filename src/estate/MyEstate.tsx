@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
-import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { selectUserId } from '@/core/store/selectors';
 import { ownerEstatesUrl } from '@/estate/api/estates';
 import { readEstatePage, type EstateRecord } from '@/estate/api/estateRecords';
 import { List, Text, View, Wrapper } from '@/kit';
@@ -20,7 +20,6 @@ const rowRenderer = (item: EstateRecord) => <MyEstateRow item={item} />;
 
 /** The signed-in user's own listings in every status. */
 function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
-  const rtl = useSelector(selectRtl);
   const userId = useSelector(selectUserId);
   const refresh = useSelector(selectRefresh);
   const apiRequest = useMemo(
@@ -52,7 +51,7 @@ function MyEstateBase(_props: ScreenPropsOf<'MyEstate'>) {
             footer={ADD_BUTTON_ROOM}
           />
         )}
-        <AddButton rtl={rtl} onPress={() => void Navigation.push('AddEstate')} />
+        <AddButton onPress={() => void Navigation.push('AddEstate')} />
       </View>
     </Wrapper>
   );

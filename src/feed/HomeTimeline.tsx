@@ -7,11 +7,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
-import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { useOnMount } from '@/core/useOnMount';
 import { whenIdle } from '@/core/whenIdle';
-import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
+import { Icon, Image, Input, List, responsiveHeight, usePlacement, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
 import { keepFocusClearOf } from '@/platform/clearOfFloating';
 
@@ -46,7 +46,7 @@ const renderPost = (item: PostRecord, index: number) => <PostRow data={item} ind
 function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector(selectUserId);
-  const rtl = useSelector(selectRtl);
+  const fabSide = usePlacement({ end: 10 });
   const homeList = useSelector(selectHomeList);
   const [searchText, setSearchText] = useState('');
   const [storyGroups, setStoryGroups] = useState<StoryGroupRecord[]>([]);
@@ -141,11 +141,7 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
       <RNView style={styles.fill} testID="home-timeline">
         <HomeHeader MenuPress={handleMenu} />
         {/* Read and reached before the posts, however many there are; drawn floating over them. */}
-        <RNView
-          ref={setFab}
-          style={[styles.fab, rtl ? styles.fabLeft : styles.fabRight]}
-          pointerEvents="box-none"
-        >
+        <RNView ref={setFab} style={[styles.fab, fabSide]} pointerEvents="box-none">
           <View testID="home-fab" onPress={openServices} accessibilityLabel={t('feed-services-home')}>
             <Image source={homeButton} width={20} height={10} resizeMode="contain" />
           </View>
@@ -179,6 +175,4 @@ HomeTimeline.displayName = 'HomeTimeline';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fab: { position: 'absolute', bottom: 10, zIndex: 1 },
-  fabRight: { right: 10 },
-  fabLeft: { left: 10 },
 });

@@ -4,16 +4,14 @@ import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Icon, View } from '@/kit';
+import { Icon, usePlacement, View } from '@/kit';
 
 function PlayVideoBase({ uri }: ScreenPropsOf<'PlayVideo'>) {
-  const rtl = useSelector(selectRtl);
+  const closeSide = usePlacement({ start: 10 });
   const player = useVideoPlayer(typeof uri === 'string' && uri ? uri : null, (p) => {
     p.loop = false;
   });
@@ -31,7 +29,7 @@ function PlayVideoBase({ uri }: ScreenPropsOf<'PlayVideo'>) {
         nativeControls
         testID="play-video-player"
       />
-      <RNView style={[styles.close, rtl ? { right: 10 } : { left: 10 }]}>
+      <RNView style={[styles.close, closeSide]}>
         <View
           testID="play-video-close"
           circleRadius={10}

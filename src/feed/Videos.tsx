@@ -12,9 +12,9 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import type { RootState } from '@/core/store';
-import { selectRtl, selectUserId } from '@/core/store/selectors';
+import { selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Icon, List, Text, View, windowHeight } from '@/kit';
+import { Icon, List, Text, usePlacement, View, windowHeight } from '@/kit';
 
 import { allPostsUrl, homeTimelineUrl, readVideoPostsPage } from './api/pages';
 import type { PostRecord } from './api/records';
@@ -45,7 +45,7 @@ interface OpenComments {
 
 function VideosBase(_props: ScreenPropsOf<'Videos'>) {
   const userId = useSelector(selectUserId);
-  const rtl = useSelector(selectRtl);
+  const backSide = usePlacement({ start: 10 });
   const videosList = useSelector(selectVideosList);
   const [inView, setInView] = useState(0);
   const apiRequest = useMemo(() => videosRequest(userId), [userId]);
@@ -98,7 +98,7 @@ function VideosBase(_props: ScreenPropsOf<'Videos'>) {
           {t('Videos')}
         </Text>
       </RNView>
-      <RNView style={[styles.back, rtl ? styles.right : styles.left]}>
+      <RNView style={[styles.back, backSide]}>
         <View
           testID="videos-back"
           accessibilityRole="button"
@@ -130,6 +130,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   top: { position: 'absolute', top: 14, left: 0, right: 0 },
   back: { position: 'absolute', top: 10 },
-  left: { left: 10 },
-  right: { right: 10 },
 });

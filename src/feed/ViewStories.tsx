@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showInfo } from '@/core/toasts';
-import { Icon, PopupMenu, PopupMenuEntry, Text, View, Wrapper } from '@/kit';
+import { Icon, PopupMenu, PopupMenuEntry, Text, usePlacement, View, Wrapper } from '@/kit';
 
 import { Stories } from './Stories';
 import { SAMPLE_STORIES } from './ViewStories/sampleStories';
@@ -14,6 +14,7 @@ const SAMPLE_COUNT = 555;
 
 /** A sample viewer page: built-in stories, fixed counts, a menu and a close icon. */
 function ViewStoriesBase(_props: ScreenPropsOf<'ViewStories'>) {
+  const buttonsSide = usePlacement({ end: 10 });
   return (
     <Wrapper testID="screen-ViewStories">
       <RNView style={styles.page}>
@@ -44,11 +45,11 @@ function ViewStoriesBase(_props: ScreenPropsOf<'ViewStories'>) {
           </View>
         </View>
         <Stories data={SAMPLE_STORIES} />
-        <RNView style={styles.buttons}>
+        <RNView style={[styles.buttons, buttonsSide]} testID="view-stories-buttons">
           {(
             [
               ['Octicons', 'heart', false],
-              ['AntDesign', 'like1', true],
+              ['AntDesign', 'like', true],
             ] as const
           ).map(([type, name, reverse]) => (
             <View
@@ -77,5 +78,5 @@ export const ViewStories = memo(ViewStoriesBase);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black' },
   menu: { backgroundColor: '#593773', borderRadius: 6, padding: 4 },
-  buttons: { position: 'absolute', bottom: 120, end: 10 },
+  buttons: { position: 'absolute', bottom: 120 },
 });

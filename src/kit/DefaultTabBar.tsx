@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
+import { placementStyles } from './layout';
 import { moderateScale } from './sizing';
 import { Text } from './Text';
 import { getThemeColor, UITheme } from './theme';
@@ -174,7 +175,7 @@ function DefaultTabBarBase(props: DefaultTabBarProps) {
               backgroundColor: getThemeColor('primary'),
               transform: [{ translateX }],
             },
-            rtl ? { right: offset } : { left: offset },
+            placementStyles({ start: offset, rtl }),
             underlineStyle,
           ]}
         />

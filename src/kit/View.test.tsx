@@ -85,6 +85,22 @@ describe('View', () => {
     expect(gradient.props.start).toEqual(start);
   });
 
+  test.each<[string, { onPress?: () => void }]>([
+    ['a plain view', {}],
+    ['a pressable view', { onPress: () => {} }],
+  ])('%s placed at its start or its end stands on that side in either direction', (_name, props) => {
+    const sides = (rtl: boolean, place: { start?: number; end?: number }) => {
+      const { unmount } = renderKit(<View testID="v" {...props} {...place} style={{ top: 3 }} />, rtl);
+      const style = flat(props.onPress ? screen.root : screen.getByTestId('v'));
+      unmount();
+      return { left: style.left, right: style.right, top: style.top };
+    };
+    expect(sides(false, { end: 10 })).toEqual({ left: undefined, right: 10, top: 3 });
+    expect(sides(true, { end: 10 })).toEqual({ left: 10, right: undefined, top: 3 });
+    expect(sides(false, { start: 6 })).toEqual({ left: 6, right: undefined, top: 3 });
+    expect(sides(true, { start: 6 })).toEqual({ left: undefined, right: 6, top: 3 });
+  });
+
   test('onRef is called once, after the first draw, and the caller style wins', () => {
     const onRef = jest.fn();
     const { rerender } = renderKit(<View testID="v" onRef={onRef} p={2} style={{ paddingTop: 9 }} />);

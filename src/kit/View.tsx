@@ -25,9 +25,11 @@ import {
   mergeStyles,
   overflowStyles,
   paddingStyles,
+  placementStyles,
   selfLayoutStyles,
   splitProps,
   type BasePropTypes,
+  type Placement,
   type StyleRecord,
 } from './layout';
 import { SurfaceContext, surfaceOf } from './contrast';
@@ -42,7 +44,8 @@ export interface GradientSettings {
   colors?: string[];
 }
 
-export interface ViewProps extends BasePropTypes, Omit<RNViewProps, 'style' | 'children'> {
+/** `start` and `end` place a floating view from its parent's sides, mirrored with the layout. */
+export interface ViewProps extends BasePropTypes, Placement, Omit<RNViewProps, 'style' | 'children'> {
   onPress?: (event: GestureResponderEvent) => void;
   /** With `onPress`: the content does not dim; the press is still reported. */
   disabled?: boolean;
@@ -59,6 +62,8 @@ export interface ViewProps extends BasePropTypes, Omit<RNViewProps, 'style' | 'c
 
 const OWN_KEYS = [
   ...LAYOUT_PROP_KEYS,
+  'start',
+  'end',
   'children',
   'style',
   'onPress',
@@ -83,6 +88,7 @@ export function viewStyles(p: ViewProps): { container: StyleRecord; inner?: Styl
     overflowStyles(p),
     pressable ? undefined : paddingStyles(p),
     marginStyles(p),
+    placementStyles(p),
     borderStyles(p),
     borderRadiusStyles(p),
     elevationStyles(p),

@@ -36,13 +36,23 @@ interface Use {
   glyph: string;
 }
 
-/** Every `<Icon type=… name=…>` whose name is written in the source, with each family it may take. */
-function iconUses(file: string): Use[] {
+/**
+ * Every `<Icon type=… name=…>` whose name is written in the source, with each family it may take;
+ * and, in the same files, each list that starts with a family's name and a glyph's (`['AntDesign',
+ * 'like', …]`, a table the icons are drawn from), kept as a tuple until the families are known.
+ */
+function iconUses(file: string): { uses: Use[]; tuples: Use[] } {
   const text = readFileSync(file, 'utf8');
-  if (!text.includes('<Icon')) return [];
+  if (!text.includes('<Icon')) return { uses: [], tuples: [] };
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const uses: Use[] = [];
+  const tuples: Use[] = [];
   const visit = (node: ts.Node) => {
+    if (ts.isArrayLiteralExpression(node) && node.elements.length >= 2) {
+      const [family, glyph] = node.elements.map((e) => (ts.isStringLiteral(e) ? e.text : undefined));
+      const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+      if (family && glyph) tuples.push({ where: `${path.relative(SRC, file)}:${line}`, family, glyph });
+    }
     if (
       (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) &&
       node.tagName.getText() === 'Icon'
@@ -65,14 +75,18 @@ function iconUses(file: string): Use[] {
     node.forEachChild(visit);
   };
   visit(source);
-  return uses;
+  return { uses, tuples };
 }
 
-const USES = sourceFiles(SRC).flatMap(iconUses);
+const SCANNED = sourceFiles(SRC).map(iconUses);
+const DRAWN = SCANNED.flatMap((file) => file.uses);
+const FAMILIES = new Set(DRAWN.map((use) => use.family));
+const USES = [...DRAWN, ...SCANNED.flatMap((file) => file.tuples).filter((t) => FAMILIES.has(t.family))];
 
 test('the source names icons at all (the scan finds them)', () => {
   expect(USES.length).toBeGreaterThan(100);
   expect(USES).toContainEqual(expect.objectContaining({ family: 'AntDesign', glyph: 'close' }));
+  expect(USES).toContainEqual(expect.objectContaining({ family: 'Octicons', glyph: 'heart' }));
 });
 
 test('every icon named in the app exists in its family', async () => {

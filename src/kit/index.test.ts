@@ -13,6 +13,7 @@ const EXPORTS = [
   'ImageViewer',
   'pictureOrLogo',
   'FLIP_STYLE',
+  'usePlacement',
   'Wrapper',
   'Swiper',
   'Modal',

@@ -43,6 +43,8 @@ export {
 } from './sizing';
 /** Mirrors a view: what a mirrored row or list draws the right way round again. */
 export { FLIP_STYLE } from './layout';
+/** A platform view's start or end placement, mirrored with the layout (a kit `View` takes `start`/`end`). */
+export { usePlacement } from './usePlacement';
 export { Navigation } from '@/core/Navigation';
 export { LocaleEn } from './locale/LocaleEn';
 export { LocaleAr } from './locale/LocaleAr';

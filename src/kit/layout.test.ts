@@ -11,6 +11,7 @@ import {
   marginStyles,
   mergeStyles,
   paddingStyles,
+  placementStyles,
   selfLayoutStyles,
   textDirectionStyles,
   withDefaults,
@@ -57,6 +58,23 @@ describe('paddings and margins', () => {
     ['negative margins scale too', { mt: -5 }, sides(-5, 0, 0, 0)],
   ])('margin: %s', (_name, props, expected) => {
     expect(mar(props)).toEqual(expected);
+  });
+});
+
+describe('placements', () => {
+  test.each<[string, Parameters<typeof placementStyles>[0], Record<string, number>]>([
+    ['start in English is the left', { start: 4 }, { left: 4 }],
+    ['start in Arabic is the right', { start: 4, rtl: true }, { right: 4 }],
+    ['end in English is the right', { end: 10 }, { right: 10 }],
+    ['end in Arabic is the left', { end: 10, rtl: true }, { left: 10 }],
+    ['both in English', { start: 0, end: 12 }, { left: 0, right: 12 }],
+    ['both in Arabic', { start: 0, end: 12, rtl: true }, { right: 0, left: 12 }],
+    ['a negative offset, past the end side', { end: -40, rtl: true }, { left: -40 }],
+    ['in layout points, not the kit unit', { start: 7 }, { left: 7 }],
+    ['none given is no side', { rtl: true }, {}],
+    ['a non-number counts as not given', { start: 'x' as unknown as number, end: NaN }, {}],
+  ])('%s', (_name, place, expected) => {
+    expect(placementStyles(place)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 // The short layout properties every kit component takes, and the builders that turn them into
 // flexbox styles. The platform's own right-to-left mirroring is off, so these builders mirror
-// rows, alignment, paddings, margins, borders and corners themselves from the store's `rtl`.
+// rows, alignment, paddings, margins, borders, corners and placements themselves from the store's `rtl`.
 import type { ReactNode } from 'react';
 import { PixelRatio, Platform, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -489,6 +489,25 @@ export function borderRadiusStyles(p: BasePropTypes): StyleRecord {
     out.borderRadius = d / 2;
     out.overflow = 'hidden';
   }
+  return out;
+}
+
+/**
+ * Where a floating element (`position: 'absolute'`) stands from its parent's sides: `start` from the
+ * side a line begins on (the left in English, the right in Arabic), `end` from the other, in layout
+ * points as a style's `left` and `right` take them. Written so, the element mirrors with the layout.
+ */
+export interface Placement {
+  start?: number;
+  end?: number;
+}
+
+/** The `left` and `right` of a placement in the layout's direction. */
+export function placementStyles(p: Placement & { rtl?: boolean }): Pick<ViewStyle, 'left' | 'right'> {
+  const out: Pick<ViewStyle, 'left' | 'right'> = {};
+  const [startSide, endSide] = p.rtl ? (['right', 'left'] as const) : (['left', 'right'] as const);
+  if (isNum(p.start)) out[startSide] = p.start;
+  if (isNum(p.end)) out[endSide] = p.end;
   return out;
 }
 

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { problemText } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { selectLang, selectRtl, selectSignedIn } from '@/core/store/selectors';
+import { selectLang, selectSignedIn } from '@/core/store/selectors';
 import { Icon, ScrollView, Text, View, Wrapper } from '@/kit';
 import { Header, LoadFailure, ModalLogin, SuccessModal } from '@/kit/parts';
 
@@ -22,7 +22,6 @@ import { NO_OPTIONS } from './DoctorProfile/userOptions';
 /** A provider's profile: head, follow, ratings, the one action, and the four tabs. */
 function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const signedIn = useSelector(selectSignedIn);
   const { page, following, followBusy, reload, setProvider, setFavorite, toggleFollow } = useProviderProfile(
     id,
@@ -55,10 +54,7 @@ function DoctorProfileBase({ id, onLike }: ScreenPropsOf<'DoctorProfile'>) {
 
   const flags = options ?? NO_OPTIONS;
   const contacts = (
-    <View
-      style={[styles.contacts, rtl ? styles.contactsLeft : styles.contactsRight]}
-      pointerEvents="box-none"
-    >
+    <View style={styles.contacts} end={12} pointerEvents="box-none">
       {options?.videoCall ? (
         <View style={styles.contact} backgroundColor="orange" testID="contact-video">
           <Icon type="FontAwesome" name="video-camera" color="white" size={6} />
@@ -157,8 +153,6 @@ const CHAT_ROOM = CHAT_SIZE + CONTACT_GAP;
 const styles = StyleSheet.create({
   page: { paddingBottom: 90 },
   contacts: { position: 'absolute', bottom: CONTACTS_BOTTOM, alignItems: 'center' },
-  contactsRight: { right: 12 },
-  contactsLeft: { left: 12 },
   contact: {
     width: CONTACT_SIZE,
     height: CONTACT_SIZE,

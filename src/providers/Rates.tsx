@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { selectRtl, selectSignedIn } from '@/core/store/selectors';
+import { selectSignedIn } from '@/core/store/selectors';
 import { Icon, List, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, Header, ModalLogin } from '@/kit/parts';
 
@@ -18,7 +18,6 @@ export const REBUILD_MS = 1000;
 /** A provider's overall rating and one bar per criterion; a signed-in client adds a review. */
 function RatesBase({ user, onRate }: ScreenPropsOf<'Rates'>) {
   const signedIn = useSelector(selectSignedIn);
-  const rtl = useSelector(selectRtl);
   const [shown, setShown] = useState<ProviderProfileRecord>(() => user ?? { id: '' });
   const [listShown, setListShown] = useState(true);
   const [signIn, setSignIn] = useState(false);
@@ -73,7 +72,8 @@ function RatesBase({ user, onRate }: ScreenPropsOf<'Rates'>) {
           backgroundColor="orange"
           circleRadius={14}
           center
-          style={[styles.add, rtl ? styles.left : styles.right]}
+          style={styles.add}
+          end={20}
           onPress={() => (signedIn ? setReviewing(true) : setSignIn(true))}
           testID="rates-add"
           accessibilityLabel={t('Add a review')}
@@ -95,6 +95,4 @@ Rates.displayName = 'Rates';
 const styles = StyleSheet.create({
   page: { paddingBottom: 100 },
   add: { position: 'absolute', bottom: 24 },
-  right: { right: 20 },
-  left: { left: 20 },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginBottom: 8,
-    marginEnd: 36,
+    marginRight: 36,
     fontFamily: FONT,
   },
   row: {
@@ -117,10 +117,11 @@ const styles = StyleSheet.create({
   flag: { marginHorizontal: 6 },
   name: { flex: 1, fontSize: 15, color: '#333333', fontFamily: FONT },
   code: { fontSize: 14, color: '#593773', fontFamily: FONT },
+  // The close keeps the top right corner in both directions, the filter's room beside it.
   close: {
     position: 'absolute',
     top: 12,
-    end: 12,
+    right: 12,
     width: 32,
     height: 32,
     alignItems: 'center',

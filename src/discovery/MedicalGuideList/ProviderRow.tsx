@@ -9,7 +9,7 @@ import { mediaUrl } from '@/core/media';
 import { Navigation } from '@/core/Navigation';
 import { amountOf, plainText } from '@/core/shownText';
 import { t } from '@/core/i18n';
-import { selectAddress, selectLang, selectRtl } from '@/core/store/selectors';
+import { selectAddress, selectLang } from '@/core/store/selectors';
 import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { DistanceCalc, FavoriteToggle, LocationLine, ModalLogin } from '@/kit/parts';
 
@@ -21,7 +21,6 @@ export interface ProviderRowProps {
 
 function ProviderRowBase({ data }: ProviderRowProps) {
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const address = useSelector(selectAddress);
   const [favorite, setFavorite] = useState(!!data.favorite);
   const [signIn, setSignIn] = useState(false);
@@ -90,7 +89,7 @@ function ProviderRowBase({ data }: ProviderRowProps) {
           </View>
         ) : null}
         {data.subservice?.openAllDay ? (
-          <View style={[styles.corner, rtl ? styles.left : styles.right]} testID={`provider-${id}-24h`}>
+          <View style={styles.corner} end={8} testID={`provider-${id}-24h`}>
             <View row backgroundColor="orange" borderRadius={10} ph={2}>
               <Icon type="Feather" name="clock" color="white" size={4} />
               <Text color="white" size={4} bold ml={1}>
@@ -101,7 +100,7 @@ function ProviderRowBase({ data }: ProviderRowProps) {
         ) : null}
       </View>
       {/* Over the card's corner, beside the row's own control rather than inside it. */}
-      <View style={[styles.heart, rtl ? styles.heartRight : styles.heartLeft]}>
+      <View style={styles.heart} start={13}>
         <FavoriteToggle
           base="/provider"
           id={data.id}
@@ -124,10 +123,6 @@ const styles = StyleSheet.create({
   frame: { padding: 5, alignSelf: 'stretch' },
   card: { borderRadius: 10, padding: 8, paddingTop: 10, alignSelf: 'stretch' },
   corner: { position: 'absolute', top: 6 },
-  left: { left: 8 },
-  right: { right: 8 },
   // The card's corner, measured from the frame around it (its padding plus the card's inset).
   heart: { position: 'absolute', top: 11 },
-  heartLeft: { left: 13 },
-  heartRight: { right: 13 },
 });

@@ -16,7 +16,6 @@ interface ContactButtonsProps {
   phonePrefix?: string;
   phone?: string;
   signedIn: boolean;
-  rtl: boolean;
   onLoginNeeded: () => void;
 }
 
@@ -26,7 +25,6 @@ function ContactButtonsBase({
   phonePrefix,
   phone,
   signedIn,
-  rtl,
   onLoginNeeded,
 }: ContactButtonsProps) {
   const chat = communication === 'CHAT' || communication === 'BOTH';
@@ -45,7 +43,7 @@ function ContactButtonsBase({
 
   if (!chat && !call) return null;
   return (
-    <View style={[styles.box, rtl ? styles.left : styles.right]}>
+    <View style={styles.box} end={10}>
       {chat ? (
         <View testID="estate-chat" accessibilityLabel={t('estate-chat-owner')} onPress={onChat} mv={1}>
           <Image source={chatPicture} width={14} height={7} resizeMode="contain" />
@@ -64,6 +62,4 @@ export const ContactButtons = memo(ContactButtonsBase);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: 5 },
-  left: { left: 10 },
-  right: { right: 10 },
 });

@@ -6,7 +6,7 @@ import { Icon, View } from '@/kit';
 import { keepFocusClearOf } from '@/platform/clearOfFloating';
 
 /** The round orange "+" floating at the bottom corner on the trailing side, clear of what is focused. */
-function AddButtonBase({ rtl, onPress }: { rtl: boolean; onPress: () => void }) {
+function AddButtonBase({ onPress }: { onPress: () => void }) {
   const [drawn, setDrawn] = useState<unknown>(null);
   useEffect(() => keepFocusClearOf(drawn), [drawn]);
   return (
@@ -14,7 +14,8 @@ function AddButtonBase({ rtl, onPress }: { rtl: boolean; onPress: () => void }) 
       onRef={setDrawn}
       testID="estate-add"
       accessibilityLabel={t('Add property')}
-      style={[styles.button, rtl ? styles.left : styles.right]}
+      style={styles.button}
+      end={10}
       backgroundColor="orange"
       center
       onPress={onPress}
@@ -39,6 +40,4 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: '#FFC7B8',
   },
-  left: { left: 10 },
-  right: { right: 10 },
 });

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { Icon, Image, View } from '@/kit';
-import { selectRtl } from '@/core/store/selectors';
+import { Icon, Image, usePlacement, View } from '@/kit';
 import type { MediaFile } from '@/platform/mediaFile';
 
 interface Props {
@@ -14,7 +12,7 @@ interface Props {
 
 /** The photos of a post being written, each with its remove button. */
 function PhotoThumbsBase({ photos, onRemove }: Props) {
-  const rtl = useSelector(selectRtl);
+  const cornerSide = usePlacement({ start: 2 });
   return (
     <View row stretch wrap mv={2}>
       {photos.map((photo, index) => (
@@ -27,7 +25,7 @@ function PhotoThumbsBase({ photos, onRemove }: Props) {
             borderRadius={4}
             testID={`add-post-photo-${index}`}
           />
-          <RNView style={[styles.corner, rtl ? styles.right : styles.left]}>
+          <RNView style={[styles.corner, cornerSide]}>
             <View
               testID={`add-post-photo-remove-${index}`}
               accessibilityRole="button"
@@ -51,6 +49,4 @@ export const PhotoThumbs = memo(PhotoThumbsBase);
 const styles = StyleSheet.create({
   thumb: { margin: 4 },
   corner: { position: 'absolute', top: 2 },
-  left: { left: 2 },
-  right: { right: 2 },
 });

@@ -1,11 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { Icon, View, responsiveHeight } from '@/kit';
-import { selectRtl } from '@/core/store/selectors';
+import { Icon, responsiveHeight, usePlacement, View } from '@/kit';
 
 interface Props {
   uri: string;
@@ -14,14 +12,14 @@ interface Props {
 
 /** The picked video with the player's own controls, and its remove button. */
 function PickedVideoBase({ uri, onRemove }: Props) {
-  const rtl = useSelector(selectRtl);
+  const cornerSide = usePlacement({ start: 10 });
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
   });
   return (
     <RNView style={styles.frame} testID="add-post-video">
       <VideoView player={player} nativeControls contentFit="fill" style={styles.video} />
-      <RNView style={[styles.corner, rtl ? styles.right : styles.left]}>
+      <RNView style={[styles.corner, cornerSide]}>
         <View
           testID="add-post-video-remove"
           accessibilityRole="button"
@@ -44,6 +42,4 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: responsiveHeight(30), marginVertical: 8 },
   video: { width: '100%', height: '100%' },
   corner: { position: 'absolute', top: 10 },
-  left: { left: 10 },
-  right: { right: 10 },
 });

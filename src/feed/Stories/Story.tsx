@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
 import { lazy, memo, Suspense, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import { selectRtl } from '@/core/store/selectors';
-import { Icon, Spinner, windowHeight, windowWidth } from '@/kit';
+import { Icon, Spinner, usePlacement, windowHeight, windowWidth } from '@/kit';
 import { pressedState } from '@/kit/parts';
 
 import { disLikeStory, LikeStory, underWay } from '../api/social';
@@ -48,7 +46,6 @@ function StoryBase({
   isNewStory = false,
   author = '',
 }: StoryProps) {
-  const rtl = useSelector(selectRtl);
   // Until a picture or a video of this page has loaded, the spinner stays and the buttons stay out of view.
   const [spinner, setSpinner] = useState(true);
   // Videos play muted until the sound is asked for; the choice holds for the page's later videos.
@@ -88,7 +85,7 @@ function StoryBase({
     });
   }, [story, onChangeStory]);
 
-  const side = rtl ? { left: 10 } : { right: 10 };
+  const side = usePlacement({ end: spinner ? -0.47 * windowWidth : 10 });
   return (
     // Taps on the picture go through to the page's tap area under it; only the buttons take their own.
     <View style={styles.page} pointerEvents="box-none">
@@ -127,10 +124,7 @@ function StoryBase({
           <Spinner size={20} color="orange" />
         </View>
       ) : null}
-      <View
-        style={[styles.buttons, side, spinner ? { [rtl ? 'left' : 'right']: -0.47 * windowWidth } : null]}
-        testID="story-buttons"
-      >
+      <View style={[styles.buttons, side]} testID="story-buttons">
         <Pressable
           onPress={like}
           style={styles.circle}

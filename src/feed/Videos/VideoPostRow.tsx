@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import { selectRtl, selectUser } from '@/core/store/selectors';
+import { selectUser } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Icon, Text, View, windowHeight, windowWidth } from '@/kit';
+import { Icon, Text, usePlacement, View, windowHeight, windowWidth } from '@/kit';
 import { pressedState, spokenIn, Surface } from '@/kit/parts';
 
 import { disLikePost, followUser, LikePost, underWay, unFollowUser } from '../api/social';
@@ -29,7 +29,7 @@ interface Props {
 
 function VideoPostRowBase({ data, index, active, onComments }: Props) {
   const viewer = useSelector(selectUser);
-  const rtl = useSelector(selectRtl);
+  const infoSide = usePlacement({ start: 12 });
   // The row's own copy, and the flags it takes from its own record.
   const [source, setSource] = useState(data);
   const [post, setPost] = useState(data);
@@ -85,7 +85,7 @@ function VideoPostRowBase({ data, index, active, onComments }: Props) {
       {/* What the row draws is drawn on its black. */}
       <Surface color="#000000">
         {video ? <ShowVideoFullScreen video={video} active={active} testID={`${base}-player`} /> : null}
-        <RNView style={[styles.info, rtl ? styles.right : styles.left]} pointerEvents="box-none">
+        <RNView style={[styles.info, infoSide]} pointerEvents="box-none">
           <Text color="orange" size={7} bold numberOfLines={1}>
             {textOf(post.postedBy?.name)}
           </Text>
@@ -207,8 +207,6 @@ export const VideoPostRow = memo(VideoPostRowBase);
 const styles = StyleSheet.create({
   row: { width: windowWidth, height: windowHeight, backgroundColor: '#000000' },
   info: { position: 'absolute', bottom: 0.05 * windowHeight, width: 0.73 * windowWidth },
-  left: { left: 12 },
-  right: { right: 12 },
   textPanel: { backgroundColor: 'rgba(89,55,115,0.35)', borderRadius: 8, padding: 8, marginTop: 4 },
   // At the left edge in both directions, near the bottom.
   buttons: { position: 'absolute', left: 8, bottom: 0.36 * windowHeight },

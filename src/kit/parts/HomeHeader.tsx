@@ -8,7 +8,7 @@ import { Navigation } from '@/core/Navigation';
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { Text } from '../Text';
-import { useRtl } from '../useKitSelector';
+import { usePlacement } from '../usePlacement';
 import { View } from '../View';
 import { badgeText, useNotificationsCount } from './partsStore';
 
@@ -24,7 +24,7 @@ export interface HomeHeaderProps {
 const BADGE_INSET = 5;
 
 function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
-  const rtl = useRtl();
+  const badgeSide = usePlacement({ start: BADGE_INSET });
   // The badge carries the user's own unread count; a guest, or nothing unread, shows no badge.
   const count = useNotificationsCount();
   const badge = badgeText(count);
@@ -97,7 +97,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
               testID="home-header-badge"
               aria-hidden
               pointerEvents="none"
-              style={[styles.badge, rtl ? { right: BADGE_INSET } : { left: BADGE_INSET }]}
+              style={[styles.badge, badgeSide]}
             >
               <View circleRadius={5} backgroundColor="orange" center>
                 <Text color="white" size={badge.length > 2 ? 4 : 5} center style={styles.number}>

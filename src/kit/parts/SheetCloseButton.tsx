@@ -5,7 +5,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { t } from '@/core/i18n';
 
 import { Icon } from '../Icon';
-import { useRtl } from '../useKitSelector';
+import { usePlacement } from '../usePlacement';
 import { View } from '../View';
 
 export interface SheetCloseButtonProps {
@@ -27,9 +27,9 @@ function SheetCloseButtonBase({
   backgroundColor,
   iconType,
 }: SheetCloseButtonProps) {
-  const rtl = useRtl();
+  const sideStyle = usePlacement({ end: side });
   return (
-    <RNView style={[styles.corner, { top }, rtl ? { left: side } : { right: side }]}>
+    <RNView style={[styles.corner, { top }, sideStyle]}>
       <View
         testID={testID}
         accessibilityLabel={t('ui-close')}

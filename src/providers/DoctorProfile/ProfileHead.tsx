@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { mediaUrl } from '@/core/media';
-import { selectLang, selectRtl } from '@/core/store/selectors';
+import { selectLang } from '@/core/store/selectors';
 import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
 import { FavoriteToggle, pressedState } from '@/kit/parts';
 
@@ -35,7 +35,6 @@ function ProfileHeadBase({
   onReviews,
 }: ProfileHeadProps) {
   const lang = useSelector(selectLang);
-  const rtl = useSelector(selectRtl);
   const image = mediaUrl(p.image);
   const specialities =
     Array.isArray(p.specialities) && p.specialities.length
@@ -46,7 +45,7 @@ function ProfileHeadBase({
       <View row stretch ph={4} mt={2}>
         <View>
           <Image {...pictureOrLogo(image)} width={26} height={13} borderRadius={10} />
-          <View style={[styles.heart, rtl ? styles.heartLeft : styles.heartRight]} backgroundColor="primary">
+          <View style={styles.heart} end={6} backgroundColor="primary">
             <FavoriteToggle
               base="/provider"
               id={p.id}
@@ -141,7 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartLeft: { left: 6 },
-  heartRight: { right: 6 },
   outlined: { borderWidth: 1, borderColor: '#FE8767' },
 });

@@ -2,10 +2,8 @@
 // at the reading-end corner and the "Save" button at the bottom.
 import { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import { selectRtl } from '@/core/store/selectors';
 import { Button, Icon, View } from '@/kit';
 import { BottomSheet } from '@/kit/parts/BottomSheet';
 
@@ -19,7 +17,6 @@ export interface SheetFrameProps {
 }
 
 function SheetFrameBase({ visible, changeState, busy, onSave, testID, children }: SheetFrameProps) {
-  const rtl = useSelector(selectRtl);
   return (
     <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -28,7 +25,8 @@ function SheetFrameBase({ visible, changeState, busy, onSave, testID, children }
             backgroundColor="#684980"
             circleRadius={16}
             center
-            style={[styles.close, rtl ? styles.left : styles.right]}
+            style={styles.close}
+            end={10}
             onPress={() => changeState?.()}
             testID={`${testID}-close`}
           >
@@ -48,6 +46,4 @@ SheetFrame.displayName = 'SheetFrame';
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingTop: 24 },
   close: { position: 'absolute', top: 10, zIndex: 1 },
-  left: { left: 10 },
-  right: { right: 10 },
 });
