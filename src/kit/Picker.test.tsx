@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
@@ -7,6 +7,7 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
+import { contrastRatio } from './contrast';
 import { Icon } from './Icon';
 import { renderKit } from '@/testing/render';
 import { unnamedControls } from '@/testing/controlNames';
@@ -387,6 +388,15 @@ describe("Picker's list by keyboard and screen reader", () => {
     openSheet();
     expect(keys(...pressed)).toEqual(pressed.map(() => true));
     expect(marked()).toEqual({ checked: ['gov-item-2'], stops: [to] });
+  });
+
+  test("the search field's placeholder and text read on the field's own grey", async () => {
+    await mount({ data: PLACES, showSearchFilter: true });
+    openSheet();
+    const field = screen.getByPlaceholderText('Search...');
+    const grey = StyleSheet.flatten(screen.getByTestId('gov-search-frame').props.style).backgroundColor;
+    expect(contrastRatio(field.props.placeholderTextColor, grey)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(StyleSheet.flatten(field.props.style).color, grey)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([' ', 'Enter'])('%p chooses the focused choice as a press does', async (key) => {

@@ -366,7 +366,9 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
                 backgroundColor="#F9F9F9"
                 borderRadius={0}
                 height={8}
-                color="gray"
+                // Read on the field's grey: the text as the choices' (16:1), its placeholder 4.8:1.
+                color="#1F1F1F"
+                placeholderColor="#6E6E6E"
                 size={7}
                 noInputTitle
                 notMultiline
@@ -381,6 +383,7 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
                 }}
                 accessibilityRole="radiogroup"
                 accessibilityLabel={p.placeholder}
+                style={{ alignSelf: 'stretch' }}
                 {...keyProps((key) => this.onListKey(key, items, keys, stop))}
                 {...shownOnFocus()}
               >
