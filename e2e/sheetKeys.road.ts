@@ -6,15 +6,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // choice; Tab reaches "Confirm" in a handful of presses. In every sheet and dialog (the date
 // sheet, the picker's sheet, the modal, the sign-in sheet) Tab and Shift+Tab go round its own
 // controls and never stop on the backdrop; Escape closes it and focus goes back to the field that
-// opened it, which is still a Tab stop. What is checked is read from the accessibility tree.
+// opened it, which is still a Tab stop. The picker's list of choices is one Tab stop too, its chosen
+// choice, whose focus the arrows, Home and End move, and Enter chooses the focused one. What is
+// checked is read from the accessibility tree.
 
 type Lang = 'ar' | 'en';
 
 const SCREENS = 'test-results/screens';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const WORDS = {
-  ar: { hours: 'الساعات', minutes: 'الدقائق', confirm: 'تأكيد' },
-  en: { hours: 'Hours', minutes: 'Minutes', confirm: 'Confirm' },
+  ar: { hours: 'الساعات', minutes: 'الدقائق', confirm: 'تأكيد', governorate: 'المحافظة', city: 'المدينة' },
+  en: { hours: 'Hours', minutes: 'Minutes', confirm: 'Confirm', governorate: 'Governorate', city: 'City' },
 };
 
 /** The test id around the focused element ('' when it has none), null when nothing has focus. */
@@ -96,6 +98,16 @@ async function toFirstControl(page: Page) {
 }
 
 const checked = (group: Locator) => group.getByRole('radio', { checked: true });
+
+/** Opens the picker `testID` by keys: Enter does nothing while its lookup loads, so again until `shown`. */
+async function openPicker(page: Page, testID: string, shown: Locator) {
+  await tabTo(page, testID);
+  await expect(async () => {
+    if (!(await shown.isVisible())) await page.keyboard.press('Enter');
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+}
 
 for (const [lang, size, other] of [
   ['ar', { width: 390, height: 844 }, { width: 360, height: 640 }],
@@ -190,6 +202,87 @@ for (const [lang, size, other] of [
   });
 }
 
+for (const [lang, size] of [
+  ['ar', { width: 390, height: 844 }],
+  ['en', { width: 360, height: 640 }],
+] as const) {
+  test(`the picker's list in ${lang} by keys: one Tab stop, the arrows move the focus, Enter chooses`, async ({
+    page,
+  }) => {
+    const words = WORDS[lang];
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.setViewportSize(size);
+    await page.goto(`/?fixture=form&lang=${lang}`);
+    await expect(page.getByTestId('form-submit')).toBeVisible();
+    const search = page.getByTestId('form-governorate-search');
+    await openPicker(page, 'form-governorate', search);
+
+    // The search field comes first; the list of the governorates is one stop after it, its first
+    // choice while none is chosen, and the next Tab goes past the whole list, round to the field.
+    await expect(search.locator('input').or(search)).toBeFocused();
+    const list = page.getByRole('radiogroup', { name: words.governorate });
+    const choices = list.getByRole('radio');
+    expect(await choices.count()).toBeGreaterThan(20);
+    await expect(checked(list)).toHaveCount(0);
+    await expect(list.locator('[tabindex="0"]')).toHaveCount(1);
+    // Each choice spans the sheet, its mark at the far end.
+    expect((await choices.first().boundingBox())?.width).toBeGreaterThan(size.width * 0.9);
+    await page.keyboard.press('Tab');
+    await expect(choices.first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedId(page)).toBe('form-governorate-search');
+    await page.keyboard.press('Tab');
+    await expect(choices.first()).toBeFocused();
+
+    // Down and up, to the ends and back; sideways as the language reads, mirrored in Arabic.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(choices.nth(2)).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(choices.nth(1)).toBeFocused();
+    await expect(list.locator('[tabindex="0"]')).toHaveCount(1);
+    await page.keyboard.press('End');
+    await expect(choices.last()).toBeFocused();
+    await expect(choices.last()).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(choices.first()).toBeFocused();
+    await expect(choices.first()).toBeInViewport();
+    await page.keyboard.press(lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+    await expect(choices.nth(1)).toBeFocused();
+    await expect(checked(list)).toHaveCount(0);
+    await page.waitForTimeout(400); // the sheet's rise
+    await page.screenshot({ path: `${SCREENS}/sheet-keys-picker-${lang}-${size.width}.png` });
+    await audit(page, 'the picker sheet');
+
+    // Enter chooses the focused one: the sheet closes, the field shows it and has focus back.
+    // Its name, without the glyph of its mark.
+    const name = (await choices.nth(1).innerText()).split('\n')[0].trim();
+    await page.keyboard.press('Enter');
+    await expect(search).toHaveCount(0);
+    await expect(page.getByTestId('form-governorate')).toContainText(name);
+    await expect.poll(() => focusedId(page)).toBe('form-governorate');
+
+    // Opened again, the chosen one is checked and the list's stop.
+    await openPicker(page, 'form-governorate', search);
+    await page.keyboard.press('Tab');
+    await expect(checked(list)).toHaveAccessibleName(name);
+    await expect(checked(list)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(search).toHaveCount(0);
+
+    // A picker without a search field takes the focus into its list: the first of the cities.
+    const cities = page.getByRole('radiogroup', { name: words.city });
+    await openPicker(page, 'form-city', cities);
+    await expect(cities.getByRole('radio').first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(cities.getByRole('radio').nth(1)).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(cities).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
 test('every other sheet and dialog keeps Tab and Shift+Tab to its controls, off its backdrop', async ({
   page,
 }) => {
@@ -199,14 +292,7 @@ test('every other sheet and dialog keeps Tab and Shift+Tab to its controls, off 
   // The picker's sheet rising from the bottom, opened by keys; Escape gives focus back to it.
   await page.goto('/?fixture=form');
   await expect(page.getByTestId('form-submit')).toBeVisible();
-  await tabTo(page, 'form-governorate');
-  const search = page.getByTestId('form-governorate-search');
-  // Enter does nothing while the lookup loads; again until the sheet shows.
-  await expect(async () => {
-    if (!(await search.isVisible())) await page.keyboard.press('Enter');
-    await expect(search).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await expect.poll(() => focusInDialog(page)).toBe(true);
+  await openPicker(page, 'form-governorate', page.getByTestId('form-governorate-search'));
   expect(await expectRound(page)).toContain('form-governorate-search');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('form-governorate-search')).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
@@ -7,8 +7,12 @@ import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
+import { contrastRatio } from './contrast';
 import { Icon } from './Icon';
 import { renderKit } from '@/testing/render';
+import { unnamedControls } from '@/testing/controlNames';
+
+jest.mock('@/platform/keys', () => jest.requireActual('@/platform/keys.web'));
 
 const GOVERNORATES: Record<string, { id: number; name: { ar: string; en: string } }[]> = {
   '1': [
@@ -323,6 +327,87 @@ describe('Picker with given items', () => {
     expect(screen.getByText(last)).toBeTruthy();
     fireEvent.press(screen.getByTestId('gov-item-12'));
     expect(onChange).toHaveBeenCalledWith('12');
+  });
+});
+
+describe("Picker's list by keyboard and screen reader", () => {
+  const PLACES = [
+    { label: 'Cairo', value: 1 },
+    { label: 'Giza', value: 2 },
+    { label: 'Aswan', value: 3 },
+    { label: 'Luxor', value: 4 },
+  ];
+  /** The sheet's list, found by its name: the picker's placeholder. */
+  const list = () => {
+    const found = screen.getByLabelText('Governorate');
+    expect(found).toHaveProp('accessibilityRole', 'radiogroup');
+    return found;
+  };
+  /** The test ids of the list's checked choices and of its choices that take a Tab stop. */
+  const marked = () => {
+    const choices = within(list());
+    return {
+      checked: choices.queryAllByRole('radio', { checked: true }).map((c) => c.props.testID),
+      stops: choices
+        .getAllByRole('radio')
+        .filter((c) => c.props.focusable !== false)
+        .map((c) => c.props.testID),
+    };
+  };
+  /** The keys pressed on the list, and whether each was used (and so kept from the page). */
+  const keys = (...pressed: string[]) =>
+    pressed.map((key) => {
+      const preventDefault = jest.fn();
+      fireEvent(list(), 'keyDown', { key, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    });
+
+  test('the choices are radios, the chosen one checked and the one Tab stop; the first is the stop before a choice', async () => {
+    await mount({ data: PLACES });
+    openSheet();
+    expect(within(list()).getAllByRole('radio')).toHaveLength(4);
+    expect(marked()).toEqual({ checked: [], stops: ['gov-item-1'] });
+    expect(unnamedControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('gov-item-3'));
+    openSheet();
+    expect(marked()).toEqual({ checked: ['gov-item-3'], stops: ['gov-item-3'] });
+  });
+
+  test.each([
+    [false, ['ArrowDown', 'ArrowDown', 'ArrowUp'], 'gov-item-3'],
+    [false, ['End', 'ArrowDown'], 'gov-item-4'],
+    [false, ['Home', 'ArrowUp'], 'gov-item-1'],
+    [false, ['ArrowRight'], 'gov-item-3'],
+    [true, ['ArrowLeft'], 'gov-item-3'],
+    [true, ['ArrowRight'], 'gov-item-1'],
+  ])('from the chosen second (right to left: %s), %p move the Tab stop to %s', async (rtl, pressed, to) => {
+    renderKit(<Picker testID="gov" placeholder="Governorate" data={PLACES} />, rtl);
+    await act(async () => {});
+    openSheet();
+    fireEvent.press(screen.getByTestId('gov-item-2'));
+    openSheet();
+    expect(keys(...pressed)).toEqual(pressed.map(() => true));
+    expect(marked()).toEqual({ checked: ['gov-item-2'], stops: [to] });
+  });
+
+  test("the search field's placeholder and text read on the field's own grey", async () => {
+    await mount({ data: PLACES, showSearchFilter: true });
+    openSheet();
+    const field = screen.getByPlaceholderText('Search...');
+    const grey = StyleSheet.flatten(screen.getByTestId('gov-search-frame').props.style).backgroundColor;
+    expect(contrastRatio(field.props.placeholderTextColor, grey)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(StyleSheet.flatten(field.props.style).color, grey)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([' ', 'Enter'])('%p chooses the focused choice as a press does', async (key) => {
+    const onChange = jest.fn();
+    await mount({ name: 'place', data: PLACES, onChange });
+    openSheet();
+    expect(keys('ArrowDown', 'PageDown', 'a')).toEqual([true, false, false]);
+    expect(keys(key)).toEqual([true]);
+    expect(onChange).toHaveBeenCalledWith('place', 2);
+    expect(screen.queryByTestId('gov-item-2')).toBeNull();
+    expect(screen.getByText('Giza')).toBeTruthy();
   });
 });
 

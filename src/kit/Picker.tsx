@@ -1,18 +1,25 @@
 // A choice field: a box showing the chosen label that opens a sheet at the bottom of the screen
 // with the items, optionally with a search field. Items are given by the screen or loaded once by
 // a lookup GET; a change of the lookup's parameters (a cascade of location pickers) loads again.
+// The sheet's list is a group of radio buttons with its chosen one checked, and one Tab stop: the
+// chosen choice (the first when none is). The keys of `choiceKeys.ts` move the focus within it, and
+// Space or Enter chooses the focused one, as a press does.
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
 import { type ReactNode } from 'react';
 import { View as RNView, type ViewStyle } from 'react-native';
 
 import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
+import { focusInto } from '@/platform/a11y';
+import { keyProps } from '@/platform/keys';
+import { shownOnFocus } from '@/platform/shownOnFocus';
 
 import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 
 import { FieldFrame, frameProps, type FieldFrameProps, type FieldMarginProps } from './FieldFrame';
 import { Icon } from './Icon';
+import { cellAfter, choiceMove } from './DatePicker/choiceKeys';
 import { DropArrow } from './Picker/DropArrow';
 import { asItems, renderHeadLabel, sameProps } from './fieldParts';
 import { Input } from './Input';
@@ -89,6 +96,8 @@ interface PickerState<Item extends PickerItem> extends NetworkState {
   data: Item[];
   networkError: boolean;
   filterText: string;
+  /** The row key of the choice the keys moved the list's Tab stop to, while it is shown. */
+  stopKey?: string;
 }
 
 type BoundProps<Item extends PickerItem, Raw> = PickerProps<Item, Raw> & { rtl: boolean; lang: string };
@@ -152,6 +161,11 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
   /** The box was pressed while the lookup had no item: an empty answer then reads as a failure. */
   private pressedWhileEmpty = false;
 
+  /** The sheet's list, drawn: focus goes to its Tab stop once a key has moved it. */
+  private list: RNView | null = null;
+
+  private focusStop = false;
+
   constructor(props: BoundProps<Item, Raw>) {
     super(props);
     this.state = {
@@ -170,6 +184,10 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
   }
 
   componentDidUpdate(prev: Readonly<BoundProps<Item, Raw>>) {
+    if (this.focusStop) {
+      this.focusStop = false;
+      focusInto(this.list, 'control');
+    }
     // Our own state changes re-run this hook too; only new properties count.
     if (sameProps(prev, this.props)) return;
     if (this.props.isinMap && this.state.label !== this.props.placeholder)
@@ -261,7 +279,7 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
       return;
     }
     this.props.changeState?.(false);
-    this.setState({ filterText: '', visible: true });
+    this.setState({ filterText: '', visible: true, stopKey: undefined });
   };
 
   private closeByBackdrop = () => this.setState({ visible: false });
@@ -286,6 +304,20 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
     this.report(valKey ? Reflect.get(item, valKey) : item.value);
   }
 
+  /** A key on the list's focused choice, the one at `stop` among `items`; true when it was used. */
+  private onListKey(key: string, items: PickerItem[], keys: string[], stop: number): boolean {
+    if (key === ' ' || key === 'Enter') {
+      const item = items[stop];
+      if (item) this.choose(item);
+      return !!item;
+    }
+    const move = choiceMove(key, 1, this.props.rtl);
+    if (!move || 'months' in move || items.length === 0) return false;
+    this.focusStop = true;
+    this.setState({ stopKey: keys[cellAfter(move, stop, items.length)] });
+    return true;
+  }
+
   private renderBoxContent(p: BoundProps<Item, Raw>, colour: string | undefined) {
     if (this.state.loading) return <Spinner size={p.size} />;
     if (this.state.networkError) return <Text size={p.size}>{t('ui-error')}</Text>;
@@ -302,8 +334,17 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
   private renderSheet(p: BoundProps<Item, Raw>, id: string) {
     const items = filterItems(this.shownItems(this.state.data), this.state.filterText);
     const keys = rowKeys(items);
+    const chosenAt = items.findIndex((item) => itemText(item) === this.state.label);
+    const movedTo = this.state.stopKey === undefined ? -1 : keys.indexOf(this.state.stopKey);
+    const stop = movedTo >= 0 ? movedTo : Math.max(0, chosenAt);
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={this.closeByRequest}>
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        label={p.placeholder}
+        onRequestClose={this.closeByRequest}
+      >
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
           <LayerBackdrop
             testID={`${id}-backdrop`}
@@ -325,7 +366,9 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
                 backgroundColor="#F9F9F9"
                 borderRadius={0}
                 height={8}
-                color="gray"
+                // Read on the field's grey: the text as the choices' (16:1), its placeholder 4.8:1.
+                color="#1F1F1F"
+                placeholderColor="#6E6E6E"
                 size={7}
                 noInputTitle
                 notMultiline
@@ -334,31 +377,45 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
               />
             ) : null}
             <ScrollView stretch pt={8} style={{ maxHeight: responsiveHeight(45) }}>
-              {items.map((item, i) => {
-                const text = itemText(item);
-                const chosen = text === this.state.label;
-                return (
-                  <View
-                    key={keys[i]}
-                    testID={`${id}-item-${keys[i]}`}
-                    onPress={() => this.choose(item)}
-                    stretch
-                    p={5}
-                    row
-                    spaceBetween
-                  >
-                    <Text color="#1F1F1F" size={p.size} bold={chosen}>
-                      {text}
-                    </Text>
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      size={10}
-                      name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-                      color={chosen ? '#122C51' : '#7A7A7A'}
-                    />
-                  </View>
-                );
-              })}
+              <RNView
+                ref={(view) => {
+                  this.list = view;
+                }}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={p.placeholder}
+                style={{ alignSelf: 'stretch' }}
+                {...keyProps((key) => this.onListKey(key, items, keys, stop))}
+                {...shownOnFocus()}
+              >
+                {items.map((item, i) => {
+                  const text = itemText(item);
+                  const chosen = i === chosenAt;
+                  return (
+                    <View
+                      key={keys[i]}
+                      testID={`${id}-item-${keys[i]}`}
+                      onPress={() => this.choose(item)}
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
+                      focusable={i === stop}
+                      stretch
+                      p={5}
+                      row
+                      spaceBetween
+                    >
+                      <Text color="#1F1F1F" size={p.size} bold={chosen}>
+                        {text}
+                      </Text>
+                      <Icon
+                        type="MaterialCommunityIcons"
+                        size={10}
+                        name={chosen ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                        color={chosen ? '#122C51' : '#7A7A7A'}
+                      />
+                    </View>
+                  );
+                })}
+              </RNView>
             </ScrollView>
           </View>
         </RNView>

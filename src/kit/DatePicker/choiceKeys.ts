@@ -2,7 +2,8 @@
 // of hours or minutes, the months, the years), as in a group of radio buttons: the choice follows
 // the key. The arrows step to the neighbouring cell, up and down by a whole row, left and right as
 // the row is drawn (from the right in a mirrored one); Home and End go to the first and the last
-// cell; Page Up and Page Down to the month before and after.
+// cell; Page Up and Page Down to the month before and after. The picker's list of choices is a
+// column of them too, whose focus the keys move.
 
 export type ChoiceMove = { by: number } | { to: 'first' | 'last' } | { months: number };
 
