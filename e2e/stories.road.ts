@@ -184,7 +184,10 @@ for (const lang of ['ar', 'en'] as const) {
     for (let i = 0; i < count; i++) await tapStory(page, 'right');
     await expect.poll(() => authorOnShow(page), { message: 'the fourth author' }).toBe(names[3]);
 
-    // A swipe back, read from where the pager comes to rest, shows the third author again.
+    // A swipe back, read from where the pager comes to rest, shows the third author again. The swipe
+    // waits for the turn to the fourth author to settle, as a hand would: a wheel during the pager's
+    // own scroll is taken by it.
+    await page.waitForTimeout(500);
     const box = (await page.getByTestId('stories-viewer').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(-box.width, 0);
