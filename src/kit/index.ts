@@ -18,7 +18,7 @@ export { List } from './List';
 export { ErrorFooter } from './ErrorFooter';
 export { Picker } from './Picker';
 export { PopupMenu, PopupMenuEntry, choiceLabel, type PopupKind } from './PopupMenu';
-export { Form } from './Form';
+export { Form, type FieldProps } from './Form';
 export { Input } from './Input';
 export { InputError } from './InputError';
 export { TextArea } from './TextArea';
