@@ -4,12 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const tsParser = require('@typescript-eslint/parser');
 const path = require('node:path');
 const noImportCycle = require('./scripts/eslint-no-import-cycle');
+const noHookDepsSuppression = require('./scripts/eslint-no-hook-deps-suppression');
 
 /** The checkout: the folder of this file, whatever folder lint is run from. */
 const ROOT = path.dirname(module.filename);
 
 // The feature rooms: each reaches another only through that room's entry (src/<room>/index.ts).
 const ROOMS = ['accounts', 'feed', 'discovery', 'providers', 'estate'];
+
+// The checkout's own rules, one plugin for every block that turns one on.
+const local = {
+  rules: { 'no-import-cycle': noImportCycle, 'no-hook-deps-suppression': noHookDepsSuppression },
+};
 const roomZones = ROOMS.flatMap((room) =>
   ROOMS.filter((other) => other !== room).map((other) => ({
     target: `./src/${room}`,
@@ -189,8 +195,40 @@ module.exports = defineConfig([
   {
     // Import cycles between the app's modules, on the module graph of the type-aware program above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    plugins: { local },
     rules: { 'local/no-import-cycle': 'error' },
+  },
+  {
+    // Type-aware checks over the stand-in server, its tests and scripts, with the server's own tsconfig.
+    files: ['server/**/*.ts'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: path.join(ROOT, 'server') },
+    },
+    rules: {
+      // node:test's suites and tests are promises its runner awaits.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'suite', 'test', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The server's own code names the type of what it reads (its tests read replies loosely).
+    files: ['server/src/**/*.ts', 'server/scripts/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // A hook's dependencies are never turned off: an effect that runs once is `useOnMount`.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'e2e/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['src/core/useOnMount.ts'],
+    plugins: { local },
+    rules: { 'local/no-hook-deps-suppression': 'error' },
   },
   {
     // Server addresses and the HTTP client belong to a room's api/ modules and the core's request layer.
@@ -220,7 +258,8 @@ module.exports = defineConfig([
   },
   {
     // A record's type is taken from its check (`shape` of `@/core/reply`): a reader never claims a
-    // type by hand with a predicate its body may not keep.
+    // type by hand with a predicate its body may not keep. An address's values are encoded where they
+    // are put, by the one builder of addresses with values.
     files: ['src/*/api/**/*.ts', 'src/core/records.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
@@ -230,6 +269,46 @@ module.exports = defineConfig([
           selector: ':function[returnType.typeAnnotation.type="TSTypePredicate"]',
           message:
             "Write the record's check with shape() of '@/core/reply' and take its type with Infer: a predicate written by hand is not checked against its body.",
+        },
+        {
+          selector: "CallExpression[callee.name='encodeURIComponent']",
+          message:
+            "Write the address with apiPath from '@/core/apiPath' (apiPath`/estate/${id}`): it encodes each value.",
+        },
+      ],
+    },
+  },
+  {
+    // Tests draw through the render helpers (src/testing/render.tsx), each on the app's store set back
+    // to its start, and talk to a stub server rather than mock a room's calls.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...['@/core/store', '@/core/store/store'].map((name) => ({
+              name,
+              importNames: ['store'],
+              message:
+                "A test takes the store a render helper hands back (renderPart(...).store, or freshStore() from '@/testing/render'): set back to its start, nothing leaks from the test before.",
+            })),
+            {
+              name: 'react-redux',
+              importNames: ['Provider'],
+              message:
+                "Draw through the render helpers of '@/testing/render', which give each test a fresh store.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(^|\\/)api\\//]",
+          message:
+            "Do not mock the app's own calls: answer them from a stub server (startApi from '@/testing/stubApi', or startStubServer).",
         },
       ],
     },

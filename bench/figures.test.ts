@@ -6,12 +6,16 @@ import { gzipSync } from 'node:zlib';
 import {
   beforeFirstText,
   kb,
+  largestPaint,
   median,
   mb,
   medianScripts,
+  networkConditions,
   ratio,
+  ratioOf,
   table,
   total,
+  verdict,
   type BeforeText,
   type NetRequest,
 } from './figures';
@@ -151,5 +155,44 @@ describe('medians and ratios', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0].length).toBe(lines[1].length);
     expect(lines[1]).toMatch(/first text\s+590 ms\s+345 ms\s+1\.71$/);
+  });
+});
+
+describe('the largest paint, the phone network and the targets', () => {
+  test('the largest paint is the last candidate reported; none reported is not measured', () => {
+    expect(
+      largestPaint([
+        { startTime: 180, size: 3256 },
+        { startTime: 212, size: 16004 },
+        { startTime: 380, size: 24948 },
+      ]),
+    ).toBe(380);
+    expect(largestPaint([])).toBeNaN();
+  });
+
+  test('a phone network in the DevTools protocol: the round trip in ms, throughputs in bytes a second', () => {
+    expect(networkConditions({ roundTripMs: 150, downMbit: 1.6, upMbit: 0.75 })).toEqual({
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 93_750,
+    });
+  });
+
+  test.each([
+    [{ name: 'first post', value: 1.12, bound: 1.15 }, 'met (1.12 ≤ 1.15)'],
+    [{ name: 'first post', value: 1.15, bound: 1.15 }, 'met (1.15 ≤ 1.15)'],
+    // Judged as it prints: 1.153 prints 1.15.
+    [{ name: 'first post', value: 1.153, bound: 1.15 }, 'met (1.15 ≤ 1.15)'],
+    [{ name: 'first post', value: 1.3249, bound: 1.15 }, 'missed by 0.17 (1.32 > 1.15)'],
+    [{ name: 'tap', value: 50.4, bound: 50, unit: 'ms' as const }, 'met (50 ms ≤ 50 ms)'],
+    [{ name: 'tap', value: 50.6, bound: 50, unit: 'ms' as const }, 'missed by 1 ms (51 ms > 50 ms)'],
+    [{ name: 'tap', value: 102, bound: 50, unit: 'ms' as const }, 'missed by 52 ms (102 ms > 50 ms)'],
+    [{ name: 'tap', value: NaN, bound: 50, unit: 'ms' as const }, 'not measured'],
+  ])('%j reads %s', (target, expected) => expect(verdict(target)).toBe(expected));
+
+  test('a ratio for the targets is a number, missing where either side is', () => {
+    expect(ratioOf(590, 345)).toBeCloseTo(1.71, 2);
+    expect([ratioOf(5, 0), ratioOf(NaN, 3), ratioOf(3, NaN)]).toEqual([NaN, NaN, NaN]);
   });
 });

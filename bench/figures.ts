@@ -137,3 +137,63 @@ export const machineLoad = () =>
   `load ${loadavg()
     .map((l) => l.toFixed(1))
     .join(' / ')} (1, 5, 15 min) on ${cpus().length} CPUs`;
+
+/** A largest-contentful-paint candidate as the page's PerformanceObserver reports it. */
+export interface PaintCandidate {
+  /** When the element was painted (its render time, else its load time), ms since the page's start. */
+  startTime: number;
+  /** The element's painted area, px². */
+  size: number;
+}
+
+/**
+ * The largest paint: the last candidate the browser reported (each one it reports is larger than
+ * those before); NaN when it reported none.
+ */
+export function largestPaint(candidates: PaintCandidate[]): number {
+  return candidates.length ? candidates[candidates.length - 1].startTime : NaN;
+}
+
+/** A phone network as the DevTools protocol emulates it: a round trip and the two throughputs. */
+export interface PhoneNetwork {
+  roundTripMs: number;
+  downMbit: number;
+  upMbit: number;
+}
+
+/** `Network.emulateNetworkConditions`'s parameters for a phone network (throughputs in bytes a second). */
+export function networkConditions(network: PhoneNetwork) {
+  const bytesPerSecond = (mbit: number) => Math.round((mbit * 1_000_000) / 8);
+  return {
+    offline: false,
+    latency: network.roundTripMs,
+    downloadThroughput: bytesPerSecond(network.downMbit),
+    uploadThroughput: bytesPerSecond(network.upMbit),
+  };
+}
+
+/** A target of the figures: a value and the bound it is to stay within (at most). */
+export interface Target {
+  name: string;
+  value: number;
+  bound: number;
+  /** How the value and the bound print: a ratio ("0.82") by default, or ms. */
+  unit?: 'ratio' | 'ms';
+}
+
+/**
+ * "met" or "missed by …", with the value beside its bound; "not measured" when the value is missing.
+ * The value is judged as it prints: a ratio to two places, a time to the ms.
+ */
+export function verdict({ value, bound, unit = 'ratio' }: Target): string {
+  if (!Number.isFinite(value)) return 'not measured';
+  const shown = (n: number) => (unit === 'ms' ? ms(n) : n.toFixed(2));
+  const printed = unit === 'ms' ? Math.round(value) : Math.round(value * 100) / 100;
+  return printed <= bound
+    ? `met (${shown(printed)} ≤ ${shown(bound)})`
+    : `missed by ${shown(printed - bound)} (${shown(printed)} > ${shown(bound)})`;
+}
+
+/** app / bare app as a number (NaN when either is missing or the bare app's is 0), for the targets. */
+export const ratioOf = (app: number, bare: number): number =>
+  Number.isFinite(app) && Number.isFinite(bare) && bare !== 0 ? app / bare : NaN;

@@ -1,5 +1,6 @@
-// The bare Expo app the start figures are compared with (REFERENCE_APP, by default the shared
-// reference app beside this checkout). Its folder may be read-only, so it is built in a scratch copy
+// The bare Expo app the start figures are compared with: the folder in REFERENCE_APP, else the shared
+// reference app found from the repository's root (`shared/reference-app` beside git's top level or
+// beside one of the folders above it). Its folder may be read-only, so it is built in a scratch copy
 // of this checkout's own: its installed packages are kept between runs under a folder named by the
 // hash of its package.json and package-lock.json (a changed lock gets a fresh `npm ci`), and its
 // sources are copied afresh before every build.
@@ -19,9 +20,47 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-export const REFERENCE_APP = path.resolve(
-  process.env.REFERENCE_APP || path.join(ROOT, '../shared/reference-app'),
-);
+
+/** Git's top level of the checkout that holds `dir` (a worktree's own), or `dir` itself outside git. */
+function repositoryRoot(dir: string): string {
+  try {
+    return execSync('git rev-parse --show-toplevel', {
+      cwd: dir,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return dir;
+  }
+}
+
+const isReferenceApp = (dir: string) => existsSync(path.join(dir, 'package-lock.json'));
+
+/**
+ * Where the reference app is: `given` (REFERENCE_APP) when set, resolved from the current folder;
+ * else `shared/reference-app` beside the repository's root, or beside the first folder above it
+ * that has one; undefined when none has.
+ */
+export function findReferenceApp(given: string | undefined, root: string): string | undefined {
+  if (given) return path.resolve(given);
+  for (let dir = path.resolve(root); ; dir = path.dirname(dir)) {
+    const candidate = path.join(path.dirname(dir), 'shared', 'reference-app');
+    if (isReferenceApp(candidate)) return candidate;
+    if (path.dirname(dir) === dir) return undefined;
+  }
+}
+
+/** The reference app of this checkout, or where it was looked for. */
+function referenceApp(): string {
+  const root = repositoryRoot(ROOT);
+  const found = findReferenceApp(process.env.REFERENCE_APP, root);
+  if (found && isReferenceApp(found)) return found;
+  throw new Error(
+    found
+      ? `no reference app at ${found} (REFERENCE_APP names a folder without a package-lock.json)`
+      : `no reference app beside ${root} or a folder above it (shared/reference-app): set REFERENCE_APP to its folder`,
+  );
+}
 
 /** The reference app's home text and the testIDs of its push, as its README gives them. */
 export const REFERENCE = {
@@ -34,10 +73,9 @@ const EXPO_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 /** What is not copied from the reference app: what an install or a build makes. */
 const NOT_SOURCES = new Set(['node_modules', 'dist', '.expo', 'web-build']);
 
-function installKey(): string {
+function installKey(app: string): string {
   const hash = createHash('sha256');
-  for (const file of ['package.json', 'package-lock.json'])
-    hash.update(readFileSync(path.join(REFERENCE_APP, file)));
+  for (const file of ['package.json', 'package-lock.json']) hash.update(readFileSync(path.join(app, file)));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -46,17 +84,16 @@ function installKey(): string {
  * (two checkouts never install into one folder at once) and for each lock.
  */
 export function referenceCopy(log: (line: string) => void = console.log): string {
-  if (!existsSync(path.join(REFERENCE_APP, 'package-lock.json')))
-    throw new Error(`no reference app at ${REFERENCE_APP} (set REFERENCE_APP)`);
+  const app = referenceApp();
   const checkout = createHash('sha256').update(ROOT).digest('hex').slice(0, 8);
   const base = path.join(tmpdir(), `curavia-bench-${checkout}`);
-  const dir = path.join(base, `reference-app-${installKey()}`);
+  const dir = path.join(base, `reference-app-${installKey(app)}`);
   if (!existsSync(path.join(dir, 'node_modules', '.installed'))) {
     // Installed aside and moved into place when complete, so that an interrupted install is never reused.
     const fresh = `${dir}.installing-${process.pid}`;
     rmSync(fresh, { recursive: true, force: true });
     mkdirSync(fresh, { recursive: true });
-    copySources(fresh);
+    copySources(app, fresh);
     log(`installing the reference app's packages in ${fresh} (npm ci) ...`);
     execSync('npm ci --no-audit --no-fund --loglevel=error', {
       cwd: fresh,
@@ -69,15 +106,15 @@ export function referenceCopy(log: (line: string) => void = console.log): string
     for (const name of readdirSync(base))
       if (name !== path.basename(dir)) rmSync(path.join(base, name), { recursive: true, force: true });
   }
-  copySources(dir);
+  copySources(app, dir);
   return dir;
 }
 
-function copySources(dir: string): void {
-  for (const name of readdirSync(REFERENCE_APP)) {
+function copySources(app: string, dir: string): void {
+  for (const name of readdirSync(app)) {
     if (NOT_SOURCES.has(name)) continue;
     rmSync(path.join(dir, name), { recursive: true, force: true });
-    cpSync(path.join(REFERENCE_APP, name), path.join(dir, name), { recursive: true });
+    cpSync(path.join(app, name), path.join(dir, name), { recursive: true });
   }
   // A read-only original gives read-only copies; the build writes beside them.
   execSync(`chmod -R u+w ${JSON.stringify(dir)} --quiet || true`, { stdio: 'ignore' });

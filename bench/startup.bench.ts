@@ -7,15 +7,19 @@
 // - First text: on a first run, the first frame that shows any text (the first screen's); on a later
 //   start, the first frame that shows the first post's text on Home (what a user waits for). The
 //   bare app's is the frame that shows its welcome text. Unthrottled and with the CPU slowed 4×
-//   through the DevTools protocol.
+//   through the DevTools protocol, and over a phone network (150 ms round trip, 1.6 Mbit/s down,
+//   0.75 up, as Lighthouse's mobile audit) with the CPU slowed 4×.
+// - Largest paint: the page's last largest-contentful-paint candidate, read once the network is quiet.
 // - What the page asked for before that frame: every script (as built and as gzip, from the build
 //   served), the requests (the page and its WebSockets included) and the bytes that came over the wire.
 // - The JS heap after start on Home (after a garbage collection, 3 s after the first post).
-// - Tap → first frame: from the pointer going down to the first frame that holds the opened screen or
-//   sheet, its first use and its second use.
+// - Tap → content: from the pointer going down to the first frame that shows the opened screen's or
+//   sheet's content (its first row, tile or text, as a user sees it), its first use and its second
+//   use, at 1× and 4×; beside it the first frame that draws the screen at all.
 //
 //   npm run bench -- --only=startup              builds both web builds, then measures
 //   npm run bench -- --only=startup --no-build   reuses the last builds
+//   BENCH_STARTUP=starts,network,taps            the parts of it to run (all three by default)
 import {
   chromium,
   type Browser,
@@ -33,18 +37,25 @@ import {
   beforeFirstText,
   count,
   kb,
+  largestPaint,
   machineLoad,
   median,
   medianScripts,
   mb,
   ms,
+  networkConditions,
   ratio,
+  ratioOf,
   table,
   total,
+  verdict,
   type BeforeText,
   type NetRequest,
+  type PaintCandidate,
+  type PhoneNetwork,
   type Row,
   type ScriptSize,
+  type Target as Bound,
 } from './figures';
 import { exportReference, REFERENCE, referenceCopy } from './referenceApp';
 
@@ -56,6 +67,15 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 const VIEWPORT = { width: 400, height: 820 };
 /** How long after the start the heap is read (the start's own work done, sockets connected). */
 const HEAP_AFTER_MS = 3000;
+/** Lighthouse's mobile network: slow 4G. */
+const PHONE: PhoneNetwork = { roundTripMs: 150, downMbit: 1.6, upMbit: 0.75 };
+const PARTS = new Set((process.env.BENCH_STARTUP || 'starts,network,taps').split(','));
+
+/** What a run is slowed by: the CPU's rate, and a phone network or none. */
+interface Conditions {
+  cpu: number;
+  network?: PhoneNetwork;
+}
 
 interface Site {
   name: string;
@@ -71,26 +91,36 @@ const FIRST_POST_TEXT = '[data-testid^="post-"][data-testid$="-text"]';
 /** The storage of a later start: language chosen, introduction seen. */
 const LATER_START = `localStorage.setItem('lang', '{"lang":"ar","rtl":true}'); localStorage.setItem('COMPLETE_SLIDER', 'true');`;
 
+/** A tap's two times: the first frame that draws what it opens, and the first that shows its content. */
+interface TapTime {
+  frame: number;
+  content: number;
+}
+
 declare global {
   interface Window {
-    startProbe?: { firstText?: number; longTasks: number[] };
-    tapProbe?: { arm: (selector: string) => Promise<number> };
-    tapTimer?: Promise<number>;
+    startProbe?: { firstText?: number; longTasks: number[]; paints: PaintCandidate[] };
+    tapProbe?: { arm: (frame: string, content: string) => Promise<TapTime> };
+    tapTimer?: Promise<TapTime>;
   }
 }
 
 const sleep = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
 
-// Runs in the page before its scripts: notes the first frame that shows the target, and every long
-// task. Plain text, so that nothing of this file's compilation reaches the page.
+// Runs in the page before its scripts: notes the first frame that shows the target, every long
+// task and every largest-paint candidate. Plain text, so that nothing of this file's compilation
+// reaches the page.
 const probe = (target: Target) => `
   const target = ${JSON.stringify(target)};
-  const state = { longTasks: [] };
+  const state = { longTasks: [], paints: [] };
   window.startProbe = state;
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push(entry.startTime);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.paints.push({ startTime: entry.startTime, size: entry.size });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
   } catch (e) {}
   const shows = () => {
     const body = document.body;
@@ -109,18 +139,25 @@ const probe = (target: Target) => `
   requestAnimationFrame(look);
 `;
 
-// The tap timer: armed with the selector of what the tap opens, it takes the pointer's going down as
-// the start and resolves, in the first animation frame that holds a drawn element of the selector,
-// with the time since then.
+// The tap timer: armed with the selectors of what the tap opens and of its content, it takes the
+// pointer's going down as the start and resolves with the time from then to the first animation
+// frame that holds a drawn element of the first, and to the first that holds a drawn element of the
+// second with text in it (a row, a tile, a name: what the user came for).
 const TAP_PROBE = `
   window.tapProbe = {
-    arm(selector) {
+    arm(frame, content) {
       return new Promise((resolve) => {
         let start;
-        const drawn = () => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0);
+        const times = {};
+        const drawn = (el) => el.getClientRects().length > 0;
         const look = () => {
-          if (drawn()) resolve(performance.now() - start);
-          else requestAnimationFrame(look);
+          const now = performance.now() - start;
+          if (times.frame === undefined && [...document.querySelectorAll(frame)].some(drawn)) times.frame = now;
+          if ([...document.querySelectorAll(content)].some((el) => drawn(el) && el.innerText.trim() !== '')) {
+            times.content = now;
+            if (times.frame === undefined) times.frame = now;
+            resolve(times);
+          } else requestAnimationFrame(look);
         };
         const down = (event) => {
           window.removeEventListener('pointerdown', down, true);
@@ -190,6 +227,18 @@ function networkLog(cdp: CDPSession) {
       const until = Date.now() + timeout;
       while (Date.now() < until && entries.some((e) => e.startedAt < at && !e.done)) await sleep(50);
     },
+    /**
+     * Resolves once nothing but the live connection has been in flight for `quietMs`, or after
+     * `timeout` ms: what the page draws from the network is drawn by then.
+     */
+    async quiet(quietMs: number, timeout: number): Promise<void> {
+      const until = Date.now() + timeout;
+      let calmSince = Date.now();
+      while (Date.now() < until && Date.now() - calmSince < quietMs) {
+        await sleep(50);
+        if (entries.some((e) => !e.done && !e.url.includes('/socket.io/'))) calmSince = Date.now();
+      }
+    },
   };
 }
 
@@ -197,6 +246,7 @@ function networkLog(cdp: CDPSession) {
 
 interface Start {
   firstText: number;
+  largestPaint: number;
   before: BeforeText;
   longTasks: number;
   heap: number;
@@ -204,7 +254,7 @@ interface Start {
 
 async function freshPage(
   browser: Browser,
-  throttle: number,
+  conditions: Conditions,
   scripts: string[],
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; net: ReturnType<typeof networkLog> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -212,7 +262,9 @@ async function freshPage(
   const cdp = await context.newCDPSession(page);
   const net = networkLog(cdp);
   await cdp.send('Network.enable');
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (conditions.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  if (conditions.network)
+    await cdp.send('Network.emulateNetworkConditions', networkConditions(conditions.network));
   for (const script of scripts) await page.addInitScript(script);
   return { context, page, cdp, net };
 }
@@ -220,14 +272,14 @@ async function freshPage(
 async function oneStart(
   browser: Browser,
   site: Site,
-  opts: { throttle: number; target: Target; storage?: string; heap?: boolean },
+  opts: { conditions: Conditions; target: Target; storage?: string; heap?: boolean },
 ): Promise<Start> {
-  const { context, page, cdp, net } = await freshPage(browser, opts.throttle, [
+  const { context, page, cdp, net } = await freshPage(browser, opts.conditions, [
     ...(opts.storage ? [opts.storage] : []),
     probe(opts.target),
   ]);
   try {
-    await page.goto(site.base);
+    await page.goto(site.base, { timeout: 60_000 });
     await page.waitForFunction(() => window.startProbe?.firstText !== undefined, null, { timeout: 60_000 });
     const { at, firstText, longTasks } = await page.evaluate(() => {
       const probe = window.startProbe!;
@@ -239,13 +291,16 @@ async function oneStart(
     });
     await net.settled(at);
     const before = beforeFirstText(net.entries, at, site.webDir);
+    // What the first screen draws from the network (its pictures) has arrived, or never will.
+    await net.quiet(opts.conditions.network ? 1000 : 300, opts.conditions.network ? 15_000 : 5000);
+    const paint = largestPaint(await page.evaluate(() => window.startProbe!.paints));
     let heap = NaN;
     if (opts.heap) {
       await sleep(Math.max(0, HEAP_AFTER_MS - (Date.now() - at)));
       await cdp.send('HeapProfiler.collectGarbage');
       heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
-    return { firstText, before, longTasks, heap };
+    return { firstText, largestPaint: paint, before, longTasks, heap };
   } finally {
     await context.close();
   }
@@ -254,16 +309,22 @@ async function oneStart(
 // ---------------------------------------------------------------------------------------------
 // Taps.
 
-/** A tap timed from the pointer going down to the first frame that draws `shown`; NaN if it never does. */
-async function timeTap(page: Page, trigger: Locator, shown: string): Promise<number> {
+/** A tap timed from the pointer going down to the frames that draw `frame` and `content`; NaN if never. */
+async function timeTap(page: Page, trigger: Locator, frame: string, content: string): Promise<TapTime> {
   await trigger.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.locator(shown).first().waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.locator(frame).first().waitFor({ state: 'hidden', timeout: 10_000 });
   await settle(page);
-  await page.evaluate((selector) => {
-    window.tapTimer = window.tapProbe!.arm(selector);
-  }, shown);
+  await page.evaluate(
+    ([frameSelector, contentSelector]) => {
+      window.tapTimer = window.tapProbe!.arm(frameSelector, contentSelector);
+    },
+    [frame, content],
+  );
   await trigger.click({ timeout: 10_000 });
-  return Promise.race([page.evaluate(() => window.tapTimer!), sleep(20_000).then(() => NaN)]);
+  return Promise.race([
+    page.evaluate(() => window.tapTimer!),
+    sleep(20_000).then(() => ({ frame: NaN, content: NaN })),
+  ]);
 }
 
 /** Two animation frames and a pause: what a tap opened or closed has finished moving. */
@@ -283,6 +344,8 @@ interface TapCase {
   trigger: (page: Page) => Promise<Locator>;
   /** A selector of what the tap opens. */
   shown: string;
+  /** A selector of the opened screen's content: its first row, tile or text shows with text in it. */
+  content: string;
   back: (page: Page) => Promise<void>;
 }
 
@@ -295,15 +358,30 @@ const screen = (name: string) => `[data-testid="screen-${name}"]`;
 
 /** The app's taps, in the order a run makes them, from Home on a later start, signed out. */
 const APP_TAPS: TapCase[] = [
-  { name: 'videos', trigger: byTestId('home-videos'), shown: screen('Videos'), back: escape },
+  {
+    name: 'videos',
+    trigger: byTestId('home-videos'),
+    shown: screen('Videos'),
+    content: `${screen('Videos')} [data-testid^="video-row-"]`,
+    back: escape,
+  },
   {
     name: 'comments sheet',
     // A guest opens the comments from the count under the first post.
     trigger: async (page) => page.locator('[data-testid^="post-"][data-testid$="-comments"]').first(),
     shown: '[data-testid="comments-sheet"]',
+    // Its first comment, or the text that says there are none.
+    content:
+      '[data-testid="comments-sheet"] [data-testid^="comment-"][data-testid$="-author"], [data-testid="comments-sheet-empty"]',
     back: escape,
   },
-  { name: 'services home', trigger: byTestId('home-fab'), shown: screen('SecondHome'), back: escape },
+  {
+    name: 'services home',
+    trigger: byTestId('home-fab'),
+    shown: screen('SecondHome'),
+    content: `${screen('SecondHome')} [data-testid^="service-"]`,
+    back: escape,
+  },
   {
     name: 'listings',
     reach: async (page) => {
@@ -313,6 +391,7 @@ const APP_TAPS: TapCase[] = [
     },
     trigger: byTestId('service-ESTATE'),
     shown: screen('EstateList'),
+    content: `${screen('EstateList')} [data-testid^="estate-row-"][data-testid$="-name"]`,
     back: escape,
   },
   {
@@ -329,6 +408,7 @@ const APP_TAPS: TapCase[] = [
       return page.getByTestId(id);
     },
     shown: screen('DoctorProfile'),
+    content: `${screen('DoctorProfile')} [data-testid="profile-name"]`,
     back: escape,
   },
 ];
@@ -338,6 +418,7 @@ const BARE_TAPS: TapCase[] = [
     name: 'details screen',
     trigger: byTestId(REFERENCE.push),
     shown: `[data-testid="${REFERENCE.pushed}"]`,
+    content: `[data-testid="${REFERENCE.pushed}"]`,
     // The stack header's back link ("<title>, back").
     back: async (page) => {
       await page.locator('[aria-label$=", back"], [aria-label="Go back"]').first().click({ timeout: 10_000 });
@@ -346,34 +427,36 @@ const BARE_TAPS: TapCase[] = [
   },
 ];
 
-type TapTimes = Record<string, { first: number; second: number }>;
+type TapTimes = Record<string, { first: TapTime; second: TapTime }>;
 
 async function tapRun(
   browser: Browser,
   site: Site,
+  cpu: number,
   target: Target,
   storage: string | undefined,
   cases: TapCase[],
 ) {
-  const { context, page } = await freshPage(browser, 1, [
+  const { context, page } = await freshPage(browser, { cpu }, [
     ...(storage ? [storage] : []),
     probe(target),
     TAP_PROBE,
   ]);
   const times: TapTimes = {};
+  const none = (): TapTime => ({ frame: NaN, content: NaN });
   try {
-    await page.goto(site.base);
+    await page.goto(site.base, { timeout: 60_000 });
     await page.waitForFunction(() => window.startProbe?.firstText !== undefined, null, { timeout: 60_000 });
     // A user reads the first screen a moment before the first tap.
     await page.waitForTimeout(1500);
     for (const c of cases) {
-      const t = { first: NaN, second: NaN };
+      const t = { first: none(), second: none() };
       times[c.name] = t;
       try {
         await c.reach?.(page);
-        t.first = await timeTap(page, await c.trigger(page), c.shown);
+        t.first = await timeTap(page, await c.trigger(page), c.shown, c.content);
         await c.back(page);
-        t.second = await timeTap(page, await c.trigger(page), c.shown);
+        t.second = await timeTap(page, await c.trigger(page), c.shown, c.content);
         await c.back(page);
       } catch (error) {
         console.log(`    (${site.name}: the ${c.name} tap was not made: ${String(error).split('\n')[0]})`);
@@ -434,6 +517,60 @@ const scriptLines = (label: string, scripts: ScriptSize[]) => [
   ),
 ];
 
+type Kind = 'firstRun' | 'home' | 'bare';
+type Starts = Record<Kind, Start[]>;
+
+/** The app's first runs, its later starts on Home and the bare app's starts, taking turns, under `conditions`. */
+async function startsUnder(browser: Browser, app: Site, bare: Site, conditions: Conditions): Promise<Starts> {
+  const heap = conditions.cpu === 1 && !conditions.network;
+  const kinds: Record<Kind, () => Promise<Start>> = {
+    firstRun: () => oneStart(browser, app, { conditions, target: { kind: 'any' } }),
+    home: () =>
+      oneStart(browser, app, {
+        conditions,
+        target: { kind: 'selector', selector: FIRST_POST_TEXT },
+        storage: LATER_START,
+        heap,
+      }),
+    bare: () => oneStart(browser, bare, { conditions, target: BARE_TARGET, heap }),
+  };
+  const runs: Starts = { firstRun: [], home: [], bare: [] };
+  const order = Object.keys(kinds) as Kind[];
+  for (let i = 0; i < RUNS; i++) {
+    // Taking turns, each start in another place of the turn, so that none always follows the same one.
+    for (let k = 0; k < order.length; k++) {
+      const kind = order[(i + k) % order.length];
+      runs[kind].push(await kinds[kind]());
+    }
+  }
+  return runs;
+}
+
+const BARE_TARGET: Target = { kind: 'text', text: REFERENCE.homeText };
+
+/** The app's and the bare app's tap runs at a CPU rate, taking turns. */
+async function tapsAt(browser: Browser, app: Site, bare: Site, cpu: number) {
+  const taps = { app: [] as TapTimes[], bare: [] as TapTimes[] };
+  for (let i = 0; i < RUNS; i++) {
+    const pair = [
+      async () =>
+        taps.app.push(
+          await tapRun(
+            browser,
+            app,
+            cpu,
+            { kind: 'selector', selector: FIRST_POST_TEXT },
+            LATER_START,
+            APP_TAPS,
+          ),
+        ),
+      async () => taps.bare.push(await tapRun(browser, bare, cpu, BARE_TARGET, undefined, BARE_TAPS)),
+    ];
+    for (const run of i % 2 ? pair.reverse() : pair) await run();
+  }
+  return taps;
+}
+
 export async function startupBench(opts: { build: boolean }): Promise<void> {
   const appDir = `dist/bench-${APP_PORT}`;
   const bareDir = `dist/bench-bare-${BARE_PORT}`;
@@ -452,60 +589,23 @@ export async function startupBench(opts: { build: boolean }): Promise<void> {
   try {
     await Promise.all([waitForServer(app.base), waitForServer(bare.base)]);
     const loadAtStart = machineLoad();
-    const bareTarget: Target = { kind: 'text', text: REFERENCE.homeText };
-    const kindsAt = (throttle: number) => ({
-      firstRun: () => oneStart(browser, app, { throttle, target: { kind: 'any' } }),
-      home: () =>
-        oneStart(browser, app, {
-          throttle,
-          target: { kind: 'selector', selector: FIRST_POST_TEXT },
-          storage: LATER_START,
-          heap: throttle === 1,
-        }),
-      bare: () => oneStart(browser, bare, { throttle, target: bareTarget, heap: throttle === 1 }),
-    });
-    type Kind = keyof ReturnType<typeof kindsAt>;
-    const starts: Record<number, Record<Kind, Start[]>> = {};
-    for (const throttle of [1, 4]) {
-      const kinds = kindsAt(throttle);
-      const runs: Record<Kind, Start[]> = { firstRun: [], home: [], bare: [] };
-      starts[throttle] = runs;
-      const order = Object.keys(kinds) as Kind[];
-      for (let i = 0; i < RUNS; i++) {
-        // Taking turns, each start in another place of the turn, so that none always follows the same one.
-        for (let k = 0; k < order.length; k++) {
-          const kind = order[(i + k) % order.length];
-          runs[kind].push(await kinds[kind]());
-        }
-      }
+    const starts: { one?: Starts; four?: Starts; phone?: Starts } = {};
+    if (PARTS.has('starts')) {
+      starts.one = await startsUnder(browser, app, bare, { cpu: 1 });
+      starts.four = await startsUnder(browser, app, bare, { cpu: 4 });
     }
-
-    const appTaps: TapTimes[] = [];
-    const bareTaps: TapTimes[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const pair = [
-        async () =>
-          appTaps.push(
-            await tapRun(
-              browser,
-              app,
-              { kind: 'selector', selector: FIRST_POST_TEXT },
-              LATER_START,
-              APP_TAPS,
-            ),
-          ),
-        async () => bareTaps.push(await tapRun(browser, bare, bareTarget, undefined, BARE_TAPS)),
-      ];
-      for (const run of i % 2 ? pair.reverse() : pair) await run();
-    }
+    if (PARTS.has('network'))
+      starts.phone = await startsUnder(browser, app, bare, { cpu: 4, network: PHONE });
+    const taps: Record<number, Awaited<ReturnType<typeof tapsAt>>> = {};
+    if (PARTS.has('taps')) for (const cpu of [1, 4]) taps[cpu] = await tapsAt(browser, app, bare, cpu);
     const loadAtEnd = machineLoad();
 
     // ---- the figures
     const m = (runs: Start[], pick: (s: Start) => number) => median(runs.map(pick));
-    const one = starts[1];
-    const four = starts[4];
     const firstText = (s: Start) => s.firstText;
+    const paint = (s: Start) => s.largestPaint;
     const rows: Row[] = [];
+    const targets: Bound[] = [];
     const add = (figure: string, appValue: number, bareValue: number, format: (n: number) => string) =>
       rows.push({
         figure,
@@ -513,78 +613,152 @@ export async function startupBench(opts: { build: boolean }): Promise<void> {
         bare: format(bareValue),
         ratio: ratio(appValue, bareValue),
       });
-    add('first text, first run, 1×', m(one.firstRun, firstText), m(one.bare, firstText), ms);
-    add('first text, Home (first post), 1×', m(one.home, firstText), m(one.bare, firstText), ms);
-    add('first text, first run, 4× slower CPU', m(four.firstRun, firstText), m(four.bare, firstText), ms);
-    add('first text, Home (first post), 4×', m(four.home, firstText), m(four.bare, firstText), ms);
-    const scripts = {
+    const { one, four, phone } = starts;
+    for (const [label, runs] of [
+      ['1×', one],
+      ['4× slower CPU', four],
+    ] as const) {
+      if (!runs) continue;
+      const short = label.slice(0, 2);
+      add(`first text, first run, ${label}`, m(runs.firstRun, firstText), m(runs.bare, firstText), ms);
+      add(`first text, Home (first post), ${short}`, m(runs.home, firstText), m(runs.bare, firstText), ms);
+      add(`largest paint, first run, ${short}`, m(runs.firstRun, paint), m(runs.bare, paint), ms);
+      add(`largest paint, Home, ${short}`, m(runs.home, paint), m(runs.bare, paint), ms);
+      targets.push(
+        {
+          name: `first text, first run, ${short}, ≤ 0.85× the bare app's`,
+          value: ratioOf(m(runs.firstRun, firstText), m(runs.bare, firstText)),
+          bound: 0.85,
+        },
+        {
+          name: `Home's first post, ${short}, ≤ ${short === '1×' ? '1.15' : '1.3'}× the bare app's first text`,
+          value: ratioOf(m(runs.home, firstText), m(runs.bare, firstText)),
+          bound: short === '1×' ? 1.15 : 1.3,
+        },
+      );
+    }
+    if (phone) {
+      const label = 'phone network, 4×';
+      add(`first text, first run, ${label}`, m(phone.firstRun, firstText), m(phone.bare, firstText), ms);
+      add(`largest paint, first run, ${label}`, m(phone.firstRun, paint), m(phone.bare, paint), ms);
+      add(`first text, Home (first post), ${label}`, m(phone.home, firstText), m(phone.bare, firstText), ms);
+      add(`largest paint, Home, ${label}`, m(phone.home, paint), m(phone.bare, paint), ms);
+      add(
+        `bytes over the wire before first text, first run, ${label}`,
+        m(phone.firstRun, (s) => s.before.bytes),
+        m(phone.bare, (s) => s.before.bytes),
+        kb,
+      );
+      targets.push(
+        {
+          name: `first text, first run, ${label}, ≤ 0.9× the bare app's`,
+          value: ratioOf(m(phone.firstRun, firstText), m(phone.bare, firstText)),
+          bound: 0.9,
+        },
+        {
+          name: `largest paint, first run, ${label}, ≤ 1.0× the bare app's`,
+          value: ratioOf(m(phone.firstRun, paint), m(phone.bare, paint)),
+          bound: 1,
+        },
+      );
+    }
+    const scripts = one && {
       firstRun: medianScripts(one.firstRun.map((s) => s.before.scripts)),
       home: medianScripts(one.home.map((s) => s.before.scripts)),
       bare: medianScripts(one.bare.map((s) => s.before.scripts)),
     };
-    for (const [label, kind] of [
-      ['first run', 'firstRun'],
-      ['Home', 'home'],
-    ] as const) {
-      add(
-        `scripts before first text, ${label}, raw`,
-        total(scripts[kind], 'raw'),
-        total(scripts.bare, 'raw'),
-        kb,
-      );
-      add(
-        `scripts before first text, ${label}, gzip`,
-        total(scripts[kind], 'gzip'),
-        total(scripts.bare, 'gzip'),
-        kb,
-      );
-    }
-    for (const [label, kind] of [
-      ['first run', 'firstRun'],
-      ['Home', 'home'],
-    ] as const) {
-      add(
-        `requests before first text, ${label}`,
-        m(one[kind], (s) => s.before.requests),
-        m(one.bare, (s) => s.before.requests),
-        count,
-      );
-      add(
-        `bytes over the wire before it, ${label}`,
-        m(one[kind], (s) => s.before.bytes),
-        m(one.bare, (s) => s.before.bytes),
-        kb,
-      );
-      add(
-        `long tasks before it, ${label}, 4×`,
-        m(four[kind], (s) => s.longTasks),
-        m(four.bare, (s) => s.longTasks),
-        count,
-      );
-    }
-    add(
-      'JS heap after start (Home), 1×',
-      m(one.home, (s) => s.heap),
-      m(one.bare, (s) => s.heap),
-      mb,
-    );
-
-    const bareFirst = median(bareTaps.map((t) => t['details screen']?.first ?? NaN));
-    const bareSecond = median(bareTaps.map((t) => t['details screen']?.second ?? NaN));
-    for (const use of ['first', 'second'] as const) {
-      for (const c of APP_TAPS) {
-        const value = median(appTaps.map((t) => t[c.name]?.[use] ?? NaN));
-        add(`tap → first frame, ${use} use: ${c.name}`, value, use === 'first' ? bareFirst : bareSecond, ms);
+    if (one && four && scripts) {
+      for (const [label, kind] of [
+        ['first run', 'firstRun'],
+        ['Home', 'home'],
+      ] as const) {
+        add(
+          `scripts before first text, ${label}, raw`,
+          total(scripts[kind], 'raw'),
+          total(scripts.bare, 'raw'),
+          kb,
+        );
+        add(
+          `scripts before first text, ${label}, gzip`,
+          total(scripts[kind], 'gzip'),
+          total(scripts.bare, 'gzip'),
+          kb,
+        );
       }
+      for (const [label, kind] of [
+        ['first run', 'firstRun'],
+        ['Home', 'home'],
+      ] as const) {
+        add(
+          `requests before first text, ${label}`,
+          m(one[kind], (s) => s.before.requests),
+          m(one.bare, (s) => s.before.requests),
+          count,
+        );
+        add(
+          `bytes over the wire before it, ${label}`,
+          m(one[kind], (s) => s.before.bytes),
+          m(one.bare, (s) => s.before.bytes),
+          kb,
+        );
+        add(
+          `long tasks before it, ${label}, 4×`,
+          m(four[kind], (s) => s.longTasks),
+          m(four.bare, (s) => s.longTasks),
+          count,
+        );
+      }
+      add(
+        'JS heap after start (Home), 1×',
+        m(one.home, (s) => s.heap),
+        m(one.bare, (s) => s.heap),
+        mb,
+      );
+    }
+
+    const frames: string[] = [];
+    for (const [cpu, runs] of Object.entries(taps)) {
+      const tapMedian = (times: TapTimes[], name: string, use: 'first' | 'second', key: keyof TapTime) =>
+        median(times.map((t) => t[name]?.[use][key] ?? NaN));
+      for (const use of ['first', 'second'] as const) {
+        const bareValue = tapMedian(runs.bare, 'details screen', use, 'content');
+        for (const c of APP_TAPS) {
+          const value = tapMedian(runs.app, c.name, use, 'content');
+          add(`tap → content, ${use} use, ${cpu}×: ${c.name}`, value, bareValue, ms);
+          targets.push(
+            cpu === '1'
+              ? { name: `tap → content, ${use} use, 1×, ≤ 50 ms: ${c.name}`, value, bound: 50, unit: 'ms' }
+              : {
+                  name: `tap → content, ${use} use, ${cpu}×, ≤ 2× the bare app's: ${c.name}`,
+                  value: ratioOf(value, bareValue),
+                  bound: 2,
+                },
+          );
+        }
+      }
+      frames.push(
+        `  first use, ${cpu}×: ${APP_TAPS.map((c) => `${c.name} ${ms(tapMedian(runs.app, c.name, 'first', 'frame'))}`).join(', ')}`,
+      );
     }
 
     console.log('');
     console.log(
       `Start and taps: the app beside the bare Expo app (its details push for the taps), production web builds ` +
-        `served alike, fresh contexts at ${VIEWPORT.width}×${VIEWPORT.height}, taking turns, medians of ${RUNS}`,
+        `served alike, fresh contexts at ${VIEWPORT.width}×${VIEWPORT.height}, taking turns, medians of ${RUNS}; ` +
+        `the phone network: ${PHONE.roundTripMs} ms round trip, ${PHONE.downMbit} Mbit/s down, ${PHONE.upMbit} up`,
     );
     console.log(`  machine: ${loadAtStart} before, ${loadAtEnd} after`);
     console.log(table(rows));
+    if (frames.length) {
+      console.log('');
+      console.log("Tap → the opened screen's first frame, before its content (medians):");
+      for (const line of frames) console.log(line);
+    }
+    console.log('');
+    console.log('Against the targets:');
+    const width = Math.max(...targets.map((t) => t.name.length));
+    for (const target of targets) console.log(`  ${target.name.padEnd(width)}  ${verdict(target)}`);
+    if (!one || !scripts) return;
     console.log('');
     console.log('Requests before the first text (the run with the median count; bytes over the wire):');
     for (const [label, runs] of [

@@ -324,10 +324,17 @@ test('a home-nursing booking in Arabic, by keys alone', async ({ page }) => {
   await expect(page.getByTestId('nursing-date-next')).toBeVisible();
   await tabTo(page, 'nursing-date-next');
   await page.keyboard.press('Enter');
-  await tabTo(page, 'nursing-date-day-15', { limit: 50 });
-  await page.keyboard.press('Enter');
-  // Past every hour and minute of the sheet.
-  await tabTo(page, 'nursing-date-confirm', { limit: 120 });
+  // The days are one Tab stop, the chosen day; the arrows move the choice, a week a row.
+  await page.keyboard.press('Tab');
+  const days = page.getByRole('dialog').getByRole('radiogroup').first();
+  await expect(days.getByRole('radio', { checked: true })).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expectFocus(page, 'nursing-date-day-15');
+  await expect(focused(page)).toHaveAttribute('aria-checked', 'true');
+  // Then the hours, the minutes and "Close", one stop each.
+  await tabTo(page, 'nursing-date-confirm', { limit: 4 });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('nursing-date-confirm')).toHaveCount(0);
   await tabTo(page, 'nursing-place');

@@ -86,6 +86,38 @@ test.describe('start-up', () => {
     expect(stylesheets).toBe(0);
   });
 
+  test("the first screen's logo is fetched at once, ahead of the rest, and its texts never wait for the kit's faces", async ({
+    page,
+  }) => {
+    const logoOf = (testID: string) =>
+      page.locator(`[data-testid="${testID}"] img, img[data-testid="${testID}"]`).first();
+    const attributes = (testID: string) =>
+      logoOf(testID).evaluate((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+    await page.goto('/');
+    await expect(page.getByTestId('screen-StartApp')).toBeVisible();
+    await expect(logoOf('startApp-logo-element')).toBeAttached();
+    expect(await attributes('startApp-logo-element')).toEqual(['eager', 'high']);
+    // The kit's two faces are drawn in the system face until they have arrived, not hidden.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family.replace(/"/g, '').startsWith('Dubai-'))
+            .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
+            .sort(),
+        ),
+      )
+      .toEqual(['Dubai-Bold swap', 'Dubai-Medium swap']);
+
+    await page.evaluate(() => {
+      localStorage.setItem('lang', JSON.stringify({ lang: 'ar', rtl: true }));
+      localStorage.setItem('COMPLETE_SLIDER', 'true');
+    });
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(await attributes('home-header-logo-element')).toEqual(['eager', 'high']);
+  });
+
   test('a stored text that is not JSON still reaches the first-run screen', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('lang', '{not json');

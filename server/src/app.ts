@@ -24,7 +24,8 @@ import { paymentPages } from './routes/payment';
 import { emailChangePages } from './routes/emailChange';
 import { introRoutes } from './routes/intro';
 import { lookupRoutes } from './routes/lookups';
-import { pruneUploads, registerMedia, uploadRoutes } from './routes/media';
+import { pruneUploads } from './media/uploads';
+import { registerMedia, uploadRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { registerDevRoutes, registerRoutes } from './routes/register';
 import { postRoutes } from './routes/posts';
@@ -43,6 +44,7 @@ import { appHeaders } from './security';
 import { attachSockets, type Hub } from './sockets';
 import { installUploads } from './uploads';
 import { listeningOrigin, normalOrigin, trustedProxies, type TrustProxy } from './origin';
+import { replySerializer } from './schemas';
 import { strictValidators } from './validation';
 import { webDelivery } from './webDelivery';
 
@@ -165,6 +167,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => clearInterval(pruning));
 
   installErrorHandler(app);
+  // Replies are written as their handlers build them; their schemas type the handlers (schemas.ts).
+  app.setSerializerCompiler(replySerializer);
   // Clients send "Content-Type: application/json" on every call, DELETE included: an empty body is no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -2,6 +2,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } 
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, isBusy, texts } from './errors';
+import { statement } from './db/statement';
 
 // scrypt cost: 2^14 with r=8 takes ~50 ms here, the usual interactive setting.
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 64 };
@@ -56,12 +57,10 @@ const iso = (ms: number) => new Date(ms).toISOString();
 export function issueToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
-  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    userId,
-    sha256(token),
-    iso(now),
-    iso(now + TOKEN_IDLE_MS),
-  );
+  statement(
+    db,
+    'INSERT INTO auth_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, sha256(token), iso(now), iso(now + TOKEN_IDLE_MS));
   return token;
 }
 
@@ -78,18 +77,19 @@ const LIVE = `t.revoked_at IS NULL AND t.expires_at > @now AND t.created_at > @o
 export function sessionOf(db: Database, token: string | null | undefined): Session | null {
   if (!token) return null;
   const now = Date.now();
-  const row = db
-    .prepare(
-      `SELECT t.id AS tokenId, u.id AS userId, u.type AS type, t.created_at AS createdAt, t.expires_at AS expiresAt
+  const row = statement<
+    [{ hash: string; now: string; oldest: string }],
+    Session & { createdAt: string; expiresAt: string }
+  >(
+    db,
+    `SELECT t.id AS tokenId, u.id AS userId, u.type AS type, t.created_at AS createdAt, t.expires_at AS expiresAt
        FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = @hash AND ${LIVE}`,
-    )
-    .get({ hash: sha256(token), now: iso(now), oldest: iso(now - TOKEN_MAX_MS) }) as
-    (Session & { createdAt: string; expiresAt: string }) | undefined;
+  ).get({ hash: sha256(token), now: iso(now), oldest: iso(now - TOKEN_MAX_MS) });
   if (!row) return null;
   const renewed = Math.min(now + TOKEN_IDLE_MS, Date.parse(row.createdAt) + TOKEN_MAX_MS);
   if (renewed - Date.parse(row.expiresAt) > TOKEN_RENEW_MS) {
     try {
-      db.prepare('UPDATE auth_tokens SET expires_at = ? WHERE id = ?').run(iso(renewed), row.tokenId);
+      statement(db, 'UPDATE auth_tokens SET expires_at = ? WHERE id = ?').run(iso(renewed), row.tokenId);
     } catch (err) {
       // A database held by another connection: the renewal waits for a later call, the call goes on.
       if (!isBusy(err)) throw err;
@@ -101,32 +101,34 @@ export function sessionOf(db: Database, token: string | null | undefined): Sessi
 /** Whether a token (by row id) still names a live session; sockets ask before each write. */
 export function tokenIsLive(db: Database, tokenId: number): boolean {
   const now = Date.now();
-  return !!db
-    .prepare(`SELECT 1 FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.id = @id AND ${LIVE}`)
-    .get({ id: tokenId, now: iso(now), oldest: iso(now - TOKEN_MAX_MS) });
+  return !!statement(
+    db,
+    `SELECT 1 FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.id = @id AND ${LIVE}`,
+  ).get({ id: tokenId, now: iso(now), oldest: iso(now - TOKEN_MAX_MS) });
 }
 
 /** Deletes token rows long expired or revoked, and spent verification codes. */
 export function pruneTokens(db: Database, now = Date.now()): void {
   const before = iso(now - TOKEN_KEEP_MS);
   db.transaction(() => {
-    db.prepare(
+    statement(
+      db,
       `DELETE FROM auth_tokens WHERE expires_at < @before OR created_at < @oldest OR revoked_at < @before`,
     ).run({ before, oldest: iso(now - TOKEN_MAX_MS - TOKEN_KEEP_MS) });
-    db.prepare('DELETE FROM verification_codes WHERE expires_at < ?').run(iso(now - 24 * 3600_000));
+    statement(db, 'DELETE FROM verification_codes WHERE expires_at < ?').run(iso(now - 24 * 3600_000));
   })();
 }
 
 /** Older databases: tokens gain their expiry, counted from now (the sign-in age still applies). */
 export function migrateTokens(db: Database): void {
-  const columns = db.prepare('PRAGMA table_info(auth_tokens)').all() as { name: string }[];
+  const columns = statement<[], { name: string }>(db, 'PRAGMA table_info(auth_tokens)').all();
   if (columns.some((c) => c.name === 'expires_at')) return;
   db.exec("ALTER TABLE auth_tokens ADD COLUMN expires_at TEXT NOT NULL DEFAULT ''");
-  db.prepare('UPDATE auth_tokens SET expires_at = ?').run(iso(Date.now() + TOKEN_IDLE_MS));
+  statement(db, 'UPDATE auth_tokens SET expires_at = ?').run(iso(Date.now() + TOKEN_IDLE_MS));
 }
 
 export function revokeToken(db: Database, tokenId: number): void {
-  db.prepare('UPDATE auth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+  statement(db, 'UPDATE auth_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
     new Date().toISOString(),
     tokenId,
   );

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { Db } from './db/db';
+import { statement } from './db/statement';
 
 /** How long a code stays good, and how long a confirmed code waits for the request it is for. */
 export const CODE_TTL_MS = 10 * 60_000;
@@ -37,9 +38,9 @@ export class CodeKeeper {
     private readonly now: () => number = Date.now,
   ) {
     // Database files made before codes counted their tries.
-    const columns = (db.prepare('PRAGMA table_info(verification_codes)').all() as { name: string }[]).map(
-      (c) => c.name,
-    );
+    const columns = statement<[], { name: string }>(db, 'PRAGMA table_info(verification_codes)')
+      .all()
+      .map((c) => c.name);
     if (!columns.includes('attempts'))
       db.exec('ALTER TABLE verification_codes ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
     if (!columns.includes('verified_at'))
@@ -55,21 +56,19 @@ export class CodeKeeper {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const now = new Date(this.now()).toISOString();
     this.db.transaction(() => {
-      this.db
-        .prepare(
-          'UPDATE verification_codes SET used_at = ? WHERE target = ? AND purpose = ? AND used_at IS NULL',
-        )
-        .run(now, target, purpose);
-      this.db
-        .prepare(
-          'INSERT INTO verification_codes (target, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(
-          target,
-          purpose,
-          this.digest(target, purpose, code),
-          new Date(this.now() + CODE_TTL_MS).toISOString(),
-        );
+      statement(
+        this.db,
+        'UPDATE verification_codes SET used_at = ? WHERE target = ? AND purpose = ? AND used_at IS NULL',
+      ).run(now, target, purpose);
+      statement(
+        this.db,
+        'INSERT INTO verification_codes (target, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)',
+      ).run(
+        target,
+        purpose,
+        this.digest(target, purpose, code),
+        new Date(this.now() + CODE_TTL_MS).toISOString(),
+      );
     })();
     if (this.keepForDevelopment) {
       this.lastPlain.delete(target); // keep insertion order = issue order
@@ -79,12 +78,11 @@ export class CodeKeeper {
   }
 
   private live(target: string, purpose: string): CodeRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT id, code_hash, expires_at, attempts, verified_at FROM verification_codes
+    return statement<[string, string], CodeRow>(
+      this.db,
+      `SELECT id, code_hash, expires_at, attempts, verified_at FROM verification_codes
          WHERE target = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
-      )
-      .get(target, purpose) as CodeRow | undefined;
+    ).get(target, purpose);
   }
 
   /**
@@ -104,19 +102,23 @@ export class CodeKeeper {
     if (Date.parse(row.expires_at) <= now) return { ok: false, reason: 'expired' };
     if (row.code_hash !== this.digest(target, purpose, code)) {
       const attempts = row.attempts + 1;
-      this.db
-        .prepare('UPDATE verification_codes SET attempts = ?, used_at = ? WHERE id = ?')
-        .run(attempts, attempts >= CODE_MAX_TRIES ? new Date(now).toISOString() : null, row.id);
+      statement(this.db, 'UPDATE verification_codes SET attempts = ?, used_at = ? WHERE id = ?').run(
+        attempts,
+        attempts >= CODE_MAX_TRIES ? new Date(now).toISOString() : null,
+        row.id,
+      );
       return { ok: false, reason: attempts >= CODE_MAX_TRIES ? 'spent' : 'wrong' };
     }
     if (requireConfirmed && !row.verified_at) return { ok: false, reason: 'missing' };
     const stamp = new Date(now).toISOString();
     if (use) {
-      this.db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(stamp, row.id);
+      statement(this.db, 'UPDATE verification_codes SET used_at = ? WHERE id = ?').run(stamp, row.id);
     } else if (confirm) {
-      this.db
-        .prepare('UPDATE verification_codes SET verified_at = ?, expires_at = ? WHERE id = ?')
-        .run(stamp, new Date(now + CODE_TTL_MS).toISOString(), row.id);
+      statement(this.db, 'UPDATE verification_codes SET verified_at = ?, expires_at = ? WHERE id = ?').run(
+        stamp,
+        new Date(now + CODE_TTL_MS).toISOString(),
+        row.id,
+      );
     }
     return { ok: true };
   }

@@ -1,4 +1,5 @@
 import type { Db } from './db/db';
+import { statement } from './db/statement';
 
 // Counts kept at most, of different lists.
 const COUNTS_KEPT = 1000;
@@ -22,8 +23,8 @@ export function keptCounts(db: Db): KeptCounts {
   const kept = new Map<string, Count>();
   let keptAt = '';
   return (key, now, count) => {
-    const changes = db.prepare('SELECT total_changes() AS n').get() as { n: number };
-    const version = db.prepare('PRAGMA data_version').get() as { data_version: number };
+    const changes = statement<[], { n: number }>(db, 'SELECT total_changes() AS n').get()!;
+    const version = statement<[], { data_version: number }>(db, 'PRAGMA data_version').get()!;
     const at = `${changes.n}:${version.data_version}`;
     if (at !== keptAt || kept.size >= COUNTS_KEPT) {
       kept.clear();

@@ -1,14 +1,7 @@
 /** Paging of list answers: `{data, page, pageCount}` with page and limit from the query. */
+import type { PageQuery } from './schemas';
 
-export const pageQuerySchema = {
-  page: { type: 'integer', minimum: 1 },
-  limit: { type: 'integer', minimum: 1, maximum: 100 },
-} as const;
-
-export interface PageQuery {
-  page?: number;
-  limit?: number;
-}
+export { type PageQuery };
 
 export interface PageEnvelope<T> {
   data: T[];

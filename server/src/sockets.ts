@@ -2,6 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import { sessionOf, tokenIsLive } from './auth';
 import type { Db } from './db/db';
+import { chatPeers, groupMembers, hasWritten, markSeen, unreadMessages } from './db/chat';
+import { setLastPosition, unreadNotifications } from './db/users';
 import { logFault } from './errors';
 import { chatUserOf } from './records';
 
@@ -75,22 +77,6 @@ function field(data: unknown, ...names: string[]): unknown {
     if (v !== undefined && v !== null && v !== '') return v;
   }
   return undefined;
-}
-
-export function unreadMessages(db: Db, userId: number): number {
-  return (
-    db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE receiver_id = ? AND seen = 0').get(userId) as {
-      n: number;
-    }
-  ).n;
-}
-
-export function unreadNotifications(db: Db, userId: number): number {
-  return (
-    db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(userId) as {
-      n: number;
-    }
-  ).n;
 }
 
 export function attachSockets(server: HttpServer, db: Db): Hub {
@@ -177,25 +163,12 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
   }
 
   const roomSize = (name: NamespaceName, room: string) => nsp(name).adapter.rooms.get(room)?.size ?? 0;
-
-  // Who hears that a user came online or went: the user's chat partners, those the user has written
-  // to (a message received and never answered makes nobody a partner), and the members of the
-  // user's groups.
-  const chatPeers = db.prepare(
-    `SELECT receiver_id AS id FROM chat_messages WHERE sender_id = @user AND receiver_id IS NOT NULL
-     UNION SELECT other.user_id FROM chat_group_members mine
-       JOIN chat_group_members other ON other.group_id = mine.group_id
-       WHERE mine.user_id = @user AND other.user_id <> @user`,
-  );
-  // Whether `from` has written to `to`.
-  const hasWritten = (from: number, to: number) =>
-    !!db.prepare('SELECT 1 FROM chat_messages WHERE sender_id = ? AND receiver_id = ? LIMIT 1').get(from, to);
   const tellPeers = (userId: number, event: 'Connected' | 'Disconnected') => {
     // A transport may end after a stop has closed the database: nobody is left to tell then.
     if (!db.open) return;
-    const rooms = (chatPeers.all({ user: userId }) as { id: number }[])
-      .filter((peer) => peer.id !== userId)
-      .map((peer) => userRoom(peer.id));
+    const rooms = chatPeers(db, userId)
+      .filter((peer) => peer !== userId)
+      .map((peer) => userRoom(peer));
     // An empty list of rooms would be everyone.
     if (rooms.length) nsp('/utils').to(rooms).emit(event, { user: userId });
   };
@@ -208,20 +181,12 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
     });
   }
 
-  function groupMembers(groupId: number): number[] {
-    return (
-      db.prepare('SELECT user_id FROM chat_group_members WHERE group_id = ?').all(groupId) as {
-        user_id: number;
-      }[]
-    ).map((r) => r.user_id);
-  }
-
   function onChat(socket: AppSocket, userId: number): void {
     socket.emit('NewMessageCount', { chatCount: unreadMessages(db, userId) });
     const relay = (event: 'Typing' | 'StopTyping') => (data: unknown) => {
       const group = idOf(field(data, 'group'));
       if (group != null) {
-        const members = groupMembers(group);
+        const members = groupMembers(db, group);
         if (!members.includes(userId)) return;
         for (const m of members)
           if (m !== userId)
@@ -231,7 +196,7 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       // Typing only within a conversation: one of the two has written to the other.
       const friend = idOf(field(data, 'friend', 'receiver', 'reciver', 'user'));
       if (friend == null || friend === userId) return;
-      if (!hasWritten(userId, friend) && !hasWritten(friend, userId)) return;
+      if (!hasWritten(db, userId, friend) && !hasWritten(db, friend, userId)) return;
       socket.to(userRoom(friend)).emit(event, { user: { id: userId } });
     };
     socket.on('Typing', handle('/chat', 'Typing', relay('Typing')));
@@ -241,10 +206,8 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
       handle('/chat', 'UpdateUserSeen', (data: unknown) => {
         // A receipt goes only to someone who has written to the user.
         const friend = idOf(field(data, 'friend', 'sender', 'user', 'receiver', 'reciver'));
-        if (friend == null || friend === userId || !hasWritten(friend, userId)) return;
-        db.prepare(
-          'UPDATE chat_messages SET seen = 1 WHERE sender_id = ? AND receiver_id = ? AND seen = 0',
-        ).run(friend, userId);
+        if (friend == null || friend === userId || !hasWritten(db, friend, userId)) return;
+        markSeen(db, friend, userId);
         socket.to(userRoom(friend)).emit('UpdateUserSeen', { user: userId });
         nsp('/chat')
           .to(userRoom(userId))
@@ -261,7 +224,7 @@ export function attachSockets(server: HttpServer, db: Db): Hub {
         const long = Number(field(data, 'long'));
         if (!Number.isFinite(lat) || !Number.isFinite(long) || Math.abs(lat) > 90 || Math.abs(long) > 180)
           return;
-        db.prepare('UPDATE users SET last_lat = ?, last_long = ? WHERE id = ?').run(lat, long, userId);
+        setLastPosition(db, userId, lat, long);
         // A position is the user's own: it goes to the user's other devices, nobody else.
         socket.to(userRoom(userId)).emit('NewLocation', { user: { ...chatUserOf(db, userId), lat, long } });
       }),

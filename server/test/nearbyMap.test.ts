@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { inflate } from '../scripts/inflate';
-import { metres } from '../src/routes/providers';
+import { metres } from '../src/db/providerSearch';
 import { startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

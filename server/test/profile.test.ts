@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { partnerForm } from '@/accounts/api/partnerApplication';
 
-import { IMAGE_LIMIT } from '../src/routes/media';
+import { IMAGE_LIMIT } from '../src/media/uploads';
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -131,7 +131,7 @@ describe('counts of a database file', () => {
 
   test('are counted again at start when the file was written without them', async () => {
     const file = path.join(dir, 'old.sqlite');
-    (await startServer({ dbPath: file })).close();
+    await (await startServer({ dbPath: file })).close();
     const db = new Database(file);
     const mona = (db.prepare("SELECT id FROM users WHERE phone = '1000000002'").get() as { id: number }).id;
     const right = countedFrom(db, mona);
@@ -173,7 +173,7 @@ describe('counts of a database file', () => {
 
   test("everyone's posts and the typed names are counted and indexed again at start when the file was written without them", async () => {
     const file = path.join(dir, 'older.sqlite');
-    (await startServer({ dbPath: file })).close();
+    await (await startServer({ dbPath: file })).close();
     const db = new Database(file);
     // An older server: no kept post counts and no name index, and posts and a provider written since.
     db.exec(`DROP TABLE post_blocks; DROP TABLE user_names;

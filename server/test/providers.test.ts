@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { providerClock } from '../src/routes/providers';
+import { providerClock } from '../src/providerClock';
 import { startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { pruneUploads, setUploadOwner } from '../src/routes/media';
+import { pruneUploads, setUploadOwner } from '../src/media/uploads';
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -1,12 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { BePartner } from './BePartner';
 
@@ -49,7 +45,6 @@ const list = (...names: [number, string][]) => ({
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -67,13 +62,7 @@ beforeEach(() => {
     'POST /api/provider/bepartner': { body: { ok: true } },
   });
   process.env.PARTNER_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  render(
-    <Provider store={store}>
-      <BePartner />
-    </Provider>,
-  );
+  renderPart(<BePartner />);
 });
 
 const id = (testID: string) => screen.getByTestId(testID);

@@ -1,16 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserData } from '@/core/actions';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { Set_Country } from '@/core/store/actionTypes';
 import type { UserRecord } from '@/core/records';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showError, showInfo, showSuccess } from '@/core/toasts';
 import { damagedReplies } from '@/testing/samples';
+import { renderPart } from '@/testing/render';
 
 import { EditeProfile } from './EditeProfile';
 
@@ -43,7 +40,6 @@ const USER: UserRecord = {
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -59,15 +55,10 @@ beforeEach(() => {
 });
 
 function open(user: UserRecord = USER) {
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: user, token: 'opaque' });
-  render(
-    <Provider store={store}>
-      <EditeProfile />
-    </Provider>,
-  );
+  renderPart(<EditeProfile />, {
+    user,
+    actions: [{ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } }],
+  });
 }
 
 const id = (testID: string) => screen.getByTestId(testID);

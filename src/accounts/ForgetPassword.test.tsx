@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { UserData } from '@/core/actions';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { ForgetPassword } from './ForgetPassword';
 import { NewPassword } from './NewPassword';
@@ -42,7 +38,6 @@ const SIGNED_IN = { user: { id: 2, type: 'CLIENT', name: 'Mona' }, token: 'opaqu
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -55,12 +50,10 @@ beforeEach(() => {
     'POST /api/user/resetPassword': { body: SIGNED_IN },
   });
   process.env.RESET_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 afterEach(() => jest.useRealTimers());
 
-const show = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const show = (ui: ReactElement) => renderPart(ui);
 const bodies = (path: string) => server.seen.filter((r) => r.path === `/api/user/${path}`).map((r) => r.body);
 const pause = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserData } from '@/core/actions';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { Login } from './Login';
 
@@ -37,7 +33,6 @@ const SIGNED_IN = { user: { id: 1, type: 'CLIENT', name: 'Ahmed' }, token: 'opaq
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer({ 'POST /api/user/login': { body: SIGNED_IN } });
 });
 afterAll(() => server.close());
@@ -49,14 +44,8 @@ beforeEach(() => {
 });
 
 function renderLogin(lang: 'ar' | 'en' = 'en') {
-  i18n.locale = lang;
-  // The app's own store: the failure rule reads the language from it.
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  render(
-    <Provider store={store}>
-      <Login />
-    </Provider>,
-  );
+  // The failure rule reads the language from the app's store.
+  renderPart(<Login />, { lang });
 }
 
 function fill(phone: string, password = 'Curavia@2024') {

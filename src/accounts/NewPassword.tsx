@@ -10,11 +10,6 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button, Form } from '@/kit';
 import type { FormRenderProps, FormValues, SubmitHandler } from '@/accounts/parts/formTypes';
 
-export interface NewPasswordProps {
-  email: string;
-  code: string;
-}
-
 const INITIAL_VALUES = { password: '', confirm: '' };
 const validationSchema = (values: FormValues) => accountRules(values, ['password', 'confirm']);
 

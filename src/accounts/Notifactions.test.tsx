@@ -1,11 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 
 import { Messages } from './Messages';
 import { Notifactions } from './Notifactions';
@@ -17,14 +13,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => installTranslations());
-beforeEach(() => {
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-});
-
 function show(ui: ReactElement, list: string) {
-  render(<Provider store={store}>{ui}</Provider>);
+  renderPart(ui);
   // Rows are drawn once the list knows its size.
   fireEvent(screen.getByTestId(`${list}-box`), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserData } from '@/core/actions';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
+import { Set_Country } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, waitFor as until, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
@@ -40,7 +37,6 @@ const JOBS = { data: [{ id: 3, name: { ar: 'مهندس', en: 'Engineer' } }] };
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -57,14 +53,10 @@ beforeEach(() => {
 });
 
 function renderRegister(lang: 'ar' | 'en' = 'en') {
-  i18n.locale = lang;
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  store.dispatch({ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } });
-  render(
-    <Provider store={store}>
-      <Register />
-    </Provider>,
-  );
+  renderPart(<Register />, {
+    lang,
+    actions: [{ type: Set_Country, payload: { id: 1, name: { ar: 'مصر', en: 'Egypt' } } }],
+  });
 }
 
 const id = (testID: string) => screen.getByTestId(testID);

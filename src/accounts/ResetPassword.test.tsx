@@ -1,13 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { ResetPassword } from './ResetPassword';
 
@@ -28,7 +24,6 @@ jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), s
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -37,13 +32,7 @@ beforeEach(() => {
   server.seen.length = 0;
   server.routes['PUT /api/user/changePassword'] = { body: { ok: true } };
   process.env.CHANGE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  render(
-    <Provider store={store}>
-      <ResetPassword />
-    </Provider>,
-  );
+  renderPart(<ResetPassword />);
 });
 
 const type = (field: string, text: string) =>

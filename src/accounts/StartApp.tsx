@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -30,15 +30,11 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
   const [country, setPicked] = useState<CountryRecord | null>(null);
 
   // Built once: the picker loads its list when it is first shown, labelled in the app's language then.
-  const apiRequest = useMemo(
-    () => ({
-      url: lookupUrl('country'),
-      responseResolver: readCountryPage,
-      transformData: (record: CountryRecord) => countryItem(record, lang),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [apiRequest] = useState(() => ({
+    url: lookupUrl('country'),
+    responseResolver: readCountryPage,
+    transformData: (record: CountryRecord) => countryItem(record, lang),
+  }));
 
   const confirm = useCallback(async () => {
     if (!country) {
@@ -72,7 +68,7 @@ function StartAppScreen(_props: ScreenPropsOf<'StartApp'>) {
         <View flex center stretch>
           {/* The logo is the first screen's title: read as the app's name, a heading. */}
           <View accessibilityRole="header" accessibilityLabel={t('Curavia')}>
-            <Image source={logo} width={40} height={20} resizeMode="contain" />
+            <Image source={logo} width={40} height={20} resizeMode="contain" eager testID="startApp-logo" />
           </View>
         </View>
         <View row spaceBetween stretch mb={3}>

@@ -1,12 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG, Set_Country } from '@/core/store/actionTypes';
 import type { CountryRecord } from '@/core/records';
+import type { AppAction } from '@/core/store';
+import { Set_Country } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
@@ -28,18 +26,15 @@ jest.mock('@/core/config', () =>
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   process.env.SUPPORT_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 
-const show = (ui: ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const show = (ui: ReactElement, actions: AppAction[] = []) => renderPart(ui, { actions });
 
 test('a failing help centre shows its text and "Retry", which recovers', async () => {
   server.routes['GET /api/helpCenter'] = { status: 500, body: {} };
@@ -57,14 +52,13 @@ test.each([
   [undefined, ''],
   [{ id: 1, name: { en: 'Egypt' } }, '1'],
 ])('the terms ask for the held country (%j)', async (country, asked) => {
-  // No country held: the slice as a fresh start leaves it.
-  store.dispatch({ type: Set_Country, payload: country ?? ({} as CountryRecord) });
   server.routes['GET /api/terms'] = {
     body: {
       data: [{ title: { ar: 'قبول', en: 'Acceptance' }, text: { ar: 'نص', en: 'By using the app…' } }],
     },
   };
-  show(<TermsAndCondtions />);
+  // No country held: the slice as a fresh start leaves it.
+  show(<TermsAndCondtions />, [{ type: Set_Country, payload: (country ?? {}) as CountryRecord }]);
   expect(await screen.findByText('Acceptance')).toBeTruthy();
   expect(screen.getByText('By using the app…')).toBeTruthy();
   expect(server.seen[0].query.country).toBe(asked);

@@ -11,10 +11,6 @@ import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { Button } from '@/kit';
 
-export interface VerifyCodeProps {
-  email: string;
-}
-
 /** The second step of a password reset: the four-digit code from the e-mail. */
 function VerifyCodeScreen({ email }: ScreenPropsOf<'VerifyCode'>) {
   // The last complete entry: deleting a digit leaves it until four cells are filled again.

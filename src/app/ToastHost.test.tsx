@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearToasts, showError, showInfo, showSuccess, TOAST_DURATION, TOAST_FADE } from '@/core/toasts';
+import { renderKit } from '@/testing/render';
 
 import { ToastHost } from './ToastHost';
 
@@ -16,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 const onShow = () => TOAST_DURATION + 2 * TOAST_FADE;
 
 test('toasts called in a row are shown one at a time, in call order, each of its kind', () => {
-  render(<ToastHost />);
+  renderKit(<ToastHost />);
   act(() => {
     showInfo('first');
     showSuccess('second');
@@ -39,7 +40,7 @@ test('toasts called in a row are shown one at a time, in call order, each of its
 test('a toast called before the host is drawn waits for it; a press dismisses it early', () => {
   showError('early');
   showInfo('next');
-  render(<ToastHost />);
+  renderKit(<ToastHost />);
   expect(screen.getByText('early')).toBeTruthy();
   expect(screen.getByText('early').props.style).toEqual(expect.arrayContaining([{ fontSize: 12 }]));
   fireEvent.press(screen.getByTestId('toast-error'));
@@ -49,7 +50,7 @@ test('a toast called before the host is drawn waits for it; a press dismisses it
 });
 
 test('clearing drops the toast on show and those waiting; later toasts show as usual', () => {
-  render(<ToastHost />);
+  renderKit(<ToastHost />);
   act(() => {
     showError('before');
     showInfo('also before');
@@ -64,7 +65,7 @@ test('clearing drops the toast on show and those waiting; later toasts show as u
 });
 
 test('a new toast of the kind on show replaces it at once and is shown for its whole time', () => {
-  render(<ToastHost />);
+  renderKit(<ToastHost />);
   // Wrong passwords 1.3 s apart, then the lock: every answer is read as soon as it comes.
   const answers = ['wrong phone or password', 'wrong phone or password', 'locked'];
   for (const [i, text] of answers.entries()) {
@@ -81,7 +82,7 @@ test('a new toast of the kind on show replaces it at once and is shown for its w
 });
 
 test('a new toast replaces a waiting one of its kind; toasts of other kinds keep their turn', () => {
-  render(<ToastHost />);
+  renderKit(<ToastHost />);
   act(() => {
     showInfo('saving');
     showError('first failure');

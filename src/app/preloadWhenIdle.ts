@@ -1,3 +1,4 @@
+import { preloadHttp } from '@/core/http';
 import { Navigation } from '@/core/Navigation';
 import { whenIdle } from '@/core/whenIdle';
 import type { ScreenName } from '@/core/screenNames';
@@ -22,7 +23,8 @@ type IdleScheduler = (run: () => void) => void;
 
 /**
  * Once the first screen has appeared and the app is idle, fetches the code of the screens and the
- * post parts a user is likely to open next, so their first opening draws at once.
+ * post parts a user is likely to open next, the HTTP client they ask with and the services home's
+ * sections, so their first opening draws at once, content and all.
  */
 export function preloadWhenIdle(schedule: IdleScheduler = whenIdle): void {
   const first = navigationEvents.on('componentDidAppear', () => {
@@ -30,6 +32,8 @@ export function preloadWhenIdle(schedule: IdleScheduler = whenIdle): void {
     schedule(() => {
       void Navigation.preload(LIKELY_NEXT).catch(noop);
       preloadPostParts().catch(noop);
+      preloadHttp().catch(noop);
+      import('@/discovery/api/home').then((home) => home.fetchServicesHomeAhead()).catch(noop);
     });
   });
 }

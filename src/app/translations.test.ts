@@ -42,7 +42,7 @@ describe('source tables', () => {
 /** Every key the merge should hold: the kit's own and those of each source table. */
 const allKeys = (...tables: Record<string, string>[]) =>
   new Set(tables.flatMap((table) => Object.keys(table)));
-const A11Y_KEYS = 20;
+const A11Y_KEYS = 27;
 let expectedAr: Set<string>;
 let expectedEn: Set<string>;
 

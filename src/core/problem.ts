@@ -1,6 +1,6 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
-import { http } from '@/core/http';
+import { http, takeAhead } from '@/core/http';
 import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { showError } from '@/core/toasts';
@@ -32,10 +32,19 @@ function serverText(body: unknown): string {
   return localizedText(record.message) || localizedText(record.errors);
 }
 
+// The client's own marks of a cancelled call and of a failed one (its `isCancel` and `isAxiosError`),
+// read here without its library, which arrives with the first call.
+const isCancel = (error: unknown): boolean =>
+  !!error && typeof error === 'object' && !!(error as { __CANCEL__?: unknown }).__CANCEL__;
+const isClientError = (
+  error: unknown,
+): error is { code?: string; response?: { status: number; data: unknown } } =>
+  !!error && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 export function toProblem(error: unknown): Problem {
   if (error instanceof BadDataError) return { kind: 'bad-data' };
-  if (axios.isCancel(error)) return { kind: 'cancelled' };
-  if (axios.isAxiosError(error)) {
+  if (isCancel(error)) return { kind: 'cancelled' };
+  if (isClientError(error)) {
     if (!error.response) {
       const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
       return timedOut ? { kind: 'timeout' } : { kind: 'no-connection' };
@@ -89,7 +98,12 @@ export async function apiCall<T>(
   read: (body: unknown) => T | undefined,
 ): Promise<Result<T>> {
   try {
-    const response = await http.request(config);
+    const send = () => http.request<unknown>(config);
+    const early =
+      (config.method ?? 'GET').toUpperCase() === 'GET' && config.url !== undefined
+        ? takeAhead(config.url, config.params, config.signal as AbortSignal | undefined, send)
+        : undefined;
+    const response = await (early ?? send());
     const data = read(response.data);
     return data === undefined ? { ok: false, problem: { kind: 'bad-data' } } : { ok: true, data };
   } catch (error) {

@@ -31,6 +31,13 @@ export function hasText(value: unknown): boolean {
   return isText(value) || (isRecord(value) && Object.values(value).some(isText));
 }
 
+/** The body the backend answers to a paged GET: the page's records, its number and the pages in all. */
+export interface PageEnvelope<T = unknown> {
+  data: T[];
+  page: number | string;
+  pageCount: number;
+}
+
 /** A page of records as read from a reply. */
 export interface ReadPage<T> {
   data: T[];
@@ -45,8 +52,8 @@ const countOf = (value: unknown): number | undefined => {
 };
 
 /**
- * The records of a reply's list (under `field`, "data" by default) that `keep` accepts, with the
- * reply's page count. No value for a body without that list, and for a list whose entries are all
+ * The records of a reply's list (a `PageEnvelope`'s `data`, or the list under `field`) that `keep`
+ * accepts, with the reply's page count. No value for a body without that list, and for a list whose entries are all
  * refused: a page of damaged records is a damaged reply, not an empty page. An empty list is an
  * empty page. A guard (`item is T`) types the records it keeps.
  */

@@ -1,7 +1,7 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
 
 import { API_ENDPOINT } from '@/core/config';
-import { http } from '@/core/http';
+import { onHttp } from '@/core/http';
 import { store } from '@/core/store';
 
 // The app's one request interceptor, and the one place that writes the session's header. It reads the
@@ -47,25 +47,33 @@ export function isApiUrl(url: string): boolean {
   return onApi(parsed(url, pageAddress()));
 }
 
+// An address with a scheme, or one that starts "//", as the client tells them from paths.
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
 /**
- * The address the shared client will request for `config`, base address and query included. A request
- * reaches the interceptor with the client's base address already merged into its config, so the
- * address is judged from the config alone.
+ * The address the shared client will request for `config` (its origin and path: the query does not
+ * change whose it is), joined to the base address as the client joins them. A request reaches the
+ * interceptor with the client's base address already merged into its config, so the address is
+ * judged from the config alone.
  */
 function requestAddress(config: InternalAxiosRequestConfig): URL | null {
-  let uri: string;
-  try {
-    uri = http.getUri({ ...config, baseURL: config.baseURL ?? '' });
-  } catch {
-    return null;
-  }
-  return parsed(uri, pageAddress());
+  const url = String(config.url ?? '');
+  const base = config.baseURL ?? '';
+  const joined =
+    base && (!ABSOLUTE.test(url) || config.allowAbsoluteUrls === false)
+      ? url
+        ? `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`
+        : base
+      : url;
+  return parsed(joined, pageAddress());
 }
 
 export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const state = store.getState();
-  // A fresh header record: the caller's own is never changed.
-  const headers = new AxiosHeaders(config.headers);
+  // A fresh header record of the client's own kind (the interceptor is always handed one): the
+  // caller's own is never changed.
+  const Headers = config.headers.constructor as new (from: AxiosHeaders) => AxiosHeaders;
+  const headers = new Headers(config.headers);
   headers.set('Accept-Language', state.lang.lang);
   // A call that speaks for a session of its own (the sign-out's, after the store has let it go) says so.
   const token = config.session !== undefined ? config.session : state.auth.token;
@@ -73,9 +81,11 @@ export function addRequestHeaders(config: InternalAxiosRequestConfig): InternalA
   return { ...config, headers };
 }
 
-let installed: number | null = null;
+let installed = false;
 
-/** Installs `addRequestHeaders` on the shared client once; later calls do nothing. */
+/** Installs `addRequestHeaders` on the shared client (as soon as it is made) once; later calls do nothing. */
 export function installRequestHeaders(): void {
-  if (installed === null) installed = http.interceptors.request.use(addRequestHeaders);
+  if (installed) return;
+  installed = true;
+  onHttp((client) => client.interceptors.request.use(addRequestHeaders));
 }

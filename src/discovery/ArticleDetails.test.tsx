@@ -1,12 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { API_ENDPOINT_Share } from '@/core/config';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { ArticleDetails } from './ArticleDetails';
@@ -37,7 +33,6 @@ const ARTICLE = {
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
   process.env.ARTICLES_TEST_API = `${server.url}/api`;
 });
@@ -48,9 +43,7 @@ beforeEach(() => {
 });
 
 function renderIn(lang: 'ar' | 'en', ui: React.ReactElement) {
-  i18n.locale = lang;
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  return render(<Provider store={store}>{ui}</Provider>);
+  return renderPart(ui, { lang });
 }
 
 test.each([

@@ -3,18 +3,12 @@ import { memo, useMemo, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import { articlesUrl, type ArticleKind } from '@/discovery/api/articles';
+import { articlesUrl } from '@/discovery/api/articles';
 import { readArticlesPage, type ArticleRecord } from '@/discovery/api/readers';
 import { Icon, Input, List, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 
 import { ArticleRow } from './Articles/ArticleRow';
-
-export interface ArticlesProps {
-  type: ArticleKind;
-  noResultsLabel?: string;
-  title?: string;
-}
 
 const renderArticle = (item: ArticleRecord) => <ArticleRow data={item} />;
 

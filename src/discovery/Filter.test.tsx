@@ -1,9 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
+import { renderPart, type TestLang } from '@/testing/render';
 
 import { Filter } from './Filter';
 import { ServicesList } from './ServicesList';
@@ -15,8 +12,7 @@ jest.mock(
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-beforeAll(() => installTranslations());
-const show = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+const show = (ui: React.ReactElement, lang: TestLang = 'ar') => renderPart(ui, { lang });
 const summary = (line: number) => screen.queryByTestId(`sample-line-${line}-summary`)?.props.children ?? '';
 
 test('the sample filter: a choice shows, a second tap clears it, the price starts ten steps in, the reset clears all', () => {
@@ -40,11 +36,10 @@ test('the sample filter: a choice shows, a second tap clears it, the price start
 test.each([
   ['en', 'Pharmacies'],
   ['ar', 'الصيدليات'],
-])(
+] as const)(
   'the sample provider list in %s is titled %s and keeps its three cards whatever is typed',
   (lang, title) => {
-    i18n.locale = lang;
-    show(<ServicesList />);
+    show(<ServicesList />, lang);
     fireEvent(screen.getByTestId('services-list-box'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
     });

@@ -7,22 +7,28 @@ import { showError } from '@/core/toasts';
 import { askLocationPermission, currentPosition } from '@/discovery/places/devicePosition';
 import type { MapViewProps } from '@/platform/mapTypes';
 import { renderPart } from '@/testing/render';
+import { startStubServer, type StubServer } from '@/testing/stubServer';
 
-import { reverseGeoLocation } from './api/maps';
 import { MapLocation } from './MapLocation';
 
 jest.mock('@/core/config', () =>
-  require('@/testing/stubApi').stubSettings({ MAPS_SITE_ENDPOINT: 'https://maps.test', MAP_TILE_URL: '' }),
+  require('@/testing/stubApi').stubSettings({
+    MAPS_SITE_ENDPOINT: 'https://maps.test',
+    MAP_TILE_URL: '',
+    MAPS_API_ENDPOINT: () => process.env.MAP_LOCATION_TEST_MAPS,
+    GOOGLE_PLACES_API_KEY: 'test-key',
+  }),
 );
-jest.mock('./api/maps', () => ({ reverseGeoLocation: jest.fn(), geoCoding: jest.fn() }));
-// The map: its pin as a button, its long press as another.
+// The map: its pin as a button showing its picture, its long press as another.
 jest.mock('@/platform/MapView', () => {
   const { Pressable: MockPressable, View: MockView } = require('react-native');
   return {
     MapView: ({ markers = [], onLongPress }: MapViewProps) => (
       <MockView>
         {markers.map((m) => (
-          <MockPressable key={m.id} testID="pin" onPress={m.onPress} />
+          <MockPressable key={m.id} testID="pin" onPress={m.onPress}>
+            {m.content}
+          </MockPressable>
         ))}
         {onLongPress ? (
           <MockPressable
@@ -45,23 +51,35 @@ jest.mock(
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-const reverse = reverseGeoLocation as jest.Mock;
 const openURL = jest.spyOn(Linking, 'openURL');
+
+// The map provider's geocoding service, as it answers.
+const GEOCODE = 'GET /maps/api/geocode/json';
+const FOUND = { body: { status: 'OK', results: [{ formatted_address: 'Tahrir Square, Cairo' }] } };
+let maps: StubServer;
+beforeAll(async () => {
+  maps = await startStubServer();
+  process.env.MAP_LOCATION_TEST_MAPS = maps.url;
+});
+afterAll(() => maps.close());
+/** The points the screen asked the street of. */
+const reversed = () => maps.requests('/maps/api/geocode/json').map((r) => r.query.address);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  maps.seen.length = 0;
+  maps.routes = { [GEOCODE]: FOUND };
   jest.spyOn(Navigation, 'pop').mockResolvedValue();
   (askLocationPermission as jest.Mock).mockResolvedValue(true);
   (currentPosition as jest.Mock).mockResolvedValue({ lat: 30.0444, long: 31.2357 });
-  reverse.mockResolvedValue({ ok: true, data: 'Tahrir Square, Cairo' });
   openURL.mockResolvedValue(true);
 });
 
 test('without a point it asks the position, labels it by reverse geocoding, and Save hands both back', async () => {
   const onDone = jest.fn();
   renderPart(<MapLocation componentId="m" onDone={onDone} />);
-  await waitFor(() => expect(reverse).toHaveBeenCalledWith(30.0444, 31.2357));
-  await act(async () => {});
+  await waitFor(() => expect(reversed()).toEqual(['30.0444,31.2357']));
+  await waitFor(() => expect(screen.getByText('Tahrir Square, Cairo')).toBeTruthy());
   fireEvent.press(screen.getByTestId('map-location-save'));
   expect(onDone).toHaveBeenCalledWith({ address: 'Tahrir Square, Cairo', lat: 30.0444, long: 31.2357 });
   expect(Navigation.pop).toHaveBeenCalled();
@@ -81,8 +99,10 @@ test('a long press whose street is not found moves the pin and keeps the text', 
   renderPart(
     <MapLocation componentId="m" point={{ lat: 30.1, long: 31.3 }} address="Home" onDone={onDone} />,
   );
-  reverse.mockResolvedValue({ ok: false, problem: { kind: 'bad-data' } });
+  maps.routes[GEOCODE] = { body: { status: 'ZERO_RESULTS', results: [] } };
   await act(async () => fireEvent.press(screen.getByTestId('long-press')));
+  await waitFor(() => expect(reversed()).toEqual(['29.96,31.25']));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   fireEvent.press(screen.getByTestId('map-location-save'));
   expect(onDone).toHaveBeenCalledWith({ address: 'Home', lat: 29.96, long: 31.25 });
   expect(askLocationPermission).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { Navigation, type ScreenProps } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
 import { showError } from '@/core/toasts';
+import { useOnMount } from '@/core/useOnMount';
 import { askLocationPermission, currentPosition, type GeoPosition } from '@/discovery/places/devicePosition';
 import { PlaceMap } from '@/discovery/places/PlaceMap';
 import { SearchBar } from '@/discovery/places/SearchBar';
@@ -53,7 +54,8 @@ function MapLocationBase({
   const place = usePlacePoint(initial, givenAddress, lang);
   const { locate, search } = place;
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useOnMount(() => {
     // A given point is taken as it is. Show mode without one has nothing to show the way to.
     if (initial || show) return;
     let alive = true;
@@ -65,9 +67,7 @@ function MapLocationBase({
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openSearch = useCallback(
     () => void Navigation.push({ name: 'Suggestions', passProps: { setLocation: search } }),

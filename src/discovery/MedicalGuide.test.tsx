@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 
 import { MedicalGuide } from './MedicalGuide';
 
@@ -53,7 +49,6 @@ const answers: Record<string, unknown[]> = {
 };
 
 beforeAll(async () => {
-  installTranslations();
   server = createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/api/, '');
     seen.push(path);
@@ -76,17 +71,11 @@ beforeEach(() => {
   failing = new Set();
   for (const key of Object.keys(delays)) delete delays[key];
   push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 afterEach(() => push.mockRestore());
 
 async function openGuide() {
-  render(
-    <Provider store={store}>
-      <MedicalGuide title="Medical Guide" service="MEDICAL_GUIDE" />
-    </Provider>,
-  );
+  renderPart(<MedicalGuide title="Medical Guide" service="MEDICAL_GUIDE" />);
   await screen.findByTestId('guide-search');
 }
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -95,11 +84,7 @@ const pushed = () => push.mock.calls.at(-1)?.[0] as { name: string; passProps: R
 
 test('a failed first load shows the error and the retry, which brings the form', async () => {
   failing.add('/district');
-  render(
-    <Provider store={store}>
-      <MedicalGuide title="Medical Guide" service="MEDICAL_GUIDE" />
-    </Provider>,
-  );
+  renderPart(<MedicalGuide title="Medical Guide" service="MEDICAL_GUIDE" />);
   expect(await screen.findByTestId('guide-error-text')).toHaveTextContent('Lookup failed');
   failing.clear();
   tap('guide-error-retry');

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
+import { SET_ADDRESS } from '@/core/store/actionTypes';
 import { getColor } from '@/kit';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
+import { renderPart, type RenderSetup } from '@/testing/render';
 
 import { MedicalGuideList } from './MedicalGuideList';
 
@@ -45,7 +42,6 @@ const BARE = { id: 2, name: 'صيدلية النور' };
 let server: StubServer;
 let push: jest.SpyInstance;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer({
     'GET /api/user': { body: { data: [FULL, BARE], page: 1, pageCount: 1 } },
   });
@@ -55,19 +51,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGOUT });
-  store.dispatch({ type: SET_ADDRESS, payload: '' });
 });
 afterEach(() => push.mockRestore());
 
-async function openResults(filter: string, name = '') {
-  render(
-    <Provider store={store}>
-      <MedicalGuideList filter={filter} title="Clinic" name={name} />
-    </Provider>,
-  );
+async function openResults(filter: string, name = '', setup: RenderSetup = {}) {
+  renderPart(<MedicalGuideList filter={filter} title="Clinic" name={name} />, setup);
   fireEvent(screen.getByTestId('results-list-box'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
   });
@@ -98,8 +86,9 @@ test('a row is one control that opens the profile, its heart beside it; every co
 });
 
 test('a row shows what the provider has and falls back where it has nothing', async () => {
-  store.dispatch({ type: SET_ADDRESS, payload: { id: 5, lat: 30.0561, long: 31.3301 } });
-  await openResults('service=MEDICAL_GUIDE&');
+  await openResults('service=MEDICAL_GUIDE&', '', {
+    actions: [{ type: SET_ADDRESS, payload: { id: 5, lat: 30.0561, long: 31.3301 } }],
+  });
   expect(screen.getByText('Dermatology, Laser')).toBeTruthy();
   expect(screen.getByTestId('provider-1-distance')).toHaveTextContent(/^away \d+(\.\d+)? Km$/);
   expect(screen.getByTestId('provider-1-24h')).toBeTruthy();
@@ -122,10 +111,9 @@ test('a guest’s heart opens the sign-in sheet and sends nothing; the row still
 });
 
 test('signed in, a like then a dislike; a failed call keeps the heart and can be pressed again', async () => {
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 9 }, token: 'session' });
   server.routes['PATCH /api/provider/1/like'] = { body: { favorite: true } };
   server.routes['DELETE /api/provider/1/dislike'] = { status: 500, body: { message: { en: 'Try later' } } };
-  await openResults('service=MEDICAL_GUIDE&');
+  await openResults('service=MEDICAL_GUIDE&', '', { user: { id: 9 } });
   fireEvent.press(screen.getByTestId('provider-1-favorite'));
   await waitFor(() =>
     expect(screen.getByTestId('provider-1-favorite').props.accessibilityState?.checked).toBe(true),
@@ -142,11 +130,7 @@ test('signed in, a like then a dislike; a failed call keeps the heart and can be
 });
 
 function showResults() {
-  render(
-    <Provider store={store}>
-      <MedicalGuideList filter="service=MEDICAL_GUIDE&" title="Clinic" />
-    </Provider>,
-  );
+  renderPart(<MedicalGuideList filter="service=MEDICAL_GUIDE&" title="Clinic" />);
   fireEvent(screen.getByTestId('results-list-box'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
   });

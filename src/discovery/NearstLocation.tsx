@@ -9,6 +9,7 @@ import { showProblem } from '@/core/problem';
 import type { Name } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectAddress, selectLang } from '@/core/store/selectors';
+import { useOnMount } from '@/core/useOnMount';
 import { nearbyProviders } from '@/discovery/api/nearby';
 import type { ProviderRecord } from '@/discovery/api/providers';
 import { providerMarker } from '@/discovery/NearstLocation/providerMarker';
@@ -65,7 +66,8 @@ function NearstLocationBase({ subServices, service = '' }: ScreenPropsOf<'Nearst
   const providers = useMemo(() => (answer && answer.key === key ? answer.providers : []), [answer, key]);
   const tracking = settled !== answer?.key;
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useOnMount(() => {
     alive.current = true;
     // An address without a point counts as none.
     if (!point)
@@ -75,9 +77,7 @@ function NearstLocationBase({ subServices, service = '' }: ScreenPropsOf<'Nearst
     return () => {
       alive.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!point) return;

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { createAppStore, store as appStore, type AppStore } from '@/core/store';
+import type { AppAction, AppStore } from '@/core/store';
 import type { AddressRecord } from '@/core/store/types';
-import { Company, LOGIN_SUCCESS, SET_ADDRESS, SET_LANG, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
+import { Company, SET_ADDRESS, SET_MY_ADDRESSES } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
+import { fetchServicesHomeAhead, forgetKeptSections } from './api/home';
 import { SecondHome } from './SecondHome';
 
 jest.mock(
@@ -57,13 +57,15 @@ let server: StubServer;
 let store: AppStore;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
   process.env.SERVICES_TEST_API = `${server.url}/api`;
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // A fresh start: nothing kept from an earlier opening.
+  forgetKeptSections();
+  await AsyncStorage.clear();
   server.seen.length = 0;
   server.routes = {
     'GET /api/slider': { body: { data: [] } },
@@ -76,24 +78,15 @@ beforeEach(() => {
 });
 
 function renderHome({ signedIn = false, address = '' as AddressRecord | '', company = {} } = {}) {
-  i18n.locale = 'en';
-  // Server texts are read in the app store's language.
-  appStore.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store = createAppStore();
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: Company, payload: company });
-  if (signedIn) {
-    store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, name: 'Ahmed' }, token: 'tk' });
-    store.dispatch({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
-  }
-  if (address) store.dispatch({ type: SET_ADDRESS, payload: address });
-  render(
-    <Provider store={store}>
-      <MenuProvider>
-        <SecondHome />
-      </MenuProvider>
-    </Provider>,
-  );
+  const actions: AppAction[] = [];
+  if (signedIn) actions.push({ type: SET_MY_ADDRESSES, payload: [HOME, WORK] });
+  if (address) actions.push({ type: SET_ADDRESS, payload: address });
+  ({ store } = renderPart(
+    <MenuProvider>
+      <SecondHome />
+    </MenuProvider>,
+    { signedIn, company, actions },
+  ));
 }
 
 /** Lists draw their rows once they know their size. */
@@ -213,6 +206,49 @@ test("a failed section hides itself, the others stand, and the kit lists' retry 
   expect(screen.queryByTestId('services-error')).toBeNull();
   // Only the failed section is asked for again.
   expect(server.seen.map((r) => r.path)).toEqual(['/api/service']);
+});
+
+describe('the sections drawn at once from their last answers, refreshed behind them', () => {
+  const OLD = [{ id: 'ESTATE', name: { en: 'Real estate', ar: 'العقارات' }, image: 'services/estate.png' }];
+  /** The tiles drawn, by id, as soon as the screen is drawn (before any answer could arrive). */
+  const tilesAtOnce = async () => {
+    await laidOut('services-tiles');
+    return screen.queryAllByTestId(/^service-[A-Z_]+$/).map((tile) => tile.props.testID);
+  };
+
+  test('the answer kept on the phone is drawn before the screen’s own request answers, then replaced', async () => {
+    await AsyncStorage.setItem('servicesHome', JSON.stringify({ services: OLD, slider: 'damaged' }));
+    server.routes['GET /api/service'] = { body: { data: SERVICES }, delay: 300 };
+    // Home was idle a while ago: the copy on the phone is read, the fresh one has not come yet.
+    const ahead = fetchServicesHomeAhead();
+    await waitFor(() => expect(server.seen.map((r) => r.path)).toContain('/api/service'));
+    renderHome();
+    expect(await tilesAtOnce()).toEqual(['service-ESTATE']);
+    await act(() => ahead);
+    await loaded();
+    // The refreshed tiles are drawn in place of the kept ones.
+    expect(await tilesAtOnce()).toEqual(['service-ACADEMY', 'service-INSURANCE']);
+    // The screen took the answer asked for ahead: one request for the tiles, and it is kept.
+    expect(server.seen.filter((r) => r.path === '/api/service')).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem('servicesHome'))!).services).toEqual(SERVICES);
+  });
+
+  test('fetched while Home is idle, the sections are drawn with the screen’s first frame', async () => {
+    await fetchServicesHomeAhead();
+    server.seen.length = 0;
+    renderHome();
+    expect(await tilesAtOnce()).toEqual(['service-ACADEMY', 'service-INSURANCE']);
+    await loaded();
+    expect(server.seen.map((r) => r.path)).not.toContain('/api/service');
+  });
+
+  test('a failed refresh leaves the kept tiles in place', async () => {
+    await fetchServicesHomeAhead();
+    server.routes['GET /api/service'] = { status: 500, body: { message: 'down' } };
+    renderHome();
+    await loaded();
+    expect(await tilesAtOnce()).toEqual(['service-ACADEMY', 'service-INSURANCE']);
+  });
 });
 
 test('a flash sale switched on live shows its products and countdown; at its end the plain page returns', async () => {

@@ -14,6 +14,7 @@ import { selectAddress, selectCompany, selectRtl, selectToken } from '@/core/sto
 import { Navigation } from '@/core/Navigation';
 import {
   flashSaleProductsUrl,
+  keptSections,
   loadAds,
   loadServices,
   loadSlider,
@@ -38,12 +39,6 @@ import { RowProduct } from './SecondHome/RowProduct';
 const emergencyControl = require('../assets/images/Home2.png');
 const backControl = require('../assets/images/Home1.png');
 
-export interface SecondHomeProps {
-  handleMenu?: () => void;
-  componentId?: string;
-  menuOpen?: boolean;
-}
-
 const selectHomeList = (state: RootState) => !!state.list.homeList;
 
 type Section = 'slider' | 'services' | 'ads';
@@ -64,9 +59,10 @@ function SecondHomeBase({ handleMenu }: ScreenPropsOf<'SecondHome'>) {
   const company = useSelector(selectCompany);
   const homeList = useSelector(selectHomeList);
 
-  const [slider, setSlider] = useState<SliderItem[]>([]);
-  const [services, setServices] = useState<ServiceRecord[]>([]);
-  const [ads, setAds] = useState<AdRecord[]>([]);
+  // The sections' last answers are drawn at once; the loads below refresh them.
+  const [slider, setSlider] = useState<SliderItem[]>(() => keptSections().slider ?? []);
+  const [services, setServices] = useState<ServiceRecord[]>(() => keptSections().services ?? []);
+  const [ads, setAds] = useState<AdRecord[]>(() => keptSections().ads ?? []);
   const [loads, setLoads] = useState(3);
   // The flash-sale check, on opening and again whenever the company record changes.
   const [sale, setSale] = useState<Sale>(() => ({ company, end: flashSaleEnd(company) }));

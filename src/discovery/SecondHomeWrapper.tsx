@@ -1,6 +1,10 @@
 // The services home screen: the side menu behind the services home, opened by its menu button.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 
+import { selectAddress } from '@/core/store/selectors';
+import { store } from '@/core/store';
+import { whenIdle } from '@/core/whenIdle';
+import { fetchListingsAhead } from '@/estate';
 import { Wrapper, getColor } from '@/kit';
 
 import { OffCanvas3D } from './SecondHomeWrapper/OffCanvas3D';
@@ -9,6 +13,8 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 function SecondHomeWrapperBase({ componentId }: ScreenPropsOf<'SecondHomeWrapper'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const handleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  // The listings' first page, the likeliest next screen's content, is asked for once this one is idle.
+  useEffect(() => whenIdle(() => fetchListingsAhead(selectAddress(store.getState()))), []);
   return (
     <Wrapper testID="screen-SecondHomeWrapper">
       <OffCanvas3D

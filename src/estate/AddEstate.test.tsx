@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { AddEstate } from './AddEstate';
 
@@ -31,7 +27,6 @@ const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
 let server: StubServer;
 let uploads = 0;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -52,18 +47,10 @@ beforeEach(() => {
     'POST /api/media/upload/image': () => ({ status: 201, body: { key: `uploads/${++uploads}.png` } }),
   };
   process.env.ADD_ESTATE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
   pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photo.png', mimeType: 'image/png' }] });
 });
 
-function show() {
-  render(
-    <Provider store={store}>
-      <AddEstate />
-    </Provider>,
-  );
-}
+const show = () => renderPart(<AddEstate />);
 /** Waits, letting the uploads' answers in, until `n` thumbnails show. */
 async function photosShown(n: number) {
   for (let i = 0; i < 80 && screen.queryAllByTestId(/^add-estate-photo-\d$/).length !== n; i++) {
@@ -151,7 +138,7 @@ async function choose(picker: string, key: string, whileOpen?: () => void) {
 }
 
 test('a complete listing goes with only its filled fields, the point, and the photos in order', async () => {
-  show();
+  const { store } = show();
   fireEvent.changeText(screen.getByTestId('add-estate-name'), 'Clinic in Maadi');
   fireEvent.changeText(screen.getByTestId('add-estate-description'), 'Two rooms and a waiting area');
   await choose('add-estate-country', '1');

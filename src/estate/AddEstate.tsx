@@ -2,7 +2,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { refreshList } from '@/core/actions';
-import { t } from '@/core/i18n';
+import { t, textIn } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import type { ScreenPropsOf } from '@/core/screenParams';
@@ -55,8 +55,7 @@ function AddEstateBase(_props: ScreenPropsOf<'AddEstate'>) {
   const types = useMemo(() => request('/estateType'), [request]);
   const views = useMemo(() => request('/estateView'), [request]);
   const payments = useMemo(
-    () => (['CASH', 'INSTALLMENT', 'BOTH'] as const).map((value) => ({ label: t(value), value })),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => (['CASH', 'INSTALLMENT', 'BOTH'] as const).map((value) => ({ label: textIn(lang, value), value })),
     [lang],
   );
 

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { unnamedControls } from '@/testing/controlNames';
 import { showInfo } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { EstateDetails } from './EstateDetails';
 
@@ -55,7 +51,6 @@ const LISTING = {
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -64,21 +59,11 @@ beforeEach(() => {
   server.seen.length = 0;
   server.routes = { 'GET /api/estate/7': { body: LISTING } };
   process.env.ESTATE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGOUT });
 });
 
-const signIn = () =>
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
-
-function show(props: Partial<Parameters<typeof EstateDetails>[0]> = {}) {
-  render(
-    <Provider store={store}>
-      <EstateDetails id={7} {...props} />
-    </Provider>,
-  );
-}
+/** The listing's screen, for a guest or with `signedIn` for a client. */
+const show = (props: Partial<Parameters<typeof EstateDetails>[0]> = {}, signedIn = false) =>
+  renderPart(<EstateDetails id={7} {...props} />, signedIn ? { user: { id: 1, type: 'CLIENT' } } : {});
 const loaded = () => screen.findByTestId('estate-facts');
 
 test('the facts table: type, area, rooms, payment through its text, and "Not found" without a view', async () => {
@@ -137,8 +122,7 @@ test('a call dials "+" and digits only, also for a guest; chat asks a guest to s
 });
 
 test('a signed-in chat press says it is coming soon', async () => {
-  act(() => void signIn());
-  show();
+  show({}, true);
   await loaded();
   fireEvent.press(screen.getByTestId('estate-chat'));
   expect(showInfo).toHaveBeenCalledWith('SOON');
@@ -198,10 +182,9 @@ test('a provider’s or the app’s own listing reads "By: Curavia"', async () =
 });
 
 test('a failed favourite change keeps the heart and tells nobody', async () => {
-  act(() => void signIn());
   server.routes['PATCH /api/estate/7/like'] = { status: 500, body: { message: { ar: 'خطأ', en: 'Broken' } } };
   const onLike = jest.fn();
-  show({ onLike, estateListUser: true });
+  const { store } = show({ onLike, estateListUser: true }, true);
   await loaded();
   const before = store.getState().list.estateList;
   fireEvent.press(screen.getByTestId('estate-heart'));

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_ADDRESS, SET_LANG } from '@/core/store/actionTypes';
+import { SET_ADDRESS } from '@/core/store/actionTypes';
+import { renderBeside, renderPart, type RenderSetup } from '@/testing/render';
 import { startStubServer, type SeenRequest, type StubServer } from '@/testing/stubServer';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 
@@ -53,7 +50,6 @@ const listing = (id: number, over: Record<string, unknown> = {}) => ({
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -69,26 +65,17 @@ beforeEach(() => {
     'DELETE /api/estate/1/dislike': { body: { favorite: false } },
   };
   process.env.ESTATE_LIST_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGOUT });
-  store.dispatch({ type: SET_ADDRESS, payload: '' });
 });
 
-function show(ui: ReactElement, listTestID: string) {
-  const view = render(
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>{ui}</MenuProvider>
-    </Provider>,
-  );
+function show(ui: ReactElement, listTestID: string, setup: RenderSetup = {}) {
+  const view = renderPart(<MenuProvider skipInstanceCheck>{ui}</MenuProvider>, setup);
   fireEvent(screen.getByTestId(`${listTestID}-box`), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
   });
   return view;
 }
 const listCalls = () => server.seen.filter((r: SeenRequest) => r.path === '/api/estate');
-const signIn = () =>
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
+const CLIENT = { user: { id: 1, type: 'CLIENT' } };
 /** The props the last push of `name` carried. */
 const pushed = (name: string) =>
   (Navigation.push as jest.Mock).mock.calls
@@ -120,8 +107,9 @@ test('the browser asks with its five keys, every letter asks again, and a guest 
 });
 
 test("with an address: its district goes along, rows without a point show no distance, the filter's query is the URL", async () => {
-  store.dispatch({ type: SET_ADDRESS, payload: { name: 'Home', district: '1', lat: 30.06, long: 31.33 } });
-  show(<EstateList title="Medical real estate" />, 'estate-list');
+  show(<EstateList title="Medical real estate" />, 'estate-list', {
+    actions: [{ type: SET_ADDRESS, payload: { name: 'Home', district: '1', lat: 30.06, long: 31.33 } }],
+  });
   expect(await screen.findByTestId('estate-row-1-distance')).toHaveTextContent(/^away \d/);
   expect(screen.queryByTestId('estate-row-2-distance')).toBeNull();
   expect(listCalls()[0].query.district).toBe('1');
@@ -139,19 +127,14 @@ test("with an address: its district goes along, rows without a point show no dis
 });
 
 test('a like on the details shows on the browser row on return and reloads nothing', async () => {
-  act(() => void signIn());
-  const list = show(<EstateList title="Medical real estate" />, 'estate-list');
+  const list = show(<EstateList title="Medical real estate" />, 'estate-list', CLIENT);
   fireEvent.press(await screen.findByTestId('estate-row-1'));
   const props = pushed('EstateDetails');
   expect(props.id).toBe(1);
   expect(props.estateListUser).toBeUndefined();
   const calls = listCalls().length;
 
-  const details = render(
-    <Provider store={store}>
-      <EstateDetails {...props} />
-    </Provider>,
-  );
+  const details = renderBeside(<EstateDetails {...props} />, list.store);
   fireEvent.press(await details.findByTestId('estate-heart'));
   await waitFor(() => expect(details.getByTestId('estate-heart-on')).toBeTruthy());
   details.unmount();
@@ -164,8 +147,8 @@ test('a like on the details shows on the browser row on return and reloads nothi
 });
 
 test("from an owner's list a like reloads the browser below; without an owner it is the app's own list", async () => {
-  act(() => void signIn());
-  const list = show(<EstateListUser />, 'estate-owner-list');
+  const list = show(<EstateListUser />, 'estate-owner-list', CLIENT);
+  const { store } = list;
   expect(await screen.findByTestId('estate-row-1')).toBeTruthy();
   expect(listCalls()[0].query).toEqual({ page: '1', limit: '10', user: '' });
   expect(screen.getByTestId('header-title')).toHaveTextContent('Curavia');
@@ -184,11 +167,7 @@ test("from an owner's list a like reloads the browser below; without an owner it
   const props = pushed('EstateDetails');
   expect(props.estateListUser).toBe(true);
   server.routes['GET /api/estate/1'] = { body: listing(1, { favorite: true }) };
-  const details = render(
-    <Provider store={store}>
-      <EstateDetails {...props} />
-    </Provider>,
-  );
+  const details = renderBeside(<EstateDetails {...props} />, store);
   fireEvent.press(await details.findByTestId('estate-heart'));
   await waitFor(() => expect(details.getByTestId('estate-heart-off')).toBeTruthy());
   details.unmount();

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { FilterEstate } from './FilterEstate';
@@ -35,7 +31,6 @@ const clinic = lookup(31, 'Clinic');
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -52,18 +47,14 @@ beforeEach(() => {
     'GET /api/estateView': list([]),
   };
   process.env.FILTER_ESTATE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 
 function show(preSelect: unknown) {
   const onDone = jest.fn();
-  render(
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>
-        <FilterEstate preSelect={preSelect} onDone={onDone} />
-      </MenuProvider>
-    </Provider>,
+  renderPart(
+    <MenuProvider skipInstanceCheck>
+      <FilterEstate preSelect={preSelect} onDone={onDone} />
+    </MenuProvider>,
   );
   return onDone;
 }

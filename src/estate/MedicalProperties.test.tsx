@@ -1,12 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 
 import { MedicalProperties } from './MedicalProperties';
 
@@ -17,19 +13,11 @@ jest.mock(
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/Navigation', () => ({ Navigation: { push: jest.fn(), pop: jest.fn() } }));
 
-beforeAll(() => {
-  installTranslations();
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-});
-
 test('three sample cards; typing changes nothing; a heart flips locally; "+" opens adding a listing', () => {
-  render(
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>
-        <MedicalProperties />
-      </MenuProvider>
-    </Provider>,
+  renderPart(
+    <MenuProvider skipInstanceCheck>
+      <MedicalProperties />
+    </MenuProvider>,
   );
   expect(screen.getByTestId('header-title')).toHaveTextContent('Medical Properties');
   for (const i of [0, 1, 2]) {

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
+import { renderPart, type TestLang } from '@/testing/render';
 
 import { MyEstate } from './MyEstate';
 
@@ -39,7 +35,6 @@ const row = (id: number, status: string, over: Record<string, unknown> = {}) => 
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -47,9 +42,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   server.seen.length = 0;
   process.env.MY_ESTATE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, type: 'CLIENT' }, token: 'opaque' });
 });
 
 /** Lets timers and answers in, a tenth of a second at a time, until `done` holds (at most 8 s). */
@@ -57,13 +49,9 @@ async function until(done: () => boolean) {
   for (let i = 0; i < 80 && !done(); i++) await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
-function show(rows: unknown[]) {
+function show(rows: unknown[], lang: TestLang = 'en') {
   server.routes = { 'GET /api/estate': { body: { data: rows, page: 1, pageCount: 1 } } };
-  render(
-    <Provider store={store}>
-      <MyEstate />
-    </Provider>,
-  );
+  renderPart(<MyEstate />, { user: { id: 1, type: 'CLIENT' }, lang });
   fireEvent(screen.getByTestId('my-estate-list-box'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } },
   });
@@ -91,9 +79,7 @@ test('the statuses: reviewing, rejected, and an accepted listing that asks to be
 test.each(['en', 'ar'] as const)(
   'in %s a listing is a link by its name beside its pay and delete buttons, each one named',
   async (lang) => {
-    i18n.locale = lang;
-    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-    show([row(3, 'ACCEPTED'), row(8, 'WAITING')]);
+    show([row(3, 'ACCEPTED'), row(8, 'WAITING')], lang);
     await screen.findByTestId('my-estate-3-pay');
     expect(screen.getByTestId('my-estate-3-delete')).toHaveProp(
       'accessibilityLabel',

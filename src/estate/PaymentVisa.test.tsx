@@ -1,11 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showInfo, showSuccess } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { PaymentVisa } from './PaymentVisa';
 
@@ -43,7 +41,6 @@ jest.mock('./PaymentVisa/waitForPaid', () => {
 const SUCCESS = 'https://curavia.test/share/payment/success';
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -62,11 +59,9 @@ function show(...statuses: string[]) {
     }),
   };
   const onDone = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <PaymentVisa iframe={`${server.url}/pay/abc`} estateId={7} onDone={onDone} />
-    </Provider>,
-  );
+  const view = renderPart(<PaymentVisa iframe={`${server.url}/pay/abc`} estateId={7} onDone={onDone} />, {
+    lang: 'ar',
+  });
   const say = (address: string) => act(() => report.current!(address));
   return { onDone, say, view };
 }

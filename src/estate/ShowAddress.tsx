@@ -22,17 +22,16 @@ function pointOf(geoLocation: Props['geoLocation']) {
 /** Where a listing lies: a map on its point with one fixed pin. */
 function ShowAddressBase({ geoLocation }: ScreenPropsOf<'ShowAddress'>) {
   const point = pointOf(geoLocation);
-  const region = useMemo(
-    () => mapRegion(point?.latitude, point?.longitude),
-    [point?.latitude, point?.longitude],
-  );
+  const latitude = point?.latitude;
+  const longitude = point?.longitude;
+  const region = useMemo(() => mapRegion(latitude, longitude), [latitude, longitude]);
   const markers = useMemo<MapMarkerSpec[]>(
     () =>
-      point
+      latitude !== undefined && longitude !== undefined
         ? [
             {
               id: 'listing',
-              coordinate: point,
+              coordinate: { latitude, longitude },
               content: (
                 <View p={2}>
                   <MapPin testID="show-address-pin" />
@@ -41,8 +40,7 @@ function ShowAddressBase({ geoLocation }: ScreenPropsOf<'ShowAddress'>) {
             },
           ]
         : [],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [point?.latitude, point?.longitude],
+    [latitude, longitude],
   );
   return (
     <Wrapper testID="screen-ShowAddress">

@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import type { AppDispatch, RootState } from '@/core/store';
 import { selectRtl, selectUserId } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
+import { useOnMount } from '@/core/useOnMount';
 import { whenIdle } from '@/core/whenIdle';
 import { Icon, Image, Input, List, responsiveHeight, View, Wrapper } from '@/kit';
 import { HomeHeader } from '@/kit/parts';
@@ -66,13 +67,13 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
     getStories();
   }, [getStories]);
 
-  useEffect(() => {
+  // Once per created screen.
+  useOnMount(() => {
     getStories();
     // The notifications' set-up and its library wait for the app to be idle: the posts come first.
-    whenIdle(() => void configurePushNotification());
-    // Once per created screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // A Home closed before then leaves it to the Home that takes its place.
+    return whenIdle(() => void configurePushNotification());
+  });
 
   const search = useCallback(
     (text: string) => {
@@ -162,6 +163,10 @@ function HomeTimelineBase({ handleMenu }: HomeTimelineProps) {
           backgroundColor="white"
           // Post rows are tall: three screens above and below the one in view are kept drawn.
           windowSize={7}
+          // Two posts fill the first screen: they are drawn first, the rest of the page after them.
+          firstRows={2}
+          // Rows come into the window as it scrolls two at a time, so no pass draws many heavy rows at once.
+          rowsPerBatch={2}
         />
       </RNView>
     </Wrapper>

@@ -12,10 +12,6 @@ import { selectRtl } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
 import { Icon, View } from '@/kit';
 
-export interface PlayVideoProps {
-  uri?: string;
-}
-
 function PlayVideoBase({ uri }: ScreenPropsOf<'PlayVideo'>) {
   const rtl = useSelector(selectRtl);
   const player = useVideoPlayer(typeof uri === 'string' && uri ? uri : null, (p) => {

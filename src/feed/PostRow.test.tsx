@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { showInfo } from '@/core/toasts';
 import { unnamedControls } from '@/testing/controlNames';
+import { renderPart, type TestLang } from '@/testing/render';
 
 import { PostRow } from './PostRow';
 import type { PostRecord } from './api/records';
@@ -30,11 +26,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => installTranslations());
 beforeEach(() => {
   jest.clearAllMocks();
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 
 const post = (over: Partial<PostRecord> = {}): PostRecord => ({
@@ -51,12 +44,8 @@ const post = (over: Partial<PostRecord> = {}): PostRecord => ({
   ...over,
 });
 
-const show = (data: PostRecord) =>
-  render(
-    <Provider store={store}>
-      <PostRow data={data} index={0} />
-    </Provider>,
-  );
+const show = (data: PostRecord, lang: TestLang = 'en') =>
+  renderPart(<PostRow data={data} index={0} />, { lang });
 
 describe('the post text', () => {
   test.each([
@@ -134,9 +123,7 @@ describe.each([
   ['ar', { like: 'إعجاب', comment: 'تعليق', share: 'مشاركة' }],
 ] as const)('in %s', (lang, names) => {
   test('the action bar names its icon buttons and tells whether the post is liked', () => {
-    i18n.locale = lang;
-    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-    show(post({ liked: true, postedBy: { id: 9, name: 'Dr. Karim Adel', image: 'a.png' } }));
+    show(post({ liked: true, postedBy: { id: 9, name: 'Dr. Karim Adel', image: 'a.png' } }), lang);
     expect(unnamedControls(screen.root)).toEqual([]);
     expect(screen.getByTestId('post-1-like')).toHaveProp('accessibilityLabel', names.like);
     expect(screen.getByTestId('post-1-like').props.accessibilityState?.checked).toBe(true);
@@ -147,9 +134,7 @@ describe.each([
   });
 
   test('the relative time, written in English in both languages, says so to a screen reader', () => {
-    i18n.locale = lang;
-    store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-    show(post());
+    show(post(), lang);
     expect(screen.getByTestId('post-1-time')).toHaveTextContent('a few seconds ago');
     expect(screen.getByTestId('post-1-time')).toHaveProp('accessibilityLanguage', 'en');
   });

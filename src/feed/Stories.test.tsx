@@ -4,17 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
+import { startApi, type Api } from '@/testing/stubApi';
 
-import { disLikeStory, LikeStory } from './api/social';
 import type { ModalCommentsProps } from './ModalComments';
 import { Stories } from './Stories';
 import type { StoryGroupRecord } from './api/storyRecords';
 
-jest.mock('./api/social', () => ({
-  LikeStory: jest.fn(),
-  disLikeStory: jest.fn(),
-  underWay: jest.requireActual('./api/social').underWay,
-}));
 jest.mock('@/platform/WebPage', () => ({ WebPage: () => null }));
 // A player that keeps its state where the test can read it and reports the status it is told.
 interface MockFakePlayer {
@@ -117,10 +112,26 @@ function open(refreshStories = jest.fn()) {
   return refreshStories;
 }
 
+// The likes go to a stub of the server; the test's clock drives the stories and a reply's delay, the
+// network runs for real.
+let api: Api;
+beforeAll(async () => {
+  api = await startApi({});
+});
+afterAll(() => api.close());
+const likes = (verb: 'like' | 'dislike') => api.stub.requests(`/story/1/${verb}`);
+/** Lets the network run, the clock standing still, until `check` holds. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 500 && !check(); i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(check()).toBe(true);
+}
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   mockPlayers.length = 0;
+  api.stub.seen.length = 0;
+  api.stub.routes = { 'PUT /story/1/like': { body: { liked: true } } };
 });
 afterEach(() => jest.useRealTimers());
 
@@ -154,7 +165,6 @@ test('a held story keeps its remaining time, and a redraw does not restart it', 
     fireEvent(touch, 'pressOut');
   });
   // A like redraws the page: it must not lengthen the story.
-  (LikeStory as jest.Mock).mockImplementation(() => new Promise(() => {}));
   await act(async () => {
     fireEvent.press(screen.getAllByTestId('story-like')[0]);
   });
@@ -180,10 +190,7 @@ test('the left half of the first story changes nothing; the end of the last grou
 });
 
 test('a like shows at once and goes back when the call fails', async () => {
-  const refused = { ok: false, problem: { kind: 'refused', status: 400, text: '', body: null } };
-  (LikeStory as jest.Mock).mockImplementation(
-    () => new Promise((answer) => setTimeout(() => answer(refused), 500)),
-  );
+  api.stub.routes['PUT /story/1/like'] = { status: 400, body: { ar: 'مرفوض', en: 'Refused' }, delay: 500 };
   open();
   loadPicture();
   const count = () => screen.getAllByTestId('story-like-count')[0];
@@ -192,10 +199,11 @@ test('a like shows at once and goes back when the call fails', async () => {
     fireEvent.press(screen.getAllByTestId('story-like')[0]);
   });
   expect(count()).toHaveTextContent('5');
-  expect(LikeStory).toHaveBeenCalledWith(1);
+  await until(() => likes('like').length === 1);
   await tick(600);
+  await until(() => String(count().props.children) === '4');
   expect(count()).toHaveTextContent('4');
-  expect(disLikeStory).not.toHaveBeenCalled();
+  expect(likes('dislike')).toEqual([]);
 });
 
 test('the comments sheet holds the story and moves its count by each accepted change', async () => {

@@ -231,3 +231,21 @@ test('Home sets up the notifications only once the app is idle, after its first 
     globalThis.requestIdleCallback = platformIdle;
   }
 });
+
+test('Home draws the two posts that fill its first screen in its first pass, the rest of the page in the next frame', async () => {
+  const page = Array.from({ length: 10 }, (_, i) => post(i + 1, { videos: [] }));
+  server.routes['GET /post/getAll'] = { body: { data: page, page: 1, pageCount: 3 } };
+  const frames: FrameRequestCallback[] = [];
+  const platformFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (run) => frames.push(run);
+  try {
+    open('home');
+    await screen.findByTestId('post-1');
+    const rows = () => screen.queryAllByTestId(/^post-\d+$/).map((row) => row.props.testID);
+    expect(rows()).toEqual(['post-1', 'post-2']);
+    act(() => frames.splice(0).forEach((run) => run(0)));
+    expect(rows()).toHaveLength(10);
+  } finally {
+    globalThis.requestAnimationFrame = platformFrame;
+  }
+});

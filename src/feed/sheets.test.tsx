@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store, type Lang } from '@/core/store';
-import { Company, LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import type { Lang } from '@/core/store';
 import { unnamedControls } from '@/testing/controlNames';
+import { renderPart, type RenderSetup } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { ModalComments } from './ModalComments';
@@ -31,7 +28,6 @@ jest.mock(
 let server: StubServer;
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -39,17 +35,14 @@ beforeEach(() => {
   server.seen.length = 0;
   server.routes = {};
   process.env.SHEETS_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 5, type: 'CLIENT', name: 'Ahmed' }, token: 't' });
 });
 
-const inStore = (ui: React.ReactElement) =>
-  render(
-    <Provider store={store}>
-      <MenuProvider skipInstanceCheck>{ui}</MenuProvider>
-    </Provider>,
-  );
+/** A sheet or a row for the signed-in client 5. */
+const inStore = (ui: React.ReactElement, setup: RenderSetup = {}) =>
+  renderPart(<MenuProvider skipInstanceCheck>{ui}</MenuProvider>, {
+    user: { id: 5, type: 'CLIENT', name: 'Ahmed' },
+    ...setup,
+  });
 const comment = (authorId: number) => ({
   id: 40,
   text: 'Useful',
@@ -150,24 +143,18 @@ describe.each([
 test('the report sheet offers the company’s reasons a sheet can show, and sends the chosen one', async () => {
   server.routes['POST /api/issue'] = { status: 201, body: { reported: true } };
   const spam = { _id: 'r1', id: 1, resone: { ar: 'محتوى مزعج', en: 'Spam' } };
-  store.dispatch({
-    type: Company,
-    payload: { postReportsText: [null, 'Spam', spam, { id: 2, resone: 'x' }] },
+  const changeState = jest.fn();
+  inStore(<ModalReport visible changeState={changeState} post={7} />, {
+    company: { postReportsText: [null, 'Spam', spam, { id: 2, resone: 'x' }] },
   });
-  try {
-    const changeState = jest.fn();
-    inStore(<ModalReport visible changeState={changeState} post={7} />);
-    expect(screen.getByTestId('post-report-reason-r1')).toHaveTextContent('Spam');
-    // A reason without a key or without texts is left out rather than drawn empty.
-    expect(screen.queryByTestId('post-report-reason-2')).toBeNull();
-    expect(screen.queryByTestId('post-report-reason-')).toBeNull();
-    expect(screen.getByTestId('post-report-reason-another')).toHaveTextContent('Something else');
-    fireEvent.press(screen.getByTestId('post-report-send'));
-    await waitFor(() => expect(changeState).toHaveBeenCalled());
-    expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Spam' });
-  } finally {
-    store.dispatch({ type: Company, payload: {} });
-  }
+  expect(screen.getByTestId('post-report-reason-r1')).toHaveTextContent('Spam');
+  // A reason without a key or without texts is left out rather than drawn empty.
+  expect(screen.queryByTestId('post-report-reason-2')).toBeNull();
+  expect(screen.queryByTestId('post-report-reason-')).toBeNull();
+  expect(screen.getByTestId('post-report-reason-another')).toHaveTextContent('Something else');
+  fireEvent.press(screen.getByTestId('post-report-send'));
+  await waitFor(() => expect(changeState).toHaveBeenCalled());
+  expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Spam' });
 });
 
 test('the report sheet asks for the words in a second step and sends one report for two presses', async () => {
@@ -188,25 +175,23 @@ test('the report sheet asks for the words in a second step and sends one report 
   expect(JSON.parse(server.seen[0].body)).toEqual({ post: 7, text: 'Wrong advice' });
 });
 
-test.each<[Lang, boolean, string]>([
-  ['en', false, 'Back'],
-  ['ar', true, 'رجوع'],
-])('in %s every control of the likers sheet is named, its back arrow too', (lang, rtl, back) => {
-  i18n.locale = lang;
-  store.dispatch({ type: SET_LANG, lang, rtl });
+test.each<[Lang, string]>([
+  ['en', 'Back'],
+  ['ar', 'رجوع'],
+])('in %s every control of the likers sheet is named, its back arrow too', (lang, back) => {
   server.routes['GET /api/post/like/7'] = { body: { users: [], page: 1, pageCount: 1 } };
-  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />);
+  inStore(<ModalPeopleInteracted visible changeState={jest.fn()} post={7} />, { lang });
   expect(screen.getByTestId('likers-back')).toHaveProp('accessibilityLabel', back);
   expect(unnamedControls(screen.root)).toEqual([]);
 });
 
 test.each([
-  ['en', false, 'row'],
-  ['ar', true, 'row-reverse'],
-] as const)('in %s a liker row lines its picture and name up from the start edge', (lang, rtl, direction) => {
-  store.dispatch({ type: SET_LANG, lang, rtl });
+  ['en', 'row'],
+  ['ar', 'row-reverse'],
+] as const)('in %s a liker row lines its picture and name up from the start edge', (lang, direction) => {
   inStore(
     <InteractedUserRow data={{ id: 1, type: 'CLIENT', username: 'Dr. Sara Youssef' }} close={jest.fn()} />,
+    { lang },
   );
   const row = StyleSheet.flatten(screen.getByTestId('liker-1').props.style);
   expect(row.flexDirection).toBe(direction);
@@ -263,9 +248,8 @@ test.each([
   ['ar', '123 !!', 'ltr', 'right'],
   ['en', '123 !!', 'ltr', 'left'],
 ] as const)('in %s a comment and its reply preview "%s" read %s', (lang, text, direction, side) => {
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
   const preview = { ...comment(6), id: 41, text, reply: [] };
-  inStore(<RowComment data={{ ...comment(6), text, reply: [preview] }} index={0} />);
+  inStore(<RowComment data={{ ...comment(6), text, reply: [preview] }} index={0} />, { lang });
   const expected = { writingDirection: direction, textAlign: side };
   expect(screen.getByTestId('comment-40-text')).toHaveStyle(expected);
   expect(screen.getByTestId('comment-40-preview-0-text')).toHaveStyle(expected);

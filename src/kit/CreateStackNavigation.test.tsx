@@ -1,8 +1,9 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { AlertHost, resetAlerts } from '@/platform/alert';
+import { renderKit } from '@/testing/render';
 
 import { CreateStackNavigation, type StackViewProps } from './CreateStackNavigation';
 
@@ -40,12 +41,12 @@ afterEach(() => act(() => resetAlerts()));
 
 type Json = { props: { testID?: string }; children: Json[] | null };
 /** The route names of the stack's layers, bottom first. */
-const layers = (view: ReturnType<typeof render>) =>
+const layers = (view: ReturnType<typeof renderKit>) =>
   ((view.toJSON() as Json).children ?? []).map((layer) => layer.props.testID);
 
 describe('CreateStackNavigation', () => {
   test('starts with the initial view and no parameters; push covers it, pop uncovers it with its state kept', () => {
-    const view = render(<Stack />);
+    const view = renderKit(<Stack />);
     expect(view.getByTestId('home-params')).toHaveTextContent('{}');
     fireEvent.press(view.getByTestId('tap'));
 
@@ -60,7 +61,7 @@ describe('CreateStackNavigation', () => {
   });
 
   test('several pushes in one turn all apply, each entry with its own parameters', () => {
-    const view = render(<Stack />);
+    const view = renderKit(<Stack />);
     fireEvent.press(view.getByTestId('push-twice'));
     expect(view.getByText('details 1')).toBeTruthy();
     expect(view.getByText('details 2')).toBeTruthy();
@@ -70,18 +71,18 @@ describe('CreateStackNavigation', () => {
   });
 
   test('popping the root leaves nothing; an unknown route shows nothing', () => {
-    const emptied = render(<Stack />);
+    const emptied = renderKit(<Stack />);
     fireEvent.press(emptied.getByTestId('pop-root'));
     expect(layers(emptied)).toEqual([]);
 
-    const lost = render(<Stack />);
+    const lost = renderKit(<Stack />);
     fireEvent.press(lost.getByTestId('push-unknown'));
     expect(layers(lost)).toEqual(['Home', 'Nowhere']);
     expect(lost.getByTestId('Nowhere').children).toHaveLength(0);
   });
 
   test('replace shows the alert and leaves the stack as it was', () => {
-    const view = render(
+    const view = renderKit(
       <>
         <Stack />
         <AlertHost />
@@ -96,7 +97,7 @@ describe('CreateStackNavigation', () => {
 
   test('without a dialog host a phone shows the system alert', () => {
     const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const view = render(<Stack />);
+    const view = renderKit(<Stack />);
     fireEvent.press(view.getByTestId('replace'));
     expect(system).toHaveBeenCalledWith('replace: under development', undefined, [{ text: 'OK' }]);
     system.mockRestore();

@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker';
-import { renderKit } from '@/testing/render';
+import { unnamedControls } from '@/testing/controlNames';
+import { renderKit, renderPart } from '@/testing/render';
+
+// The browser's key handling, which a phone has not: a key pressed in a group goes to its handler.
+jest.mock('@/platform/keys', () => jest.requireActual('@/platform/keys.web'));
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const shown = () => screen.getByTestId('when');
@@ -116,5 +120,109 @@ describe('DatePicker', () => {
     press('when-hour-06');
     press('when-confirm');
     expect(parts(onSelect.mock.calls[0][0])).toEqual([2024, 3, 10, 6, 0]);
+  });
+
+  describe('by keyboard', () => {
+    /** A group of cells, found by its name (a group is no element of its own to a phone's reader). */
+    const group = (name: string) => {
+      const found = screen.getByLabelText(name);
+      expect(found).toHaveProp('accessibilityRole', 'radiogroup');
+      return found;
+    };
+    /** The picker opened, its texts in the language. */
+    const openIn = async (ui: React.ReactElement, lang: 'ar' | 'en' = 'en') => {
+      renderPart(ui, { lang });
+      await act(async () => {});
+      press('when');
+    };
+    /** The keys pressed in a group, and whether each was used (and so kept from the page). */
+    const keys = (name: string, ...pressed: string[]) =>
+      pressed.map((key) => {
+        const preventDefault = jest.fn();
+        fireEvent(group(name), 'keyDown', { key, preventDefault });
+        return preventDefault.mock.calls.length > 0;
+      });
+    /** The test ids of a group's checked cells and of its cells that take a Tab stop. */
+    const marked = (name: string) => {
+      const cells = within(group(name));
+      return {
+        checked: cells.queryAllByRole('radio', { checked: true }).map((c) => c.props.testID),
+        stops: cells
+          .getAllByRole('radio')
+          .filter((c) => c.props.focusable !== false)
+          .map((c) => c.props.testID),
+      };
+    };
+
+    test('each set of cells is a named radio group with one checked cell, its one Tab stop; every control is named', async () => {
+      await openIn(<DatePicker testID="when" datetime initialValue="2024-03-10 08:05" />);
+      expect(marked('March 2024')).toEqual({ checked: ['when-day-10'], stops: ['when-day-10'] });
+      expect(marked('Hours')).toEqual({ checked: ['when-hour-08'], stops: ['when-hour-08'] });
+      expect(marked('Minutes')).toEqual({ checked: ['when-minute-05'], stops: ['when-minute-05'] });
+      expect(within(group('Hours')).getAllByRole('radio')).toHaveLength(24);
+      expect(unnamedControls(screen.root)).toEqual([]);
+      expect(screen.getByTestId('when-prev')).toHaveProp('accessibilityLabel', 'Previous month');
+    });
+
+    test.each([
+      ['Hours', ['ArrowDown', 'ArrowDown', 'ArrowUp'], 'when-hour-09'],
+      ['Hours', ['End', 'ArrowDown'], 'when-hour-23'],
+      ['Hours', ['Home', 'ArrowUp'], 'when-hour-00'],
+      ['Minutes', ['ArrowUp', 'ArrowUp'], 'when-minute-03'],
+      ['Minutes', ['End'], 'when-minute-59'],
+      ['March 2024', ['ArrowRight', 'ArrowDown'], 'when-day-18'],
+      ['March 2024', ['ArrowUp', 'ArrowLeft'], 'when-day-2'],
+      ['March 2024', ['End'], 'when-day-31'],
+      ['March 2024', ['Home'], 'when-day-1'],
+    ])('in %s, %p moves the choice, and focus with it, to %s', async (name, pressed, expected) => {
+      await openIn(<DatePicker testID="when" datetime initialValue="2024-03-10 08:05" />);
+      expect(keys(name, ...pressed)).toEqual(pressed.map(() => true));
+      expect(marked(name)).toEqual({ checked: [expected], stops: [expected] });
+    });
+
+    test('the days run from the right in Arabic; a step past the month and Page Down go on to the next', async () => {
+      const onSelect = jest.fn();
+      await openIn(<DatePicker testID="when" initialValue="2024-03-30" onSelect={onSelect} />, 'ar');
+      keys('مارس 2024', 'ArrowLeft');
+      expect(marked('مارس 2024').checked).toEqual(['when-day-31']);
+      keys('مارس 2024', 'ArrowLeft');
+      keys('أبريل 2024', 'PageDown');
+      expect(marked('مايو 2024').checked).toEqual(['when-day-1']);
+      // Keys the group has no use for are left to the page.
+      expect(keys('مايو 2024', 'a', 'Tab')).toEqual([false, false]);
+      press('when-confirm');
+      expect(parts(onSelect.mock.calls[0][0]).slice(0, 3)).toEqual([2024, 5, 1]);
+    });
+
+    test('keys keep to the range: Home reaches the earliest hour and minute, a step out of it goes nowhere', async () => {
+      const onSelect = jest.fn();
+      await openIn(
+        <DatePicker
+          testID="when"
+          datetime
+          initialValue="2024-03-10 16:50"
+          minDate="2024-03-10 14:37"
+          onSelect={onSelect}
+        />,
+      );
+      keys('Hours', 'Home', 'ArrowUp');
+      expect(marked('Hours').checked).toEqual(['when-hour-14']);
+      expect(marked('Minutes').checked).toEqual(['when-minute-37']);
+      keys('Minutes', 'Home', 'ArrowDown');
+      expect(marked('Minutes').checked).toEqual(['when-minute-38']);
+      keys('March 2024', 'ArrowLeft');
+      expect(marked('March 2024').checked).toEqual(['when-day-10']);
+      press('when-confirm');
+      expect(parts(onSelect.mock.calls[0][0])).toEqual([2024, 3, 10, 14, 38]);
+    });
+
+    test('Space on a chosen year shows its months, and on a chosen month its days', async () => {
+      await openIn(<DatePicker testID="when" initialValue="2024-03-10" />);
+      press('when-title');
+      keys('Year', 'ArrowDown', 'ArrowRight', ' ');
+      expect(marked('2019').checked).toEqual(['when-month-3']);
+      keys('2019', 'ArrowDown', 'End', 'ArrowLeft', 'Enter');
+      expect(marked('November 2019').checked).toEqual(['when-day-10']);
+    });
   });
 });

@@ -3,9 +3,9 @@
 // in the browser.
 import dayjs, { type Dayjs } from 'dayjs';
 import { Children, PureComponent, type ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 
-import { LayerModal as Modal } from '@/platform/LayerModal';
+import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
 
 import { callField, type FieldCallback } from './fieldCallback';
 import { bindFieldWithLang } from './bindField';
@@ -202,28 +202,23 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
         {p.error && !p.noValidation ? <InputError error={p.error} size={p.size ?? 5} color="white" /> : null}
         {isDateTimePickerVisible ? (
           <Modal transparent visible animationType="fade" onRequestClose={this.hideDateTimePicker}>
-            <TouchableOpacity
-              testID={`${id}-backdrop`}
-              activeOpacity={1}
-              onPress={this.hideDateTimePicker}
-              style={{
-                flex: 1,
-                backgroundColor: 'rgba(0,0,0,0.4)',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <DateTimeSheet
-                id={id}
-                mode={mode}
-                lang={p.lang}
-                start={valueSet ? toDay(value) : undefined}
-                min={dated ? toDay(p.minDate) : undefined}
-                max={dated ? toDay(p.maxDate) : undefined}
-                onConfirm={this.handleDatePicked}
-                onCancel={this.hideDateTimePicker}
-              />
-            </TouchableOpacity>
+            <RNView style={StyleSheet.absoluteFill}>
+              {/* The sheet comes first, where the dialog's focus starts; the backdrop lies behind. */}
+              <RNView pointerEvents="box-none" style={styles.centre}>
+                <DateTimeSheet
+                  id={id}
+                  mode={mode}
+                  lang={p.lang}
+                  rtl={p.rtl}
+                  start={valueSet ? toDay(value) : undefined}
+                  min={dated ? toDay(p.minDate) : undefined}
+                  max={dated ? toDay(p.maxDate) : undefined}
+                  onConfirm={this.handleDatePicked}
+                  onCancel={this.hideDateTimePicker}
+                />
+              </RNView>
+              <LayerBackdrop testID={`${id}-backdrop`} onPress={this.hideDateTimePicker} style={styles.dim} />
+            </RNView>
           </Modal>
         ) : null}
       </View>
@@ -234,3 +229,17 @@ export class DatePickerField extends PureComponent<BoundProps, DatePickerState> 
 /** Date, time or date-and-time field; `onSelect` gets the chosen `Date`. */
 export const DatePicker = bindFieldWithLang<DatePickerProps>(DatePickerField);
 DatePicker.displayName = 'DatePicker';
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 0 },
+});

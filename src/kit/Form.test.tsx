@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as yup from 'yup';
+
+import { renderKit } from '@/testing/render';
 
 import { Form, type FormProps, type FormRenderProps } from './Form';
 
@@ -24,7 +26,7 @@ function mount(props: Partial<FormProps> = {}) {
   const ref = createRef<Form>();
   const onSubmit = jest.fn();
   const onSubmitActive = jest.fn();
-  render(
+  renderKit(
     <Form
       ref={ref}
       schema={{ phone: '', email: '', password: '', confirm: '' }}

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store';
+import { renderKit } from '@/testing/render';
 
 import { Image, imageDiameter, type ImageProps } from './Image';
 import { moderateScale } from './sizing';
@@ -17,11 +16,8 @@ jest.mock('./Spinner', () => {
 
 const REMOTE = { uri: 'http://localhost:3000/media/providers/clinic.png' };
 
-function renderImage(ui: ReactElement) {
-  const store = createAppStore();
-  const result = render(<Provider store={store}>{ui}</Provider>);
-  return { ...result, store };
-}
+/** A picture on the store as the app starts: Arabic, right to left. */
+const renderImage = (ui: ReactElement) => renderKit(ui, true);
 
 const element = (id = 'pic') => screen.getByTestId(`${id}-element`);
 const fire = (name: 'load' | 'progress' | 'error', nativeEvent: object = {}, id = 'pic') =>
@@ -235,15 +231,12 @@ describe('the picture element is drawn again only when what it shows changes', (
     ['for another size', false, (update) => update({ width: 31 }), 2],
   ])('%s', (_name, withChildren, change, drawn) => {
     const draws = jest.spyOn(require('expo-image').Image.prototype, 'render');
-    const store = createAppStore();
     const ui = (props: Partial<ImageProps>) => (
-      <Provider store={store}>
-        <Image testID="pic" source={{ ...REMOTE }} width={30} height={20} style={{ opacity: 0.5 }} {...props}>
-          {withChildren ? <RNText>over</RNText> : undefined}
-        </Image>
-      </Provider>
+      <Image testID="pic" source={{ ...REMOTE }} width={30} height={20} style={{ opacity: 0.5 }} {...props}>
+        {withChildren ? <RNText>over</RNText> : undefined}
+      </Image>
     );
-    const { rerender } = render(ui({}));
+    const { rerender } = renderImage(ui({}));
     change((props) => rerender(ui(props)));
     expect(elementRenders(draws)).toBe(drawn);
     draws.mockRestore();

@@ -69,6 +69,11 @@ export interface ImageProps extends BasePropTypes, Omit<RNViewProps, 'style' | '
   errorCover?: boolean;
   /** Never show the status overlay. */
   placeholder?: boolean;
+  /**
+   * The picture a first screen shows largest (its logo): in the browser it is fetched at once and
+   * ahead of the others (eager, high priority), not once the page finds it near the view.
+   */
+  eager?: boolean;
 }
 
 const RESIZE_MODES: Record<string, ImageContentFit> = {
@@ -127,6 +132,7 @@ const OWN_KEYS = [
   'errorBackgroundColor',
   'errorCover',
   'placeholder',
+  'eager',
   'label',
   'progressColor',
   'errorColor',
@@ -150,6 +156,8 @@ const hasAddress = (source: ImageSource | undefined): boolean =>
 
 /** A picture shows its spinner only if it is still loading this long after it was created. */
 export const SPINNER_DELAY_MS = 150;
+
+const EAGER = { loading: 'eager', priority: 'high' } as const;
 
 const sameSource = (a: ImageSource | undefined, b: ImageSource | undefined): boolean =>
   a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));
@@ -227,6 +235,7 @@ function ImageBase(props: ImageProps) {
     onError: handleError,
     onLoad: handleLoad,
     onLoadEnd: handleLoadEnd,
+    ...(p.eager ? EAGER : null),
   };
 
   let picture;

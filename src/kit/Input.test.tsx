@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import type { HttpAnswer } from '@/core/http';
-import { http } from '@/core/http';
+import { http, preloadHttp } from '@/core/http';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import * as toasts from '@/core/toasts';
 
@@ -232,6 +232,8 @@ describe('Input server-side check', () => {
   describe('against a server', () => {
     let server: StubServer;
     beforeAll(async () => {
+      // The client is made before the fake timers below, which would hold the paint it waits for.
+      await preloadHttp();
       server = await startStubServer({
         'PUT /check': (req) => ({ body: { taken: JSON.parse(req.body).phone === '0100' } }),
         'PUT /broken': { status: 500, body: { message: { ar: 'عطل', en: 'Broken' } } },
@@ -261,15 +263,22 @@ describe('Input server-side check', () => {
       expect(setError).toHaveBeenCalledWith('phone', 'taken');
     });
 
-    test('a failed check shows an error toast and leaves the message alone', async () => {
-      const setError = jest.fn();
-      const showError = jest.spyOn(toasts, 'showError').mockImplementation(() => {});
-      renderKit(<Input {...checkProps(setError, `${server.url}/broken`)} />);
-      await typeAndWait('0100');
-      await waitFor(() => showError.mock.calls.length > 0);
-      expect(showError).toHaveBeenCalledWith('عطل');
-      expect(setError).not.toHaveBeenCalled();
-    });
+    test.each([
+      [true, 'عطل'],
+      [false, 'Broken'],
+    ])(
+      'a failed check (right to left: %p) shows an error toast in the language and leaves the message alone',
+      async (rtl, text) => {
+        const setError = jest.fn();
+        const showError = jest.spyOn(toasts, 'showError').mockImplementation(() => {});
+        renderKit(<Input {...checkProps(setError, `${server.url}/broken`)} />, rtl);
+        await typeAndWait('0100');
+        await waitFor(() => showError.mock.calls.length > 0);
+        expect(showError).toHaveBeenCalledWith(text);
+        expect(setError).not.toHaveBeenCalled();
+        showError.mockRestore();
+      },
+    );
   });
 
   describe('timing', () => {

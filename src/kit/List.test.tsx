@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
-import type { ResolvedPage } from './Network';
+import { getFirstPageAhead, type ResolvedPage } from './Network';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';
 import { getColor } from './theme';
 import { renderKit } from '@/testing/render';
@@ -175,6 +175,15 @@ describe('paging', () => {
     await act(() => pause(160));
     expect(screen.getByTestId('row-1')).toHaveTextContent('new-Item 1');
   });
+});
+
+test('a first page asked for ahead is the one the list draws, with no request of its own', async () => {
+  const ahead = getFirstPageAhead({ ...request('?total=25'), params: { q: 'a' } });
+  expect(await ahead).toBeTruthy();
+  show({ apiRequest: { ...request('?total=25'), params: { q: 'a' } } });
+  await settled();
+  expect(rowNames()).toHaveLength(10);
+  expect(server.seen).toHaveLength(1);
 });
 
 describe('refreshing', () => {

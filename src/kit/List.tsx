@@ -104,6 +104,13 @@ interface OwnListProps<T, Raw> extends NetworkProps<T, Raw>, Omit<BasePropTypes,
   windowSize?: number;
   /** Least milliseconds between two scroll events, where the platform honours it (1000). */
   scrollEventThrottle?: number;
+  /**
+   * A list of tall rows draws this many of its first page's rows first, so they show at once, and the
+   * rest of the page in the frame after.
+   */
+  firstRows?: number;
+  /** Rows drawn in each pass after the first (30): fewer keeps each pass short where rows are heavy. */
+  rowsPerBatch?: number;
   testID?: string;
 }
 
@@ -175,6 +182,8 @@ const OWN_KEYS = [
   'noFlex',
   'windowSize',
   'scrollEventThrottle',
+  'firstRows',
+  'rowsPerBatch',
   'testID',
   'children',
 ];
@@ -246,6 +255,16 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
 
   protected setData(items: T[], then?: () => void): void {
     this.items = items;
+    const first = this.props.firstRows;
+    if (first !== undefined && !this.state.firstFetchDone && items.length > first) {
+      // The first page: its first rows now, the others in the next frame (unless the list moved on).
+      this.setState({ items: items.slice(0, first), firstFetchDone: true }, () => {
+        requestAnimationFrame(() => {
+          if (this.items === items && !this.cancelHandle.signal.aborted) this.setState({ items }, then);
+        });
+      });
+      return;
+    }
     this.setState({ items, firstFetchDone: true }, then);
   }
 
@@ -527,7 +546,7 @@ export class ListBase<T, Raw = T> extends Network<T, ListProps<T, Raw>, ListStat
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}
             initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
+            maxToRenderPerBatch={p.rowsPerBatch ?? ROWS_PER_BATCH}
             windowSize={p.windowSize ?? WINDOW_SCREENS}
             scrollEventThrottle={p.scrollEventThrottle ?? SCROLL_THROTTLE_MS}
             onScroll={this.onFlatListScroll}

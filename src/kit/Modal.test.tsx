@@ -1,11 +1,13 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { Modal as RNModal, Platform, StyleSheet, Text } from 'react-native';
+
+import { renderKit } from '@/testing/render';
 
 import { backdropCloses, Modal } from './Modal';
 
 function open(props: Partial<React.ComponentProps<typeof Modal>> = {}) {
   const changeState = jest.fn();
-  const view = render(
+  const view = renderKit(
     <Modal testID="m" isVisible changeState={changeState} {...props}>
       <Text>sheet</Text>
     </Modal>,

@@ -4,14 +4,13 @@
 import { memo, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View as RNView,
   type ColorValue,
   type ModalProps as RNModalProps,
 } from 'react-native';
 
-import { LayerModal as RNModal } from '@/platform/LayerModal';
+import { LayerBackdrop, LayerModal as RNModal } from '@/platform/LayerModal';
 
 import { SurfaceContext } from './contrast';
 
@@ -96,16 +95,10 @@ function ModalBase(props: ModalProps) {
           <SurfaceContext.Provider value={null}>{children}</SurfaceContext.Provider>
         </RNView>
         {/* A pointer's way out; the keyboard's and the screen reader's is the back key. */}
-        <Pressable
+        <LayerBackdrop
           testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-          aria-hidden
-          focusable={false}
           onPress={onBackdrop}
-          style={[
-            StyleSheet.absoluteFill,
-            styles.behind,
-            { backgroundColor: backdropColor, opacity: backdropOpacity },
-          ]}
+          style={[styles.behind, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
         />
       </RNView>
     </RNModal>

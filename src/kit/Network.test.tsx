@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { HttpAnswer } from '@/core/http';
@@ -12,6 +12,7 @@ import {
   type NetworkProps,
   type NetworkState,
 } from './Network';
+import { renderKit } from '@/testing/render';
 import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 type Entry = [hook: string, ...values: unknown[]];
@@ -80,7 +81,7 @@ const items = (extra: Partial<Request> = {}): ApiRequest<Item> =>
 function mount(props: Omit<ProbeProps, 'log'> & { log?: Entry[] }) {
   const ref = createRef<Probe>();
   const log = props.log ?? [];
-  const view = render(<Probe ref={ref} {...props} log={log} />);
+  const view = renderKit(<Probe ref={ref} {...props} log={log} />);
   const probe = () => ref.current as Probe;
   const rerender = (next: Omit<ProbeProps, 'log'>) => view.rerender(<Probe ref={ref} {...next} log={log} />);
   return { probe, log, rerender, unmount: view.unmount };

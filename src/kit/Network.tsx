@@ -3,7 +3,7 @@
 // order: `setStartFetching`, then `setData` and `setEndFetching` on success, or `setError`.
 import { Component } from 'react';
 
-import { getAnswer, type HttpAnswer } from '@/core/http';
+import { getAhead, getAnswer, type HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import {
   getDocumentStore,
@@ -23,13 +23,6 @@ export interface ResolvedPage<Item = unknown> {
   pageCount?: number | string;
   /** When non-zero, counts as the number of the delivered page. */
   nextPage?: number | string;
-}
-
-/** The body the backend answers to a paged GET. */
-export interface PageEnvelope<T = unknown> {
-  data: T[];
-  page: number | string;
-  pageCount: number;
 }
 
 interface ApiRequestFields {
@@ -67,7 +60,6 @@ export type ApiRequest<T, Raw = T> = ApiRequestFields &
         transformData: (item: Raw) => T;
       }
   );
-export type apiRequest<T, Raw = T> = ApiRequest<T, Raw>;
 
 /** The document-store source, used only when there is no `apiRequest`. */
 export interface FirebaseRequest<T> {
@@ -156,6 +148,18 @@ export function pageQuery(
     if (!request.noLimit) query[request.limitFieldName || 'limit'] = limit;
   }
   return { ...query, ...request.params };
+}
+
+/**
+ * Asks now for the first page that a list or a picker of `request` will ask for when it is drawn
+ * (with its `limit` and `paging`): its own first load then takes that answer (`getAhead`).
+ */
+export function getFirstPageAhead(
+  request: ApiRequestFields,
+  options: Pick<NetworkProps<unknown>, 'limit' | 'paging'> = {},
+): Promise<HttpAnswer | undefined> {
+  const query = pageQuery(request, 1, options.limit ?? DEFAULT_LIMIT, options.paging ?? true);
+  return getAhead(String(request.url), query);
 }
 
 /** The explicit headers of a GET; the app's interceptor adds language and authorisation after these. */

@@ -4,9 +4,9 @@
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
 import { type ReactNode } from 'react';
-import { TouchableOpacity, View as RNView, type ViewStyle } from 'react-native';
+import { View as RNView, type ViewStyle } from 'react-native';
 
-import { LayerModal as Modal } from '@/platform/LayerModal';
+import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
 
 import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
@@ -305,18 +305,10 @@ export class PickerField<Item extends PickerItem = PickerItem, Raw = Item> exten
     return (
       <Modal transparent visible animationType="slide" onRequestClose={this.closeByRequest}>
         <RNView style={{ flex: 1, justifyContent: 'flex-end' }}>
-          <TouchableOpacity
+          <LayerBackdrop
             testID={`${id}-backdrop`}
-            activeOpacity={1}
             onPress={this.closeByBackdrop}
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              right: 0,
-              backgroundColor: 'rgba(0,0,0,0.4)',
-            }}
+            style={{ backgroundColor: 'rgba(0,0,0,0.4)' }}
           />
           <View
             backgroundColor="white"

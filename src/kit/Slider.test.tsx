@@ -1,5 +1,7 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderKit } from '@/testing/render';
 
 import { Slider } from './Slider';
 import { THUMB_SIZE, snap } from './SliderControl';
@@ -9,7 +11,7 @@ const WIDTH = 200 + THUMB_SIZE;
 const at = (fraction: number) => THUMB_SIZE / 2 + fraction * 200;
 
 function slider(props: React.ComponentProps<typeof Slider> = {}) {
-  const view = render(<Slider testID="s" {...props} />);
+  const view = renderKit(<Slider testID="s" {...props} />);
   const control = view.getByTestId('s');
   fireEvent(control, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 40 } } });
   // The control starts 50 pixels into the page.

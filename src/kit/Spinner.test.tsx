@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { renderKit } from '@/testing/render';
 
 import { moderateScale } from './sizing';
 import { Spinner } from './Spinner';
@@ -22,7 +23,7 @@ describe('Spinner', () => {
       '#593773',
     ],
   ])('%s', (_name, props, vertical, horizontal, color) => {
-    const { UNSAFE_getByType } = render(<Spinner {...props} />);
+    const { UNSAFE_getByType } = renderKit(<Spinner {...props} />);
     const el = UNSAFE_getByType(ActivityIndicator);
     expect(StyleSheet.flatten(el.props.style)).toMatchObject({
       marginTop: vertical,

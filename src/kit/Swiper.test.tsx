@@ -1,24 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Text as RNText } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
-import { createAppStore } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import { renderKit } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { joinMediaAddress } from '@/core/media';
 
 import { Swiper } from './Swiper';
 
-function renderSwiper(ui: ReactElement, lang: 'ar' | 'en' = 'ar') {
-  const store = createAppStore();
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  const result = render(<Provider store={store}>{ui}</Provider>);
-  const rerender = (next: ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>);
-  return { ...result, rerender };
-}
+const renderSwiper = (ui: ReactElement, lang: 'ar' | 'en' = 'ar') => renderKit(ui, lang === 'ar');
 
 const pageAddresses = () =>
   screen

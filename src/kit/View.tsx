@@ -1,7 +1,7 @@
 // The kit's container: the whole layout vocabulary, an optional pressable area and an optional
 // linear gradient behind the content.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import {
   View as RNView,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
   type LayoutChangeEvent,
   type ViewProps as RNViewProps,
 } from 'react-native';
+
+import { useOnMount } from '@/core/useOnMount';
 
 import {
   LAYOUT_PROP_KEYS,
@@ -103,11 +105,10 @@ function ViewBase(props: ViewProps) {
   const gradientRef = useRef<LinearGradient>(null);
   const { onRef } = props;
 
-  useEffect(() => {
+  // Called once, after the first draw.
+  useOnMount(() => {
     onRef?.(ref.current ?? gradientRef.current);
-    // Called once, after the first draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { container, inner } = viewStyles(p);
   const style = [container, props.style];

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { installTranslations } from '@/app/translations';
 import { SET_INTERNET_CONNECTION } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store';
+import { renderWithStore } from '@/testing/render';
 
 import { windowHeight, windowWidth } from './sizing';
 import { Wrapper } from './Wrapper';
@@ -17,16 +15,10 @@ jest.mock(
 );
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
-function renderWrapper(ui: ReactElement) {
-  const store = createAppStore();
-  const result = render(<Provider store={store}>{ui}</Provider>);
-  const rerender = (next: ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>);
-  return { ...result, rerender, store };
-}
+/** The wrapper on the store as the app starts, its texts in Arabic. */
+const renderWrapper = (ui: ReactElement) => renderWithStore(ui, { lang: 'ar', translations: true });
 
 const screenBody = (onPress: () => void) => <TouchableOpacity testID="content" onPress={onPress} />;
-
-beforeAll(() => installTranslations());
 
 describe('Wrapper', () => {
   test('hides the splash screen when first shown and fills the safe area with the brand colour or saveColor', () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/i18n';
@@ -7,11 +7,13 @@ import { renderPart } from '@/testing/render';
 
 import { Button } from './Button';
 import { contrastRatio, parseColor, requiredRatio } from './contrast';
+import { DatePicker } from './DatePicker';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Input } from './Input';
 import { Modal } from './Modal';
 import { BottomSheet } from './parts/BottomSheet';
+import { Picker } from './Picker';
 import { Surface } from './parts/Surface';
 import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
@@ -184,16 +186,21 @@ describe('what screen readers are told', () => {
     expect(screen.getByTestId('column')).not.toHaveProp('focusable');
   });
 
-  test('the backdrops of a modal and a sheet are not read and take no Tab stop; the content comes first', () => {
+  test('the backdrops of every sheet and dialog are not read and take no Tab stop, on phones or the web; the content comes first', () => {
     renderPart(
       <>
         <Modal testID="m" visible changeState={() => {}} label="Choose" />
         <BottomSheet testID="s" visible onRequestClose={() => {}} labelledBy="s-title" />
+        <DatePicker testID="d" />
+        <Picker testID="p" placeholder="Kind" data={[{ label: 'One', value: 1 }]} />
       </>,
     );
-    for (const id of ['m-backdrop', 's-backdrop']) {
+    fireEvent.press(screen.getByTestId('d'));
+    fireEvent.press(screen.getByTestId('p'));
+    for (const id of ['m-backdrop', 's-backdrop', 'd-backdrop', 'p-backdrop']) {
       const backdrop = screen.getByTestId(id);
-      expect(backdrop.props.focusable).toBe(false);
+      // A phone's keyboard reads `focusable`, the browser's the tab index.
+      expect([id, backdrop.props.focusable, backdrop.props.tabIndex]).toEqual([id, false, -1]);
       expect(hiddenAround(backdrop)).toBe(true);
     }
     expect(unnamedControls(screen.root)).toEqual([]);

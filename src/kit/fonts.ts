@@ -3,13 +3,15 @@
 // Arabic and Latin sans that ships freely.
 import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontResource } from 'expo-font';
 
 import { UIFonts } from './theme';
 
-export const kitFontFaces: Record<string, number> = {
-  [UIFonts.normal]: Tajawal_500Medium,
-  [UIFonts.bold]: Tajawal_700Bold,
+// In the browser, text is drawn in the system face at once and takes the kit's face when it has
+// arrived (font-display: swap), never hidden while the faces load.
+export const kitFontFaces: Record<string, FontResource> = {
+  [UIFonts.normal]: { uri: Tajawal_500Medium, display: FontDisplay.SWAP },
+  [UIFonts.bold]: { uri: Tajawal_700Bold, display: FontDisplay.SWAP },
 };
 
 /** Loads the kit's faces; resolves once they can be drawn. */

@@ -16,6 +16,7 @@ export { Tabs } from './Tabs';
 export { CreateStackNavigation } from './CreateStackNavigation';
 export { List } from './List';
 export { ErrorFooter } from './ErrorFooter';
+export { getFirstPageAhead } from './Network';
 export { Picker } from './Picker';
 export { PopupMenu, PopupMenuEntry, choiceLabel, type PopupKind } from './PopupMenu';
 export { Form, type FieldProps } from './Form';
@@ -28,7 +29,7 @@ export { CheckBox } from './CheckBox';
 export { SelectionOptionsGroup } from './SelectionOptionsGroup';
 export { Slider } from './Slider';
 export { StarRating } from './StarRating';
-export { getColor, getColors, getTheme, getFonts, registerCustomIconType } from './theme';
+export { getColor, getColors, getTheme, getFonts, loadIconTypes, registerCustomIconType } from './theme';
 export {
   moderateScale,
   responsiveFontSize,

@@ -114,6 +114,21 @@ describe('icon families', () => {
     expect(getIconSizeScaleFix(name)).toBe(factor);
   });
 
+  test("a family's glyph font is asked for as the family arrives, before any of its glyphs is drawn", async () => {
+    let theme!: typeof import('./theme');
+    let loadAsync!: jest.SpyInstance;
+    // A process that has loaded no family yet.
+    jest.isolateModules(() => {
+      loadAsync = jest.spyOn(require('expo-font'), 'loadAsync').mockResolvedValue(undefined);
+      theme = require('./theme');
+    });
+    expect(theme.getIconType('entypo')).toBeUndefined();
+    const set = (await theme.loadIconType('entypo')) as unknown as { font: Record<string, unknown> };
+    expect(set).toBe(theme.getIconType('Entypo'));
+    expect(loadAsync).toHaveBeenCalledWith(set.font);
+    expect(Object.keys(set.font)).toEqual(['entypo']);
+  });
+
   test('a custom family never shadows a built-in name but serves a new one', () => {
     registerCustomIconType('Feather', selection);
     registerCustomIconType('brand', selection);

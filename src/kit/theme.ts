@@ -1,6 +1,8 @@
 // The kit's look: the palette, each component's default properties, the font table and the icon
 // families. The three tables are process-wide; one the process already holds stays, otherwise the
 // built-in table below is installed. Nothing changes them afterwards.
+import { loadAsync, type FontSource } from 'expo-font';
+
 import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 export type ColorValue = string;
@@ -345,6 +347,10 @@ export function loadIconType(family: string | undefined): Promise<IconSet | unde
     loading = builtInFamilies[long]().then(
       (module) => {
         loadedFamilies.set(long, module.default);
+        // The glyph font is asked for with the family, not when the first glyph is drawn; a font that
+        // fails to arrive leaves the glyphs blank (the icon asks again).
+        const font = (module.default as { font?: Record<string, FontSource> }).font;
+        if (font) loadAsync(font).catch(() => {});
         return module.default;
       },
       () => {
@@ -361,11 +367,6 @@ export function loadIconType(family: string | undefined): Promise<IconSet | unde
 /** Whether the name is a built-in family (loaded or not) or a registered custom one. */
 export function isIconType(family: string | undefined): boolean {
   return !!builtInName(family) || (typeof family === 'string' && customFamilies.has(family));
-}
-
-/** Loads the named families, or every built-in one. */
-export function loadIconTypes(families: string[] = Object.keys(builtInFamilies)): Promise<unknown> {
-  return Promise.all(families.map(loadIconType));
 }
 
 /** Built-in families already at hand (bundled with the caller), by long name: nothing to load for them. */
@@ -388,4 +389,9 @@ export function registerCustomIconType(family: string, selection: object): void 
     fontFile?: string,
   ) => IconSet;
   customFamilies.set(family, create(selection));
+}
+
+/** Loads the named families, or every built-in one. */
+export function loadIconTypes(families: string[] = Object.keys(builtInFamilies)): Promise<unknown> {
+  return Promise.all(families.map(loadIconType));
 }

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity } from 'react-native';
 
-import { store as appStore } from '@/core/store';
 import { MUTED } from '@/core/store/actionTypes';
 
 import { Button } from './Button';
@@ -10,7 +9,7 @@ import { Icon } from './Icon';
 import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
-import { renderKit, setLang } from '@/testing/render';
+import { freshStore, renderKit, setLang } from '@/testing/render';
 import { View } from './View';
 
 describe('a change of language in the store', () => {
@@ -69,10 +68,12 @@ describe('a change of language in the store', () => {
     expect(commits).not.toHaveBeenCalled();
   });
 
-  test('outside a Provider the components read the app store', () => {
+  test.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('outside a Provider the components read the app store (%s: %s)', (lang, direction) => {
+    freshStore({ lang });
     render(<Text testID="t">{'…'}</Text>);
-    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).writingDirection).toBe(
-      appStore.getState().lang.rtl ? 'rtl' : 'ltr',
-    );
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).writingDirection).toBe(direction);
   });
 });

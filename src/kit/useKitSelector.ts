@@ -6,7 +6,7 @@ import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 
 import { store as appStore, type RootState } from '@/core/store';
-import { selectConnected, selectRtl } from '@/core/store/selectors';
+import { selectRtl } from '@/core/store/selectors';
 
 export function useKitSelector<T>(select: (state: RootState) => T): T {
   const context = useContext(ReactReduxContext);
@@ -18,9 +18,4 @@ export function useKitSelector<T>(select: (state: RootState) => T): T {
 /** Right to left, from the `lang` slice. */
 export function useRtl(): boolean {
   return useKitSelector(selectRtl);
-}
-
-/** Connectivity, from the `network` slice. */
-export function useIsConnected(): boolean {
-  return useKitSelector(selectConnected);
 }

@@ -50,6 +50,9 @@ export function trapFocus(_view: unknown): () => void {
   return () => {};
 }
 
+/** Pins a control's place in the keyboard's order; phones have nothing to pin. */
+export function keepTabStop(_target: FocusTarget | null): void {}
+
 /** Moves the screen reader to a screen that has just arrived. Returns a function that does nothing. */
 export function focusWhenReady(view: unknown): () => void {
   focusInto(view);

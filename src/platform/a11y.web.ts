@@ -5,8 +5,19 @@ import type { TextProps, ViewProps } from 'react-native';
 
 export type FocusTarget = HTMLElement;
 
-const CONTROLS =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+/** What Tab stops at: the page's controls and the views made focusable, unless taken out of the order. */
+const stopsOf = (elements: string[]) =>
+  [...elements.map((e) => `${e}:not([tabindex="-1"])`), '[tabindex="0"]'].join(', ');
+const NATIVE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+];
+const CONTROLS = stopsOf(NATIVE);
+/** A framed page is a Tab stop too, though focus is never put on one (it would take the keys away). */
+const TAB_STOPS = stopsOf([...NATIVE, 'iframe']);
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 /** Properties that take a layer out of the keyboard's and screen reader's path while `hidden`. */
@@ -65,33 +76,79 @@ export function focusInto(view: unknown, first: 'heading' | 'control' = 'heading
   return document.activeElement === target;
 }
 
+/** The open layers that hold the keyboard's focus, the newest last: only the newest keeps it. */
+const traps: HTMLElement[] = [];
+
+/** Whether `a` comes after `b` in the page, not inside it. */
+const after = (a: Node, b: Node) => !!(b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING);
+/** Whether `a` comes before `b` in the page, not around it. */
+const before = (a: Node, b: Node) => {
+  const at = b.compareDocumentPosition(a);
+  return !!(at & Node.DOCUMENT_POSITION_PRECEDING) && !(at & Node.DOCUMENT_POSITION_CONTAINS);
+};
+
 /**
- * Keeps Tab and Shift+Tab inside `view` (an open drawer): past its last control focus wraps round
- * to its first, and back from its first to its last. Returns a function that lets go.
+ * Where Tab (or Shift+Tab, `back`) goes from `active` among a layer's `stops`: past the last round
+ * to the first and back from the first to the last; from outside the layer to its first (or last);
+ * from something inside that is no stop (the backdrop, the dialog itself, a choice that is not the
+ * chosen one) to the stop after it (or before it). Null where the page's own order is the same.
+ */
+function nextStop(stops: HTMLElement[], layer: HTMLElement, active: Element | null, back: boolean) {
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!active || !layer.contains(active)) return back ? last : first;
+  const here = stops.findIndex((s) => s === active || s.contains(active));
+  if (here >= 0) return back ? (here === 0 ? last : null) : here === stops.length - 1 ? first : null;
+  return back
+    ? ([...stops].reverse().find((s) => before(s, active)) ?? last)
+    : (stops.find((s) => after(s, active)) ?? first);
+}
+
+/** The panels of popups, which walk Tab round their own entries (`popupA11y.web.ts`). */
+const POPUPS = '[role="menu"], [role="listbox"], [role="dialog"]';
+
+/** Whether `target` lies in a popup opened inside `view`. */
+function inPopupWithin(view: HTMLElement, target: EventTarget | null): boolean {
+  const panel = target instanceof Element ? target.closest(POPUPS) : null;
+  return !!panel && panel !== view && view.contains(panel);
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `view` (an open drawer or dialog), round and round its Tab stops,
+ * never on what is no stop. It takes the key before the focused control does (a text field keeps
+ * its keys from the page), but leaves it to a newer layer that holds the focus and to a popup
+ * opened inside. Returns a function that lets go.
  */
 export function trapFocus(view: unknown): () => void {
   if (!(view instanceof HTMLElement) || typeof document === 'undefined') return () => {};
+  traps.push(view);
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab') return;
-    const controls = Array.from(view.querySelectorAll(CONTROLS)).filter(reachable);
-    if (!controls.length) return;
-    const first = controls[0];
-    const last = controls[controls.length - 1];
-    const active = document.activeElement;
-    const outside = !(active instanceof Node) || !view.contains(active);
-    const next = event.shiftKey
-      ? active === first || outside
-        ? last
-        : null
-      : active === last || outside
-        ? first
-        : null;
+    if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+      return;
+    if (traps[traps.length - 1] !== view || inPopupWithin(view, event.target)) return;
+    // A layer with nothing to stop at (or covered, and so out of reach) leaves Tab to the page.
+    const stops = Array.from(view.querySelectorAll(TAB_STOPS)).filter(reachable);
+    const next = stops.length ? nextStop(stops, view, document.activeElement, event.shiftKey) : null;
     if (!next) return;
     event.preventDefault();
     next.focus();
   };
   document.addEventListener('keydown', onKey, true);
-  return () => document.removeEventListener('keydown', onKey, true);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    const at = traps.indexOf(view);
+    if (at >= 0) traps.splice(at, 1);
+  };
+}
+
+/**
+ * Pins a control's place in the Tab order. The browser's modal gives focus back to its opener when
+ * it closes by a means that marks an element with no tabindex of its own (a button) as focusable
+ * by script alone: pinned first, the opener stays a Tab stop.
+ */
+export function keepTabStop(target: FocusTarget | null): void {
+  if (target && target.tabIndex >= 0 && !target.hasAttribute('tabindex'))
+    target.setAttribute('tabindex', '0');
 }
 
 const SETTLE_MS = 300;

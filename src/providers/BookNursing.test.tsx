@@ -104,14 +104,10 @@ test.each([
   const hour = String(expected.getHours()).padStart(2, '0');
   const minute = String(expected.getMinutes()).padStart(2, '0');
   // The sheet marks what it will send.
-  expect(screen.getByTestId(`nursing-date-hour-${hour}`)).toHaveProp('accessibilityState', {
-    disabled: false,
-    selected: true,
-  });
-  expect(screen.getByTestId(`nursing-date-minute-${minute}`)).toHaveProp('accessibilityState', {
-    disabled: false,
-    selected: true,
-  });
+  for (const cell of [`hour-${hour}`, `minute-${minute}`]) {
+    expect(screen.getByTestId(`nursing-date-${cell}`)).toBeChecked();
+    expect(screen.getByTestId(`nursing-date-${cell}`)).toBeEnabled();
+  }
   press('nursing-date-confirm');
   expect(screen.getByTestId('nursing-date')).toHaveTextContent(shown);
   const body = await sent();

@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
 import { http } from '@/core/http';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
 
 import { DoctorProfile, PRESCRIPTION_DELAY_MS } from './DoctorProfile';
 import { pickedFile } from './DoctorProfile/UImagePicker';
 import { unnamedControls } from '@/testing/controlNames';
+import { renderPart } from '@/testing/render';
 
 jest.mock('react-native-popup-menu', () => require('@/kit/parts/inlinePopupMenu'));
 jest.mock(
@@ -59,7 +55,6 @@ let server: Server;
 let seen: { method: string; path: string }[] = [];
 let profile: Record<string, unknown> = PHARMACY;
 beforeAll(async () => {
-  installTranslations();
   server = createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/api/, '').split('?')[0];
     seen.push({ method: req.method ?? '', path });
@@ -84,27 +79,18 @@ beforeEach(() => {
   seen = [];
   push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
   request = jest.spyOn(http, 'request');
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 afterEach(() => {
   profile = PHARMACY;
   push.mockRestore();
   request.mockRestore();
   jest.useRealTimers();
-  store.dispatch({ type: LOGOUT });
 });
 
-const signIn = () =>
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1, name: 'Ahmed' }, token: 'session' });
 const writes = () => seen.filter((r) => r.method !== 'GET');
 
-async function openProfile(onLike?: (flag: boolean) => void) {
-  const view = render(
-    <Provider store={store}>
-      <DoctorProfile id={7} onLike={onLike} />
-    </Provider>,
-  );
+async function openProfile(onLike?: (flag: boolean) => void, signedIn = false) {
+  const view = renderPart(<DoctorProfile id={7} onLike={onLike} />, { signedIn });
   await screen.findByTestId('profile-name');
   return view;
 }
@@ -127,9 +113,8 @@ test('a guest pressing the heart, follow or the prescription gets the sign-in sh
 });
 
 test('a follow raises the count without a reload; a like tells the opener true', async () => {
-  signIn();
   const onLike = jest.fn();
-  await openProfile(onLike);
+  await openProfile(onLike, true);
   expect(screen.getByTestId('profile-followers')).toHaveTextContent('number of followers : 10 follower');
   fireEvent.press(screen.getByTestId('profile-follow'));
   await waitFor(() => expect(screen.getByTestId('profile-followers')).toHaveTextContent(/: 11 /));
@@ -144,8 +129,7 @@ test('a follow raises the count without a reload; a like tells the opener true',
 });
 
 test('a pharmacy with chat sends the picked photo a second later, "image" then "receiver", and confirms', async () => {
-  signIn();
-  await openProfile();
+  await openProfile(undefined, true);
   fireEvent.press(screen.getByTestId('profile-prescription'));
   fireEvent.press(screen.getByTestId('image-picker-library'));
   const post = () => request.mock.calls.map(([config]) => config).find((c) => c.method === 'POST');
@@ -161,8 +145,7 @@ test('a pharmacy with chat sends the picked photo a second later, "image" then "
 });
 
 test('closing the profile before the delay sends nothing', async () => {
-  signIn();
-  const view = await openProfile();
+  const view = await openProfile(undefined, true);
   fireEvent.press(screen.getByTestId('profile-prescription'));
   fireEvent.press(screen.getByTestId('image-picker-library'));
   await act(() => new Promise((resolve) => setTimeout(resolve, PRESCRIPTION_DELAY_MS / 2)));
@@ -214,11 +197,7 @@ test('a picked photo is handed back named "fileName", typed "image/png" when the
 test('with no server the profile shows the connection error and a retry that loads again', async () => {
   const api = process.env.PROFILE_TEST_API;
   process.env.PROFILE_TEST_API = 'http://127.0.0.1:9/api';
-  render(
-    <Provider store={store}>
-      <DoctorProfile id={7} />
-    </Provider>,
-  );
+  renderPart(<DoctorProfile id={7} />);
   expect(await screen.findByTestId('profile-error-text')).toHaveTextContent('Network Connection Error');
   process.env.PROFILE_TEST_API = api;
   fireEvent.press(screen.getByTestId('profile-error-retry'));

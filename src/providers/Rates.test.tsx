@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 import { Rates, REBUILD_MS } from './Rates';
@@ -34,7 +30,6 @@ const rated = (rate: number) => ({
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer({
     'GET /api/rateKey': { body: { data: KEYS } },
     'POST /api/provider/7/rate': (req) => {
@@ -47,17 +42,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
-afterEach(() => store.dispatch({ type: LOGOUT }));
 
-const show = (user: ProviderProfileRecord, onRate?: jest.Mock) => {
-  const view = render(
-    <Provider store={store}>
-      <Rates user={user} onRate={onRate} />
-    </Provider>,
-  );
+const show = (user: ProviderProfileRecord, onRate?: jest.Mock, signedIn = false) => {
+  const view = renderPart(<Rates user={user} onRate={onRate} />, { user: signedIn ? { id: 1 } : undefined });
   const list = screen.queryByTestId('rates-list-box');
   if (list) fireEvent(list, 'layout', { nativeEvent: { layout: { width: 360, height: 640, x: 0, y: 0 } } });
   return view;
@@ -73,9 +61,8 @@ test('no rates: the overall rate and "Sorry, there are no rates"; a guest adding
 });
 
 test('the sheet starts every criterion at five; a changed star is sent; the new rating shows and the list is built anew', async () => {
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'session' });
   const onRate = jest.fn();
-  show(rated(4), onRate);
+  show(rated(4), onRate, true);
   fireEvent.press(screen.getByTestId('rates-add'));
   await screen.findByTestId('review-entry-1');
   fireEvent.press(screen.getByTestId('review-entry-0-star-2'));

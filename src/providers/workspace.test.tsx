@@ -1,14 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
 import { Navigation } from '@/core/Navigation';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { dayString } from '@/kit/parts/MonthCalendar';
+import { renderPart } from '@/testing/render';
 
 import { AddTimesAvailable } from './AddTimesAvailable';
 import { AvailableAppointments } from './AvailableAppointments';
@@ -26,15 +22,12 @@ jest.mock('@/core/Navigation', () => ({
   Navigation: { push: jest.fn(() => Promise.resolve()), pop: jest.fn() },
 }));
 
-beforeAll(() => installTranslations());
 afterEach(() => {
   jest.clearAllMocks();
 });
 
 function show(ui: ReactElement, lang: 'ar' | 'en' = 'en') {
-  i18n.locale = lang;
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  return render(<Provider store={store}>{ui}</Provider>);
+  return renderPart(ui, { lang });
 }
 
 /** Lists draw their rows once they know their size. */

@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 
 import { PopupMenuHost } from '@/platform/PopupMenuHost';
 
-import { renderPart, type TestLang } from './render';
+import { renderPart, type RenderSetup } from './render';
 
-export function renderWithPopups(ui: ReactElement, setup: { lang?: TestLang; signedIn?: boolean } = {}) {
+export function renderWithPopups(ui: ReactElement, setup: Omit<RenderSetup, 'translations'> = {}) {
   const view = renderPart(<PopupMenuHost skipInstanceCheck>{ui}</PopupMenuHost>, setup);
   fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   return view;

@@ -1,4 +1,5 @@
 // Sample records the tests share.
+import type { PageEnvelope } from '@/core/reply';
 
 /** The signed-in user and token of a test store. */
 export const TEST_USER = { id: 1, name: 'Ahmed Mahmoud' };
@@ -8,7 +9,7 @@ export const TEST_TOKEN = 'session';
 export const item = (id: number, q = '') => ({ id, name: `${q}Item ${id}` });
 
 /** The page `page` of `total` items (default 25), `limit` a page (default 10), as the backend pages. */
-export function pageOfItems(query: Record<string, string>) {
+export function pageOfItems(query: Record<string, string>): PageEnvelope<ReturnType<typeof item>> {
   const page = Number(query.page ?? 1);
   const limit = Number(query.limit ?? 10);
   const total = Number(query.total ?? 25);

@@ -1,6 +1,6 @@
 // The app's API root pointed at a local stub server, so screens make their real requests; and the one
 // stand-in for the settings module that tests with a stub server of their own mock it with.
-import { http } from '@/core/http';
+import { loadHttp } from '@/core/http';
 
 import { startStubServer, type StubRoute, type StubServer } from './stubServer';
 
@@ -18,6 +18,7 @@ export async function startApi(routes: Record<string, StubRoute>): Promise<Api> 
   const settings = require('@/core/config') as Settings;
   const stub = await startStubServer(routes);
   const asked: string[] = [];
+  const http = await loadHttp();
   const id = http.interceptors.request.use((config) => {
     const root = settings.API_ENDPOINT;
     // A path alone ("/company") is on the client's base address, the API root.

@@ -1,5 +1,7 @@
 /** The service tree and the plain lookups, in both languages. */
-import type { Name } from './places';
+import type { Db } from './db';
+import type { Name, NameRow } from './places';
+import { statement } from './statement';
 
 export interface SubServiceSeed {
   id: string;
@@ -211,3 +213,70 @@ export const REPORT_REASONS: Name[] = [
   ['حساب مزيف', 'Fake account'],
   ['عنف', 'Violence'],
 ];
+
+export interface LookupRow extends NameRow {
+  kind: string;
+  sort: number;
+}
+
+export interface ServiceRow {
+  id: string;
+  name_ar: string;
+  name_en: string;
+  image: string | null;
+  sort: number;
+}
+
+export interface SubServiceRow {
+  id: string;
+  service_id: string;
+  name_ar: string;
+  name_en: string;
+  image: string | null;
+  has_speciality: string;
+  has_commercial_register: number;
+  has_tax_card: number;
+  open_all_day: number;
+  has_work_schedule: number;
+  open_today: number;
+  home_visit: number;
+  sort: number;
+}
+
+export interface SpecialityRow extends NameRow {
+  subservice_id: string;
+}
+
+export const lookupRows = (db: Db, kind: string): LookupRow[] =>
+  statement<[string], LookupRow>(db, 'SELECT * FROM lookups WHERE kind = ? ORDER BY sort').all(kind);
+
+export const serviceRows = (db: Db, descending: boolean): ServiceRow[] =>
+  statement<[], ServiceRow>(db, `SELECT * FROM services ORDER BY sort ${descending ? 'DESC' : 'ASC'}`).all();
+
+export const subServiceRows = (db: Db, service: string | undefined): SubServiceRow[] =>
+  service
+    ? statement<[string], SubServiceRow>(
+        db,
+        'SELECT * FROM subservices WHERE service_id = ? ORDER BY service_id, sort',
+      ).all(service)
+    : statement<[], SubServiceRow>(db, 'SELECT * FROM subservices ORDER BY service_id, sort').all();
+
+export const specialityRows = (db: Db, subserviceId: string): SpecialityRow[] =>
+  statement<[string], SpecialityRow>(
+    db,
+    'SELECT * FROM specialities WHERE subservice_id = ? ORDER BY id',
+  ).all(subserviceId);
+
+export const serviceRow = (db: Db, id: string): ServiceRow | undefined =>
+  statement<[string], ServiceRow>(db, 'SELECT * FROM services WHERE id = ?').get(id);
+
+export const subServiceRow = (db: Db, id: string): SubServiceRow | undefined =>
+  statement<[string], SubServiceRow>(db, 'SELECT * FROM subservices WHERE id = ?').get(id);
+
+/** A lookup of the kind, by its id. */
+export const lookupRow = (db: Db, kind: string, id: number): LookupRow | undefined =>
+  statement<[string, number], LookupRow>(db, 'SELECT * FROM lookups WHERE kind = ? AND id = ?').get(kind, id);
+
+/** A lookup of any kind, by its id. */
+export const lookupById = (db: Db, id: number): LookupRow | undefined =>
+  statement<[number], LookupRow>(db, 'SELECT * FROM lookups WHERE id = ?').get(id);

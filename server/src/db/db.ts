@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { migrateTokens } from '../auth';
 import { SCHEMA } from './schema';
+import { statement } from './statement';
 import { isEmpty, seed } from './seed';
 import { migrateStories } from './stories';
 import { countPosts, countUsers, indexNames } from './stats';
@@ -16,35 +17,12 @@ export type Db = Database.Database;
  */
 export const BUSY_TIMEOUT_MS = 100;
 
-// How many compiled statements are kept; the texts built from filters come in a few hundred shapes.
-const STATEMENTS_KEPT = 500;
-
-/**
- * Compiles each statement text once: `db.prepare` hands out the statement made for the same text
- * before (the most recently used few hundred are kept), as compiling costs more than running most of
- * the server's queries. A statement is therefore shared: never switch one's mode (`pluck`, `raw`,
- * `expand`, `safeIntegers`), and never prepare a text again while iterating over it.
- */
-function reuseStatements(db: Db): void {
-  const compile = db.prepare.bind(db);
-  const kept = new Map<string, Database.Statement>();
-  db.prepare = ((source: string) => {
-    let statement = kept.get(source);
-    if (statement) kept.delete(source);
-    else statement = compile(source);
-    kept.set(source, statement);
-    if (kept.size > STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
-    return statement;
-  }) as Db['prepare'];
-}
-
 /** Opens (creating and seeding when empty) the database at `file`, or an in-memory one for ":memory:". */
 export async function openDatabase(file: string, seedPassword: string): Promise<Db> {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  reuseStatements(db);
   db.exec(SCHEMA);
   migrateTokens(db);
   migrateStories(db);
@@ -58,9 +36,10 @@ export async function openDatabase(file: string, seedPassword: string): Promise<
 
 /** Older databases: listing payments gain the statuses "EXPIRED" and "CANCELLED" (the table is rebuilt). */
 export function migratePayments(db: Db): void {
-  const table = db
-    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'estate_payments'")
-    .get() as { sql: string } | undefined;
+  const table = statement(
+    db,
+    "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'estate_payments'",
+  ).get() as { sql: string } | undefined;
   if (!table || table.sql.includes("'EXPIRED'")) return;
   db.transaction(() => {
     db.exec('DROP INDEX IF EXISTS estate_payments_estate');

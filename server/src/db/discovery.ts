@@ -3,6 +3,8 @@
  * sale) and articles in both languages.
  */
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
+import { statement } from './statement';
 
 type Pair = [ar: string, en: string];
 
@@ -199,10 +201,11 @@ const ARTICLES: ArticleSeed[] = [
 
 /** Seeds the sample ads, products and articles into an empty database. */
 export function seedDiscovery(db: Db, now = Date.now()): void {
-  const ad = db.prepare('INSERT INTO ads (type, image, sort) VALUES (?, ?, ?)');
+  const ad = statement(db, 'INSERT INTO ads (type, image, sort) VALUES (?, ?, ?)');
   ADS.forEach(([type, image], i) => ad.run(type, image, i));
 
-  const product = db.prepare(
+  const product = statement(
+    db,
     `INSERT INTO products (name_ar, name_en, image, price, price_after_offer, offer, rate, store_type,
        store_name_ar, store_name_en, store_image, in_flash_sale, sort)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -225,7 +228,8 @@ export function seedDiscovery(db: Db, now = Date.now()): void {
     ),
   );
 
-  const article = db.prepare(
+  const article = statement(
+    db,
     'INSERT INTO articles (type, lang, title, text, source, slider, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const a of ARTICLES) {
@@ -233,3 +237,86 @@ export function seedDiscovery(db: Db, now = Date.now()): void {
     article.run(a.type, a.lang, a.title, a.text, a.source, JSON.stringify(a.slider), at);
   }
 }
+
+export interface AdRow {
+  id: number;
+  type: string;
+  image: string;
+  sort: number;
+}
+
+export interface ProductRow {
+  id: number;
+  name_ar: string;
+  name_en: string;
+  image: string;
+  price: number;
+  price_after_offer: number | null;
+  offer: number | null;
+  rate: number;
+  store_type: string;
+  store_name_ar: string | null;
+  store_name_en: string | null;
+  store_image: string | null;
+  in_flash_sale: number;
+  sort: number;
+}
+
+export interface ArticleRow {
+  id: number;
+  type: string;
+  lang: string;
+  title: string;
+  text: string;
+  source: string;
+  slider: string;
+  created_at: string;
+}
+
+/** The ads for the audiences given (every ad when none is). */
+export const adRows = (db: Db, types: string[]): AdRow[] => rowsForAudiences<AdRow>(db, 'ads', types, 'sort');
+
+/** The shop's products, or those in or out of the flash sale. */
+export function productRows(db: Db, inFlashSale: boolean | undefined) {
+  const where = inFlashSale === undefined ? '' : 'WHERE in_flash_sale = ?';
+  const args = inFlashSale === undefined ? [] : [+inFlashSale];
+  return {
+    total: statement<number[], { n: number }>(db, `SELECT COUNT(*) AS n FROM products ${where}`).get(...args)!
+      .n,
+    page: (offset: number, limit: number): ProductRow[] =>
+      statement<number[], ProductRow>(
+        db,
+        `SELECT * FROM products ${where} ORDER BY sort, id LIMIT ? OFFSET ?`,
+      ).all(...args, limit, offset),
+  };
+}
+
+/** LIKE's own wildcards in a search text match themselves. */
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The articles of one language, of a kind and with a text when given, newest first. */
+export function articleRows(db: Db, filter: { lang: string; type?: string; text?: string }) {
+  const clauses = ['lang = ?'];
+  const args: string[] = [filter.lang];
+  if (filter.type) {
+    clauses.push('type = ?');
+    args.push(filter.type);
+  }
+  if (filter.text) {
+    clauses.push("(title LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')");
+    args.push(likePattern(filter.text), likePattern(filter.text));
+  }
+  const where = `WHERE ${clauses.join(' AND ')}`;
+  return {
+    total: statement<string[], { n: number }>(db, `SELECT COUNT(*) AS n FROM articles ${where}`).get(...args)!
+      .n,
+    page: (offset: number, limit: number): ArticleRow[] =>
+      statement<(string | number)[], ArticleRow>(
+        db,
+        `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      ).all(...args, limit, offset),
+  };
+}
+
+export const articleRow = (db: Db, id: number): ArticleRow | undefined =>
+  statement<[number], ArticleRow>(db, 'SELECT * FROM articles WHERE id = ?').get(id);

@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import type { Motif } from '../media/png';
+import { statement } from './statement';
 
 type Owner = 'client' | 'provider' | 'seller' | null;
 
@@ -370,13 +371,15 @@ const METRES_PER_DEGREE = 111_320;
 
 /** Inserts the listings; `owners` gives the user id of each sample owner. */
 export function seedEstates(db: Database, owners: Record<Exclude<Owner, null>, number>): void {
-  const place = db.prepare(
+  const place = statement(
+    db,
     `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long
      FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id
      WHERE d.name_en = ? AND r.name_en = ?`,
   );
-  const lookup = db.prepare('SELECT id FROM lookups WHERE kind = ? AND name_en = ?');
-  const insert = db.prepare(
+  const lookup = statement(db, 'SELECT id FROM lookups WHERE kind = ? AND name_en = ?');
+  const insert = statement(
+    db,
     `INSERT INTO estates (user_id, name, description, price, area, num_of_rooms, type_id, view_id, pay_method,
        communication, phone_prefix, phone, slider, country_id, city_id, region_id, district_id, lat, long, seen,
        status, expires_at, created_at)
@@ -418,3 +421,200 @@ export function seedEstates(db: Database, owners: Record<Exclude<Owner, null>, n
     );
   });
 }
+
+export interface EstateRow {
+  id: number;
+  user_id: number | null;
+  name: string;
+  description: string;
+  price: number;
+  area: number;
+  num_of_rooms: number;
+  type_id: number;
+  view_id: number | null;
+  pay_method: 'CASH' | 'INSTALLMENT' | 'BOTH';
+  communication: 'CALL' | 'CHAT' | 'BOTH';
+  phone_prefix: string;
+  phone: string;
+  slider: string;
+  country_id: number | null;
+  city_id: number | null;
+  region_id: number | null;
+  district_id: number | null;
+  lat: number | null;
+  long: number | null;
+  seen: number;
+  status: 'WAITING' | 'REJECTED' | 'ACCEPTED' | 'PAID';
+  expires_at: string | null;
+  created_at: string;
+}
+
+export interface EstatePaymentRow {
+  id: number;
+  token: string;
+  estate_id: number;
+  user_id: number;
+  days: number;
+  amount: number;
+  currency_ar: string;
+  currency_en: string;
+  status: 'PENDING' | 'PAID' | 'DECLINED' | 'EXPIRED' | 'CANCELLED';
+  created_at: string;
+}
+
+/** Shown to everyone: paid, and the paid period still running. */
+export const PUBLISHED = `(e.status = 'PAID' AND e.expires_at > ?)`;
+
+export const estateRow = (db: Database, id: number | bigint): EstateRow | undefined =>
+  statement<[number | bigint], EstateRow>(db, 'SELECT * FROM estates WHERE id = ?').get(id);
+
+/** The listing when the viewer may see it: published, or the viewer's own. */
+export const visibleEstateRow = (db: Database, id: number, viewerId: number | null): EstateRow | undefined =>
+  statement<[number, string, number], EstateRow>(
+    db,
+    `SELECT e.* FROM estates e WHERE e.id = ? AND (${PUBLISHED} OR e.user_id = ?)`,
+  ).get(id, new Date().toISOString(), viewerId ?? -1);
+
+export const isEstateFavorite = (db: Database, userId: number, estateId: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM estate_favorites WHERE user_id = ? AND estate_id = ?').get(userId, estateId);
+
+export function countEstateSeen(db: Database, id: number): void {
+  statement(db, 'UPDATE estates SET seen = seen + 1 WHERE id = ?').run(id);
+}
+
+export function addEstateFavorite(db: Database, userId: number, estateId: number): void {
+  statement(db, 'INSERT OR IGNORE INTO estate_favorites (user_id, estate_id) VALUES (?, ?)').run(
+    userId,
+    estateId,
+  );
+}
+
+export function removeEstateFavorite(db: Database, userId: number, estateId: number): void {
+  statement(db, 'DELETE FROM estate_favorites WHERE user_id = ? AND estate_id = ?').run(userId, estateId);
+}
+
+/** A new listing, waiting for the administration's review. */
+export const insertEstate = (
+  db: Database,
+  e: Omit<EstateRow, 'id' | 'seen' | 'status' | 'expires_at'>,
+): number | bigint =>
+  statement(
+    db,
+    `INSERT INTO estates (user_id, name, description, price, area, num_of_rooms, type_id, view_id, pay_method,
+               communication, phone_prefix, phone, slider, country_id, city_id, region_id, district_id, lat, long,
+               status, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'WAITING', ?)`,
+  ).run(
+    e.user_id,
+    e.name,
+    e.description,
+    e.price,
+    e.area,
+    e.num_of_rooms,
+    e.type_id,
+    e.view_id,
+    e.pay_method,
+    e.communication,
+    e.phone_prefix,
+    e.phone,
+    e.slider,
+    e.country_id,
+    e.city_id,
+    e.region_id,
+    e.district_id,
+    e.lat,
+    e.long,
+    e.created_at,
+  ).lastInsertRowid;
+
+export function deleteEstate(db: Database, id: number): void {
+  statement(db, 'DELETE FROM estates WHERE id = ?').run(id);
+}
+
+/** Sets a listing's status; false when there is no such listing. */
+export const setEstateStatus = (db: Database, id: number, status: EstateRow['status']): boolean =>
+  statement(db, 'UPDATE estates SET status = ? WHERE id = ?').run(status, id).changes > 0;
+
+/** Listings whose days may be paid for: accepted by the administration, or paid and extended. */
+export const PAYABLE = new Set(['ACCEPTED', 'PAID']);
+
+/** Where a listing payment stands, as the card page and the gateway's callback see it. */
+export type PaymentState = 'open' | 'expired' | 'unpayable' | 'closed';
+
+/** A payment by its token and where it stands: open, expired by a newer one, its listing no longer payable, or settled. */
+export function paymentOf(
+  db: Database,
+  token: string,
+): { payment: EstatePaymentRow; state: PaymentState } | null {
+  const payment = statement<[string], EstatePaymentRow>(
+    db,
+    'SELECT * FROM estate_payments WHERE token = ?',
+  ).get(token);
+  if (!payment) return null;
+  if (payment.status === 'EXPIRED') return { payment, state: 'expired' };
+  if (payment.status !== 'PENDING') return { payment, state: 'closed' };
+  const estate = statement<[number], { status: string }>(db, 'SELECT status FROM estates WHERE id = ?').get(
+    payment.estate_id,
+  );
+  return { payment, state: estate && PAYABLE.has(String(estate.status)) ? 'open' : 'unpayable' };
+}
+
+/** A new open payment of a listing's days: the one open before is expired, its page then says so. */
+export function openPayment(
+  db: Database,
+  p: Pick<
+    EstatePaymentRow,
+    'token' | 'estate_id' | 'user_id' | 'days' | 'amount' | 'currency_ar' | 'currency_en' | 'created_at'
+  >,
+): void {
+  db.transaction(() => {
+    statement(
+      db,
+      "UPDATE estate_payments SET status = 'EXPIRED' WHERE estate_id = ? AND status = 'PENDING'",
+    ).run(p.estate_id);
+    statement(
+      db,
+      `INSERT INTO estate_payments (token, estate_id, user_id, days, amount, currency_ar, currency_en, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(p.token, p.estate_id, p.user_id, p.days, p.amount, p.currency_ar, p.currency_en, p.created_at);
+  })();
+}
+
+export function cancelPayment(db: Database, id: number): void {
+  statement(db, "UPDATE estate_payments SET status = 'CANCELLED' WHERE id = ?").run(id);
+}
+
+/**
+ * Settles a pending payment once with the gateway's result; a paid one adds its days to its listing's
+ * period on show (from its end while it runs). False when it was no longer pending.
+ */
+export function settlePayment(db: Database, payment: EstatePaymentRow, status: 'PAID' | 'DECLINED'): boolean {
+  return db.transaction(() => {
+    const { changes } = statement(
+      db,
+      "UPDATE estate_payments SET status = ? WHERE id = ? AND status = 'PENDING'",
+    ).run(status, payment.id);
+    if (!changes) return false;
+    if (status === 'PAID') {
+      const estate = statement<[number], Pick<EstateRow, 'status' | 'expires_at'>>(
+        db,
+        'SELECT status, expires_at FROM estates WHERE id = ?',
+      ).get(payment.estate_id)!;
+      const now = Date.now();
+      const running = estate.status === 'PAID' ? Date.parse(String(estate.expires_at ?? '')) : NaN;
+      const from = running > now ? running : now;
+      const expiresAt = new Date(from + Number(payment.days) * 86_400_000).toISOString();
+      statement(db, "UPDATE estates SET status = 'PAID', expires_at = ? WHERE id = ?").run(
+        expiresAt,
+        payment.estate_id,
+      );
+    }
+    return true;
+  })();
+}
+
+export const paymentStatus = (db: Database, id: number): EstatePaymentRow['status'] =>
+  statement<[number], { status: EstatePaymentRow['status'] }>(
+    db,
+    'SELECT status FROM estate_payments WHERE id = ?',
+  ).get(id)!.status;

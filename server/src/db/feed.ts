@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth';
+import { statement } from './statement';
 
 /** Phone numbers (prefix "+20") of the feed's sample accounts; they sign in with the seed password. */
 export const FEED_ACCOUNTS = {
@@ -129,13 +130,14 @@ function seedFeedRows(db: Database, hashes: string[], now: number): void {
   const count = Math.max(1, Math.min(5000, Number(process.env.FEED_POSTS) || DEFAULT_POSTS));
   const created = new Date(now).toISOString();
   const ids = new Map<Author, number>();
-  const mona = db.prepare("SELECT id FROM users WHERE phone = '1000000002'").get() as
+  const mona = statement(db, "SELECT id FROM users WHERE phone = '1000000002'").get() as
     { id: number } | undefined;
-  const client = db.prepare("SELECT id FROM users WHERE phone = '1000000001'").get() as
+  const client = statement(db, "SELECT id FROM users WHERE phone = '1000000001'").get() as
     { id: number } | undefined;
   if (mona) ids.set('mona', mona.id);
 
-  const user = db.prepare(
+  const user = statement(
+    db,
     `INSERT INTO users (type, name, phone_prefix, phone, password_hash, image, lang, created_at)
      VALUES (?, ?, '+20', ?, ?, ?, 'ar', ?)`,
   );
@@ -144,11 +146,16 @@ function seedFeedRows(db: Database, hashes: string[], now: number): void {
     ids.set(key, Number(user.run(type, name, phone, hashes[i], image, created).lastInsertRowid));
   });
 
-  const post = db.prepare(
+  const post = statement(
+    db,
     'INSERT INTO posts (user_id, text, images, videos, shared_post_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const like = db.prepare('INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)');
-  const comment = db.prepare(
+  const like = statement(
+    db,
+    'INSERT OR IGNORE INTO post_likes (post_id, user_id, created_at) VALUES (?, ?, ?)',
+  );
+  const comment = statement(
+    db,
     'INSERT INTO post_comments (post_id, user_id, text, created_at) VALUES (?, ?, ?, ?)',
   );
   const likers = [...ids.values()];
@@ -180,7 +187,7 @@ function seedFeedRows(db: Database, hashes: string[], now: number): void {
     if (i % 5 === 0) comment.run(id, ids.get('nutritionist')!, 'Thank you for sharing!', at);
   }
 
-  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
+  const follow = statement(db, 'INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
   if (client) {
     follow.run(client.id, ids.get('cardiologist'));
     follow.run(client.id, ids.get('nutritionist'));

@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
+import { statement } from './statement';
 import { picture, type Motif } from '../media/png';
 
 // The introduction pages a new installation walks through before the home screen. Kept apart from
@@ -8,7 +10,7 @@ import { picture, type Motif } from '../media/png';
 
 export type IntroAudience = 'CLIENT' | 'PROVIDER' | 'ALL';
 
-export const INTRO_AUDIENCES: readonly IntroAudience[] = ['CLIENT', 'PROVIDER', 'ALL'];
+export const INTRO_AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'] as const satisfies readonly IntroAudience[];
 
 interface IntroSeed {
   type: IntroAudience;
@@ -77,8 +79,9 @@ CREATE TABLE IF NOT EXISTS app_intro (
 /** Creates the introduction table and fills it once. */
 export function ensureIntroPages(db: Db): void {
   db.exec(INTRO_SCHEMA);
-  if ((db.prepare('SELECT COUNT(*) AS n FROM app_intro').get() as { n: number }).n > 0) return;
-  const insert = db.prepare(
+  if ((statement(db, 'SELECT COUNT(*) AS n FROM app_intro').get() as { n: number }).n > 0) return;
+  const insert = statement(
+    db,
     'INSERT INTO app_intro (type, image, title_ar, title_en, text_ar, text_en, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   db.transaction(() => {
@@ -102,3 +105,18 @@ export function drawIntroPictures(mediaDir: string): void {
     }
   }
 }
+
+export interface IntroRow {
+  id: number;
+  type: IntroAudience;
+  image: string;
+  title_ar: string;
+  title_en: string;
+  text_ar: string;
+  text_en: string;
+  sort: number;
+}
+
+/** The pages for the audiences given (every page when none is). */
+export const introRows = (db: Db, types: IntroAudience[]): IntroRow[] =>
+  rowsForAudiences<IntroRow>(db, 'app_intro', types, 'sort, id');

@@ -1,3 +1,6 @@
+import type { Db } from './db';
+import { statement } from './statement';
+
 /** Real places, Arabic first then English, nested country → governorate → city → district. */
 
 export type Name = [ar: string, en: string];
@@ -213,3 +216,76 @@ export const COUNTRIES: CountrySeed[] = [
     ],
   },
 ];
+
+/** A row of a place level's table, or of any table of localized names. */
+export interface NameRow {
+  id: number;
+  name_ar: string;
+  name_en: string;
+}
+
+export interface CountryRow extends NameRow {
+  code: string;
+  phone_prefix: string;
+  estate_price_per_day: number;
+  currency_ar: string;
+  currency_en: string;
+  sort: number;
+}
+
+export type PlaceTable = 'cities' | 'regions' | 'districts';
+
+export const countryRow = (db: Db, id: number): CountryRow | undefined =>
+  statement<[number], CountryRow>(db, 'SELECT * FROM countries WHERE id = ?').get(id);
+
+export const placeRow = (db: Db, table: PlaceTable, id: number): NameRow | undefined =>
+  statement<[number], NameRow>(db, `SELECT * FROM ${table} WHERE id = ?`).get(id);
+
+export interface DistrictRow extends NameRow {
+  region_id: number;
+  lat: number | null;
+  long: number | null;
+}
+
+/** Builds "WHERE a = ? AND b = ?" from the filters that were given (an empty one is none). */
+function where(pairs: [column: string, value: string | undefined][]): { sql: string; args: string[] } {
+  const given = pairs.filter((pair): pair is [string, string] => pair[1] !== undefined && pair[1] !== '');
+  return {
+    sql: given.length ? `WHERE ${given.map(([c]) => `${c} = ?`).join(' AND ')}` : '',
+    args: given.map(([, v]) => v),
+  };
+}
+
+export const countryRows = (db: Db): CountryRow[] =>
+  statement<[], CountryRow>(db, 'SELECT * FROM countries ORDER BY sort').all();
+
+export function cityRows(db: Db, country: string | undefined): NameRow[] {
+  const w = where([['country_id', country]]);
+  return statement<string[], NameRow>(db, `SELECT * FROM cities ${w.sql} ORDER BY id`).all(...w.args);
+}
+
+export function regionRows(db: Db, filter: { country?: string; city?: string }): NameRow[] {
+  const w = where([
+    ['c.country_id', filter.country],
+    ['r.city_id', filter.city],
+  ]);
+  return statement<string[], NameRow>(
+    db,
+    `SELECT r.* FROM regions r JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY r.id`,
+  ).all(...w.args);
+}
+
+export function districtRows(
+  db: Db,
+  filter: { country?: string; city?: string; region?: string },
+): DistrictRow[] {
+  const w = where([
+    ['c.country_id', filter.country],
+    ['r.city_id', filter.city],
+    ['d.region_id', filter.region],
+  ]);
+  return statement<string[], DistrictRow>(
+    db,
+    `SELECT d.* FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY d.id`,
+  ).all(...w.args);
+}

@@ -6,6 +6,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { statement } from './statement';
 
 export const PROVIDER_PHOTOS = Array.from({ length: 8 }, (_, i) => `providers/photo-${i + 1}.png`);
 export const PROVIDER_AVATARS = Array.from({ length: 6 }, (_, i) => `providers/avatar-${i + 1}.png`);
@@ -223,34 +224,41 @@ const lockedPassword = () =>
 export function seedProviders(db: Database): void {
   const now = new Date().toISOString();
   const placeIds = (district: string, region: string) =>
-    db
-      .prepare(
-        `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long,
+    statement(
+      db,
+      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long,
            d.name_ar FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id
          WHERE d.name_en = ? AND r.name_en = ?`,
-      )
-      .get(district, region) as Ids;
-  const user = db.prepare(
+    ).get(district, region) as Ids;
+  const user = statement(
+    db,
     `INSERT INTO users (type, name, phone_prefix, phone, password_hash, image, country_id, city_id, region_id,
        district_id, lang, created_at) VALUES (?, ?, '+20', ?, ?, ?, ?, ?, ?, ?, 'ar', ?)`,
   );
-  const profile = db.prepare(
+  const profile = statement(
+    db,
     `INSERT INTO provider_profiles (user_id, service_id, subservice_id, about_ar, about_en, works_at, address, lat,
        long, social, schedule, special_services, insurances, subscription)
      VALUES (?, (SELECT service_id FROM subservices WHERE id = ?), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const option = db.prepare('INSERT INTO provider_options (user_id, home_visit) VALUES (?, ?)');
-  const media = db.prepare('INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
-  const speciality = db.prepare('INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)');
-  const follow = db.prepare('INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
-  const review = db.prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
-  const reviewRate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+  const option = statement(db, 'INSERT INTO provider_options (user_id, home_visit) VALUES (?, ?)');
+  const media = statement(db, 'INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
+  const speciality = statement(
+    db,
+    'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
+  );
+  const follow = statement(db, 'INSERT OR IGNORE INTO follows (follower_id, followed_id) VALUES (?, ?)');
+  const review = statement(db, 'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
+  const reviewRate = statement(
+    db,
+    'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)',
+  );
   const rateKeys = (
-    db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as { id: number }[]
+    statement(db, "SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as { id: number }[]
   ).map((k) => k.id);
   const specialitiesOf = (sub: string) =>
     (
-      db.prepare('SELECT id FROM specialities WHERE subservice_id = ? ORDER BY id').all(sub) as {
+      statement(db, 'SELECT id FROM specialities WHERE subservice_id = ? ORDER BY id').all(sub) as {
         id: number;
       }[]
     ).map((s) => s.id);
@@ -263,27 +271,26 @@ export function seedProviders(db: Database): void {
   ].map(([name, phone]) => {
     const home = placeIds('Dokki', 'Giza');
     return Number(
-      db
-        .prepare(
-          `INSERT INTO users (type, name, phone_prefix, phone, password_hash, country_id, city_id, region_id,
+      statement(
+        db,
+        `INSERT INTO users (type, name, phone_prefix, phone, password_hash, country_id, city_id, region_id,
              district_id, lang, created_at) VALUES ('CLIENT', ?, '+20', ?, ?, ?, ?, ?, ?, 'ar', ?)`,
-        )
-        .run(
-          name,
-          phone,
-          lockedPassword(),
-          home.country_id,
-          home.city_id,
-          home.region_id,
-          home.district_id,
-          now,
-        ).lastInsertRowid,
+      ).run(
+        name,
+        phone,
+        lockedPassword(),
+        home.country_id,
+        home.city_id,
+        home.region_id,
+        home.district_id,
+        now,
+      ).lastInsertRowid,
     );
   });
 
   let serial = 0;
   for (const [sub, names] of Object.entries(DIRECTORY)) {
-    const subRow = db.prepare('SELECT open_all_day FROM subservices WHERE id = ?').get(sub) as
+    const subRow = statement(db, 'SELECT open_all_day FROM subservices WHERE id = ?').get(sub) as
       { open_all_day: number } | undefined;
     if (!subRow) continue;
     const specs = specialitiesOf(sub);
@@ -358,11 +365,162 @@ export function seedProviders(db: Database): void {
 
 /** Photos, videos and a home-visit option for a provider seeded elsewhere. */
 export function seedProviderMedia(db: Database, providerId: number, homeVisit: boolean): void {
-  db.prepare('INSERT OR REPLACE INTO provider_options (user_id, home_visit) VALUES (?, ?)').run(
+  statement(db, 'INSERT OR REPLACE INTO provider_options (user_id, home_visit) VALUES (?, ?)').run(
     providerId,
     +homeVisit,
   );
-  const media = db.prepare('INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
+  const media = statement(db, 'INSERT INTO provider_media (user_id, kind, key, sort) VALUES (?, ?, ?, ?)');
   PROVIDER_PHOTOS.slice(0, 7).forEach((key, i) => media.run(providerId, 'photo', key, i));
   PROVIDER_VIDEOS.forEach((key, i) => media.run(providerId, 'video', key, i));
+}
+
+export interface ProviderProfileRow {
+  user_id: number;
+  service_id: string | null;
+  subservice_id: string | null;
+  tax_number: string | null;
+  about_ar: string | null;
+  about_en: string | null;
+  works_at: string | null;
+  address: string | null;
+  lat: number | null;
+  long: number | null;
+  social: string;
+  schedule: string;
+  special_services: string;
+  insurances: string;
+  subscription: string | null;
+  commercial_register: string | null;
+  tax_card: string | null;
+}
+
+/** What is counted of a user as follows and reviews are written (user_stats in schema.ts). */
+export interface UserStatsRow {
+  followers: number;
+  reviews: number;
+  rate_sum: number;
+  rate_count: number;
+}
+
+export const providerProfileRow = (db: Database, userId: number): ProviderProfileRow | undefined =>
+  statement<[number], ProviderProfileRow>(db, 'SELECT * FROM provider_profiles WHERE user_id = ?').get(
+    userId,
+  );
+
+export const providerSpecialityRows = (
+  db: Database,
+  userId: number,
+): { id: number; name_ar: string; name_en: string }[] =>
+  statement<[number], { id: number; name_ar: string; name_en: string }>(
+    db,
+    `SELECT s.* FROM provider_specialities ps JOIN specialities s ON s.id = ps.speciality_id
+         WHERE ps.user_id = ? ORDER BY s.id`,
+  ).all(userId);
+
+/** The mean of each rating criterion over a provider's reviews. */
+export const providerRateRows = (db: Database, userId: number) =>
+  statement<[number], { id: number; name_ar: string; name_en: string; rate: number }>(
+    db,
+    `SELECT l.id, l.name_ar, l.name_en, AVG(rr.rate) AS rate FROM reviews r
+         JOIN review_rates rr ON rr.review_id = r.id JOIN lookups l ON l.id = rr.rate_key_id
+         WHERE r.provider_id = ? GROUP BY l.id ORDER BY l.sort`,
+  ).all(userId);
+
+export const userStatsRow = (db: Database, userId: number): UserStatsRow | undefined =>
+  statement<[number], UserStatsRow>(
+    db,
+    'SELECT followers, reviews, rate_sum, rate_count FROM user_stats WHERE user_id = ?',
+  ).get(userId);
+
+export const isFavorite = (db: Database, userId: number, providerId: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM favorites WHERE user_id = ? AND provider_id = ?').get(userId, providerId);
+
+export function addFavorite(db: Database, userId: number, providerId: number): void {
+  statement(db, 'INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
+    userId,
+    providerId,
+  );
+}
+
+export function removeFavorite(db: Database, userId: number, providerId: number): void {
+  statement(db, 'DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(userId, providerId);
+}
+
+export const offersHomeVisits = (db: Database, userId: number): boolean =>
+  !!statement<[number], { home_visit: number }>(
+    db,
+    'SELECT home_visit FROM provider_options WHERE user_id = ?',
+  ).get(userId)?.home_visit;
+
+/** A provider's photos or videos, in their order. */
+export const providerMedia = (db: Database, userId: number, kind: 'photo' | 'video') => ({
+  total: statement<[number, string], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?',
+  ).get(userId, kind)!.n,
+  page: (offset: number, limit: number): string[] =>
+    statement<[number, string, number, number], { key: string }>(
+      db,
+      'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
+    )
+      .all(userId, kind, limit, offset)
+      .map((row) => row.key),
+});
+
+export const rateKeyIds = (db: Database): number[] =>
+  statement<[], { id: number }>(db, "SELECT id FROM lookups WHERE kind = 'rateKey'")
+    .all()
+    .map((k) => k.id);
+
+/** A client's review of a provider, its rates replacing the client's earlier review (none: no review). */
+export function replaceReview(
+  db: Database,
+  providerId: number,
+  userId: number,
+  rates: { key: number; rate: number }[],
+  at: string,
+): void {
+  db.transaction(() => {
+    statement(db, 'DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(providerId, userId);
+    if (!rates.length) return;
+    const reviewId = statement(
+      db,
+      'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)',
+    ).run(providerId, userId, at).lastInsertRowid;
+    const rate = statement(db, 'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
+    for (const r of rates) rate.run(reviewId, r.key, r.rate);
+  })();
+}
+
+/** A provider's own texts: each given field is written, the others kept (about's languages each). */
+export function updateProviderTexts(
+  db: Database,
+  userId: number,
+  texts: {
+    name?: string;
+    about?: { ar: string | null; en: string | null };
+    worksAt?: string;
+    address?: string;
+  },
+): void {
+  db.transaction(() => {
+    if (texts.name !== undefined)
+      statement(db, 'UPDATE users SET name = ? WHERE id = ?').run(texts.name, userId);
+    if (texts.about !== undefined)
+      statement(
+        db,
+        'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
+      ).run(texts.about.ar, texts.about.en, userId);
+    if (texts.worksAt !== undefined)
+      statement(db, 'UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(texts.worksAt, userId);
+    if (texts.address !== undefined)
+      statement(db, 'UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(texts.address, userId);
+  })();
+}
+
+export function updateSocialLinks(db: Database, userId: number, social: Record<string, string>): void {
+  statement(db, 'UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
+    JSON.stringify(social),
+    userId,
+  );
 }

@@ -12,6 +12,7 @@ import { seedStories } from './stories';
 import { ESTATE_SELLER, seedEstates } from './estates';
 import { seedDiscovery } from './discovery';
 import { seedProviderMedia, seedProviders } from './providers';
+import { statement } from './statement';
 
 /** Default password of the sample accounts when SEED_PASSWORD is not set (see server/README.md). */
 export const DEFAULT_SEED_PASSWORD = 'Curavia@2024';
@@ -27,7 +28,7 @@ export const SAMPLE_ACCOUNTS = {
 } as const;
 
 export function isEmpty(db: Database): boolean {
-  return (db.prepare('SELECT COUNT(*) AS n FROM countries').get() as { n: number }).n === 0;
+  return (statement(db, 'SELECT COUNT(*) AS n FROM countries').get() as { n: number }).n === 0;
 }
 
 /** The settings record as first stored; the flash sale runs from a day before the first start for a month. */
@@ -67,13 +68,15 @@ export async function seed(db: Database, password: string): Promise<void> {
   const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
   db.transaction(() => {
-    const country = db.prepare(
+    const country = statement(
+      db,
       `INSERT INTO countries (code, phone_prefix, name_ar, name_en, estate_price_per_day, currency_ar, currency_en, sort)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const city = db.prepare('INSERT INTO cities (country_id, name_ar, name_en) VALUES (?, ?, ?)');
-    const region = db.prepare('INSERT INTO regions (city_id, name_ar, name_en) VALUES (?, ?, ?)');
-    const district = db.prepare(
+    const city = statement(db, 'INSERT INTO cities (country_id, name_ar, name_en) VALUES (?, ?, ?)');
+    const region = statement(db, 'INSERT INTO regions (city_id, name_ar, name_en) VALUES (?, ?, ?)');
+    const district = statement(
+      db,
       'INSERT INTO districts (region_id, name_ar, name_en, lat, long) VALUES (?, ?, ?, ?, ?)',
     );
     COUNTRIES.forEach((c, i) => {
@@ -96,20 +99,23 @@ export async function seed(db: Database, password: string): Promise<void> {
       }
     });
 
-    const lookup = db.prepare('INSERT INTO lookups (kind, name_ar, name_en, sort) VALUES (?, ?, ?, ?)');
+    const lookup = statement(db, 'INSERT INTO lookups (kind, name_ar, name_en, sort) VALUES (?, ?, ?, ?)');
     for (const kind of Object.keys(LOOKUPS) as LookupKind[]) {
       LOOKUPS[kind].forEach(([ar, en], i) => lookup.run(kind, ar, en, i));
     }
 
-    const service = db.prepare(
+    const service = statement(
+      db,
       'INSERT INTO services (id, name_ar, name_en, image, sort) VALUES (?, ?, ?, ?, ?)',
     );
-    const subservice = db.prepare(
+    const subservice = statement(
+      db,
       `INSERT INTO subservices (id, service_id, name_ar, name_en, image, has_speciality, has_commercial_register,
          has_tax_card, open_all_day, has_work_schedule, open_today, home_visit, sort)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const speciality = db.prepare(
+    const speciality = statement(
+      db,
       'INSERT INTO specialities (subservice_id, name_ar, name_en) VALUES (?, ?, ?)',
     );
     SERVICES.forEach((s, i) => {
@@ -135,13 +141,12 @@ export async function seed(db: Database, password: string): Promise<void> {
     });
 
     const placeIds = (districtEn: string, regionEn: string) =>
-      db
-        .prepare(
-          `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long
+      statement(
+        db,
+        `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id, d.lat, d.long
            FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id
            WHERE d.name_en = ? AND r.name_en = ?`,
-        )
-        .get(districtEn, regionEn) as {
+      ).get(districtEn, regionEn) as {
         district_id: number;
         region_id: number;
         city_id: number;
@@ -150,9 +155,11 @@ export async function seed(db: Database, password: string): Promise<void> {
         long: number;
       };
     const jobId = (en: string) =>
-      (db.prepare("SELECT id FROM lookups WHERE kind = 'job' AND name_en = ?").get(en) as { id: number }).id;
+      (statement(db, "SELECT id FROM lookups WHERE kind = 'job' AND name_en = ?").get(en) as { id: number })
+        .id;
 
-    const user = db.prepare(
+    const user = statement(
+      db,
       `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, image, gender, birthdate, job_id,
          country_id, city_id, region_id, district_id, lang, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'ar', ?)`,
@@ -205,7 +212,8 @@ export async function seed(db: Database, password: string): Promise<void> {
       from: { hour: 10, minute: 0 },
       to: { hour: 22, minute: 0 },
     });
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO provider_profiles (user_id, service_id, subservice_id, tax_number, about_ar, about_en, works_at, address,
          lat, long, social, schedule, special_services, insurances, subscription)
        VALUES (?, 'MEDICAL_GUIDE', 'CLINIC', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -242,24 +250,29 @@ export async function seed(db: Database, password: string): Promise<void> {
         },
       }),
     );
-    const dermatology = db
-      .prepare("SELECT id FROM specialities WHERE subservice_id = 'CLINIC' AND name_en = 'Dermatology'")
-      .get() as { id: number };
-    db.prepare('INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)').run(
+    const dermatology = statement(
+      db,
+      "SELECT id FROM specialities WHERE subservice_id = 'CLINIC' AND name_en = 'Dermatology'",
+    ).get() as { id: number };
+    statement(db, 'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)').run(
       providerId,
       dermatology.id,
     );
-    db.prepare('INSERT INTO follows (follower_id, followed_id) VALUES (?, ?)').run(clientId, providerId);
+    statement(db, 'INSERT INTO follows (follower_id, followed_id) VALUES (?, ?)').run(clientId, providerId);
 
-    const review = db.prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
-    const reviewRate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
-    const rateKeys = db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as {
+    const review = statement(db, 'INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)');
+    const reviewRate = statement(
+      db,
+      'INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)',
+    );
+    const rateKeys = statement(db, "SELECT id FROM lookups WHERE kind = 'rateKey' ORDER BY sort").all() as {
       id: number;
     }[];
     const reviewId = review.run(providerId, clientId, now).lastInsertRowid;
     rateKeys.forEach((k, i) => reviewRate.run(reviewId, k.id, i === 2 ? 4 : 5));
 
-    const address = db.prepare(
+    const address = statement(
+      db,
       `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -281,7 +294,8 @@ export async function seed(db: Database, password: string): Promise<void> {
     addressAt(clientId, 'بيت العائلة', '7 شارع فوزي معاذ', placeIds('Smouha', 'Alexandria'));
     addressAt(providerId, 'العيادة', '12 شارع الأهرام', heliopolis);
 
-    const slider = db.prepare(
+    const slider = statement(
+      db,
       `INSERT INTO sliders (type, image, product_id, category_id, category_name_ar, category_name_en, sort)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
@@ -291,11 +305,12 @@ export async function seed(db: Database, password: string): Promise<void> {
     slider.run('ALL', 'slider/pharmacy.png', null, null, null, null, 3);
     slider.run('PROVIDER', 'slider/provider.png', null, null, null, null, 4);
 
-    db.prepare('INSERT INTO company (id, settings) VALUES (1, ?)').run(
+    statement(db, 'INSERT INTO company (id, settings) VALUES (1, ?)').run(
       JSON.stringify(defaultCompanySettings()),
     );
 
-    const message = db.prepare(
+    const message = statement(
+      db,
       `INSERT INTO chat_messages (sender_id, receiver_id, group_id, text, image, seen, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     message.run(
@@ -318,10 +333,11 @@ export async function seed(db: Database, password: string): Promise<void> {
     );
     message.run(clientId, providerId, null, 'تمام، هذه صورة الحالة.', 'chat/sample.png', 1, minutesAgo(165));
     message.run(providerId, clientId, null, 'شكراً، سأراجعها قبل الموعد.', null, 0, minutesAgo(160));
-    const groupId = db
-      .prepare('INSERT INTO chat_groups (name, created_at) VALUES (?, ?)')
-      .run('فريق كورافيا', now).lastInsertRowid;
-    db.prepare('INSERT INTO chat_group_members (group_id, user_id) VALUES (?, ?), (?, ?)').run(
+    const groupId = statement(db, 'INSERT INTO chat_groups (name, created_at) VALUES (?, ?)').run(
+      'فريق كورافيا',
+      now,
+    ).lastInsertRowid;
+    statement(db, 'INSERT INTO chat_group_members (group_id, user_id) VALUES (?, ?), (?, ?)').run(
       groupId,
       clientId,
       groupId,
@@ -329,7 +345,8 @@ export async function seed(db: Database, password: string): Promise<void> {
     );
     message.run(providerId, null, groupId, 'مرحباً بكم في مجموعة كورافيا.', null, 0, minutesAgo(60));
 
-    const notification = db.prepare(
+    const notification = statement(
+      db,
       'INSERT INTO notifications (user_id, text_ar, text_en, created_at) VALUES (?, ?, ?, ?)',
     );
     notification.run(

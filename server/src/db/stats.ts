@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from './statement';
 
 /**
  * Counts every user's followers and every provider's reviews and rates again from the rows, and
@@ -6,7 +7,8 @@ import type { Database } from 'better-sqlite3';
  * counting triggers (an older server, a hand edit) is right again before the first request.
  */
 export function countUsers(db: Database): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO user_stats (user_id, followers, reviews, rate_sum, rate_count)
      SELECT u.id,
        (SELECT COUNT(*) FROM follows f WHERE f.followed_id = u.id),
@@ -31,14 +33,16 @@ export function countUsers(db: Database): void {
  */
 export function countPosts(db: Database): void {
   db.transaction(() => {
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO post_blocks (block, posts, videos)
        SELECT p.id >> 8, COUNT(*), SUM(p.videos <> '[]') FROM posts p JOIN users u ON u.id = p.user_id
        WHERE true GROUP BY p.id >> 8
        ON CONFLICT (block) DO UPDATE SET posts = excluded.posts, videos = excluded.videos
        WHERE posts <> excluded.posts OR videos <> excluded.videos`,
     ).run();
-    db.prepare(
+    statement(
+      db,
       `DELETE FROM post_blocks WHERE block NOT IN
        (SELECT DISTINCT p.id >> 8 FROM posts p JOIN users u ON u.id = p.user_id)`,
     ).run();
@@ -51,8 +55,9 @@ export function countPosts(db: Database): void {
  */
 export function indexNames(db: Database): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM user_names').run();
-    db.prepare(
+    statement(db, 'DELETE FROM user_names').run();
+    statement(
+      db,
       `INSERT INTO user_names (rowid, name, works_at)
        SELECT u.id, u.name, COALESCE(p.works_at, '') FROM users u LEFT JOIN provider_profiles p ON p.user_id = u.id`,
     ).run();

@@ -6,6 +6,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { FEED_ACCOUNTS } from './feed';
+import { statement } from './statement';
 
 type Author = keyof typeof FEED_ACCOUNTS;
 
@@ -45,7 +46,7 @@ const STORIES: [Author, media: Media, readMore: string | null, hoursAgo: number]
 
 /** Database files made before stories could be videos gain the column. */
 export function migrateStories(db: Database): void {
-  const columns = db.prepare('PRAGMA table_info(stories)').all() as { name: string }[];
+  const columns = statement(db, 'PRAGMA table_info(stories)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'video')) db.exec('ALTER TABLE stories ADD COLUMN video TEXT');
 }
 
@@ -58,14 +59,17 @@ const COMMENTS: [story: number, by: Author, text: string, reply?: string][] = [
 ];
 
 export function seedStories(db: Database, now = Date.now()): void {
-  const userOf = db.prepare("SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
-  const insert = db.prepare(
+  const userOf = statement(db, "SELECT id FROM users WHERE phone_prefix = '+20' AND phone = ?");
+  const insert = statement(
+    db,
     'INSERT INTO stories (user_id, image, video, read_more, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const like = db.prepare(
+  const like = statement(
+    db,
     'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)',
   );
-  const comment = db.prepare(
+  const comment = statement(
+    db,
     'INSERT INTO story_comments (story_id, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const liker = userOf.get(FEED_ACCOUNTS.pharmacy) as { id: number } | undefined;
@@ -96,4 +100,62 @@ export function seedStories(db: Database, now = Date.now()): void {
         new Date(at + 5 * 60_000).toISOString(),
       );
   });
+}
+
+/** A story with its author's name and picture, its counts and whether the viewer liked it. */
+export interface StoryRow {
+  id: number;
+  user_id: number;
+  image: string | null;
+  video: string | null;
+  read_more: string | null;
+  created_at: string;
+  author_name: string;
+  author_image: string | null;
+  like_count: number;
+  comment_count: number;
+  liked: number;
+}
+
+/** Every story of a live author, by author and oldest first; `liked` is `viewer`'s. */
+export const storyRows = (db: Database, viewer: number): StoryRow[] =>
+  statement<[number], StoryRow>(
+    db,
+    `SELECT s.*, u.name AS author_name, u.image AS author_image,
+         (SELECT COUNT(*) FROM story_likes l WHERE l.story_id = s.id) AS like_count,
+         -- Comments, not their replies: the number the comments sheet lists and moves.
+         (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id AND c.reply_to IS NULL)
+           AS comment_count,
+         EXISTS (SELECT 1 FROM story_likes l WHERE l.story_id = s.id AND l.user_id = ?) AS liked
+       FROM stories s JOIN users u ON u.id = s.user_id
+       WHERE u.activated = 1 AND u.deleted = 0
+       ORDER BY s.user_id, s.created_at, s.id`,
+  ).all(viewer);
+
+export const storyExists = (db: Database, id: number): boolean =>
+  !!statement(db, 'SELECT 1 FROM stories WHERE id = ?').get(id);
+
+/** Whether the user liked the story, and how many did. */
+export const storyLikes = (
+  db: Database,
+  id: number,
+  viewer: number,
+): { liked: boolean; likeCount: number } => ({
+  liked: !!statement(db, 'SELECT 1 FROM story_likes WHERE story_id = ? AND user_id = ?').get(id, viewer),
+  likeCount: statement<[number], { n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM story_likes WHERE story_id = ?',
+  ).get(id)!.n,
+});
+
+export function likeStory(db: Database, id: number, userId: number, at: string): void {
+  statement(db, 'INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)').run(
+    id,
+    userId,
+    at,
+  );
+}
+
+export function unlikeStory(db: Database, id: number, userId: number): void {
+  statement(db, 'DELETE FROM story_likes WHERE story_id = ? AND user_id = ?').run(id, userId);
 }

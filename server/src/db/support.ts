@@ -1,5 +1,7 @@
 /** The help-centre topics and the terms of use, in both languages, created and filled once. */
 import type { Db } from './db';
+import { rowsForAudiences } from './audiences';
+import { statement } from './statement';
 
 type Audience = 'CLIENT' | 'PROVIDER' | 'ALL';
 
@@ -84,15 +86,17 @@ CREATE TABLE IF NOT EXISTS terms (
 export function ensureSupportTexts(db: Db): void {
   db.exec(SUPPORT_SCHEMA);
   db.transaction(() => {
-    if ((db.prepare('SELECT COUNT(*) AS n FROM help_topics').get() as { n: number }).n === 0) {
-      const insert = db.prepare(
+    if ((statement(db, 'SELECT COUNT(*) AS n FROM help_topics').get() as { n: number }).n === 0) {
+      const insert = statement(
+        db,
         'INSERT INTO help_topics (type, title_ar, title_en, sort) VALUES (?, ?, ?, ?)',
       );
       HELP_TOPICS.forEach(([type, ar, en], i) => insert.run(type, ar, en, i));
     }
-    if ((db.prepare('SELECT COUNT(*) AS n FROM terms').get() as { n: number }).n === 0) {
-      const country = db.prepare('SELECT id FROM countries WHERE code = ?');
-      const insert = db.prepare(
+    if ((statement(db, 'SELECT COUNT(*) AS n FROM terms').get() as { n: number }).n === 0) {
+      const country = statement(db, 'SELECT id FROM countries WHERE code = ?');
+      const insert = statement(
+        db,
         'INSERT INTO terms (country_id, type, title_ar, title_en, text_ar, text_en, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
       TERMS.forEach(([code, type, titleAr, titleEn, textAr, textEn], i) => {
@@ -102,4 +106,32 @@ export function ensureSupportTexts(db: Db): void {
       });
     }
   })();
+}
+
+export interface HelpTopicRow {
+  id: number;
+  type: 'CLIENT' | 'PROVIDER' | 'ALL';
+  title_ar: string;
+  title_en: string;
+  sort: number;
+}
+
+export interface TermsRow extends HelpTopicRow {
+  country_id: number | null;
+  text_ar: string;
+  text_en: string;
+}
+
+/** The help centre's topics for the audiences given (every topic when none is). */
+export const helpTopicRows = (db: Db, types: string[]): HelpTopicRow[] =>
+  rowsForAudiences<HelpTopicRow>(db, 'help_topics', types, 'sort, id');
+
+/** The terms for the audiences given, of every country and, when given, of one. */
+export function termsRows(db: Db, types: string[], country: number | null): TermsRow[] {
+  const args: (string | number)[] = [...types];
+  let sql = 'SELECT * FROM terms WHERE ';
+  sql += types.length ? `type IN (${types.map(() => '?').join(', ')}) AND ` : '';
+  sql += country === null ? 'country_id IS NULL' : '(country_id IS NULL OR country_id = ?)';
+  if (country !== null) args.push(country);
+  return statement<(string | number)[], TermsRow>(db, `${sql} ORDER BY sort, id`).all(...args);
 }

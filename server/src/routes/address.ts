@@ -1,34 +1,41 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import {
+  addressById,
+  addressCount,
+  addressPage,
+  deleteAddress,
+  districtPlace,
+  insertAddress,
+  ownAddress,
+  updateAddress,
+  type AddressFields,
+  type AddressRow,
+} from '../db/addresses';
 import type { Db } from '../db/db';
 import { fail, texts } from '../errors';
 import { cleanName, cleanText } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { addressOf } from '../records';
-
-interface AddressBody {
-  name: string;
-  street?: string;
-  country?: string | number;
-  city?: string | number;
-  region?: string | number;
-  district: string | number;
-  lat?: number | string | null;
-  long?: number | string | null;
-}
+import { pageOf } from '../paging';
+import { addressReply, addressOf } from '../records';
+import { field, idParams, pageQuery, pageReply, Type, type Static } from '../schemas';
 
 // Level ids come as numbers or digit texts, and the upper levels may be empty.
-const levelId = { type: ['string', 'integer'], pattern: '^[0-9]*$', maxLength: 12, minimum: 0 } as const;
+const levelId = field<string | number>({
+  type: ['string', 'integer'],
+  pattern: '^[0-9]*$',
+  maxLength: 12,
+  minimum: 0,
+});
 
 // A point's part comes as a number or a plain decimal text; its range is checked on the number.
 const coordinate = (limit: number) =>
-  ({
+  field<number | string | null>({
     type: ['number', 'string', 'null'],
     pattern: '^-?[0-9]{1,3}(\\.[0-9]{1,15})?$',
     minimum: -limit,
     maximum: limit,
-  }) as const;
+  });
 
 function coordinateOf(value: number | string | null | undefined, limit: number): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -40,38 +47,26 @@ function coordinateOf(value: number | string | null | undefined, limit: number):
 /** Addresses one user may keep. */
 export const MAX_ADDRESSES = 50;
 
-const addressBody = {
-  type: 'object',
-  required: ['name', 'district'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 100, pattern: '\\S' },
-    street: { type: 'string', maxLength: 300 },
-    country: levelId,
-    city: levelId,
-    region: levelId,
-    district: { type: ['string', 'integer'], pattern: '^[0-9]+$', maxLength: 12, minimum: 1 },
-    lat: coordinate(90),
-    long: coordinate(180),
-  },
-} as const;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
-
-type Row = Record<string, unknown>;
+const addressBody = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }),
+  street: Type.Optional(Type.String({ maxLength: 300 })),
+  country: Type.Optional(levelId),
+  city: Type.Optional(levelId),
+  region: Type.Optional(levelId),
+  district: field<string | number>({
+    type: ['string', 'integer'],
+    pattern: '^[0-9]+$',
+    maxLength: 12,
+    minimum: 1,
+  }),
+  lat: Type.Optional(coordinate(90)),
+  long: Type.Optional(coordinate(180)),
+});
+type AddressBody = Static<typeof addressBody>;
 
 /** The district fixes the upper levels; given upper levels must agree with it. */
-function placeOf(db: Db, body: AddressBody) {
-  const place = db
-    .prepare(
-      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
-       FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-    )
-    .get(Number(body.district)) as
-    { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
+function fieldsOf(db: Db, body: AddressBody): AddressFields {
+  const place = districtPlace(db, Number(body.district));
   if (!place) fail(400, texts.badLocation);
   const agrees = (given: string | number | undefined, actual: number) =>
     given === undefined || given === '' || Number(given) === actual;
@@ -82,103 +77,71 @@ function placeOf(db: Db, body: AddressBody) {
   ) {
     fail(400, texts.badLocation);
   }
-  return place;
+  return {
+    name: cleanName(body.name),
+    street: cleanText(body.street ?? '').trim(),
+    ...place,
+    lat: coordinateOf(body.lat, 90),
+    long: coordinateOf(body.long, 180),
+  };
 }
 
 /** The caller's own address; another user's is not found, as one that does not exist. */
-function ownAddress(db: Db, id: number, userId: number): Row {
-  const row = db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
-    Row | undefined;
+function ownAddressOrFail(db: Db, id: number, userId: number): AddressRow {
+  const row = ownAddress(db, id, userId);
   if (!row) fail(404, texts.notFound);
   return row;
 }
 
-export function addressRoutes(ctx: Ctx): FastifyPluginAsync {
+export function addressRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
-  const byId = (id: number | bigint) =>
-    addressOf(db, db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as Row);
+  const byId = (id: number | bigint) => addressOf(db, addressById(db, id)!);
 
   return async (app) => {
     app.addHook('preHandler', guard);
 
     // The address book pages; the app's start-up load asks without a page and gets the whole list.
-    app.get<{ Querystring: PageQuery }>(
+    app.get(
       '/address/myAddresses',
-      { schema: { querystring: { type: 'object', properties: pageQuerySchema } } },
+      { schema: { querystring: pageQuery, response: { 200: pageReply(addressReply) } } },
       async (req) => {
         const { userId } = me(req);
-        const total = (
-          db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }
-        ).n;
+        const total = addressCount(db, userId);
         const paged = req.query.page != null || req.query.limit != null;
         return pageOf(total, req.query, paged ? 10 : Math.max(total, 1), (offset, limit) =>
-          (
-            db
-              .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-              .all(userId, limit, offset) as Row[]
-          ).map((r) => addressOf(db, r)!),
+          addressPage(db, userId, limit, offset).map((r) => addressOf(db, r)),
         );
       },
     );
 
-    app.post<{ Body: AddressBody }>('/address', { schema: { body: addressBody } }, async (req, reply) => {
-      const { userId } = me(req);
-      const place = placeOf(db, req.body);
-      const { n } = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
-        n: number;
-      };
-      if (n >= MAX_ADDRESSES) fail(409, texts.tooManyAddresses);
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO addresses (user_id, name, street, country_id, city_id, region_id, district_id, lat, long, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          cleanName(req.body.name),
-          cleanText(req.body.street ?? '').trim(),
-          place.country_id,
-          place.city_id,
-          place.region_id,
-          place.district_id,
-          coordinateOf(req.body.lat, 90),
-          coordinateOf(req.body.long, 180),
-          new Date().toISOString(),
-        );
-      return reply.code(201).send(byId(lastInsertRowid));
-    });
+    app.post(
+      '/address',
+      { schema: { body: addressBody, response: { 201: addressReply } } },
+      async (req, reply) => {
+        const { userId } = me(req);
+        const fields = fieldsOf(db, req.body);
+        if (addressCount(db, userId) >= MAX_ADDRESSES) fail(409, texts.tooManyAddresses);
+        const id = insertAddress(db, userId, fields, new Date().toISOString());
+        return reply.code(201).send(byId(id));
+      },
+    );
 
-    app.put<{ Params: { id: number }; Body: AddressBody }>(
+    app.put(
       '/address/:id',
-      { schema: { params: idParams, body: addressBody } },
+      { schema: { params: idParams, body: addressBody, response: { 200: addressReply } } },
       async (req) => {
         const { userId } = me(req);
-        ownAddress(db, req.params.id, userId);
-        const place = placeOf(db, req.body);
-        db.prepare(
-          `UPDATE addresses SET name = ?, street = ?, country_id = ?, city_id = ?, region_id = ?, district_id = ?, lat = ?, long = ?
-         WHERE id = ? AND user_id = ?`,
-        ).run(
-          cleanName(req.body.name),
-          cleanText(req.body.street ?? '').trim(),
-          place.country_id,
-          place.city_id,
-          place.region_id,
-          place.district_id,
-          coordinateOf(req.body.lat, 90),
-          coordinateOf(req.body.long, 180),
-          req.params.id,
-          userId,
-        );
+        ownAddressOrFail(db, req.params.id, userId);
+        updateAddress(db, req.params.id, userId, fieldsOf(db, req.body));
         return byId(req.params.id);
       },
     );
 
-    app.delete<{ Params: { id: number } }>('/address/:id', { schema: { params: idParams } }, async (req) => {
+    app.delete('/address/:id', { schema: { params: idParams } }, async (req) => {
       const { userId } = me(req);
-      ownAddress(db, req.params.id, userId);
-      db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(req.params.id, userId);
+      ownAddressOrFail(db, req.params.id, userId);
+      deleteAddress(db, req.params.id, userId);
       return { id: req.params.id };
     });
   };

@@ -1,44 +1,33 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type * as discovery from '@/discovery/api/readers';
-import type { Ctx } from '../context';
-import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
 import type { FieldsOf } from '../records';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Ctx } from '../context';
+import { adRows } from '../db/discovery';
+import { listOrPage } from '../paging';
+import { oneOf, pageQueryFields, pageReply, record, Type } from '../schemas';
 
-const AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'];
+const AUDIENCES = ['CLIENT', 'PROVIDER', 'ALL'] as const;
 
-type Row = Record<string, unknown>;
+// "type" may repeat (type=PROVIDER&type=ALL); without it every ad is sent.
+const adsQuery = Type.Object({
+  ...pageQueryFields,
+  type: Type.Optional(Type.Array(oneOf(AUDIENCES, { type: 'string' }), { maxItems: 3 })),
+});
+const adReply = record({ id: Type.Integer(), type: Type.String(), image: Type.String() });
 
-export function adsRoutes(ctx: Ctx): FastifyPluginAsync {
+export function adsRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   return async (app) => {
-    // "type" may repeat (type=PROVIDER&type=ALL); without it every ad is sent.
-    app.get<{ Querystring: PageQuery & { type?: string[] } }>(
+    app.get(
       '/ads',
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: {
-              ...pageQuerySchema,
-              type: { type: 'array', items: { type: 'string', enum: AUDIENCES }, maxItems: 3 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const types = req.query.type ?? [];
-        const rows = (
-          types.length
-            ? db
-                .prepare(`SELECT * FROM ads WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`)
-                .all(...types)
-            : db.prepare('SELECT * FROM ads ORDER BY sort').all()
-        ) as Row[];
-        return listOrPage(
-          rows.map((r): FieldsOf<discovery.AdRecord> => ({ id: r.id, type: r.type, image: r.image })),
+      { schema: { querystring: adsQuery, response: { 200: pageReply(adReply) } } },
+      async (req) =>
+        listOrPage(
+          adRows(db, req.query.type ?? []).map(
+            (r) => ({ id: r.id, type: r.type, image: r.image }) satisfies FieldsOf<discovery.AdRecord>,
+          ),
           req.query,
-        );
-      },
+        ),
     );
   };
 }

@@ -1,13 +1,14 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type * as discovery from '@/discovery/api/readers';
-import type { Ctx } from '../context';
-import { fail, texts } from '../errors';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
 import type { FieldsOf } from '../records';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import type { Ctx } from '../context';
+import { articleRow, articleRows, type ArticleRow } from '../db/discovery';
+import { fail, texts } from '../errors';
+import { pageOf } from '../paging';
+import { asIs, idParams, oneOf, pageQueryFields, pageReply, record, Type, type Static } from '../schemas';
 
-type Row = Record<string, unknown>;
-
-const KINDS = ['MEDICAL', 'SPORT'];
+const KINDS = ['MEDICAL', 'SPORT'] as const;
 
 /** Articles are written in one language: the list shows those of the caller's language. */
 function langOf(req: FastifyRequest): 'ar' | 'en' {
@@ -15,10 +16,17 @@ function langOf(req: FastifyRequest): 'ar' | 'en' {
   return /^\s*en\b/i.test(header) ? 'en' : 'ar';
 }
 
-/** LIKE's own wildcards in a search text match themselves. */
-const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+const articleReply = record({
+  id: Type.Integer(),
+  type: Type.String(),
+  title: Type.String(),
+  text: Type.String(),
+  source: Type.String(),
+  slider: asIs<unknown[]>(),
+  createdAt: Type.String(),
+});
 
-function articleOf(row: Row): Record<string, unknown> {
+function articleOf(row: ArticleRow): Static<typeof articleReply> {
   let slider: unknown = [];
   try {
     slider = JSON.parse(String(row.slider));
@@ -36,59 +44,39 @@ function articleOf(row: Row): Record<string, unknown> {
   } satisfies FieldsOf<discovery.ArticleRecord>;
 }
 
-export function articleRoutes(ctx: Ctx): FastifyPluginAsync {
+export function articleRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   return async (app) => {
-    app.get<{ Querystring: PageQuery & { type?: string; text?: string } }>(
+    app.get(
       '/article',
       {
         schema: {
-          querystring: {
-            type: 'object',
-            properties: {
-              ...pageQuerySchema,
-              type: { type: 'string', enum: KINDS },
-              text: { type: 'string', maxLength: 100 },
-            },
-          },
+          querystring: Type.Object({
+            ...pageQueryFields,
+            type: Type.Optional(oneOf(KINDS, { type: 'string' })),
+            text: Type.Optional(Type.String({ maxLength: 100 })),
+          }),
+          response: { 200: pageReply(articleReply) },
         },
       },
       async (req) => {
-        const clauses = ['lang = ?'];
-        const args: unknown[] = [langOf(req)];
-        if (req.query.type) {
-          clauses.push('type = ?');
-          args.push(req.query.type);
-        }
-        const text = req.query.text?.trim();
-        if (text) {
-          clauses.push("(title LIKE ? ESCAPE '\\' OR text LIKE ? ESCAPE '\\')");
-          args.push(likePattern(text), likePattern(text));
-        }
-        const where = `WHERE ${clauses.join(' AND ')}`;
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM articles ${where}`).get(...args) as { n: number }
-        ).n;
-        return pageOf(total, req.query, 10, (offset, limit) =>
-          (
-            db
-              .prepare(`SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
-          ).map(articleOf),
+        const articles = articleRows(db, {
+          lang: langOf(req),
+          type: req.query.type,
+          text: req.query.text?.trim(),
+        });
+        return pageOf(articles.total, req.query, 10, (offset, limit) =>
+          articles.page(offset, limit).map(articleOf),
         );
       },
     );
 
     // The bare record.
-    app.get<{ Params: { id: number } }>(
+    app.get(
       '/article/:id',
-      {
-        schema: {
-          params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
-        },
-      },
+      { schema: { params: idParams, response: { 200: articleReply } } },
       async (req) => {
-        const row = db.prepare('SELECT * FROM articles WHERE id = ?').get(req.params.id) as Row | undefined;
+        const row = articleRow(db, req.params.id);
         if (!row) fail(404, texts.notFound);
         return articleOf(row);
       },

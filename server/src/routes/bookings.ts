@@ -1,14 +1,26 @@
 // Booking a provider: the days and times its schedule leaves free, and a client's reservation.
-import type { FastifyPluginAsync } from 'fastify';
 import type * as providers from '@/providers/api/providerRecords';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
+import {
+  bookableProvider,
+  bookedTimes,
+  clientBookingsFrom,
+  districtExists,
+  insertAppointment,
+  insertNurseVisit,
+  isBooked,
+  providerSpecialityIds,
+  reservationRow,
+} from '../db/bookings';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
 import type { WorkDay } from '../db/providers';
 import { fail, texts, type Localized } from '../errors';
 import { cleanName, cleanText } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { providerClock } from './providers';
+import { pageOf } from '../paging';
+import { field, oneOf, pageQueryFields, pageReply, record, Type, type Static } from '../schemas';
+import { providerClock } from '../providerClock';
 
 /** How far ahead days can be booked. */
 export const BOOKING_DAYS = 28;
@@ -39,7 +51,6 @@ const bookingTexts = {
   },
 } satisfies Record<string, Localized>;
 
-type Row = Record<string, unknown>;
 type Slot = { hour: number; minute: number };
 
 /** "YYYY-MM-DD" of a moment on the Cairo calendar. */
@@ -77,12 +88,7 @@ interface Provider {
 }
 
 function providerOf(db: Db, id: number): Provider {
-  const row = db
-    .prepare(
-      `SELECT u.id, p.subservice_id, p.schedule FROM users u JOIN provider_profiles p ON p.user_id = u.id
-       WHERE u.id = ? AND u.type = 'PROVIDER' AND u.activated = 1 AND u.deleted = 0`,
-    )
-    .get(id) as Row | undefined;
+  const row = bookableProvider(db, id);
   if (!row) fail(404, texts.notFound);
   let schedule: WorkDay[] = [];
   try {
@@ -90,14 +96,7 @@ function providerOf(db: Db, id: number): Provider {
   } catch {
     schedule = [];
   }
-  const specialities = (
-    db
-      .prepare('SELECT speciality_id FROM provider_specialities WHERE user_id = ? ORDER BY speciality_id')
-      .all(id) as {
-      speciality_id: number;
-    }[]
-  ).map((s) => s.speciality_id);
-  return { id, subservice: (row.subservice_id as string | null) ?? null, schedule, specialities };
+  return { id, subservice: row.subservice_id ?? null, schedule, specialities: providerSpecialityIds(db, id) };
 }
 
 /** The free slots of one day, by the provider's schedule, without the taken ones and the past. */
@@ -109,16 +108,7 @@ function slotsOf(db: Db, provider: Provider, date: string, now: Date): Slot[] {
   const start = day.from.hour * 60 + day.from.minute;
   let end = day.to.hour * 60 + day.to.minute;
   if (end <= start) end = 24 * 60;
-  const taken = new Set(
-    (
-      db
-        .prepare(
-          `SELECT hour, minute FROM reservations WHERE provider_id = ? AND scheduled_date = ?
-           AND type IN ('APPOINTMENT', 'HOME_APP')`,
-        )
-        .all(provider.id, date) as Slot[]
-    ).map((s) => s.hour * 60 + s.minute),
-  );
+  const taken = new Set(bookedTimes(db, provider.id, date).map((s) => s.hour * 60 + s.minute));
   const after = date === today ? cairoMinutes(now) : -1;
   const slots: Slot[] = [];
   for (let t = start; t + SLOT_MINUTES <= end; t += SLOT_MINUTES) {
@@ -141,87 +131,66 @@ function daysOf(db: Db, provider: Provider, fromDate: string, now: Date) {
 
 const offersAppointments = (p: Provider) => !['NURSING', 'PHARMACY', 'LABS'].includes(p.subservice ?? '');
 
-const dateText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
-const id = { type: 'integer', minimum: 1 } as const;
-const slotBody = {
+const dateText = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+const id = Type.Integer({ minimum: 1 });
+const slotBody = Type.Object({
+  type: oneOf(['APPOINTMENT', 'HOME_APP'], { type: 'string' }),
+  speciality: Type.Optional(id),
+  scheduledDate: dateText,
+  hour: Type.Integer({ minimum: 0, maximum: 23 }),
+  minute: Type.Integer({ minimum: 0, maximum: 59 }),
+  provider: id,
+  homeAddress: Type.Optional(
+    Type.Object({
+      name: Type.Optional(Type.String({ maxLength: 200 })),
+      street: Type.Optional(Type.String({ maxLength: 300 })),
+      // An address kept on the phone holds its district's id as the text its form made.
+      district: field<number | string>({
+        type: ['integer', 'string'],
+        minimum: 1,
+        pattern: '^[1-9][0-9]{0,8}$',
+      }),
+      lat: Type.Optional(field<number | null>({ type: ['number', 'null'] })),
+      long: Type.Optional(field<number | null>({ type: ['number', 'null'] })),
+      details: Type.Optional(Type.String({ maxLength: 300 })),
+    }),
+  ),
+});
+const nurseBody = Type.Object({
+  type: Type.Literal('NURSE_APP'),
+  provider: id,
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  phone: Type.String({ pattern: '^[0-9]{6,15}$' }),
+  date: Type.String({ format: 'date-time' }),
+  location: Type.Object({
+    lat: Type.Number({ minimum: -90, maximum: 90 }),
+    long: Type.Number({ minimum: -180, maximum: 180 }),
+  }),
+  speciality: Type.Optional(id),
+  hour: Type.String({ pattern: '^([01][0-9]|2[0-3])$' }),
+  minute: Type.String({ pattern: '^[0-5][0-9]$' }),
+  phonePrefix: Type.String({ pattern: '^\\+[0-9]{1,4}$' }),
+});
+// The nurse's visit or an appointment, by its type.
+const reservationBody = field<Static<typeof slotBody> | Static<typeof nurseBody>>({
   type: 'object',
-  required: ['type', 'provider', 'scheduledDate', 'hour', 'minute'],
-  properties: {
-    type: { type: 'string', enum: ['APPOINTMENT', 'HOME_APP'] },
-    speciality: id,
-    scheduledDate: dateText,
-    hour: { type: 'integer', minimum: 0, maximum: 23 },
-    minute: { type: 'integer', minimum: 0, maximum: 59 },
-    provider: id,
-    homeAddress: {
-      type: 'object',
-      required: ['district'],
-      properties: {
-        name: { type: 'string', maxLength: 200 },
-        street: { type: 'string', maxLength: 300 },
-        // An address kept on the phone holds its district's id as the text its form made.
-        district: { type: ['integer', 'string'], minimum: 1, pattern: '^[1-9][0-9]{0,8}$' },
-        lat: { type: ['number', 'null'] },
-        long: { type: ['number', 'null'] },
-        details: { type: 'string', maxLength: 300 },
-      },
-    },
-  },
-} as const;
-const nurseBody = {
-  type: 'object',
-  required: ['type', 'provider', 'name', 'phone', 'date', 'location', 'hour', 'minute', 'phonePrefix'],
-  properties: {
-    type: { type: 'string', const: 'NURSE_APP' },
-    provider: id,
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    phone: { type: 'string', pattern: '^[0-9]{6,15}$' },
-    date: { type: 'string', format: 'date-time' },
-    location: {
-      type: 'object',
-      required: ['lat', 'long'],
-      properties: {
-        lat: { type: 'number', minimum: -90, maximum: 90 },
-        long: { type: 'number', minimum: -180, maximum: 180 },
-      },
-    },
-    speciality: id,
-    hour: { type: 'string', pattern: '^([01][0-9]|2[0-3])$' },
-    minute: { type: 'string', pattern: '^[0-5][0-9]$' },
-    phonePrefix: { type: 'string', pattern: '^\\+[0-9]{1,4}$' },
-  },
-} as const;
+  required: ['type'],
+  properties: { type: { type: 'string', enum: ['APPOINTMENT', 'HOME_APP', 'NURSE_APP'] } },
+  if: { properties: { type: { const: 'NURSE_APP' } } },
+  then: nurseBody,
+  else: slotBody,
+});
 
-interface SlotBooking {
-  type: 'APPOINTMENT' | 'HOME_APP';
-  speciality?: number;
-  scheduledDate: string;
-  hour: number;
-  minute: number;
-  provider: number;
-  homeAddress?: {
-    name?: string;
-    street?: string;
-    district: number | string;
-    lat?: number | null;
-    long?: number | null;
-    details?: string;
-  };
-}
-interface NurseBooking {
-  type: 'NURSE_APP';
-  provider: number;
-  name: string;
-  phone: string;
-  date: string;
-  location: { lat: number; long: number };
-  speciality?: number;
-  hour: string;
-  minute: string;
-  phonePrefix: string;
-}
+const daysQuery = Type.Object({
+  ...pageQueryFields,
+  provider: id,
+  fromDate: Type.Optional(Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' })),
+  speciality: Type.Optional(Type.String({ pattern: '^[0-9]*$', maxLength: 12 })),
+});
+const slotReply = record({ hour: Type.Integer(), minute: Type.Integer() });
+const dayReply = record({ id: Type.String(), date: Type.String(), schedule: Type.Array(slotReply) });
 
-export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
+export function bookingRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
 
@@ -232,12 +201,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
   const refuseOverCap = (clientId: number, providerId: number, day: string, now: Date) => {
     const today = cairoDate(now);
     const minutes = cairoMinutes(now);
-    const rows = db
-      .prepare(
-        `SELECT provider_id, type, scheduled_date, hour, minute, date FROM reservations
-         WHERE client_id = ? AND (scheduled_date >= ? OR date > ?)`,
-      )
-      .all(clientId, today, now.toISOString()) as Row[];
+    const rows = clientBookingsFrom(db, clientId, today, now.toISOString());
     const coming = rows
       .map((r) => ({
         provider: Number(r.provider_id),
@@ -258,22 +222,9 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
   };
 
   return async (app) => {
-    app.get<{ Querystring: PageQuery & { provider: number; fromDate?: string; speciality?: string } }>(
+    app.get(
       '/date',
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            required: ['provider'],
-            properties: {
-              ...pageQuerySchema,
-              provider: id,
-              fromDate: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' },
-              speciality: { type: 'string', pattern: '^[0-9]*$', maxLength: 12 },
-            },
-          },
-        },
-      },
+      { schema: { querystring: daysQuery, response: { 200: pageReply(dayReply) } } },
       async (req) => {
         const provider = providerOf(db, req.query.provider);
         if (req.query.speciality) checkSpeciality(provider, Number(req.query.speciality));
@@ -285,7 +236,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    app.post<{ Body: SlotBooking | NurseBooking }>(
+    app.post(
       '/reservation',
       {
         preHandler: guard,
@@ -296,16 +247,7 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
           const { lat, long } = body.location ?? {};
           if (!Number.isFinite(lat) || !Number.isFinite(long)) fail(400, texts.invalid);
         },
-        schema: {
-          body: {
-            type: 'object',
-            required: ['type'],
-            properties: { type: { type: 'string', enum: ['APPOINTMENT', 'HOME_APP', 'NURSE_APP'] } },
-            if: { properties: { type: { const: 'NURSE_APP' } } },
-            then: nurseBody,
-            else: slotBody,
-          },
-        },
+        schema: { body: reservationBody },
       },
       async (req, reply) => {
         const { userId } = me(req);
@@ -321,81 +263,65 @@ export function bookingRoutes(ctx: Ctx): FastifyPluginAsync {
           if (provider.specialities.length && body.speciality === undefined) fail(400, texts.invalid);
           if (!(Date.parse(body.date) > now.getTime())) fail(400, bookingTexts.past);
           refuseOverCap(userId, provider.id, cairoDate(new Date(body.date)), now);
-          reservationId = db
-            .prepare(
-              `INSERT INTO reservations (client_id, provider_id, type, speciality_id, name, phone_prefix, phone, date, hour,
-                 minute, lat, long, created_at) VALUES (?, ?, 'NURSE_APP', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              userId,
-              provider.id,
-              body.speciality ?? null,
-              cleanName(body.name),
-              body.phonePrefix,
-              body.phone,
-              new Date(body.date).toISOString(),
-              Number(body.hour),
-              Number(body.minute),
-              body.location.lat,
-              body.location.long,
-              created,
-            ).lastInsertRowid;
+          reservationId = insertNurseVisit(db, {
+            client_id: userId,
+            provider_id: provider.id,
+            speciality_id: body.speciality ?? null,
+            name: cleanName(body.name),
+            phone_prefix: body.phonePrefix,
+            phone: body.phone,
+            date: new Date(body.date).toISOString(),
+            hour: Number(body.hour),
+            minute: Number(body.minute),
+            lat: body.location.lat,
+            long: body.location.long,
+            created_at: created,
+          });
         } else {
           if (!offersAppointments(provider)) fail(400, bookingTexts.kind);
           if (body.type === 'HOME_APP') {
             if (provider.subservice !== 'CLINIC') fail(400, bookingTexts.kind);
             if (!body.homeAddress) fail(400, texts.invalid);
             body.homeAddress.district = Number(body.homeAddress.district);
-            if (!db.prepare('SELECT 1 FROM districts WHERE id = ?').get(body.homeAddress.district))
-              fail(400, texts.badLocation);
+            if (!districtExists(db, body.homeAddress.district)) fail(400, texts.badLocation);
           }
           const free = slotsOf(db, provider, body.scheduledDate, now);
           const wanted = body.hour * 60 + body.minute;
           if (!free.some((s) => s.hour * 60 + s.minute === wanted)) {
-            const taken = db
-              .prepare(
-                `SELECT 1 FROM reservations WHERE provider_id = ? AND scheduled_date = ? AND hour = ? AND minute = ?
-                 AND type IN ('APPOINTMENT', 'HOME_APP')`,
-              )
-              .get(provider.id, body.scheduledDate, body.hour, body.minute);
+            const taken = isBooked(db, provider.id, body.scheduledDate, body.hour, body.minute);
             fail(409, taken ? bookingTexts.taken : bookingTexts.notOffered);
           }
           refuseOverCap(userId, provider.id, body.scheduledDate, now);
           try {
-            reservationId = db
-              .prepare(
-                `INSERT INTO reservations (client_id, provider_id, type, speciality_id, scheduled_date, hour, minute,
-                   home_address, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-              )
-              .run(
-                userId,
-                provider.id,
-                body.type,
-                body.speciality ?? provider.specialities[0] ?? null,
-                body.scheduledDate,
-                body.hour,
-                body.minute,
-                body.homeAddress
-                  ? JSON.stringify({
-                      ...body.homeAddress,
-                      ...(body.homeAddress.name === undefined
-                        ? {}
-                        : { name: cleanText(body.homeAddress.name) }),
-                      ...(body.homeAddress.street === undefined
-                        ? {}
-                        : { street: cleanText(body.homeAddress.street) }),
-                      details: cleanText(body.homeAddress.details ?? 'no'),
-                    })
-                  : null,
-                created,
-              ).lastInsertRowid;
+            reservationId = insertAppointment(db, {
+              client_id: userId,
+              provider_id: provider.id,
+              type: body.type,
+              speciality_id: body.speciality ?? provider.specialities[0] ?? null,
+              scheduled_date: body.scheduledDate,
+              hour: body.hour,
+              minute: body.minute,
+              home_address: body.homeAddress
+                ? JSON.stringify({
+                    ...body.homeAddress,
+                    ...(body.homeAddress.name === undefined
+                      ? {}
+                      : { name: cleanText(body.homeAddress.name) }),
+                    ...(body.homeAddress.street === undefined
+                      ? {}
+                      : { street: cleanText(body.homeAddress.street) }),
+                    details: cleanText(body.homeAddress.details ?? 'no'),
+                  })
+                : null,
+              created_at: created,
+            });
           } catch (err) {
             // Two requests for one slot at once: the index lets one through.
             if (/UNIQUE/.test(String(err))) fail(409, bookingTexts.taken);
             throw err;
           }
         }
-        const row = db.prepare('SELECT * FROM reservations WHERE id = ?').get(reservationId) as Row;
+        const row = reservationRow(db, reservationId)!;
         return reply.code(201).send({
           reservation: {
             id: row.id,

@@ -1,146 +1,95 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type * as coreApi from '@/core/api/readers';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import {
+  chatGroupExists,
+  chatMessageRow,
+  conversation,
+  insertChatMessage,
+  isGroupMember,
+  otherMembers,
+  unreadMessages,
+} from '../db/chat';
 import type { Db } from '../db/db';
+import { isActiveUser } from '../db/users';
 import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { chatUserOf, mediaPath, type FieldsOf } from '../records';
-import { unreadMessages } from '../sockets';
-import { ownsUploads } from './media';
+import { pageOf } from '../paging';
+import { chatMessageOf, chatMessageReply } from '../records';
+import { pageQueryFields, pageReply, Type } from '../schemas';
 
-type Row = Record<string, unknown>;
-
-/** A stored chat message as history, the send answer and "NewMessage" carry it. */
-export function chatMessageOf(db: Db, row: Row): Record<string, unknown> {
-  const media = (key: unknown) => (key ? mediaPath(String(key)) : null);
-  const group =
-    row.group_id == null
-      ? undefined
-      : (db.prepare('SELECT id, name FROM chat_groups WHERE id = ?').get(row.group_id) as Row);
-  return {
-    id: row.id,
-    createdAt: row.created_at,
-    message: {
-      text: row.text ?? null,
-      image: media(row.image),
-      video: media(row.video),
-      audio: media(row.audio),
-    },
-    sender: chatUserOf(db, row.sender_id as number),
-    reciver: chatUserOf(db, (row.receiver_id as number | null) ?? null),
-    ...(group ? { group: { id: group.id, name: group.name } } : {}),
-    seen: !!row.seen,
-  } satisfies FieldsOf<coreApi.ChatRecord>;
-}
-
-function isMember(db: Db, groupId: number, userId: number): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM chat_group_members WHERE group_id = ? AND user_id = ?')
-    .get(groupId, userId);
-}
+import { ownsUploads } from '../media/uploads';
 
 function groupOrFail(db: Db, groupId: number, userId: number): void {
-  if (!db.prepare('SELECT 1 FROM chat_groups WHERE id = ?').get(groupId)) fail(404, texts.notFound);
-  if (!isMember(db, groupId, userId)) fail(403, texts.forbidden);
+  if (!chatGroupExists(db, groupId)) fail(404, texts.notFound);
+  if (!isGroupMember(db, groupId, userId)) fail(403, texts.forbidden);
 }
 
 function activeUserOrFail(db: Db, userId: number): void {
-  if (!db.prepare('SELECT 1 FROM users WHERE id = ? AND activated = 1 AND deleted = 0').get(userId))
-    fail(404, texts.notFound);
+  if (!isActiveUser(db, userId)) fail(404, texts.notFound);
 }
 
 // A media reference: a key under the media root, or its "/media/" path. No "..", no other host.
-const mediaRef = {
-  type: 'string',
+const mediaRef = Type.String({
   maxLength: 300,
   pattern: '^(/media/)?[A-Za-z0-9_-]+(/[A-Za-z0-9_-]+)*\\.[A-Za-z0-9]{2,5}$',
-} as const;
-const idField = { type: 'integer', minimum: 1 } as const;
+});
+const idField = Type.Integer({ minimum: 1 });
 
-interface SendBody {
-  receiver?: number;
-  reciver?: number;
-  friend?: number;
-  group?: number;
-  text?: string;
-  image?: string;
-  video?: string;
-  audio?: string;
-}
+const historyQuery = Type.Object(
+  { ...pageQueryFields, friend: Type.Optional(idField), group: Type.Optional(idField) },
+  { oneOf: [{ required: ['friend'] }, { required: ['group'] }] },
+);
+
+const sendBody = Type.Object(
+  {
+    receiver: Type.Optional(idField),
+    reciver: Type.Optional(idField),
+    friend: Type.Optional(idField),
+    group: Type.Optional(idField),
+    text: Type.Optional(Type.String({ maxLength: 4000 })),
+    image: Type.Optional(mediaRef),
+    video: Type.Optional(mediaRef),
+    audio: Type.Optional(mediaRef),
+  },
+  {
+    anyOf: [
+      { required: ['text'] },
+      { required: ['image'] },
+      { required: ['video'] },
+      { required: ['audio'] },
+    ],
+  },
+);
 
 const stripMedia = (ref: string | undefined) => (ref ? ref.replace(/^\/media\//, '') : null);
 
-export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
+export function chatRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db, hub } = ctx;
   return async (app) => {
     app.addHook('preHandler', requireUser(db));
 
-    app.get<{ Querystring: PageQuery & { friend?: number; group?: number } }>(
+    app.get(
       '/chat/history',
       {
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: { ...pageQuerySchema, friend: idField, group: idField },
-            oneOf: [{ required: ['friend'] }, { required: ['group'] }],
-          },
-        },
+        schema: { querystring: historyQuery, response: { 200: pageReply(chatMessageReply) } },
       },
       async (req) => {
         const { userId } = me(req);
         const { friend, group } = req.query;
-        let where: string;
-        let args: number[];
-        if (group != null) {
-          groupOrFail(db, group, userId);
-          where = 'group_id = ?';
-          args = [group];
-        } else {
-          activeUserOrFail(db, friend!);
-          where = '((sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?))';
-          args = [userId, friend!, friend!, userId];
-        }
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM chat_messages WHERE ${where}`).get(...args) as { n: number }
-        ).n;
+        if (group != null) groupOrFail(db, group, userId);
+        else activeUserOrFail(db, friend!);
+        const messages = conversation(db, group != null ? { group } : { user: userId, friend: friend! });
         // Newest first, as the conversation screen stacks them.
-        return pageOf(total, req.query, 20, (offset, limit) =>
-          (
-            db
-              .prepare(`SELECT * FROM chat_messages WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
-          ).map((r) => chatMessageOf(db, r)),
+        return pageOf(messages.total, req.query, 20, (offset, limit) =>
+          messages.page(offset, limit).map((r) => chatMessageOf(db, r)),
         );
       },
     );
 
-    app.post<{ Body: SendBody }>(
+    app.post(
       '/chat',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            properties: {
-              receiver: idField,
-              reciver: idField,
-              friend: idField,
-              group: idField,
-              text: { type: 'string', maxLength: 4000 },
-              image: mediaRef,
-              video: mediaRef,
-              audio: mediaRef,
-            },
-            anyOf: [
-              { required: ['text'] },
-              { required: ['image'] },
-              { required: ['video'] },
-              { required: ['audio'] },
-            ],
-          },
-        },
-      },
+      { schema: { body: sendBody, response: { 201: chatMessageReply } } },
       async (req, reply) => {
         const { userId } = me(req);
         const b = req.body;
@@ -161,35 +110,20 @@ export function chatRoutes(ctx: Ctx): FastifyPluginAsync {
         for (const [ref, kind] of media)
           if (ref && !ownsUploads(ctx, userId, [stripMedia(ref)!], kind)) fail(400, texts.notYourUpload);
 
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO chat_messages (sender_id, receiver_id, group_id, text, image, video, audio, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            userId,
-            receiver,
-            group,
-            text,
-            stripMedia(b.image),
-            stripMedia(b.video),
-            stripMedia(b.audio),
-            new Date().toISOString(),
-          );
-        const message = chatMessageOf(
-          db,
-          db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(lastInsertRowid) as Row,
-        );
+        const id = insertChatMessage(db, {
+          sender_id: userId,
+          receiver_id: receiver,
+          group_id: group,
+          text,
+          image: stripMedia(b.image),
+          video: stripMedia(b.video),
+          audio: stripMedia(b.audio),
+          created_at: new Date().toISOString(),
+        });
+        const message = chatMessageOf(db, chatMessageRow(db, id)!);
 
         // The sender's app adds its own copy from this answer; only the other side is told.
-        const others =
-          group != null
-            ? (
-                db
-                  .prepare('SELECT user_id FROM chat_group_members WHERE group_id = ? AND user_id <> ?')
-                  .all(group, userId) as { user_id: number }[]
-              ).map((r) => r.user_id)
-            : [receiver!];
+        const others = group != null ? otherMembers(db, group, userId) : [receiver!];
         for (const other of others) {
           await hub.emitToUser('/chat', other, 'NewMessage', { message });
           if (group == null)

@@ -1,24 +1,54 @@
-import type { FastifyError, FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type * as feed from '@/feed/api/records';
+import type { FastifyError } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import {
+  commentAuthor,
+  commentPlace,
+  commentRow,
+  deleteComment,
+  insertComment,
+  likeComment,
+  likers,
+  newestReplies,
+  parentExists,
+  postCommentExists,
+  replyCount,
+  threadComments,
+  type CommentRow,
+  type CommentTable,
+} from '../db/comments';
 import type { Db } from '../db/db';
+import { authorRow } from '../db/posts';
 import { fail, HttpError, texts, type Localized } from '../errors';
 import { cleanText, showsSomething } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { feedTexts, installFeedErrors, type UserSummary } from './posts';
-import { noStory } from './stories';
+import { pageOf, type PageQuery } from '../paging';
+import { feedTexts, installFeedErrors, noStory } from '../feedReplies';
+import { userSummaryReply } from '../records';
+import {
+  idParams,
+  pageQuery,
+  pageQueryFields,
+  pageReply,
+  record,
+  Type,
+  type Static,
+  type TypedApp,
+} from '../schemas';
 
-type Row = Record<string, unknown>;
+const commentReply = record({
+  id: Type.Integer(),
+  text: Type.String(),
+  createdAt: Type.String(),
+  commentedBy: userSummaryReply,
+  attachments: Type.Array(Type.String()),
+  replyCount: Type.Integer(),
+  reply: Type.Array(Type.Unknown()),
+});
 
 /** A comment or a reply as the comment lists send it. */
-export interface CommentRecord {
-  id: number;
-  text: string;
-  createdAt: string;
-  commentedBy: UserSummary;
-  attachments: string[];
-  replyCount: number;
+export interface CommentRecord extends Static<typeof commentReply> {
   reply: CommentRecord[];
   /** The post of a post's comment. */
   post?: number;
@@ -26,6 +56,20 @@ export interface CommentRecord {
   story?: number;
   replyToComment?: number;
 }
+
+const likersReply = record({
+  users: Type.Array(
+    record({
+      id: Type.Integer(),
+      type: Type.String(),
+      username: Type.String(),
+      image: Type.Optional(Type.String()),
+    }),
+  ),
+  page: Type.Integer(),
+  pageCount: Type.Integer(),
+  total: Type.Integer(),
+});
 
 const commentTexts = {
   noComment: { ar: 'هذا التعليق غير موجود', en: 'This comment does not exist' },
@@ -36,17 +80,14 @@ const commentTexts = {
 } satisfies Record<string, Localized>;
 
 /** Where the comments of posts or of stories are kept, and how their calls name the parent. */
-interface Thread {
+interface Thread<F extends 'post' | 'story'> extends CommentTable {
   /** The body and query field naming the parent, and the path segment of its calls. */
-  field: 'post' | 'story';
-  table: 'post_comments' | 'story_comments';
-  column: 'post_id' | 'story_id';
-  parents: 'posts' | 'stories';
+  field: F;
   noParent: Localized;
   wrongParent: Localized;
 }
 
-const POSTS: Thread = {
+const POSTS: Thread<'post'> = {
   field: 'post',
   table: 'post_comments',
   column: 'post_id',
@@ -54,7 +95,7 @@ const POSTS: Thread = {
   noParent: feedTexts.noPost,
   wrongParent: commentTexts.wrongPost,
 };
-const STORIES: Thread = {
+const STORIES: Thread<'story'> = {
   field: 'story',
   table: 'story_comments',
   column: 'story_id',
@@ -66,65 +107,32 @@ const STORIES: Thread = {
 // Replies shown under a comment in the list, newest first.
 const PREVIEWS = 2;
 
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
+const parentId = Type.Integer({ minimum: 1 });
+const text = Type.String({ maxLength: 2000 });
 
-interface CommentsQuery extends PageQuery {
-  post?: number;
-  story?: number;
-  isReply?: boolean;
-  replyToComment?: number;
-}
-
-interface NewComment {
-  post?: number;
-  story?: number;
-  text: string;
-  replyToComment?: number;
-}
-
-const parentId = { type: 'integer', minimum: 1 } as const;
-const text = { type: 'string', maxLength: 2000 } as const;
-
-function schemas(field: Thread['field']) {
+function schemas(field: 'post' | 'story') {
+  // The parent's field, named by the thread.
+  const parent = { [field]: parentId };
   return {
-    query: {
-      type: 'object',
-      required: [field],
-      properties: {
-        ...pageQuerySchema,
-        [field]: parentId,
-        isReply: { type: 'boolean' },
-        replyToComment: parentId,
-      },
-    },
-    comment: {
-      type: 'object',
-      required: [field, 'text'],
-      properties: { [field]: parentId, text },
-    },
-    reply: {
-      type: 'object',
-      required: [field, 'text', 'replyToComment'],
-      properties: { [field]: parentId, text, replyToComment: parentId },
-    },
+    query: Type.Object({
+      ...pageQueryFields,
+      ...parent,
+      isReply: Type.Optional(Type.Boolean()),
+      replyToComment: Type.Optional(parentId),
+    }),
+    comment: Type.Object({ ...parent, text }),
+    reply: Type.Object({ ...parent, text, replyToComment: parentId }),
   };
 }
 
 export function commentRecords(
   db: Db,
-  rows: Row[],
+  rows: CommentRow[],
   withPreviews: boolean,
-  thread: Thread = POSTS,
+  thread: Thread<'post' | 'story'> = POSTS,
 ): CommentRecord[] {
-  const author = db.prepare('SELECT id, name, image FROM users WHERE id = ?');
-  const replies = db.prepare(`SELECT COUNT(*) AS n FROM ${thread.table} WHERE reply_to = ?`);
-  const previews = db.prepare(`SELECT * FROM ${thread.table} WHERE reply_to = ? ORDER BY id DESC LIMIT ?`);
   return rows.map((row) => {
-    const u = author.get(row.user_id) as Row | undefined;
+    const u = authorRow(db, row.user_id);
     const id = Number(row.id);
     return {
       id,
@@ -136,8 +144,8 @@ export function commentRecords(
         ...(u?.image ? { image: String(u.image) } : {}),
       },
       attachments: [],
-      replyCount: (replies.get(id) as { n: number }).n,
-      reply: withPreviews ? commentRecords(db, previews.all(id, PREVIEWS) as Row[], false, thread) : [],
+      replyCount: replyCount(db, thread, id),
+      reply: withPreviews ? commentRecords(db, newestReplies(db, thread, id, PREVIEWS), false, thread) : [],
       [thread.field]: Number(row[thread.column]),
       ...(row.reply_to != null ? { replyToComment: Number(row.reply_to) } : {}),
     } satisfies feed.CommentRecord;
@@ -145,107 +153,99 @@ export function commentRecords(
 }
 
 /** Listing, adding, replying to and deleting the comments of posts or of stories. */
-function threadRoutes(app: FastifyInstance, db: Db, thread: Thread): void {
+function threadRoutes(app: TypedApp, db: Db, thread: Thread<'post' | 'story'>): void {
   const guard = requireUser(db);
-  const { field, table, column } = thread;
+  const { field } = thread;
   const schema = schemas(field);
+  // The parent a query or a body names (its field is the thread's).
+  const parentIn = (part: Record<string, unknown>) => Number(part[field]);
 
   const existingParent = (id: number) => {
-    if (!db.prepare(`SELECT 1 FROM ${thread.parents} WHERE id = ?`).get(id)) fail(404, thread.noParent);
+    if (!parentExists(db, thread, id)) fail(404, thread.noParent);
   };
 
-  const add = (userId: number, parent: number, body: NewComment) => {
+  const add = (userId: number, parent: number, body: { text: string; replyToComment?: number }) => {
     existingParent(parent);
     // Blanks only are no comment: a 422 the sheet shows.
     const text = cleanText(body.text, { multiline: true });
     if (!showsSomething(text)) fail(422, commentTexts.emptyText);
     if (body.replyToComment !== undefined) {
-      const above = db
-        .prepare(`SELECT ${column} AS parent, reply_to FROM ${table} WHERE id = ?`)
-        .get(body.replyToComment) as Row | undefined;
+      const above = commentPlace(db, thread, body.replyToComment);
       if (!above) fail(404, commentTexts.noComment);
       if (Number(above.parent) !== parent || above.reply_to != null) fail(400, thread.wrongParent);
     }
-    const { lastInsertRowid } = db
-      .prepare(`INSERT INTO ${table} (${column}, user_id, reply_to, text, created_at) VALUES (?, ?, ?, ?, ?)`)
-      .run(parent, userId, body.replyToComment ?? null, text, new Date().toISOString());
-    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(lastInsertRowid) as Row;
-    return commentRecords(db, [row], false, thread)[0];
+    const id = insertComment(db, thread, {
+      parent,
+      userId,
+      replyTo: body.replyToComment ?? null,
+      text,
+      createdAt: new Date().toISOString(),
+    });
+    return commentRecords(db, [commentRow(db, thread, id)!], false, thread)[0];
   };
 
   // Comments of a parent (newest first), or with isReply the replies of one of its comments.
-  app.get<{ Querystring: CommentsQuery }>(
+  app.get(
     `/${field}/comment/getAll`,
-    { schema: { querystring: schema.query }, preHandler: optionalUser(db) },
+    {
+      schema: { querystring: schema.query, response: { 200: pageReply(commentReply) } },
+      preHandler: optionalUser(db),
+    },
     async (req) => {
       const { isReply, replyToComment } = req.query;
-      const parent = Number(req.query[field]);
+      const parent = parentIn(req.query);
       existingParent(parent);
       if (isReply && replyToComment === undefined) fail(400, texts.invalid);
-      const where = isReply ? `${column} = ? AND reply_to = ?` : `${column} = ? AND reply_to IS NULL`;
-      const args = isReply ? [parent, replyToComment] : [parent];
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as { n: number }
-      ).n;
-      return pageOf(total, req.query, 10, (offset, limit) =>
-        commentRecords(
-          db,
-          db
-            .prepare(`SELECT * FROM ${table} WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)
-            .all(...args, limit, offset) as Row[],
-          !isReply,
-          thread,
-        ),
+      const comments = threadComments(db, thread, parent, isReply ? replyToComment : undefined);
+      return pageOf(comments.total, req.query, 10, (offset, limit) =>
+        commentRecords(db, comments.page(offset, limit), !isReply, thread),
       );
     },
   );
 
-  app.post<{ Body: NewComment }>(
+  app.post(
     `/${field}/comment`,
-    { schema: { body: schema.comment }, preHandler: guard },
+    { schema: { body: schema.comment, response: { 201: commentReply } }, preHandler: guard },
     async (req, reply) =>
-      reply.code(201).send(add(me(req).userId, Number(req.body[field]), { text: req.body.text })),
+      reply.code(201).send(add(me(req).userId, parentIn(req.body), { text: req.body.text })),
   );
 
-  app.post<{ Body: NewComment }>(
+  app.post(
     `/${field}/comment/reply`,
-    { schema: { body: schema.reply }, preHandler: guard },
-    async (req, reply) => reply.code(201).send(add(me(req).userId, Number(req.body[field]), req.body)),
+    { schema: { body: schema.reply, response: { 201: commentReply } }, preHandler: guard },
+    async (req, reply) => reply.code(201).send(add(me(req).userId, parentIn(req.body), req.body)),
   );
 
   // A comment or a reply, by its author only; a comment takes its replies with it.
-  app.delete<{ Params: { id: number } }>(
-    `/${field}/comment/:id`,
-    { schema: { params: idParams }, preHandler: guard },
-    async (req) => {
-      const row = db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(req.params.id) as
-        Row | undefined;
-      if (!row) fail(404, commentTexts.noComment);
-      if (Number(row.user_id) !== me(req).userId) fail(403, commentTexts.notYourComment);
-      db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(req.params.id);
-      return { id: req.params.id, deleted: true };
-    },
-  );
+  app.delete(`/${field}/comment/:id`, { schema: { params: idParams }, preHandler: guard }, async (req) => {
+    const row = commentAuthor(db, thread, req.params.id);
+    if (!row) fail(404, commentTexts.noComment);
+    if (Number(row.user_id) !== me(req).userId) fail(403, commentTexts.notYourComment);
+    deleteComment(db, thread, req.params.id);
+    return { id: req.params.id, deleted: true };
+  });
 }
 
 /** Comments and replies of posts and of stories, and the likers of a post. */
-export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
+export function commentRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
   const existingPost = (id: number) => {
-    if (!db.prepare('SELECT 1 FROM posts WHERE id = ?').get(id)) fail(404, feedTexts.noPost);
+    if (!parentExists(db, POSTS, id)) fail(404, feedTexts.noPost);
   };
 
   /** A page of likers, five by default, as {users, page, pageCount}. */
-  const likersPage = (countSql: string, pageSql: string, id: number, query: PageQuery) => {
-    const total = (db.prepare(countSql).get(id) as { n: number }).n;
-    const page = pageOf(total, query, 5, (offset, limit) =>
-      (db.prepare(pageSql).all(id, limit, offset) as Row[]).map((u): feed.Liker => ({
-        id: Number(u.id),
-        type: String(u.type),
-        username: String(u.name),
-        ...(u.image ? { image: String(u.image) } : {}),
-      })),
+  const likersPage = (liked: ReturnType<typeof likers>, query: PageQuery) => {
+    const page = pageOf(liked.total, query, 5, (offset, limit) =>
+      liked.page(offset, limit).map(
+        (u) =>
+          ({
+            id: Number(u.id),
+            type: String(u.type),
+            username: String(u.name),
+            ...(u.image ? { image: String(u.image) } : {}),
+          }) satisfies feed.Liker,
+      ),
     );
     return { users: page.data, page: page.page, pageCount: page.pageCount, total: page.total };
   };
@@ -256,7 +256,7 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
     threadRoutes(app, db, STORIES);
 
     // Comment likes answer a refusal with the text alone under `errors`, in the caller's language.
-    await app.register(async (likes) => {
+    await app.register(async (likes: TypedApp) => {
       likes.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
         const lang = /^en\b/i.test(String(req.headers['accept-language'] ?? '')) ? 'en' : 'ar';
         const status = err instanceof HttpError ? err.status : err.validation ? 400 : (err.statusCode ?? 500);
@@ -264,51 +264,32 @@ export function commentRoutes(ctx: Ctx): FastifyPluginAsync {
         return reply.code(status).send({ message: text, errors: text[lang] });
       });
       const existingComment = (id: number) => {
-        if (!db.prepare('SELECT 1 FROM post_comments WHERE id = ?').get(id))
-          fail(404, commentTexts.noComment);
+        if (!postCommentExists(db, id)) fail(404, commentTexts.noComment);
       };
 
-      likes.post<{ Params: { id: number } }>(
-        '/comment/like/:id',
-        { schema: { params: idParams }, preHandler: guard },
-        async (req) => {
-          existingComment(req.params.id);
-          db.prepare(
-            'INSERT OR IGNORE INTO comment_likes (comment_id, user_id, created_at) VALUES (?, ?, ?)',
-          ).run(req.params.id, me(req).userId, new Date().toISOString());
-          return { id: req.params.id, liked: true };
-        },
-      );
+      likes.post('/comment/like/:id', { schema: { params: idParams }, preHandler: guard }, async (req) => {
+        existingComment(req.params.id);
+        likeComment(db, req.params.id, me(req).userId, new Date().toISOString());
+        return { id: req.params.id, liked: true };
+      });
 
-      likes.get<{ Params: { id: number }; Querystring: PageQuery }>(
+      likes.get(
         '/comment/like/:id',
-        { schema: { params: idParams, querystring: { type: 'object', properties: pageQuerySchema } } },
+        { schema: { params: idParams, querystring: pageQuery, response: { 200: likersReply } } },
         async (req) => {
           existingComment(req.params.id);
-          return likersPage(
-            'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?',
-            `SELECT u.id, u.type, u.image, u.name FROM comment_likes l JOIN users u ON u.id = l.user_id
-             WHERE l.comment_id = ? ORDER BY l.created_at DESC, u.id LIMIT ? OFFSET ?`,
-            req.params.id,
-            req.query,
-          );
+          return likersPage(likers(db, 'comment', req.params.id), req.query);
         },
       );
     });
 
     // Who liked a post, five at a time by default.
-    app.get<{ Params: { id: number }; Querystring: PageQuery }>(
+    app.get(
       '/post/like/:id',
-      { schema: { params: idParams, querystring: { type: 'object', properties: pageQuerySchema } } },
+      { schema: { params: idParams, querystring: pageQuery, response: { 200: likersReply } } },
       async (req) => {
         existingPost(req.params.id);
-        return likersPage(
-          'SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?',
-          `SELECT u.id, u.type, u.image, u.name FROM post_likes l JOIN users u ON u.id = l.user_id
-           WHERE l.post_id = ? ORDER BY l.created_at DESC, u.id LIMIT ? OFFSET ?`,
-          req.params.id,
-          req.query,
-        );
+        return likersPage(likers(db, 'post', req.params.id), req.query);
       },
     );
   };

@@ -1,60 +1,49 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type * as core from '@/core/records';
+import type { FieldsOf } from '../records';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Ctx } from '../context';
-import type { Db } from '../db/db';
-import { loc, mediaPath, type FieldsOf } from '../records';
+import { companySettings, sliderRows } from '../db/company';
+import { loc, localizedReply, mediaPath } from '../records';
+import { asIs, oneOf, record, Type } from '../schemas';
 
-export function companySettings(db: Db): Record<string, unknown> {
-  const row = db.prepare('SELECT settings FROM company WHERE id = 1').get() as
-    { settings: string } | undefined;
-  return row ? (JSON.parse(row.settings) as Record<string, unknown>) : {};
-}
+const USER_TYPES = ['CLIENT', 'PROVIDER', 'ASSOCIATION', 'ALL'] as const;
 
-export function saveCompanySettings(db: Db, settings: Record<string, unknown>): void {
-  db.prepare(
-    'INSERT INTO company (id, settings) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET settings = excluded.settings',
-  ).run(JSON.stringify(settings));
-}
+// "type" may repeat (type=CLIENT&type=ALL); without it every item is sent.
+const sliderQuery = Type.Object({
+  type: Type.Optional(Type.Array(oneOf(USER_TYPES, { type: 'string' }), { maxItems: 4 })),
+});
 
-const USER_TYPES = ['CLIENT', 'PROVIDER', 'ASSOCIATION', 'ALL'];
+const sliderItem = record({
+  id: Type.Integer(),
+  type: Type.String(),
+  image: Type.String(),
+  product: Type.Optional(asIs<{ id: number }>()),
+  category: Type.Optional(record({ id: Type.Integer(), name: localizedReply })),
+});
+const sliderReply = record({ data: Type.Array(sliderItem), page: Type.Integer(), pageCount: Type.Integer() });
 
-export function companyRoutes(ctx: Ctx): FastifyPluginAsync {
+export function companyRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   return async (app) => {
     // The record itself, not wrapped.
     app.get('/company', async () => companySettings(db));
 
-    // "type" may repeat (type=CLIENT&type=ALL); without it every item is sent.
-    app.get<{ Querystring: { type?: string[] } }>(
+    app.get(
       '/slider',
-      {
-        schema: {
-          querystring: {
-            type: 'object',
-            properties: { type: { type: 'array', items: { type: 'string', enum: USER_TYPES }, maxItems: 4 } },
-          },
-        },
-      },
+      { schema: { querystring: sliderQuery, response: { 200: sliderReply } } },
       async (req) => {
-        const types = req.query.type ?? [];
-        const rows = (
-          types.length
-            ? db
-                .prepare(
-                  `SELECT * FROM sliders WHERE type IN (${types.map(() => '?').join(',')}) ORDER BY sort`,
-                )
-                .all(...types)
-            : db.prepare('SELECT * FROM sliders ORDER BY sort').all()
-        ) as Record<string, unknown>[];
-        const data = rows.map((row): FieldsOf<core.SliderItem> => ({
-          id: row.id,
-          type: row.type,
-          image: mediaPath(String(row.image)),
-          ...(row.product_id != null ? { product: { id: row.product_id } } : {}),
-          ...(row.category_id != null
-            ? { category: { id: row.category_id, name: loc(row.category_name_ar, row.category_name_en) } }
-            : {}),
-        }));
+        const data = sliderRows(db, req.query.type ?? []).map(
+          (row) =>
+            ({
+              id: row.id,
+              type: row.type,
+              image: mediaPath(String(row.image)),
+              ...(row.product_id != null ? { product: { id: row.product_id } } : {}),
+              ...(row.category_id != null
+                ? { category: { id: row.category_id, name: loc(row.category_name_ar, row.category_name_en) } }
+                : {}),
+            }) satisfies FieldsOf<core.SliderItem>,
+        );
         return { data, page: 1, pageCount: 1 };
       },
     );

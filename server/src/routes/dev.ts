@@ -1,10 +1,19 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { errorBody, errorBodyFor, fail, texts } from '../errors';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
+import { pageOf } from '../paging';
 import { userRecordOf } from '../records';
-import { NAMESPACES, unreadNotifications, type NamespaceName } from '../sockets';
-import { companySettings, saveCompanySettings } from './company';
+import { field, oneOf, pageQueryFields, Type, type Static } from '../schemas';
+import { NAMESPACES } from '../sockets';
+import { companySettings, saveCompanySettings } from '../db/company';
+import {
+  insertNotification,
+  isEmailOrPhone,
+  setUserFlags,
+  unreadNotifications,
+  userExists,
+} from '../db/users';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // Only local host names: a page on another site cannot reach these through a rebound name.
@@ -82,19 +91,48 @@ const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const toArabic = (n: number) => String(n).replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 export const sampleItem = (id: number) => ({ id, name: { ar: `عنصر ${toArabic(id)}`, en: `Item ${id}` } });
 
-interface ItemsQuery extends PageQuery {
-  q?: string;
-  delay?: number;
-}
+const itemsFields = {
+  ...pageQueryFields,
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  delay: Type.Optional(Type.Integer({ minimum: 0, maximum: 10000 })),
+};
+const itemsQuery = Type.Object(itemsFields);
+type ItemsQuery = Static<typeof itemsQuery>;
+const failingQuery = Type.Object({
+  ...itemsFields,
+  times: Type.Optional(Type.Integer({ minimum: 0, maximum: 100 })),
+  key: Type.Optional(Type.String({ maxLength: 60 })),
+});
 
-const itemsQuery = {
-  type: 'object',
-  properties: {
-    ...pageQuerySchema,
-    q: { type: 'string', maxLength: 100 },
-    delay: { type: 'integer', minimum: 0, maximum: 10000 },
-  },
-} as const;
+const emitBody = Type.Object({
+  namespace: oneOf(NAMESPACES, { type: 'string' }),
+  event: Type.String({ pattern: '^[A-Za-z][A-Za-z0-9_]{0,40}$' }),
+  payload: Type.Optional(Type.Unknown()),
+  userId: Type.Optional(Type.Integer({ minimum: 1 })),
+});
+const phoneParams = Type.Object({ phone: Type.Optional(Type.String({ pattern: '^\\+?[0-9 -]{3,20}$' })) });
+const faultBody = Type.Object({
+  path: Type.String({ pattern: '^/', maxLength: 200 }),
+  times: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
+  status: Type.Optional(
+    field<number>({ type: 'integer', enum: [0, 400, 401, 403, 404, 422, 500, 502, 503] }),
+  ),
+  delay: Type.Optional(Type.Integer({ minimum: 0, maximum: 10000 })),
+});
+const checkBody = Type.Object({
+  text: Type.String({ maxLength: 200 }),
+  delay: Type.Optional(Type.Integer({ minimum: 0, maximum: 10000 })),
+});
+const userParams = Type.Object({ id: Type.Optional(Type.Integer({ minimum: 1 })) });
+const userFlagsBody = Type.Object({
+  activated: Type.Optional(Type.Boolean()),
+  deleted: Type.Optional(Type.Boolean()),
+});
+const notifyBody = Type.Object({
+  userId: Type.Integer({ minimum: 1 }),
+  ar: Type.Optional(Type.String({ maxLength: 300 })),
+  en: Type.Optional(Type.String({ maxLength: 300 })),
+});
 
 function itemsPage(query: ItemsQuery) {
   const q = query.q?.trim().toLowerCase() ?? '';
@@ -105,106 +143,46 @@ function itemsPage(query: ItemsQuery) {
 }
 
 /** Development helpers for tests; loopback callers only, registered only when development routes are on. */
-export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
+export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsyncTypebox {
   const { db, hub, codes, attempts } = ctx;
   const failing = new Map<string, number>();
 
   return async (app) => {
-    app.post<{ Body: { namespace: NamespaceName; event: string; payload?: unknown; userId?: number } }>(
-      '/emit',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['namespace', 'event'],
-            properties: {
-              namespace: { type: 'string', enum: [...NAMESPACES] },
-              event: { type: 'string', pattern: '^[A-Za-z][A-Za-z0-9_]{0,40}$' },
-              payload: {},
-              userId: { type: 'integer', minimum: 1 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const { namespace, event, payload, userId } = req.body;
-        const sockets =
-          userId != null
-            ? await hub.emitToUser(namespace, userId, event, payload)
-            : await hub.emitToAll(namespace, event, payload);
-        return { sockets };
-      },
-    );
+    app.post('/emit', { schema: { body: emitBody } }, async (req) => {
+      const { namespace, event, payload, userId } = req.body;
+      const sockets =
+        userId != null
+          ? await hub.emitToUser(namespace, userId, event, payload)
+          : await hub.emitToAll(namespace, event, payload);
+      return { sockets };
+    });
 
-    app.get<{ Params: { phone: string } }>(
-      '/codes/:phone',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            properties: { phone: { type: 'string', pattern: '^\\+?[0-9 -]{3,20}$' } },
-          },
-        },
-      },
-      async (req) => {
-        const found = codes.lastForPhone(req.params.phone);
-        if (!found) fail(404, texts.notFound);
-        return { phone: found.target, code: found.code };
-      },
-    );
+    app.get('/codes/:phone', { schema: { params: phoneParams } }, async (req) => {
+      const found = codes.lastForPhone(req.params.phone ?? '');
+      if (!found) fail(404, texts.notFound);
+      return { phone: found.target, code: found.code };
+    });
 
-    app.get<{ Querystring: ItemsQuery }>('/items', { schema: { querystring: itemsQuery } }, async (req) => {
+    app.get('/items', { schema: { querystring: itemsQuery } }, async (req) => {
       if (req.query.delay) await sleep(req.query.delay);
       return itemsPage(req.query);
     });
 
     // Fails the first `times` calls for a key, then pages like "/items": an error footer that a retry clears.
-    app.get<{ Querystring: ItemsQuery & { times?: number; key?: string } }>(
-      '/failing',
-      {
-        schema: {
-          querystring: {
-            ...itemsQuery,
-            properties: {
-              ...itemsQuery.properties,
-              times: { type: 'integer', minimum: 0, maximum: 100 },
-              key: { type: 'string', maxLength: 60 },
-            },
-          },
-        },
-      },
-      async (req, reply) => {
-        const key = req.query.key ?? 'default';
-        const seen = failing.get(key) ?? 0;
-        failing.set(key, seen + 1);
-        if (seen < (req.query.times ?? 1)) return reply.code(500).send(errorBody(texts.unavailable));
-        if (req.query.delay) await sleep(req.query.delay);
-        return itemsPage(req.query);
-      },
-    );
+    app.get('/failing', { schema: { querystring: failingQuery } }, async (req, reply) => {
+      const key = req.query.key ?? 'default';
+      const seen = failing.get(key) ?? 0;
+      failing.set(key, seen + 1);
+      if (seen < (req.query.times ?? 1)) return reply.code(500).send(errorBody(texts.unavailable));
+      if (req.query.delay) await sleep(req.query.delay);
+      return itemsPage(req.query);
+    });
 
-    app.post<{ Body: { path: string; times?: number; status?: number; delay?: number } }>(
-      '/faults',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['path'],
-            properties: {
-              path: { type: 'string', pattern: '^/', maxLength: 200 },
-              times: { type: 'integer', minimum: 1, maximum: 100 },
-              status: { type: 'integer', enum: [0, 400, 401, 403, 404, 422, 500, 502, 503] },
-              delay: { type: 'integer', minimum: 0, maximum: 10000 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const { path, times = 1, status = 500, delay = 0 } = req.body;
-        faults.set(path, { times, status, delay });
-        return { ok: true };
-      },
-    );
+    app.post('/faults', { schema: { body: faultBody } }, async (req) => {
+      const { path, times = 1, status = 500, delay = 0 } = req.body;
+      faults.set(path, { times, status, delay });
+      return { ok: true };
+    });
 
     app.delete('/faults', async () => {
       faults.clear();
@@ -219,42 +197,23 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
     });
 
     // A field check to try the inputs' server check against: some values are taken.
-    app.put<{ Body: { text: string; delay?: number } }>(
-      '/check',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['text'],
-            properties: {
-              text: { type: 'string', maxLength: 200 },
-              delay: { type: 'integer', minimum: 0, maximum: 10000 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        if (req.body.delay) await sleep(req.body.delay);
-        const text = req.body.text.trim().toLowerCase();
-        const taken =
-          text === 'taken' ||
-          !!db
-            .prepare('SELECT 1 FROM users WHERE lower(email) = ? OR phone = ?')
-            .get(text, text.replace(/\D/g, '').replace(/^0+/, ''));
-        return taken
-          ? {
-              valid: false,
-              text: req.body.text,
-              message: { ar: 'هذه القيمة مستخدمة بالفعل', en: 'This value is already taken' },
-            }
-          : { valid: true, text: req.body.text, message: null };
-      },
-    );
+    app.put('/check', { schema: { body: checkBody } }, async (req) => {
+      if (req.body.delay) await sleep(req.body.delay);
+      const text = req.body.text.trim().toLowerCase();
+      const taken = text === 'taken' || isEmailOrPhone(db, text, text.replace(/\D/g, '').replace(/^0+/, ''));
+      return taken
+        ? {
+            valid: false,
+            text: req.body.text,
+            message: { ar: 'هذه القيمة مستخدمة بالفعل', en: 'This value is already taken' },
+          }
+        : { valid: true, text: req.body.text, message: null };
+    });
 
     // Changes the settings record (fields merged over it) and tells every app.
-    app.put<{ Body: Record<string, unknown> }>(
+    app.put(
       '/company',
-      { schema: { body: { type: 'object' } } },
+      { schema: { body: field<Record<string, unknown>>({ type: 'object' }) } },
       async (req) => {
         const company = { ...companySettings(db), ...req.body };
         saveCompanySettings(db, company);
@@ -263,56 +222,23 @@ export function devRoutes(ctx: Ctx, faults: Faults): FastifyPluginAsync {
       },
     );
 
-    app.patch<{ Params: { id: number }; Body: { activated?: boolean; deleted?: boolean } }>(
-      '/users/:id',
-      {
-        schema: {
-          params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } },
-          body: {
-            type: 'object',
-            properties: { activated: { type: 'boolean' }, deleted: { type: 'boolean' } },
-          },
-        },
-      },
-      async (req) => {
-        const { id } = req.params;
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)) fail(404, texts.notFound);
-        if (req.body.activated !== undefined)
-          db.prepare('UPDATE users SET activated = ? WHERE id = ?').run(+req.body.activated, id);
-        if (req.body.deleted !== undefined)
-          db.prepare('UPDATE users SET deleted = ? WHERE id = ?').run(+req.body.deleted, id);
-        const user = userRecordOf(db, id);
-        await hub.emitToUser('/utils', id, 'NewUser', { user });
-        if (req.body.activated === false || req.body.deleted === true) hub.endUser(id);
-        return user;
-      },
-    );
+    app.patch('/users/:id', { schema: { params: userParams, body: userFlagsBody } }, async (req) => {
+      const id = req.params.id ?? 0;
+      if (!userExists(db, id)) fail(404, texts.notFound);
+      setUserFlags(db, id, req.body);
+      const user = userRecordOf(db, id);
+      await hub.emitToUser('/utils', id, 'NewUser', { user });
+      if (req.body.activated === false || req.body.deleted === true) hub.endUser(id);
+      return user;
+    });
 
-    app.post<{ Body: { userId: number; ar?: string; en?: string } }>(
-      '/notify',
-      {
-        schema: {
-          body: {
-            type: 'object',
-            required: ['userId'],
-            properties: {
-              userId: { type: 'integer', minimum: 1 },
-              ar: { type: 'string', maxLength: 300 },
-              en: { type: 'string', maxLength: 300 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const { userId, ar = 'إشعار جديد', en = 'A new notification' } = req.body;
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) fail(404, texts.notFound);
-        db.prepare(
-          'INSERT INTO notifications (user_id, text_ar, text_en, created_at) VALUES (?, ?, ?, ?)',
-        ).run(userId, ar, en, new Date().toISOString());
-        const count = unreadNotifications(db, userId);
-        await hub.emitToUser('/utils', userId, 'NotificationsCount', { count });
-        return { count };
-      },
-    );
+    app.post('/notify', { schema: { body: notifyBody } }, async (req) => {
+      const { userId, ar = 'إشعار جديد', en = 'A new notification' } = req.body;
+      if (!userExists(db, userId)) fail(404, texts.notFound);
+      insertNotification(db, userId, { ar, en }, new Date().toISOString());
+      const count = unreadNotifications(db, userId);
+      await hub.emitToUser('/utils', userId, 'NotificationsCount', { count });
+      return { count };
+    });
   };
 }

@@ -3,93 +3,26 @@
 // cancels the change. Until then the old address stays the account's, and the password reset's.
 // A pending address is held by nobody: a new account may take it, and the change then lapses.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { randomBytes } from 'node:crypto';
 import { sha256 } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
-import type { Localized } from '../errors';
+import { dropEmailChangeOf, emailChangeByLink, type EmailChangeRow } from '../db/emailChanges';
+import { emailTakenByOther, setEmail } from '../db/users';
+import { EMAIL_CHANGE_PATH } from '../emailChanges';
 import { userRecordOf } from '../records';
 import { embeddedPageHeaders } from '../security';
-import { escapeHtml, NO_STORE, page } from './payment';
-
-/** How long the links of a change stay good. */
-export const EMAIL_CHANGE_TTL_MS = 24 * 3600_000;
-/** Where the links of a change lead: `/account/email/<token>`. */
-export const EMAIL_CHANGE_PATH = '/account/email';
-
-type Row = Record<string, unknown>;
-
-/** What the profile's save answers when the change waits for its confirmation. */
-export const confirmationSent = (email: string): Localized => ({
-  // The address is isolated, so that it reads left to right within the Arabic line.
-  ar: `أرسلنا رابط تأكيد إلى \u2068${email}\u2069، ويصبح عنوان حسابك بعد تأكيده`,
-  en: `A confirmation link was sent to ${email}. It becomes your account's address once you confirm it.`,
-});
-
-const token = () => randomBytes(32).toString('base64url');
-
-/**
- * Starts (or starts again) the change of a user's e-mail from `oldEmail` to `email`: the link that
- * confirms it goes to the new address, the notice with the link that cancels it to the old one.
- */
-export function askEmailChange(ctx: Ctx, userId: number, oldEmail: string, email: string): Localized {
-  const confirm = token();
-  const cancel = token();
-  const now = Date.now();
-  ctx.db
-    .prepare(
-      `INSERT INTO email_changes (user_id, email, confirm_hash, cancel_hash, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET email = excluded.email, confirm_hash = excluded.confirm_hash,
-         cancel_hash = excluded.cancel_hash, created_at = excluded.created_at, expires_at = excluded.expires_at`,
-    )
-    .run(
-      userId,
-      email,
-      sha256(confirm),
-      sha256(cancel),
-      new Date(now).toISOString(),
-      new Date(now + EMAIL_CHANGE_TTL_MS).toISOString(),
-    );
-  const link = (secret: string) => `${ctx.origin()}${EMAIL_CHANGE_PATH}/${secret}`;
-  ctx.outbox.send(email, {
-    subject: { ar: 'تأكيد بريدك الإلكتروني الجديد', en: 'Confirm your new e-mail address' },
-    text: {
-      ar: 'افتح الرابط لتأكيد هذا العنوان لحسابك في كيورافيا. إن لم تطلب ذلك فتجاهل هذه الرسالة.',
-      en: 'Open the link to confirm this address for your Curavia account. If you did not ask for it, ignore this letter.',
-    },
-    link: link(confirm),
-  });
-  if (oldEmail) {
-    ctx.outbox.send(oldEmail, {
-      subject: { ar: 'طلب تغيير بريدك الإلكتروني', en: 'A change of your e-mail address was asked for' },
-      text: {
-        ar: `طُلب تغيير عنوان حسابك في كيورافيا إلى ${email}. يبقى هذا العنوان حتى يؤكَّد الجديد؛ إن لم تطلب ذلك فافتح الرابط لإلغائه وغيّر كلمة المرور.`,
-        en: `Your Curavia account's address is to change to ${email}. This address stays until the new one is confirmed; if you did not ask for it, open the link to cancel the change and change your password.`,
-      },
-      link: link(cancel),
-    });
-  }
-  return confirmationSent(email);
-}
-
-/** A new account has taken `email`: the changes waiting to move another account to it lapse. */
-export function lapseEmailChanges(db: Db, email: string): void {
-  db.prepare('DELETE FROM email_changes WHERE email = ?').run(email);
-}
+import { escapeHtml, NO_STORE, page } from '../pages';
 
 type LinkAction = 'confirm' | 'cancel';
 
 /** The waiting change a link's token names, and what the link does; an expired one is removed. */
-function changeOf(db: Db, secret: string): { row: Row; action: LinkAction } | null {
+function changeOf(db: Db, secret: string): { row: EmailChangeRow; action: LinkAction } | null {
   if (!/^[A-Za-z0-9_-]{43}$/.test(secret)) return null;
   const hash = sha256(secret);
-  const row = db
-    .prepare('SELECT * FROM email_changes WHERE confirm_hash = ? OR cancel_hash = ?')
-    .get(hash, hash) as Row | undefined;
+  const row = emailChangeByLink(db, hash);
   if (!row) return null;
   if (Date.parse(String(row.expires_at)) <= Date.now()) {
-    db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
+    dropEmailChangeOf(db, row.user_id);
     return null;
   }
   return { row, action: row.confirm_hash === hash ? 'confirm' : 'cancel' };
@@ -135,13 +68,10 @@ export function emailChangePages(ctx: Ctx): FastifyPluginAsync {
         const found = changeOf(db, req.params.token);
         if (!found) return { status: 'gone' as const };
         const { row, action } = found;
-        db.prepare('DELETE FROM email_changes WHERE user_id = ?').run(row.user_id);
+        dropEmailChangeOf(db, row.user_id);
         if (action === 'cancel') return { status: 'cancelled' as const, row };
-        const taken = db
-          .prepare('SELECT 1 FROM users WHERE lower(email) = ? AND id <> ?')
-          .get(row.email, row.user_id);
-        if (taken) return { status: 'taken' as const, row };
-        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(row.email, row.user_id);
+        if (emailTakenByOther(db, row.email, row.user_id)) return { status: 'taken' as const, row };
+        setEmail(db, row.user_id, row.email);
         return { status: 'changed' as const, row };
       })();
       if (outcome.status === 'gone') return answer(reply, 404, 'E-mail address', `<h1>${GONE}</h1>`);

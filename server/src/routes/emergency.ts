@@ -1,72 +1,59 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
+import { addressById, districtPlace } from '../db/addresses';
 import type { Db } from '../db/db';
+import {
+  emergencyKind,
+  emergencyRequestCount,
+  emergencyRequestPage,
+  emergencyRequestRow,
+  insertEmergencyRequest,
+  type EmergencyPlace,
+  type EmergencyRequestRow,
+} from '../db/emergency';
 import { fail, texts } from '../errors';
 import { cleanText, showsSomething } from '../text';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { lookupOf, placeLevels } from '../records';
+import { pageOf } from '../paging';
+import { lookupOf, placeLevels, type LookupRecord, type PlaceLevels } from '../records';
+import { asIs, field, pageQuery, pageReply, record, Type, type Static } from '../schemas';
 
-type Row = Record<string, unknown>;
-type Level = number | string | { id?: number | string } | null;
-
-interface RequestBody {
-  emergency: number | string;
-  address: {
-    id?: number | string;
-    name?: string;
-    street?: string;
-    country?: Level;
-    city?: Level;
-    region?: Level;
-    district?: Level;
-    lat?: number | null;
-    long?: number | null;
-  };
-}
-
-const numericId = { type: 'string', pattern: '^[0-9]{0,12}$' } as const;
+const numericId = Type.String({ pattern: '^[0-9]{0,12}$' });
+const positiveId = Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[0-9]{1,12}$' })]);
 // A place level as the app holds it: an id (number or text), or its record with an id.
-const level = {
-  anyOf: [
-    { type: 'integer', minimum: 1 },
-    numericId,
-    { type: 'object', properties: { id: { anyOf: [{ type: 'integer', minimum: 1 }, numericId] } } },
-    { type: 'null' },
-  ],
-} as const;
+const level = Type.Union([
+  Type.Integer({ minimum: 1 }),
+  numericId,
+  Type.Object({ id: Type.Optional(Type.Union([Type.Integer({ minimum: 1 }), numericId])) }),
+  Type.Null(),
+]);
+type Level = Static<typeof level>;
 
-const requestBody = {
-  type: 'object',
-  required: ['emergency', 'address'],
-  properties: {
-    emergency: {
-      anyOf: [
-        { type: 'integer', minimum: 1 },
-        { type: 'string', pattern: '^[0-9]{1,12}$' },
-      ],
-    },
-    address: {
-      type: 'object',
-      properties: {
-        id: {
-          anyOf: [
-            { type: 'integer', minimum: 1 },
-            { type: 'string', pattern: '^[0-9]{1,12}$' },
-          ],
-        },
-        name: { type: 'string', maxLength: 100 },
-        street: { type: 'string', maxLength: 300 },
-        country: level,
-        city: level,
-        region: level,
-        district: level,
-        lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-        long: { type: ['number', 'null'], minimum: -180, maximum: 180 },
-      },
-    },
-  },
-} as const;
+const requestBody = Type.Object({
+  emergency: positiveId,
+  address: Type.Object({
+    id: Type.Optional(positiveId),
+    name: Type.Optional(Type.String({ maxLength: 100 })),
+    street: Type.Optional(Type.String({ maxLength: 300 })),
+    country: Type.Optional(level),
+    city: Type.Optional(level),
+    region: Type.Optional(level),
+    district: Type.Optional(level),
+    lat: Type.Optional(field<number | null>({ type: ['number', 'null'], minimum: -90, maximum: 90 })),
+    long: Type.Optional(field<number | null>({ type: ['number', 'null'], minimum: -180, maximum: 180 })),
+  }),
+});
+type RequestBody = Static<typeof requestBody>;
+
+const requestReply = record({
+  id: Type.Integer(),
+  status: Type.String(),
+  emergency: asIs<LookupRecord | null>(),
+  address: asIs<
+    Partial<Pick<EmergencyRequestRow, 'name' | 'street' | 'lat' | 'long'>> & PlaceLevels & { id?: number }
+  >(),
+  createdAt: Type.String(),
+});
 
 const levelId = (value: Level | undefined): number | null => {
   const raw = value && typeof value === 'object' ? value.id : value;
@@ -74,46 +61,28 @@ const levelId = (value: Level | undefined): number | null => {
   return Number(raw);
 };
 
-interface Place {
-  name: string;
-  street: string;
-  country_id: number;
-  city_id: number;
-  region_id: number;
-  district_id: number;
-  lat: number | null;
-  long: number | null;
-  address_id: number | null;
-}
-
 /** The caller's saved address, or a complete address whose levels agree with its district. */
-function placeOf(db: Db, userId: number, address: RequestBody['address']): Place {
+function placeOf(db: Db, userId: number, address: RequestBody['address']): EmergencyPlace {
   if (address.id !== undefined) {
-    const row = db.prepare('SELECT * FROM addresses WHERE id = ?').get(Number(address.id)) as Row | undefined;
+    const row = addressById(db, Number(address.id));
     if (!row) fail(404, texts.notFound);
     if (row.user_id !== userId) fail(403, texts.forbidden);
     return {
       name: String(row.name),
       street: String(row.street ?? ''),
-      country_id: row.country_id as number,
-      city_id: row.city_id as number,
-      region_id: row.region_id as number,
-      district_id: row.district_id as number,
-      lat: (row.lat as number | null) ?? null,
-      long: (row.long as number | null) ?? null,
-      address_id: row.id as number,
+      country_id: row.country_id,
+      city_id: row.city_id,
+      region_id: row.region_id,
+      district_id: row.district_id,
+      lat: row.lat ?? null,
+      long: row.long ?? null,
+      address_id: row.id,
     };
   }
   const name = cleanText(address.name ?? '').trim();
   const district = levelId(address.district);
   if (!showsSomething(name) || district === null) fail(400, texts.invalid);
-  const found = db
-    .prepare(
-      `SELECT d.id AS district_id, r.id AS region_id, c.id AS city_id, c.country_id AS country_id
-       FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-    )
-    .get(district) as
-    { district_id: number; region_id: number; city_id: number; country_id: number } | undefined;
+  const found = districtPlace(db, district);
   if (!found) fail(400, texts.badLocation);
   const agrees = (given: Level | undefined, actual: number) => {
     const id = levelId(given);
@@ -136,13 +105,11 @@ function placeOf(db: Db, userId: number, address: RequestBody['address']): Place
   };
 }
 
-function requestOf(db: Db, row: Row): Record<string, unknown> {
+function requestOf(db: Db, row: EmergencyRequestRow): Static<typeof requestReply> {
   return {
     id: row.id,
     status: row.status,
-    emergency: lookupOf(
-      db.prepare("SELECT * FROM lookups WHERE kind = 'emergency' AND id = ?").get(row.emergency_id) as Row,
-    ),
+    emergency: lookupOf(emergencyKind(db, row.emergency_id)),
     address: {
       ...(row.address_id != null ? { id: row.address_id } : {}),
       name: row.name,
@@ -155,63 +122,37 @@ function requestOf(db: Db, row: Row): Record<string, unknown> {
   };
 }
 
-export function emergencyRoutes(ctx: Ctx): FastifyPluginAsync {
+export function emergencyRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
   return async (app) => {
     // A request for help at the caller's selected address; kept for the signed-in user only.
-    app.post<{ Body: RequestBody }>(
+    app.post(
       '/emergencyRequest',
-      { preHandler: guard, schema: { body: requestBody } },
+      { preHandler: guard, schema: { body: requestBody, response: { 201: requestReply } } },
       async (req, reply) => {
         const { userId } = me(req);
-        const kind = db
-          .prepare("SELECT id FROM lookups WHERE kind = 'emergency' AND id = ?")
-          .get(Number(req.body.emergency));
-        if (!kind) fail(400, texts.invalid);
+        if (!emergencyKind(db, Number(req.body.emergency))) fail(400, texts.invalid);
         const place = placeOf(db, userId, req.body.address);
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO emergency_requests (user_id, emergency_id, address_id, name, street, country_id, city_id,
-               region_id, district_id, lat, long, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            userId,
-            Number(req.body.emergency),
-            place.address_id,
-            place.name,
-            place.street,
-            place.country_id,
-            place.city_id,
-            place.region_id,
-            place.district_id,
-            place.lat,
-            place.long,
-            new Date().toISOString(),
-          );
-        const row = db.prepare('SELECT * FROM emergency_requests WHERE id = ?').get(lastInsertRowid) as Row;
-        return reply.code(201).send(requestOf(db, row));
+        const id = insertEmergencyRequest(
+          db,
+          userId,
+          Number(req.body.emergency),
+          place,
+          new Date().toISOString(),
+        );
+        return reply.code(201).send(requestOf(db, emergencyRequestRow(db, id)!));
       },
     );
 
     // The caller's own requests, newest first.
-    app.get<{ Querystring: PageQuery }>(
+    app.get(
       '/emergencyRequest',
-      { preHandler: guard, schema: { querystring: { type: 'object', properties: pageQuerySchema } } },
+      { preHandler: guard, schema: { querystring: pageQuery, response: { 200: pageReply(requestReply) } } },
       async (req) => {
         const { userId } = me(req);
-        const total = (
-          db.prepare('SELECT COUNT(*) AS n FROM emergency_requests WHERE user_id = ?').get(userId) as {
-            n: number;
-          }
-        ).n;
-        return pageOf(total, req.query, 10, (offset, limit) =>
-          (
-            db
-              .prepare('SELECT * FROM emergency_requests WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-              .all(userId, limit, offset) as Row[]
-          ).map((r) => requestOf(db, r)),
+        return pageOf(emergencyRequestCount(db, userId), req.query, 10, (offset, limit) =>
+          emergencyRequestPage(db, userId, limit, offset).map((r) => requestOf(db, r)),
         );
       },
     );

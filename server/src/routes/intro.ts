@@ -1,46 +1,47 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type * as accounts from '@/accounts/api/readers';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Ctx } from '../context';
-import { drawIntroPictures, ensureIntroPages, INTRO_AUDIENCES, type IntroAudience } from '../db/intro';
-import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
-import { loc } from '../records';
-
-type Row = Record<string, unknown>;
+import { drawIntroPictures, ensureIntroPages, INTRO_AUDIENCES, introRows } from '../db/intro';
+import { listOrPage } from '../paging';
+import { loc, localizedReply } from '../records';
+import { oneOf, pageQueryFields, pageReply, record, Type } from '../schemas';
 
 // "type" may repeat (?type=CLIENT&type=ALL); a single value arrives as a one-item list.
-const querySchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      ...pageQuerySchema,
-      type: { type: 'array', items: { type: 'string', enum: INTRO_AUDIENCES }, maxItems: 3 },
-    },
-  },
-} as const;
+const introQuery = Type.Object({
+  ...pageQueryFields,
+  type: Type.Optional(Type.Array(oneOf(INTRO_AUDIENCES, { type: 'string' }), { maxItems: 3 })),
+});
 
-export function introRoutes(ctx: Ctx): FastifyPluginAsync {
+const introReply = record({
+  id: Type.Integer(),
+  type: oneOf(INTRO_AUDIENCES),
+  image: Type.String(),
+  title: localizedReply,
+  text: localizedReply,
+});
+
+export function introRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   ensureIntroPages(db);
   drawIntroPictures(ctx.mediaDir);
   return async (app) => {
-    app.get<{ Querystring: PageQuery & { type?: IntroAudience[] } }>(
+    app.get(
       '/appIntro',
-      { schema: querySchema },
-      async (req) => {
-        const types = [...new Set(req.query.type ?? [])];
-        const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-        const rows = db.prepare(`SELECT * FROM app_intro ${filter} ORDER BY sort, id`).all(...types) as Row[];
-        return listOrPage(
-          rows.map((r): accounts.AppIntroPage => ({
-            id: r.id as number,
-            type: r.type as IntroAudience,
-            image: r.image as string,
-            title: loc(r.title_ar, r.title_en),
-            text: loc(r.text_ar, r.text_en),
-          })),
+      { schema: { querystring: introQuery, response: { 200: pageReply(introReply) } } },
+      async (req) =>
+        listOrPage(
+          introRows(db, [...new Set(req.query.type ?? [])]).map(
+            (r) =>
+              ({
+                id: r.id,
+                type: r.type,
+                image: r.image,
+                title: loc(r.title_ar, r.title_en),
+                text: loc(r.text_ar, r.text_en),
+              }) satisfies accounts.AppIntroPage,
+          ),
           req.query,
-        );
-      },
+        ),
     );
   };
 }

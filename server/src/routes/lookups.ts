@@ -1,140 +1,162 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type * as discovery from '@/discovery/api/readers';
+import type { FieldsOf } from '../records';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Ctx } from '../context';
-import { countryOf, loc, lookupOf, subServiceOf, type FieldsOf } from '../records';
-import { listOrPage, pageQuerySchema, type PageQuery } from '../paging';
+import { lookupRows, serviceRows, subServiceRows } from '../db/catalog';
+import { cityRows, countryRows, districtRows, regionRows } from '../db/places';
+import {
+  countryOf,
+  countryReply,
+  loc,
+  localizedReply,
+  lookupOf,
+  lookupReply,
+  subServiceOf,
+  subServiceReply,
+} from '../records';
+import { listOrPage } from '../paging';
+import { asIs, oneOf, orNull, pageQueryFields, pageReply, record, Type } from '../schemas';
 
 // A parent filter may come empty ("country="), which means no filter.
-const idFilter = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
-const codeFilter = { type: 'string', pattern: '^[A-Z_]*$', maxLength: 40 } as const;
+const idFilter = Type.String({ pattern: '^[0-9]*$', maxLength: 12 });
+const codeFilter = Type.String({ pattern: '^[A-Z_]*$', maxLength: 40 });
 
-type Row = Record<string, unknown>;
-
-const querySchema = (filters: Record<string, object>) => ({
-  querystring: { type: 'object', properties: { ...pageQuerySchema, ...filters } },
+const districtReply = record({
+  id: asIs<number | string>(),
+  name: localizedReply,
+  lat: orNull(Type.Number()),
+  long: orNull(Type.Number()),
 });
-
-/** Builds "WHERE a = ? AND b = ?" from the filters that were given. */
-function where(pairs: [column: string, value: string | undefined][]): { sql: string; args: string[] } {
-  const given = pairs.filter(([, v]) => v !== undefined && v !== '');
-  return {
-    sql: given.length ? `WHERE ${given.map(([c]) => `${c} = ?`).join(' AND ')}` : '',
-    args: given.map(([, v]) => v as string),
-  };
-}
+const serviceReply = record({ id: Type.String(), name: localizedReply, image: orNull(Type.String()) });
 
 const PLAIN_KINDS = ['job', 'emergency', 'rateKey', 'estateType', 'estateView'] as const;
 
-export function lookupRoutes(ctx: Ctx): FastifyPluginAsync {
+export function lookupRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   return async (app) => {
-    app.get<{ Querystring: PageQuery }>('/country', { schema: querySchema({}) }, async (req) =>
-      listOrPage(
-        (db.prepare('SELECT * FROM countries ORDER BY sort').all() as Row[]).map((r) => countryOf(r)!),
-        req.query,
-      ),
-    );
-
-    app.get<{ Querystring: PageQuery & { country?: string } }>(
-      '/city',
-      { schema: querySchema({ country: idFilter }) },
-      async (req) => {
-        const w = where([['country_id', req.query.country]]);
-        return listOrPage(
-          (db.prepare(`SELECT * FROM cities ${w.sql} ORDER BY id`).all(...w.args) as Row[]).map((r) =>
-            lookupOf(r)!,
-          ),
-          req.query,
-        );
+    app.get(
+      '/country',
+      {
+        schema: { querystring: Type.Object(pageQueryFields), response: { 200: pageReply(countryReply) } },
       },
-    );
-
-    app.get<{ Querystring: PageQuery & { country?: string; city?: string } }>(
-      '/region',
-      { schema: querySchema({ country: idFilter, city: idFilter }) },
-      async (req) => {
-        const w = where([
-          ['c.country_id', req.query.country],
-          ['r.city_id', req.query.city],
-        ]);
-        const rows = db
-          .prepare(`SELECT r.* FROM regions r JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY r.id`)
-          .all(...w.args) as Row[];
-        return listOrPage(
-          rows.map((r) => lookupOf(r)!),
-          req.query,
-        );
-      },
-    );
-
-    app.get<{ Querystring: PageQuery & { country?: string; city?: string; region?: string } }>(
-      '/district',
-      { schema: querySchema({ country: idFilter, city: idFilter, region: idFilter }) },
-      async (req) => {
-        const w = where([
-          ['c.country_id', req.query.country],
-          ['r.city_id', req.query.city],
-          ['d.region_id', req.query.region],
-        ]);
-        const rows = db
-          .prepare(
-            `SELECT d.* FROM districts d JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id ${w.sql} ORDER BY d.id`,
-          )
-          .all(...w.args) as Row[];
-        return listOrPage(
-          rows.map((r): FieldsOf<discovery.PlaceLevelRecord> => ({
-            ...lookupOf(r)!,
-            lat: r.lat ?? null,
-            long: r.long ?? null,
-          })),
-          req.query,
-        );
-      },
-    );
-
-    for (const kind of PLAIN_KINDS) {
-      app.get<{ Querystring: PageQuery }>(`/${kind}`, { schema: querySchema({}) }, async (req) =>
+      async (req) =>
         listOrPage(
-          (db.prepare('SELECT * FROM lookups WHERE kind = ? ORDER BY sort').all(kind) as Row[]).map((r) =>
-            lookupOf(r)!,
+          countryRows(db).map((r) => countryOf(r)!),
+          req.query,
+        ),
+    );
+
+    app.get(
+      '/city',
+      {
+        schema: {
+          querystring: Type.Object({ ...pageQueryFields, country: Type.Optional(idFilter) }),
+          response: { 200: pageReply(lookupReply) },
+        },
+      },
+      async (req) =>
+        listOrPage(
+          cityRows(db, req.query.country).map((r) => lookupOf(r)!),
+          req.query,
+        ),
+    );
+
+    app.get(
+      '/region',
+      {
+        schema: {
+          querystring: Type.Object({
+            ...pageQueryFields,
+            country: Type.Optional(idFilter),
+            city: Type.Optional(idFilter),
+          }),
+          response: { 200: pageReply(lookupReply) },
+        },
+      },
+      async (req) =>
+        listOrPage(
+          regionRows(db, req.query).map((r) => lookupOf(r)!),
+          req.query,
+        ),
+    );
+
+    app.get(
+      '/district',
+      {
+        schema: {
+          querystring: Type.Object({
+            ...pageQueryFields,
+            country: Type.Optional(idFilter),
+            city: Type.Optional(idFilter),
+            region: Type.Optional(idFilter),
+          }),
+          response: { 200: pageReply(districtReply) },
+        },
+      },
+      async (req) =>
+        listOrPage(
+          districtRows(db, req.query).map(
+            (r) =>
+              ({
+                ...lookupOf(r)!,
+                lat: r.lat ?? null,
+                long: r.long ?? null,
+              }) satisfies FieldsOf<discovery.PlaceLevelRecord>,
           ),
           req.query,
         ),
+    );
+
+    for (const kind of PLAIN_KINDS) {
+      app.get(
+        `/${kind}`,
+        { schema: { querystring: Type.Object(pageQueryFields), response: { 200: pageReply(lookupReply) } } },
+        async (req) =>
+          listOrPage(
+            lookupRows(db, kind).map((r) => lookupOf(r)!),
+            req.query,
+          ),
       );
     }
 
-    app.get<{ Querystring: PageQuery & { sortType?: 'ASC' | 'DESC' } }>(
+    app.get(
       '/service',
-      { schema: querySchema({ sortType: { type: 'string', enum: ['ASC', 'DESC', 'asc', 'desc', ''] } }) },
-      async (req) => {
-        const desc = req.query.sortType?.toUpperCase() === 'DESC';
-        const rows = db
-          .prepare(`SELECT * FROM services ORDER BY sort ${desc ? 'DESC' : 'ASC'}`)
-          .all() as Row[];
-        return listOrPage(
-          rows.map((r): FieldsOf<discovery.ServiceRecord> => ({
-            id: String(r.id),
-            name: loc(r.name_ar, r.name_en),
-            image: r.image,
-          })),
-          req.query,
-        );
+      {
+        schema: {
+          querystring: Type.Object({
+            ...pageQueryFields,
+            sortType: Type.Optional(oneOf(['ASC', 'DESC', 'asc', 'desc', ''], { type: 'string' })),
+          }),
+          response: { 200: pageReply(serviceReply) },
+        },
       },
+      async (req) =>
+        listOrPage(
+          serviceRows(db, req.query.sortType?.toUpperCase() === 'DESC').map(
+            (r) =>
+              ({
+                id: String(r.id),
+                name: loc(r.name_ar, r.name_en),
+                image: r.image,
+              }) satisfies FieldsOf<discovery.ServiceRecord>,
+          ),
+          req.query,
+        ),
     );
 
-    app.get<{ Querystring: PageQuery & { service?: string } }>(
+    app.get(
       '/subservice',
-      { schema: querySchema({ service: codeFilter }) },
-      async (req) => {
-        const w = where([['service_id', req.query.service]]);
-        const rows = db
-          .prepare(`SELECT * FROM subservices ${w.sql} ORDER BY service_id, sort`)
-          .all(...w.args) as Row[];
-        return listOrPage(
-          rows.map((r) => subServiceOf(db, r)!),
-          req.query,
-        );
+      {
+        schema: {
+          querystring: Type.Object({ ...pageQueryFields, service: Type.Optional(codeFilter) }),
+          response: { 200: pageReply(subServiceReply) },
+        },
       },
+      async (req) =>
+        listOrPage(
+          subServiceRows(db, req.query.service || undefined).map((r) => subServiceOf(db, r)!),
+          req.query,
+        ),
     );
   };
 }

@@ -1,13 +1,26 @@
-import type { FastifyPluginAsync } from 'fastify';
-import type * as discovery from '@/discovery/api/readers';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Ctx } from '../context';
-import { pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { loc, type FieldsOf } from '../records';
+import { productRows, type ProductRow } from '../db/discovery';
+import { pageOf } from '../paging';
+import { loc, localizedReply } from '../records';
+import { orNull, pageQueryFields, pageReply, record, Type, type Static } from '../schemas';
 
-type Row = Record<string, unknown>;
+const productReply = record({
+  id: Type.Integer(),
+  name: localizedReply,
+  image: Type.String(),
+  price: Type.Number(),
+  priceAfterOffer: orNull(Type.Number()),
+  offer: orNull(Type.Number()),
+  rate: Type.Number(),
+  favorite: Type.Boolean(),
+  inFlashSale: Type.Boolean(),
+  storeType: Type.String(),
+  store: Type.Optional(record({ name: localizedReply, image: orNull(Type.String()) })),
+});
 
 /** A shop product as the app's product card reads it. */
-export function productOf(row: Row): Record<string, unknown> {
+function productOf(row: ProductRow): Static<typeof productReply> {
   const partner = row.store_type === 'PARTNER' && row.store_name_ar != null;
   return {
     id: row.id,
@@ -23,35 +36,24 @@ export function productOf(row: Row): Record<string, unknown> {
     ...(partner
       ? { store: { name: loc(row.store_name_ar, row.store_name_en), image: row.store_image } }
       : {}),
-  } satisfies FieldsOf<discovery.ProductRecord>;
+  };
 }
 
-export function productRoutes(ctx: Ctx): FastifyPluginAsync {
+export function productRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   return async (app) => {
-    app.get<{ Querystring: PageQuery & { inFlashSale?: boolean } }>(
+    app.get(
       '/product',
       {
         schema: {
-          querystring: {
-            type: 'object',
-            properties: { ...pageQuerySchema, inFlashSale: { type: 'boolean' } },
-          },
+          querystring: Type.Object({ ...pageQueryFields, inFlashSale: Type.Optional(Type.Boolean()) }),
+          response: { 200: pageReply(productReply) },
         },
       },
       async (req) => {
-        const { inFlashSale } = req.query;
-        const where = inFlashSale === undefined ? '' : 'WHERE in_flash_sale = ?';
-        const args = inFlashSale === undefined ? [] : [+inFlashSale];
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM products ${where}`).get(...args) as { n: number }
-        ).n;
-        return pageOf(total, req.query, 10, (offset, limit) =>
-          (
-            db
-              .prepare(`SELECT * FROM products ${where} ORDER BY sort, id LIMIT ? OFFSET ?`)
-              .all(...args, limit, offset) as Row[]
-          ).map(productOf),
+        const products = productRows(db, req.query.inFlashSale);
+        return pageOf(products.total, req.query, 10, (offset, limit) =>
+          products.page(offset, limit).map(productOf),
         );
       },
     );

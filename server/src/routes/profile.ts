@@ -1,21 +1,34 @@
 // The signed-in user's own record and password, the partner application, the help centre and the
 // terms. Every write acts on the token's user alone; fields a client may not set are never read.
-import type { FastifyPluginAsync } from 'fastify';
 import type * as accounts from '@/accounts/api/readers';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { unlinkSync } from 'node:fs';
 import path from 'node:path';
 import { hashPassword, me, optionalUser, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
-import { ensureSupportTexts } from '../db/support';
+import { districtPlace } from '../db/addresses';
+import { serviceRow, specialityRows, subServiceRow } from '../db/catalog';
+import { countryRow } from '../db/places';
+import { ensureSupportTexts, helpTopicRows, termsRows } from '../db/support';
+import {
+  emailOwner as emailOwnerOf,
+  insertProvider,
+  passwordHashOf,
+  phoneOwner as phoneOwnerOf,
+  setPasswordEndingSessions,
+  updateOwnInfo,
+  userRow,
+} from '../db/users';
+import { askEmailChange, lapseEmailChanges } from '../emailChanges';
 import { fail, type Localized } from '../errors';
 import { listOrPage } from '../paging';
 import { normalPhone, normalPrefix } from '../phone';
-import { loc, userRecordOf } from '../records';
+import { loc, localizedReply, userRecordOf, userReply } from '../records';
+import { refuseCode, registerTexts, takenRefusal } from '../routeHelpers';
+import { field, oneOf, pageReply, record, Type, type Static } from '../schemas';
 import { cleanName } from '../text';
 import { multipartForm } from '../uploads';
-import { IMAGE_LIMIT, keepUpload, setUploadOwner } from './media';
-import { askEmailChange, lapseEmailChanges } from './emailChange';
-import { refuseCode, registerTexts, takenRefusal } from './register';
+import { IMAGE_LIMIT, keepUpload, setUploadOwner } from '../media/uploads';
 
 const PHONE_PURPOSE = 'phone';
 
@@ -28,34 +41,63 @@ export const profileTexts = {
 } satisfies Record<string, Localized>;
 
 const dayPattern = '^[0-9]{4}-[0-9]{2}-[0-9]{2}';
-const prefixField = { type: 'string', maxLength: 8, pattern: '^\\+?[0-9]{1,4}$' } as const;
-const idText = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
+const prefixField = Type.String({ maxLength: 8, pattern: '^\\+?[0-9]{1,4}$' });
+const idText = Type.String({ pattern: '^[1-9][0-9]{0,8}$' });
 /** A record's id as a JSON body sends it: the number itself, or its digits as text. */
-const idField = {
+const idField = field<string | number>({
   type: ['string', 'integer'],
   pattern: '^[1-9][0-9]{0,8}$',
   minimum: 1,
   maximum: 999_999_999,
-} as const;
+});
 
-interface MyInfoBody {
-  name: string;
-  email: string;
-  phone?: string;
-  phonePrefix?: string;
-  gender?: 'MALE' | 'FEMALE';
-  birthdate?: string;
-  country?: string | number;
-  code?: string;
-}
+const myInfoBody = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  email: Type.String({ format: 'email', maxLength: 200 }),
+  phone: Type.Optional(Type.String({ minLength: 1, maxLength: 40 })),
+  phonePrefix: Type.Optional(prefixField),
+  gender: Type.Optional(oneOf(['MALE', 'FEMALE'], { type: 'string' })),
+  birthdate: Type.Optional(Type.String({ pattern: dayPattern, maxLength: 40 })),
+  country: Type.Optional(idField),
+  code: Type.Optional(Type.String({ pattern: '^[0-9]{4}$' })),
+});
 
-interface PasswordBody {
-  currentPassword: string;
-  newPassword: string;
-  confirm: string;
-}
+const passwordBody = Type.Object({
+  currentPassword: Type.String({ minLength: 1, maxLength: 200 }),
+  newPassword: Type.String({ minLength: 1, maxLength: 200 }),
+  confirm: Type.String({ maxLength: 200 }),
+});
 
-type Row = Record<string, unknown>;
+// The partner application's fields; its pictures come as files beside them.
+const partnerBody = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  phone: Type.String({ minLength: 1, maxLength: 40 }),
+  email: Type.String({ format: 'email', maxLength: 200 }),
+  taxNumber: Type.String({ minLength: 1, maxLength: 40 }),
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+  confirm: Type.String({ maxLength: 200 }),
+  service: Type.Optional(Type.String({ pattern: '^[A-Z_]{1,40}$' })),
+  subservice: Type.String({ pattern: '^[A-Z_]{1,40}$' }),
+  district: idText,
+  phonePrefix: Type.Optional(prefixField),
+  lang: Type.Optional(Type.String({ pattern: '^[a-z]{2}$' })),
+  specialities: Type.Optional(Type.String({ maxLength: 400 })),
+  code: Type.String({ pattern: '^[0-9]{4}$' }),
+});
+/** The uploaded pictures of the partner application (checked by `keepUpload`). */
+type PartnerFiles = { image?: unknown; commercialRegister?: unknown; taxCard?: unknown };
+
+const audience = Type.Array(oneOf(['CLIENT', 'PROVIDER', 'ALL'], { type: 'string' }), { maxItems: 3 });
+const helpTopicReply = record({ id: Type.Integer(), type: Type.String(), title: localizedReply });
+const termsReply = record({
+  id: Type.Integer(),
+  type: Type.String(),
+  title: localizedReply,
+  text: localizedReply,
+});
+
+/** The saved record; with a change of e-mail waiting, the text that says where the link went after it. */
+const savedProfileReply = record({ ...userReply.properties, message: Type.Optional(localizedReply) });
 
 /** "YYYY-MM-DD" (a stored date-and-time keeps its day) of a real day not after today, else null. */
 function pastDay(text: string): string | null {
@@ -65,51 +107,31 @@ function pastDay(text: string): string | null {
   return day <= new Date().toISOString().slice(0, 10) ? day : null;
 }
 
-export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
+export function profileRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db, codes, hub } = ctx;
   ensureSupportTexts(db);
   const guard = requireUser(db);
   const guest = optionalUser(db);
   const refuseTaken = takenRefusal(ctx);
 
-  const emailOwner = (email: string) =>
-    (db.prepare('SELECT id FROM users WHERE lower(email) = ?').get(email) as { id: number } | undefined)?.id;
-  const phoneOwner = (prefix: string, digits: string) =>
-    (
-      db.prepare('SELECT id FROM users WHERE phone_prefix = ? AND phone = ?').get(prefix, digits) as
-        { id: number } | undefined
-    )?.id;
+  const emailOwner = (email: string) => emailOwnerOf(db, email)?.id;
+  const phoneOwner = (prefix: string, digits: string) => phoneOwnerOf(db, prefix, digits);
 
   /** Keeps an uploaded picture under a name of our own; only real images within the cap. */
   const savePicture = async (file: unknown): Promise<string> =>
     (await keepUpload(ctx, null, file, ['image'])).key;
 
   return async (app) => {
-    app.put<{ Body: MyInfoBody }>(
+    app.put(
       '/user/myInfo',
       {
         preHandler: guard,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['name', 'email'],
-            properties: {
-              name: { type: 'string', minLength: 1, maxLength: 100 },
-              email: { type: 'string', format: 'email', maxLength: 200 },
-              phone: { type: 'string', minLength: 1, maxLength: 40 },
-              phonePrefix: prefixField,
-              gender: { type: 'string', enum: ['MALE', 'FEMALE'] },
-              birthdate: { type: 'string', pattern: dayPattern, maxLength: 40 },
-              country: idField,
-              code: { type: 'string', pattern: '^[0-9]{4}$' },
-            },
-          },
-        },
+        schema: { body: myInfoBody, response: { 200: savedProfileReply } },
       },
       async (req) => {
         const { userId } = me(req);
         const body = req.body;
-        const user = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as Row;
+        const user = userRow(db, userId)!;
         const name = cleanName(body.name);
         const email = body.email.trim().toLowerCase();
         // A new e-mail is only asked for here: it becomes the account's once the link sent to it is
@@ -121,17 +143,14 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           if (taken !== undefined && taken !== userId) fail(409, registerTexts.emailTaken);
           ctx.attempts.issue(req, email);
         }
-        const birthdate =
-          body.birthdate === undefined ? (user.birthdate as string | null) : pastDay(body.birthdate);
+        const birthdate = body.birthdate === undefined ? user.birthdate : pastDay(body.birthdate);
         if (body.birthdate !== undefined && !birthdate) fail(400, registerTexts.badBirthdate);
-        const country =
-          body.country === undefined ? (user.country_id as number | null) : Number(body.country);
-        if (country !== null && !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
-          fail(400, registerTexts.badCountry);
+        const country = body.country === undefined ? user.country_id : Number(body.country);
+        if (country !== null && !countryRow(db, country)) fail(400, registerTexts.badCountry);
 
         // A new number only with the code that confirmed it, for this calling code and number.
-        let prefix = user.phone_prefix as string;
-        let phone = user.phone as string;
+        let prefix = user.phone_prefix;
+        let phone = user.phone;
         if (body.phone !== undefined) {
           const nextPrefix = normalPrefix(body.phonePrefix, prefix);
           const digits = normalPhone(body.phone);
@@ -162,111 +181,50 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
             phone = digits;
           }
         }
-        db.prepare(
-          `UPDATE users SET name = ?, email = ?, phone_prefix = ?, phone = ?, gender = ?, birthdate = ?,
-           country_id = ? WHERE id = ?`,
-        ).run(
+        updateOwnInfo(db, userId, {
           name,
-          stored || null,
-          prefix,
+          email: stored || null,
+          phone_prefix: prefix,
           phone,
-          body.gender ?? user.gender ?? null,
+          gender: body.gender ?? user.gender ?? null,
           birthdate,
-          country,
-          userId,
-        );
+          country_id: country,
+        });
         const notice = newEmail ? askEmailChange(ctx, userId, stored, email) : null;
-        const record = userRecordOf(db, userId);
+        const record = userRecordOf(db, userId)!;
         await hub.emitToUser('/utils', userId, 'NewUser', { user: record });
         // The saved record; with a change of e-mail waiting, the text that says where the link went.
         return notice ? { ...record, message: notice } : record;
       },
     );
 
-    app.put<{ Body: PasswordBody }>(
-      '/user/changePassword',
-      {
-        preHandler: guard,
-        schema: {
-          body: {
-            type: 'object',
-            required: ['currentPassword', 'newPassword', 'confirm'],
-            properties: {
-              currentPassword: { type: 'string', minLength: 1, maxLength: 200 },
-              newPassword: { type: 'string', minLength: 1, maxLength: 200 },
-              confirm: { type: 'string', maxLength: 200 },
-            },
-          },
-        },
-      },
-      async (req) => {
-        const { userId, tokenId } = me(req);
-        const { currentPassword, newPassword, confirm } = req.body;
-        if (confirm !== newPassword) fail(400, registerTexts.passwordMatch);
-        const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
-          password_hash: string;
-        };
-        const right = await ctx.attempts.check(req, `user:${userId}`, () =>
-          verifyPassword(currentPassword, row.password_hash),
-        );
-        if (!right) fail(400, profileTexts.wrongPassword);
-        const hash = await hashPassword(newPassword);
-        // The other sessions end with the old password; this one goes on.
-        const ended = db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-          const others = db
-            .prepare('SELECT id FROM auth_tokens WHERE user_id = ? AND id <> ? AND revoked_at IS NULL')
-            .all(userId, tokenId) as { id: number }[];
-          db.prepare(
-            'UPDATE auth_tokens SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL',
-          ).run(new Date().toISOString(), userId, tokenId);
-          return others.map((t) => t.id);
-        })();
-        for (const id of ended) hub.endToken(id);
-        return { ok: true };
-      },
-    );
+    app.put('/user/changePassword', { preHandler: guard, schema: { body: passwordBody } }, async (req) => {
+      const { userId, tokenId } = me(req);
+      const { currentPassword, newPassword, confirm } = req.body;
+      if (confirm !== newPassword) fail(400, registerTexts.passwordMatch);
+      const stored = passwordHashOf(db, userId);
+      const right = await ctx.attempts.check(req, `user:${userId}`, () =>
+        verifyPassword(currentPassword, stored),
+      );
+      if (!right) fail(400, profileTexts.wrongPassword);
+      const hash = await hashPassword(newPassword);
+      // The other sessions end with the old password; this one goes on.
+      const ended = db.transaction(() => setPasswordEndingSessions(db, userId, hash, tokenId))();
+      for (const id of ended) hub.endToken(id);
+      return { ok: true };
+    });
 
     // The partner application: one multipart form; pictures are checked and stored under our names.
-    app.post<{ Body: Record<string, unknown> }>(
+    app.post(
       '/provider/bepartner',
       {
         preHandler: guest,
         config: multipartForm({ files: 3, fileSize: IMAGE_LIMIT, guest: true }),
-        schema: {
-          body: {
-            type: 'object',
-            required: [
-              'name',
-              'phone',
-              'email',
-              'taxNumber',
-              'password',
-              'confirm',
-              'subservice',
-              'district',
-              'code',
-            ],
-            properties: {
-              name: { type: 'string', minLength: 1, maxLength: 100 },
-              phone: { type: 'string', minLength: 1, maxLength: 40 },
-              email: { type: 'string', format: 'email', maxLength: 200 },
-              taxNumber: { type: 'string', minLength: 1, maxLength: 40 },
-              password: { type: 'string', minLength: 1, maxLength: 200 },
-              confirm: { type: 'string', maxLength: 200 },
-              service: { type: 'string', pattern: '^[A-Z_]{1,40}$' },
-              subservice: { type: 'string', pattern: '^[A-Z_]{1,40}$' },
-              district: idText,
-              phonePrefix: prefixField,
-              lang: { type: 'string', pattern: '^[a-z]{2}$' },
-              specialities: { type: 'string', maxLength: 400 },
-              code: { type: 'string', pattern: '^[0-9]{4}$' },
-            },
-          },
-        },
+        schema: { body: partnerBody },
       },
       async (req) => {
-        const body = req.body as Record<string, string> & Record<string, unknown>;
+        // The pictures are files beside the fields the schema checks.
+        const body: Static<typeof partnerBody> & PartnerFiles = req.body;
         if (body.confirm !== body.password) fail(400, registerTexts.passwordMatch);
         const name = cleanName(String(body.name));
         const email = String(body.email).trim().toLowerCase();
@@ -275,13 +233,9 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         if (digits.length < 6 || digits.length > 15) fail(400, registerTexts.badPhone);
 
         // Without a sub-service the application names its field of work twice.
-        const sub =
-          body.subservice === body.service
-            ? undefined
-            : (db.prepare('SELECT * FROM subservices WHERE id = ?').get(body.subservice) as Row | undefined);
+        const sub = body.subservice === body.service ? undefined : subServiceRow(db, body.subservice);
         if (body.subservice !== body.service && !sub) fail(400, profileTexts.badSubservice);
-        if (!sub && !db.prepare('SELECT 1 FROM services WHERE id = ?').get(body.subservice))
-          fail(400, profileTexts.badSubservice);
+        if (!sub && !serviceRow(db, body.subservice)) fail(400, profileTexts.badSubservice);
         const serviceId = sub ? String(sub.service_id) : String(body.subservice);
 
         let specialities: number[] = [];
@@ -295,13 +249,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
           }
         }
         if (sub) {
-          const known = new Set(
-            (
-              db.prepare('SELECT id FROM specialities WHERE subservice_id = ?').all(sub.id) as {
-                id: number;
-              }[]
-            ).map((r) => r.id),
-          );
+          const known = new Set(specialityRows(db, sub.id).map((r) => r.id));
           const mode = String(sub.has_speciality);
           if (!specialities.every((id) => known.has(id))) fail(400, profileTexts.badSpecialities);
           if (mode === 'ONE' && known.size > 0 && specialities.length !== 1)
@@ -311,13 +259,7 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
         } else if (specialities.length) fail(400, profileTexts.badSpecialities);
 
         // The place is the district's own chain, whatever the other levels said.
-        const place = db
-          .prepare(
-            `SELECT d.id AS district, r.id AS region, c.id AS city, c.country_id AS country FROM districts d
-             JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id WHERE d.id = ?`,
-          )
-          .get(Number(body.district)) as
-          { district: number; region: number; city: number; country: number } | undefined;
+        const place = districtPlace(db, Number(body.district));
         if (!place) fail(400, profileTexts.badDistrict);
 
         const needRegister = sub ? !!sub.has_commercial_register : true;
@@ -362,36 +304,31 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
               requireConfirmed: true,
             });
             if (!check.ok) return { check };
-            const userId = Number(
-              db
-                .prepare(
-                  `INSERT INTO users (type, name, email, phone_prefix, phone, password_hash, image, country_id, city_id,
-                   region_id, district_id, lang, activated, created_at)
-                   VALUES ('PROVIDER', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-                )
-                .run(
-                  name,
-                  email,
-                  prefix,
-                  digits,
-                  passwordHash,
-                  image,
-                  place.country,
-                  place.city,
-                  place.region,
-                  place.district,
-                  body.lang === 'en' ? 'en' : 'ar',
-                  new Date().toISOString(),
-                ).lastInsertRowid,
+            const userId = insertProvider(
+              db,
+              {
+                name,
+                email,
+                phone_prefix: prefix,
+                phone: digits,
+                password_hash: passwordHash,
+                image,
+                country_id: place.country_id,
+                city_id: place.city_id,
+                region_id: place.region_id,
+                district_id: place.district_id,
+                lang: body.lang === 'en' ? 'en' : 'ar',
+                created_at: new Date().toISOString(),
+              },
+              {
+                service_id: serviceId,
+                subservice_id: sub ? sub.id : null,
+                tax_number: String(body.taxNumber),
+                commercial_register: register,
+                tax_card: taxCard,
+              },
+              specialities,
             );
-            db.prepare(
-              `INSERT INTO provider_profiles (user_id, service_id, subservice_id, tax_number, commercial_register, tax_card)
-               VALUES (?, ?, ?, ?, ?, ?)`,
-            ).run(userId, serviceId, sub ? sub.id : null, String(body.taxNumber), register, taxCard);
-            const speciality = db.prepare(
-              'INSERT INTO provider_specialities (user_id, speciality_id) VALUES (?, ?)',
-            );
-            for (const id of specialities) speciality.run(userId, id);
             lapseEmailChanges(db, email);
             return { check, userId };
           })();
@@ -411,62 +348,57 @@ export function profileRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    const audience = {
-      type: 'array',
-      items: { type: 'string', enum: ['CLIENT', 'PROVIDER', 'ALL'] },
-      maxItems: 3,
-    } as const;
-
-    app.get<{ Querystring: { type?: string[] } }>(
+    app.get(
       '/helpCenter',
-      { schema: { querystring: { type: 'object', properties: { type: audience } } } },
-      async (req) => {
-        const types = [...new Set(req.query.type ?? [])];
-        const filter = types.length ? `WHERE type IN (${types.map(() => '?').join(', ')})` : '';
-        const rows = db
-          .prepare(`SELECT * FROM help_topics ${filter} ORDER BY sort, id`)
-          .all(...types) as Row[];
-        return listOrPage(
-          rows.map((r): accounts.HelpCenterItem => ({
-            id: r.id as number,
-            type: r.type,
-            title: loc(r.title_ar, r.title_en),
-          })),
-          {},
-        );
+      {
+        schema: {
+          querystring: Type.Object({ type: Type.Optional(audience) }),
+          response: { 200: pageReply(helpTopicReply) },
+        },
       },
+      async (req) =>
+        listOrPage(
+          helpTopicRows(db, [...new Set(req.query.type ?? [])]).map(
+            (r) =>
+              ({
+                id: r.id,
+                type: r.type,
+                title: loc(r.title_ar, r.title_en),
+              }) satisfies accounts.HelpCenterItem,
+          ),
+          {},
+        ),
     );
 
     // "country=" with nothing after it: the terms of every country only.
-    app.get<{ Querystring: { type?: string[]; country?: string } }>(
+    app.get(
       '/terms',
       {
         schema: {
-          querystring: {
-            type: 'object',
-            properties: { type: audience, country: { type: 'string', pattern: '^[0-9]{0,9}$' } },
-          },
+          querystring: Type.Object({
+            type: Type.Optional(audience),
+            country: Type.Optional(Type.String({ pattern: '^[0-9]{0,9}$' })),
+          }),
+          response: { 200: pageReply(termsReply) },
         },
       },
-      async (req) => {
-        const types = [...new Set(req.query.type ?? [])];
-        const country = req.query.country ? Number(req.query.country) : null;
-        const args: unknown[] = [...types];
-        let sql = 'SELECT * FROM terms WHERE ';
-        sql += types.length ? `type IN (${types.map(() => '?').join(', ')}) AND ` : '';
-        sql += country === null ? 'country_id IS NULL' : '(country_id IS NULL OR country_id = ?)';
-        if (country !== null) args.push(country);
-        const rows = db.prepare(`${sql} ORDER BY sort, id`).all(...args) as Row[];
-        return listOrPage(
-          rows.map((r): accounts.TermsItem => ({
-            id: r.id as number,
-            type: r.type,
-            title: loc(r.title_ar, r.title_en),
-            text: loc(r.text_ar, r.text_en),
-          })),
+      async (req) =>
+        listOrPage(
+          termsRows(
+            db,
+            [...new Set(req.query.type ?? [])],
+            req.query.country ? Number(req.query.country) : null,
+          ).map(
+            (r) =>
+              ({
+                id: r.id,
+                type: r.type,
+                title: loc(r.title_ar, r.title_en),
+                text: loc(r.text_ar, r.text_en),
+              }) satisfies accounts.TermsItem,
+          ),
           {},
-        );
-      },
+        ),
     );
   };
 }

@@ -1,62 +1,49 @@
 // A provider's writes to its own record: its texts and its social links. The token's user is the
 // provider written; nobody else's record is reachable here.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
-import { userRecordOf } from '../records';
+import { userRecordOf, userReply } from '../records';
 import { cleanName, cleanText } from '../text';
+import { updateProviderTexts, updateSocialLinks } from '../db/providers';
+import { Type } from '../schemas';
 
 // The fields a provider may write on its own record, each with its column(s).
 const WRITABLE = ['name', 'about', 'worksAt', 'address'] as const;
-const localizedOrText = {
-  anyOf: [
-    { type: 'string', minLength: 1, maxLength: 2000 },
-    {
-      type: 'object',
-      properties: { ar: { type: 'string', maxLength: 2000 }, en: { type: 'string', maxLength: 2000 } },
-    },
-  ],
-} as const;
-const myInfoBody = {
-  type: 'object',
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    about: localizedOrText,
-    worksAt: { type: 'string', maxLength: 200 },
-    address: { type: 'string', maxLength: 300 },
-  },
-} as const;
-interface MyInfoBody {
-  name?: string;
-  about?: string | { ar?: string; en?: string };
-  worksAt?: string;
-  address?: string;
-}
+const localizedOrText = Type.Union([
+  Type.String({ minLength: 1, maxLength: 2000 }),
+  Type.Object({
+    ar: Type.Optional(Type.String({ maxLength: 2000 })),
+    en: Type.Optional(Type.String({ maxLength: 2000 })),
+  }),
+]);
+const myInfoBody = Type.Object({
+  name: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
+  about: Type.Optional(localizedOrText),
+  worksAt: Type.Optional(Type.String({ maxLength: 200 })),
+  address: Type.Optional(Type.String({ maxLength: 300 })),
+});
 
 const SOCIAL_LINKS = ['twitter', 'instagram', 'facebook', 'tiktok', 'snapchat'] as const;
-const webLink = { type: 'string', maxLength: 300, pattern: '^(https?://[^\\s]+)?$' } as const;
-const socialBody = {
-  type: 'object',
-  required: ['social'],
-  properties: {
-    social: {
-      type: 'object',
-      properties: {
-        whatsapp: { type: 'string', maxLength: 30, pattern: '^[+0-9 ()-]*$' },
-        ...Object.fromEntries(SOCIAL_LINKS.map((k) => [k, webLink])),
-      },
-    },
-  },
-} as const;
-type SocialBody = { social: Partial<Record<'whatsapp' | (typeof SOCIAL_LINKS)[number], string>> };
+const webLink = Type.Optional(Type.String({ maxLength: 300, pattern: '^(https?://[^\\s]+)?$' }));
+const socialBody = Type.Object({
+  social: Type.Object({
+    whatsapp: Type.Optional(Type.String({ maxLength: 30, pattern: '^[+0-9 ()-]*$' })),
+    twitter: webLink,
+    instagram: webLink,
+    facebook: webLink,
+    tiktok: webLink,
+    snapchat: webLink,
+  }),
+});
 
-export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsync {
+export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db, hub } = ctx;
   const guard = requireUser(db);
 
   return async (app) => {
-    app.put<{ Body: MyInfoBody }>(
+    app.put(
       '/provider/myInfo',
       {
         preHandler: guard,
@@ -68,43 +55,30 @@ export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsync {
             if (!(WRITABLE as readonly string[]).includes(key)) fail(400, texts.invalid);
           }
         },
-        schema: { body: { anyOf: [myInfoBody, { type: 'null' }] } },
+        schema: { body: Type.Union([myInfoBody, Type.Null()]), response: { 200: userReply } },
       },
       async (req) => {
         const { userId, type } = me(req);
         if (type !== 'PROVIDER') fail(403, texts.forbidden);
         const b = req.body ?? {};
-        const name = b.name === undefined ? undefined : cleanName(b.name);
-        db.transaction(() => {
-          if (b.name !== undefined) db.prepare('UPDATE users SET name = ? WHERE id = ?').run(name, userId);
-          if (b.about !== undefined) {
-            const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
-            const clean = (text: string | undefined) =>
-              text === undefined ? null : cleanText(text, { multiline: true });
-            db.prepare(
-              'UPDATE provider_profiles SET about_ar = COALESCE(?, about_ar), about_en = COALESCE(?, about_en) WHERE user_id = ?',
-            ).run(clean(about.ar), clean(about.en), userId);
-          }
-          if (b.worksAt !== undefined)
-            db.prepare('UPDATE provider_profiles SET works_at = ? WHERE user_id = ?').run(
-              cleanText(b.worksAt),
-              userId,
-            );
-          if (b.address !== undefined)
-            db.prepare('UPDATE provider_profiles SET address = ? WHERE user_id = ?').run(
-              cleanText(b.address),
-              userId,
-            );
-        })();
-        const user = userRecordOf(db, userId);
+        const about = typeof b.about === 'string' ? { ar: b.about, en: b.about } : b.about;
+        const clean = (text: string | undefined) =>
+          text === undefined ? null : cleanText(text, { multiline: true });
+        updateProviderTexts(db, userId, {
+          name: b.name === undefined ? undefined : cleanName(b.name),
+          about: about === undefined ? undefined : { ar: clean(about.ar), en: clean(about.en) },
+          worksAt: b.worksAt === undefined ? undefined : cleanText(b.worksAt),
+          address: b.address === undefined ? undefined : cleanText(b.address),
+        });
+        const user = userRecordOf(db, userId)!;
         await hub.emitToUser('/utils', userId, 'NewUser', { user });
         return user;
       },
     );
 
-    app.put<{ Body: SocialBody }>(
+    app.put(
       '/provider/updateSocialLinks',
-      { preHandler: guard, schema: { body: socialBody } },
+      { preHandler: guard, schema: { body: socialBody, response: { 200: userReply } } },
       async (req) => {
         const { userId, type } = me(req);
         if (type !== 'PROVIDER') fail(403, texts.forbidden);
@@ -114,11 +88,8 @@ export function providerProfileRoutes(ctx: Ctx): FastifyPluginAsync {
           whatsapp: (given.whatsapp ?? '').replace(/[^+0-9]/g, ''),
         };
         for (const key of SOCIAL_LINKS) social[key] = given[key] ?? '';
-        db.prepare('UPDATE provider_profiles SET social = ? WHERE user_id = ?').run(
-          JSON.stringify(social),
-          userId,
-        );
-        const user = userRecordOf(db, userId);
+        updateSocialLinks(db, userId, social);
+        const user = userRecordOf(db, userId)!;
         await hub.emitToUser('/utils', userId, 'NewUser', { user });
         return user;
       },

@@ -1,373 +1,48 @@
 // The provider directory as anyone meets it: a user's public record, the search of the guides and
 // the nearby map, a provider's pictures and videos, favourites, and a picture sent to a provider.
-import type { FastifyPluginAsync } from 'fastify';
-import type { ProviderRecord } from '@/discovery/api/providers';
-import type { ProviderProfileRecord } from '@/providers/api/providerRecords';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
-import type { Db } from '../db/db';
+import { chatMessageRow, insertPictureMessage } from '../db/chat';
+import {
+  installProviderMetres,
+  type MapProvider,
+  nearbyMap,
+  providerSearchQuery,
+  searchFilters,
+  searchPage,
+  searchTotal,
+} from '../db/providerSearch';
+import { addFavorite, providerMedia, removeFavorite } from '../db/providers';
+import { isFollowing, userState } from '../db/users';
 import { fail, texts } from '../errors';
-import { pageAlongIndex, pageOf, pageQuerySchema, type PageQuery } from '../paging';
-import { userRecordOf, type FieldsOf } from '../records';
+import { pageOf } from '../paging';
+import { providerClock } from '../providerClock';
+import { chatMessageOf, chatMessageReply, publicUserOf, publicUserReply, type PublicUser } from '../records';
 import { keptCounts } from '../keptCounts';
-import { chatMessageOf } from './chat';
+import { providerOrFail } from '../routeHelpers';
+import { asIs, idParams, pageQueryFields, pageReply, record, Type } from '../schemas';
 import { multipartForm } from '../uploads';
-import { IMAGE_LIMIT, keepUpload } from './media';
+import { IMAGE_LIMIT, keepUpload } from '../media/uploads';
 
-/** The server's clock; tests set a fixed time here. */
-export const providerClock = { now: (): Date => new Date() };
-
-const WEEKDAYS = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'];
-
-/** Today's weekday in Cairo, Saturday 0 to Friday 6, as schedules count them. */
-export function cairoWeekday(now: Date): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone: 'Africa/Cairo', weekday: 'short' }).format(now);
-  return WEEKDAYS.indexOf(name);
-}
-
-// Fields of a user that nobody but the user sees.
-const PRIVATE_FIELDS = [
-  'email',
-  'phone',
-  'phonePrefix',
-  'birthdate',
-  'gender',
-  'taxNumber',
-  'lang',
-  'activated',
-  'deleted',
-];
-
-/** A user as others see it: a provider with its profile, a client by name and picture only. */
-export function publicUserOf(
-  db: Db,
-  userId: number,
-  viewerId: number | null,
-): Record<string, unknown> | null {
-  const record = userRecordOf(db, userId, viewerId);
-  if (!record) return null;
-  if (record.type !== 'PROVIDER') {
-    return {
-      id: record.id,
-      type: record.type,
-      name: record.name,
-      username: record.name,
-      image: record.image,
-    } satisfies FieldsOf<ProviderProfileRecord>;
-  }
-  for (const field of PRIVATE_FIELDS) delete record[field];
-  const subscription = record.subscription as { expired?: boolean; bundle?: Record<string, unknown> } | null;
-  record.subscription = subscription
-    ? {
-        expired: !!subscription.expired,
-        bundle: subscription.bundle
-          ? {
-              id: subscription.bundle.id,
-              name: subscription.bundle.name,
-              features: subscription.bundle.features ?? [],
-            }
-          : null,
-      }
-    : null;
-  const option = db.prepare('SELECT home_visit FROM provider_options WHERE user_id = ?').get(userId) as
-    { home_visit: number } | undefined;
-  record.homeVisit = !!option?.home_visit;
-  return record;
-}
-
-const idFilter = { type: 'string', pattern: '^[0-9]*$', maxLength: 12 } as const;
-const codeFilter = { type: 'string', pattern: '^[A-Z_]*$', maxLength: 40 } as const;
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
-
-interface SearchQuery extends PageQuery {
-  country?: string;
-  city?: string;
-  region?: string;
-  district?: string;
-  service?: string;
-  subservice?: string;
-  subService?: string;
-  speciality?: string;
-  rate?: number;
-  openToday?: boolean;
-  openAllDay?: boolean;
-  homeVisit?: boolean;
-  name?: string;
-  type?: string;
-  lat?: number;
-  long?: number;
-  all?: boolean;
-}
-
-const searchSchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      ...pageQuerySchema,
-      country: idFilter,
-      city: idFilter,
-      region: idFilter,
-      district: idFilter,
-      service: codeFilter,
-      subservice: codeFilter,
-      subService: codeFilter,
-      speciality: idFilter,
-      rate: { type: 'integer', minimum: 0, maximum: 5 },
-      openToday: { type: 'boolean' },
-      openAllDay: { type: 'boolean' },
-      homeVisit: { type: 'boolean' },
-      name: { type: 'string', maxLength: 100 },
-      type: { type: 'string', enum: ['PROVIDER', ''] },
-      lat: { type: 'number', minimum: -90, maximum: 90 },
-      long: { type: 'number', minimum: -180, maximum: 180 },
-      all: { type: 'boolean' },
-    },
-  },
-} as const;
-
-// A schedule day's fields, read from the stored JSON.
-const DAY = (field: string) => `json_extract(value, '$.${field}')`;
-const OPEN_DAY = `${DAY('open')} = 1`;
-const ROUND_THE_CLOCK = `${DAY('from.hour')} = 0 AND ${DAY('from.minute')} = 0 AND
-  ((${DAY('to.hour')} = 23 AND ${DAY('to.minute')} = 59) OR (${DAY('to.hour')} = 0 AND ${DAY('to.minute')} = 0))`;
-
-interface Filters {
-  /** Conditions over users u, provider_profiles p and user_stats s. */
-  where: string;
-  args: (string | number)[];
-  /** From where the nearest come first, if anywhere. */
-  point: { lat: number; long: number } | null;
-  /** Whether a condition reads user_stats. */
-  rated: boolean;
-  /**
-   * The typed name looked up in the name index, which narrows the matches to the few users whose name
-   * holds it; \`where\` checks them as before. None for a name too short for the index, or none typed.
-   */
-  named: { sql: string; arg: string } | null;
-}
-
-/** A search's conditions read from its matches: those of the name index first, when there are any. */
-function narrowed({ where, args, named }: Filters): { where: string; args: (string | number)[] } {
-  return named ? { where: `${named.sql} AND ${where}`, args: [named.arg, ...args] } : { where, args };
-}
-
-/** The conditions of a search, with their values. */
-function searchFilters(q: SearchQuery, now: Date): Filters {
-  const where: string[] = ["u.type = 'PROVIDER'", 'u.activated = 1', 'u.deleted = 0'];
-  const args: (string | number)[] = [];
-  const add = (sql: string, ...values: (string | number)[]) => {
-    where.push(sql);
-    args.push(...values);
-  };
-  const given = (v: string | undefined): v is string => v !== undefined && v !== '';
-  // The most specific place that was given wins.
-  if (given(q.district)) add('u.district_id = ?', q.district);
-  else if (given(q.region)) add('u.region_id = ?', q.region);
-  else if (given(q.city)) add('u.city_id = ?', q.city);
-  else if (given(q.country)) add('u.country_id = ?', q.country);
-  const sub = given(q.subservice) ? q.subservice : q.subService;
-  if (given(sub)) add('p.subservice_id = ?', sub);
-  else if (given(q.service)) add('p.service_id = ?', q.service);
-  if (given(q.speciality)) {
-    add(
-      'EXISTS (SELECT 1 FROM provider_specialities ps WHERE ps.user_id = u.id AND ps.speciality_id = ?)',
-      q.speciality,
-    );
-  }
-  if (q.rate) add('s.rate >= ?', q.rate);
-  if (q.openToday) {
-    add(
-      `EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${DAY('day')} = ? AND ${OPEN_DAY})`,
-      cairoWeekday(now),
-    );
-  }
-  if (q.openAllDay) {
-    add(`EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY})
-      AND NOT EXISTS (SELECT 1 FROM json_each(p.schedule) WHERE ${OPEN_DAY} AND NOT (${ROUND_THE_CLOCK}))`);
-  }
-  if (q.homeVisit)
-    add('EXISTS (SELECT 1 FROM provider_options o WHERE o.user_id = u.id AND o.home_visit = 1)');
-  const name = q.name?.trim();
-  let named: Filters['named'] = null;
-  if (name) {
-    const like = `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    add("(u.name LIKE ? ESCAPE '\\' OR COALESCE(p.works_at, '') LIKE ? ESCAPE '\\')", like, like);
-    // Three characters or more are found in the name index, as one phrase (the typed text as it stands).
-    if ([...name].length >= 3)
-      named = {
-        sql: 'u.id IN (SELECT rowid FROM user_names WHERE user_names MATCH ?)',
-        arg: `"${name.replace(/"/g, '""')}"`,
-      };
-  }
-  const point = q.lat !== undefined && q.long !== undefined ? { lat: q.lat, long: q.long } : null;
-  // With a point, only those with a place on the map.
-  if (point) add('p.lat IS NOT NULL AND p.long IS NOT NULL');
-  return { where: where.join(' AND '), args, point, rated: !!q.rate, named };
-}
-
-/**
- * The matches, joined in the order written (CROSS JOIN keeps SQLite to it, whatever statistics it has
- * gathered; once it has, it would rather read every user than a service's profiles): from the users a
- * typed name found in the name index, or else from the providers' profiles, along their service's index
- * when one is asked for. user_stats, joined by its key, unless `rated` says nothing reads it.
- */
-function matchesOf(filters: Filters, rated = true): string {
-  const from = filters.named
-    ? 'FROM users u CROSS JOIN provider_profiles p ON p.user_id = u.id'
-    : 'FROM provider_profiles p CROSS JOIN users u ON u.id = p.user_id';
-  return rated ? `${from} CROSS JOIN user_stats s ON s.user_id = u.id` : from;
-}
-/**
- * The matches read best rated first along user_stats_rate, which stops as soon as the page is full:
- * each provider met is checked by its keys in a correlated look-up. (As a join, SQLite with statistics
- * first builds a Bloom filter of every provider's profile, which costs more than the whole walk.)
- */
-const byRate = (where: string) => `FROM user_stats s WHERE EXISTS (SELECT 1 FROM users u
-  CROSS JOIN provider_profiles p ON p.user_id = u.id WHERE u.id = s.user_id AND ${where})`;
-
-/**
- * The ids of a search's page, best rated first, or nearest first from a given point among those with a
- * place on the map (the best rated first at the same distance); every match when `limit` is null. A
- * walk along user_stats_rate checks each provider it meets, which costs less than finding every match
- * of a typed name first; the other ways read the matches alone.
- */
-function searchPage(db: Db, filters: Filters, total: number, offset: number, limit: number | null): number[] {
-  const { point } = filters;
-  const users = (db.prepare('SELECT MAX(user_id) AS n FROM user_stats').get() as { n: number | null }).n ?? 0;
-  const walk = !point && limit !== null && pageAlongIndex(offset, limit, users, total);
-  const { where, args } = walk ? filters : narrowed(filters);
-  const rows = (sql: string, ...values: (string | number)[]) =>
-    (db.prepare(sql).all(...args, ...values) as { id: number }[]).map((r) => r.id);
-  const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
-  const paging = limit === null ? [] : [limit, offset];
-  if (point) {
-    return rows(
-      `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id${page}`,
-      point.lat,
-      point.long,
-      ...paging,
-    );
-  }
-  return rows(
-    walk
-      ? `SELECT s.user_id AS id ${byRate(where)} ORDER BY s.rate DESC, s.user_id${page}`
-      : `SELECT u.id ${matchesOf(filters)} WHERE ${where} ORDER BY s.rate DESC, u.id${page}`,
-    ...paging,
-  );
-}
-
-// The nearby map shows the NEARBY_COUNT providers nearest the point, none further than NEARBY_METRES:
-// 300 markers crowd a phone's map of a city (it opens about 10 km across), and 50 km takes in a city
-// with its suburbs (Cairo with Giza and 6th of October). They are looked for within NEARBY_FIRST_METRES
-// first, then a radius four times as wide until the radius holds that many or reaches the limit, so
-// that a crowded city reads the providers of a few kilometres and never the whole directory.
-const NEARBY_COUNT = 300;
-const NEARBY_METRES = 50_000;
-const NEARBY_FIRST_METRES = 2_000;
-const EARTH_METRES = 6371000;
-
-/** A provider on the nearby map, with what the map draws: its name at its point (longitude first). */
-interface MapProvider extends Pick<ProviderRecord, 'id' | 'name' | 'gLocation'> {
-  id: number;
-  name: string;
-  gLocation: { type: 'Point'; coordinates: [number, number] };
-}
-
-/** The latitudes and longitudes, in degrees, of the smallest box that holds a circle around a point. */
-function boxAround({ lat, long }: { lat: number; long: number }, metres: number) {
-  const angle = metres / EARTH_METRES;
-  const dLat = (angle * 180) / Math.PI;
-  const reach = Math.sin(angle) / Math.cos((lat * Math.PI) / 180);
-  const dLong = reach >= 1 ? 180 : (Math.asin(reach) * 180) / Math.PI;
-  // A hair wider, so that a provider on the circle is never left out by rounding; every longitude
-  // when the circle reaches a pole or crosses the 180th meridian.
-  const margin = 1e-9;
-  const [west, east] = [long - dLong - margin, long + dLong + margin];
-  const whole = west < -180 || east > 180;
-  return [lat - dLat - margin, lat + dLat + margin, whole ? -180 : west, whole ? 180 : east];
-}
-
-/**
- * The providers of the nearby map: nearest first, the best rated first at the same distance, at most
- * NEARBY_COUNT within NEARBY_METRES, as the map reads them (id, name, gLocation). The box of a radius
- * is read along the service's place index; a radius that holds NEARBY_COUNT matches holds the nearest.
- */
-function nearbyMap(db: Db, filters: Filters & { point: { lat: number; long: number } }) {
-  const { point } = filters;
-  const { where, args } = narrowed(filters);
-  const sql = `SELECT u.id, u.name, p.lat, p.long ${matchesOf(filters)} WHERE ${where}
-    AND p.lat BETWEEN ? AND ? AND p.long BETWEEN ? AND ? AND provider_metres(p.lat, p.long, ?, ?) <= ?
-    ORDER BY provider_metres(p.lat, p.long, ?, ?), s.rate DESC, u.id LIMIT ?`;
-  for (let radius = NEARBY_FIRST_METRES; ; radius = Math.min(NEARBY_METRES, radius * 4)) {
-    const rows = db
-      .prepare(sql)
-      .all(
-        ...args,
-        ...boxAround(point, radius),
-        point.lat,
-        point.long,
-        radius,
-        point.lat,
-        point.long,
-        NEARBY_COUNT,
-      ) as { id: number; name: string; lat: number; long: number }[];
-    if (rows.length === NEARBY_COUNT || radius === NEARBY_METRES)
-      return rows.map((r): MapProvider => ({
-        id: r.id,
-        name: r.name,
-        gLocation: { type: 'Point', coordinates: [r.long, r.lat] },
-      }));
-  }
-}
-
-/** How many providers a search finds (every user has its user_stats row: it is joined only when read). */
-function searchTotal(db: Db, filters: Filters): number {
-  const { where, args } = narrowed(filters);
-  return (
-    db.prepare(`SELECT COUNT(*) AS n ${matchesOf(filters, filters.rated)} WHERE ${where}`).get(...args) as {
-      n: number;
-    }
-  ).n;
-}
-
-/** Metres between two points on the earth. */
-export function metres(lat1: number, long1: number, lat2: number, long2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((long2 - long1) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(a));
-}
-
-/** Refuses with not found unless the id is an active provider's. */
-export function providerOrFail(db: Db, id: number): void {
-  const row = db
-    .prepare("SELECT 1 FROM users WHERE id = ? AND type = 'PROVIDER' AND activated = 1 AND deleted = 0")
-    .get(id);
-  if (!row) fail(404, texts.notFound);
-}
+// The nearby map's providers, or a page of the directory's (written as they stand: no union to choose).
+const searchReply = pageReply(asIs<MapProvider | PublicUser>());
 
 const MEDIA_KIND = { '/providerPhoto': 'photo', '/providerVideo': 'video' } as const;
 
-export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
+export function providerRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db, hub } = ctx;
   const guard = requireUser(db);
   const viewer = optionalUser(db);
   const countOf = keptCounts(db);
 
-  db.function('provider_metres', { deterministic: true }, (lat, long, fromLat, fromLong) =>
-    metres(fromLat as number, fromLong as number, lat as number, long as number),
-  );
+  installProviderMetres(db);
 
   return async (app) => {
     // The provider search of the guides and of the nearby map.
-    app.get<{ Querystring: SearchQuery }>(
+    app.get(
       '/user',
-      { preHandler: viewer, schema: searchSchema },
+      { preHandler: viewer, schema: { querystring: providerSearchQuery, response: { 200: searchReply } } },
       async (req) => {
         const q = req.query;
         const viewerId = req.session?.userId ?? null;
@@ -390,86 +65,51 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
       },
     );
 
-    app.get<{ Params: { id: number } }>(
+    app.get(
       '/user/:id',
-      { preHandler: viewer, schema: { params: idParams } },
+      { preHandler: viewer, schema: { params: idParams, response: { 200: publicUserReply } } },
       async (req) => {
-        const row = db.prepare('SELECT activated, deleted FROM users WHERE id = ?').get(req.params.id) as
-          { activated: number; deleted: number } | undefined;
+        const row = userState(db, req.params.id);
         if (!row || !row.activated || row.deleted) fail(404, texts.notFound);
-        return publicUserOf(db, req.params.id, req.session?.userId ?? null);
+        return publicUserOf(db, req.params.id, req.session?.userId ?? null)!;
       },
     );
 
-    app.patch<{ Params: { id: number } }>(
-      '/provider/:id/like',
-      { preHandler: guard, schema: { params: idParams } },
-      async (req) => {
-        providerOrFail(db, req.params.id);
-        db.prepare('INSERT OR IGNORE INTO favorites (user_id, provider_id) VALUES (?, ?)').run(
-          me(req).userId,
-          req.params.id,
-        );
-        return { favorite: true };
-      },
-    );
+    app.patch('/provider/:id/like', { preHandler: guard, schema: { params: idParams } }, async (req) => {
+      providerOrFail(db, req.params.id);
+      addFavorite(db, me(req).userId, req.params.id);
+      return { favorite: true };
+    });
 
-    app.delete<{ Params: { id: number } }>(
-      '/provider/:id/dislike',
-      { preHandler: guard, schema: { params: idParams } },
-      async (req) => {
-        providerOrFail(db, req.params.id);
-        db.prepare('DELETE FROM favorites WHERE user_id = ? AND provider_id = ?').run(
-          me(req).userId,
-          req.params.id,
-        );
-        return { favorite: false };
-      },
-    );
+    app.delete('/provider/:id/dislike', { preHandler: guard, schema: { params: idParams } }, async (req) => {
+      providerOrFail(db, req.params.id);
+      removeFavorite(db, me(req).userId, req.params.id);
+      return { favorite: false };
+    });
 
-    app.get<{ Params: { id: number } }>(
+    app.get(
       '/post/checkFollowOrCloseFriend/:id',
       { preHandler: viewer, schema: { params: idParams } },
       async (req) => {
         const viewerId = req.session?.userId;
-        const following =
-          viewerId != null &&
-          !!db
-            .prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?')
-            .get(viewerId, req.params.id);
+        const following = viewerId != null && isFollowing(db, viewerId, req.params.id);
         return { following, closeFriend: false };
       },
     );
 
     for (const [route, kind] of Object.entries(MEDIA_KIND)) {
-      app.get<{ Querystring: PageQuery & { provider: number } }>(
+      app.get(
         route,
         {
           schema: {
-            querystring: {
-              type: 'object',
-              required: ['provider'],
-              properties: { ...pageQuerySchema, provider: { type: 'integer', minimum: 1 } },
-            },
+            querystring: Type.Object({ ...pageQueryFields, provider: Type.Integer({ minimum: 1 }) }),
+            response: { 200: pageReply(record({ id: Type.String() })) },
           },
         },
         async (req) => {
-          const { provider } = req.query;
-          const total = (
-            db
-              .prepare('SELECT COUNT(*) AS n FROM provider_media WHERE user_id = ? AND kind = ?')
-              .get(provider, kind) as {
-              n: number;
-            }
-          ).n;
-          return pageOf(total, req.query, 10, (offset, limit) =>
-            (
-              db
-                .prepare(
-                  'SELECT key FROM provider_media WHERE user_id = ? AND kind = ? ORDER BY sort, id LIMIT ? OFFSET ?',
-                )
-                .all(provider, kind, limit, offset) as { key: string }[]
-            ).map((row) => ({ id: row.key })),
+          const media = providerMedia(db, req.query.provider, kind);
+          return pageOf(media.total, req.query, 10, (offset, limit) =>
+            media.page(offset, limit).map((key) => ({ id: key })),
           );
         },
       );
@@ -478,7 +118,11 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
     // A picture (a prescription) sent to a provider: multipart "image" and "receiver".
     app.post(
       '/chat/providerMessage',
-      { preHandler: guard, config: multipartForm({ files: 1, fileSize: IMAGE_LIMIT }) },
+      {
+        preHandler: guard,
+        config: multipartForm({ files: 1, fileSize: IMAGE_LIMIT }),
+        schema: { response: { 201: record({ message: chatMessageReply }) } },
+      },
       async (req, reply) => {
         const { userId } = me(req);
         const body = (req.body ?? {}) as Record<string, unknown>;
@@ -490,15 +134,8 @@ export function providerRoutes(ctx: Ctx): FastifyPluginAsync {
         if (receiver === userId) fail(400, texts.invalid);
         providerOrFail(db, receiver);
         const { key } = await keepUpload(ctx, userId, body.image, ['image']);
-        const id = db
-          .prepare(
-            'INSERT INTO chat_messages (sender_id, receiver_id, image, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(userId, receiver, key, new Date().toISOString()).lastInsertRowid;
-        const message = chatMessageOf(
-          db,
-          db.prepare('SELECT * FROM chat_messages WHERE id = ?').get(id) as Record<string, unknown>,
-        );
+        const id = insertPictureMessage(db, userId, receiver, key, new Date().toISOString());
+        const message = chatMessageOf(db, chatMessageRow(db, id)!);
         await hub.emitToUser('/chat', receiver, 'NewMessage', { message });
         return reply.code(201).send({ message });
       },

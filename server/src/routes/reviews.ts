@@ -1,44 +1,38 @@
 // Clients' reviews of providers: a rate for each of the rate keys the lookups hold.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';
-import { providerOrFail, publicUserOf } from './providers';
+import { publicUserOf, publicUserReply } from '../records';
+import { providerOrFail } from '../routeHelpers';
+import { rateKeyIds, replaceReview } from '../db/providers';
+import { idParams, record, Type } from '../schemas';
 
-const idField = { type: 'integer', minimum: 1 } as const;
-const reviewBody = {
-  type: 'object',
-  required: ['rates'],
-  properties: {
-    rates: {
-      type: 'array',
-      maxItems: 20,
-      items: {
-        type: 'object',
-        required: ['key', 'rate'],
-        properties: {
-          key: idField,
-          name: { type: 'string', maxLength: 200 },
-          rate: { type: 'integer', minimum: 1, maximum: 5 },
-        },
-      },
-    },
-  },
-} as const;
+const reviewBody = Type.Object({
+  rates: Type.Array(
+    Type.Object({
+      key: Type.Integer({ minimum: 1 }),
+      name: Type.Optional(Type.String({ maxLength: 200 })),
+      rate: Type.Integer({ minimum: 1, maximum: 5 }),
+    }),
+    { maxItems: 20 },
+  ),
+});
 
-export function reviewRoutes(ctx: Ctx): FastifyPluginAsync {
+export function reviewRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
 
   return async (app) => {
     // A client's review of a provider: one per client, a new one replaces the old.
-    app.post<{ Params: { id: number }; Body: { rates: { key: number; rate: number }[] } }>(
+    app.post(
       '/provider/:id/rate',
       {
         preHandler: guard,
         schema: {
-          params: { type: 'object', required: ['id'], properties: { id: idField } },
+          params: idParams,
           body: reviewBody,
+          response: { 200: record({ provider: publicUserReply }) },
         },
       },
       async (req) => {
@@ -46,25 +40,13 @@ export function reviewRoutes(ctx: Ctx): FastifyPluginAsync {
         const providerId = req.params.id;
         providerOrFail(db, providerId);
         if (providerId === userId) fail(400, texts.invalid);
-        const keys = new Set(
-          (db.prepare("SELECT id FROM lookups WHERE kind = 'rateKey'").all() as { id: number }[]).map(
-            (k) => k.id,
-          ),
-        );
+        const keys = new Set(rateKeyIds(db));
         const rates = req.body.rates;
         if (rates.some((r) => !keys.has(r.key)) || new Set(rates.map((r) => r.key)).size !== rates.length) {
           fail(400, texts.invalid);
         }
-        db.transaction(() => {
-          db.prepare('DELETE FROM reviews WHERE provider_id = ? AND user_id = ?').run(providerId, userId);
-          if (!rates.length) return;
-          const reviewId = db
-            .prepare('INSERT INTO reviews (provider_id, user_id, created_at) VALUES (?, ?, ?)')
-            .run(providerId, userId, new Date().toISOString()).lastInsertRowid;
-          const rate = db.prepare('INSERT INTO review_rates (review_id, rate_key_id, rate) VALUES (?, ?, ?)');
-          for (const r of rates) rate.run(reviewId, r.key, r.rate);
-        })();
-        return { provider: publicUserOf(db, providerId, userId) };
+        replaceReview(db, providerId, userId, rates, new Date().toISOString());
+        return { provider: publicUserOf(db, providerId, userId)! };
       },
     );
   };

@@ -1,49 +1,41 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type * as feedStories from '@/feed/api/storyRecords';
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';
-import { READ_MORE_PAGES } from '../db/stories';
-import { fail, type Localized } from '../errors';
+import { likeStory, READ_MORE_PAGES, storyExists, storyLikes, storyRows, unlikeStory } from '../db/stories';
+import { fail } from '../errors';
 import { embeddedPageHeaders } from '../security';
-import { installFeedErrors } from './posts';
+import { installFeedErrors, noStory } from '../feedReplies';
+import { userSummaryReply } from '../records';
+import { idParams, orNull, record, Type, type Static } from '../schemas';
 
-type Row = Record<string, unknown>;
-
-export interface StoryRecord {
-  id: number;
+const storyReply = record({
+  id: Type.Integer(),
   /** The picture; a story without one is a video story. */
-  image: string | null;
+  image: orNull(Type.String()),
   /** The video of a video story. */
-  video?: string;
-  created: string;
-  isReadMore: boolean;
-  url_readmore: string;
-  liked: boolean;
-  likeCount: number;
-  commentCount: number;
-}
+  video: Type.Optional(Type.String()),
+  created: Type.String(),
+  isReadMore: Type.Boolean(),
+  url_readmore: Type.String(),
+  liked: Type.Boolean(),
+  likeCount: Type.Integer(),
+  commentCount: Type.Integer(),
+});
+export type StoryRecord = Static<typeof storyReply>;
 
-export interface StoryGroupRecord {
-  title: string;
-  postedBy: { id: number; name: string; image?: string };
-  stories: StoryRecord[];
-}
+const storyGroupReply = record({
+  title: Type.String(),
+  postedBy: userSummaryReply,
+  stories: Type.Array(storyReply),
+});
+export type StoryGroupRecord = Static<typeof storyGroupReply>;
+const storyGroupsReply = record({ data: Type.Array(storyGroupReply) });
 
-export const noStory: Localized = { ar: 'هذه القصة غير موجودة', en: 'This story does not exist' };
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'integer', minimum: 1 } },
-} as const;
-
-const groupsQuery = {
-  type: 'object',
-  // Sent by the app; the viewer is always the token's user.
-  properties: { userId: { type: 'string', maxLength: 24 } },
-} as const;
+// Sent by the app; the viewer is always the token's user.
+const groupsQuery = Type.Object({ userId: Type.Optional(Type.String({ maxLength: 24 })) });
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -53,19 +45,7 @@ const escapeHtml = (text: string) =>
 
 /** Every author's stories, oldest first within a group, the newest groups first. */
 function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT s.*, u.name AS author_name, u.image AS author_image,
-         (SELECT COUNT(*) FROM story_likes l WHERE l.story_id = s.id) AS like_count,
-         -- Comments, not their replies: the number the comments sheet lists and moves.
-         (SELECT COUNT(*) FROM story_comments c WHERE c.story_id = s.id AND c.reply_to IS NULL)
-           AS comment_count,
-         EXISTS (SELECT 1 FROM story_likes l WHERE l.story_id = s.id AND l.user_id = ?) AS liked
-       FROM stories s JOIN users u ON u.id = s.user_id
-       WHERE u.activated = 1 AND u.deleted = 0
-       ORDER BY s.user_id, s.created_at, s.id`,
-    )
-    .all(viewer) as Row[];
+  const rows = storyRows(db, viewer);
   const groups = new Map<number, StoryGroupRecord & { newest: string }>();
   for (const row of rows) {
     const userId = Number(row.user_id);
@@ -103,27 +83,24 @@ function storyGroups(db: Db, viewer: number, origin: string): StoryGroupRecord[]
     .map(({ newest: _newest, ...group }) => group);
 }
 
-export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
+export function storyRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   const { db } = ctx;
   const guard = requireUser(db);
   const guestOrUser = optionalUser(db);
   const existing = (id: number) => {
-    if (!db.prepare('SELECT 1 FROM stories WHERE id = ?').get(id)) fail(404, noStory);
+    if (!storyExists(db, id)) fail(404, noStory);
   };
-  const likeState = (id: number, viewer: number) => ({
-    id,
-    liked: !!db.prepare('SELECT 1 FROM story_likes WHERE story_id = ? AND user_id = ?').get(id, viewer),
-    likeCount: (
-      db.prepare('SELECT COUNT(*) AS n FROM story_likes WHERE story_id = ?').get(id) as { n: number }
-    ).n,
-  });
+  const likeState = (id: number, viewer: number) => ({ id, ...storyLikes(db, id, viewer) });
 
   return async (app) => {
     installFeedErrors(app);
 
     app.get(
       '/story/getAll',
-      { schema: { querystring: groupsQuery }, preHandler: guestOrUser },
+      {
+        schema: { querystring: groupsQuery, response: { 200: storyGroupsReply } },
+        preHandler: guestOrUser,
+      },
       async (req) => ({
         data: storyGroups(db, req.session?.userId ?? 0, ctx.origin()),
       }),
@@ -131,53 +108,44 @@ export function storyRoutes(ctx: Ctx): FastifyPluginAsync {
 
     app.get(
       '/story/home/timeline',
-      { schema: { querystring: groupsQuery }, preHandler: guard },
+      {
+        schema: { querystring: groupsQuery, response: { 200: storyGroupsReply } },
+        preHandler: guard,
+      },
       async (req) => ({
         data: storyGroups(db, me(req).userId, ctx.origin()),
       }),
     );
 
-    app.put<{ Params: { id: number } }>(
-      '/story/:id/like',
-      { schema: { params: idParams }, preHandler: guard },
-      async (req) => {
-        const { userId } = me(req);
-        existing(req.params.id);
-        db.prepare('INSERT OR IGNORE INTO story_likes (story_id, user_id, created_at) VALUES (?, ?, ?)').run(
-          req.params.id,
-          userId,
-          new Date().toISOString(),
-        );
-        return likeState(req.params.id, userId);
-      },
-    );
+    app.put('/story/:id/like', { schema: { params: idParams }, preHandler: guard }, async (req) => {
+      const { userId } = me(req);
+      existing(req.params.id);
+      likeStory(db, req.params.id, userId, new Date().toISOString());
+      return likeState(req.params.id, userId);
+    });
 
-    app.put<{ Params: { id: number } }>(
-      '/story/:id/dislike',
-      { schema: { params: idParams }, preHandler: guard },
-      async (req) => {
-        const { userId } = me(req);
-        existing(req.params.id);
-        db.prepare('DELETE FROM story_likes WHERE story_id = ? AND user_id = ?').run(req.params.id, userId);
-        return likeState(req.params.id, userId);
-      },
-    );
+    app.put('/story/:id/dislike', { schema: { params: idParams }, preHandler: guard }, async (req) => {
+      const { userId } = me(req);
+      existing(req.params.id);
+      unlikeStory(db, req.params.id, userId);
+      return likeState(req.params.id, userId);
+    });
   };
 }
 
 /** The read-more pages of stories: plain pages of the server's own, no script. */
-export function readMoreRoutes(ctx: Ctx): FastifyPluginAsync {
+export function readMoreRoutes(ctx: Ctx): FastifyPluginAsyncTypebox {
   return async (app) => {
-    app.get<{ Params: { slug: string } }>(
+    app.get(
       '/readmore/:slug',
       {
         helmet: embeddedPageHeaders(ctx.origin, ctx.appOrigins),
         schema: {
-          params: { type: 'object', properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,40}$' } } },
+          params: Type.Object({ slug: Type.Optional(Type.String({ pattern: '^[a-z0-9-]{1,40}$' })) }),
         },
       },
       async (req, reply) => {
-        const page = READ_MORE_PAGES[req.params.slug];
+        const page = READ_MORE_PAGES[req.params.slug ?? ''];
         if (!page) return reply.code(404).type('text/plain').send('Not found');
         const html = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { readPage } from '@/core/reply';
@@ -15,7 +16,7 @@ export const getTerms = (country: string | number | undefined): Promise<Result<T
   apiCall(
     {
       method: 'GET',
-      url: `${API_ENDPOINT}/terms?type=CLIENT&type=ALL&country=${encodeURIComponent(country ?? '')}`,
+      url: API_ENDPOINT + apiPath`/terms?type=CLIENT&type=ALL&country=${country ?? ''}`,
     },
     (body) => readPage(body, isTermsItem)?.data,
   );

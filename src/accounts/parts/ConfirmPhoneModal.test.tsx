@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError } from '@/core/toasts';
+import { renderPart } from '@/testing/render';
 
 import { ConfirmPhoneModal } from './ConfirmPhoneModal';
 import { intervalCode } from './intervalCode';
@@ -24,7 +20,6 @@ jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), s
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -34,25 +29,21 @@ beforeEach(() => {
   server.routes['POST /api/user/verifyPhone'] = { body: { ok: true } };
   server.routes['POST /api/user/sendPhoneVerification'] = { body: { ok: true } };
   process.env.PHONE_TEST_API = `${server.url}/api`;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
 });
 afterEach(() => jest.useRealTimers());
 
 function openSheet(provider = false) {
   const onDone = jest.fn();
   const changeState = jest.fn();
-  const view = render(
-    <Provider store={store}>
-      <ConfirmPhoneModal
-        visible
-        phone="0100 123 4567"
-        phonePrefix="20"
-        PROVIDER={provider}
-        changeState={changeState}
-        onDone={onDone}
-      />
-    </Provider>,
+  const view = renderPart(
+    <ConfirmPhoneModal
+      visible
+      phone="0100 123 4567"
+      phonePrefix="20"
+      PROVIDER={provider}
+      changeState={changeState}
+      onDone={onDone}
+    />,
   );
   return { onDone, changeState, view };
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/core/i18n';
+import { t, textIn } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 import { Picker } from '@/kit';
 
@@ -17,13 +17,12 @@ export interface GenderPickerProps {
 /** The form's "gender": one of the two offered, labelled in the current language. */
 export function GenderPicker({ form, initial, testID }: GenderPickerProps) {
   const lang = useSelector(selectLang);
+  // The labels follow the language.
   const genders = useMemo(
     () => [
-      { label: t('Male'), value: 'MALE' },
-      { label: t('Female'), value: 'FEMALE' },
+      { label: textIn(lang, 'Male'), value: 'MALE' },
+      { label: textIn(lang, 'Female'), value: 'FEMALE' },
     ],
-    // The labels follow the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [lang],
   );
   return (

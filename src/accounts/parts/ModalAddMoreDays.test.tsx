@@ -1,11 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import { dayString } from '@/kit/parts/MonthCalendar';
+import { renderPart } from '@/testing/render';
 
 import { ModalAddMoreDays } from './ModalAddMoreDays';
 
@@ -14,17 +10,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => installTranslations());
-
 function open(lang: 'ar' | 'en', selectedDay = '') {
-  i18n.locale = lang;
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
   const onDone = jest.fn();
-  render(
-    <Provider store={store}>
-      <ModalAddMoreDays visible selectedDay={selectedDay} changeState={jest.fn()} onDone={onDone} />
-    </Provider>,
-  );
+  renderPart(<ModalAddMoreDays visible selectedDay={selectedDay} changeState={jest.fn()} onDone={onDone} />, {
+    lang,
+  });
   return onDone;
 }
 

@@ -234,8 +234,11 @@ describe('logout', () => {
       await store.dispatch(auth.UserData({ user, token: 'tk-4' }, true));
       await store.dispatch(auth.logout());
       expect(store.getState().auth.token).toBe('');
-      await waitFor(() => server.seen.some((r) => r.path === '/api/logout'));
-      expect(JSON.parse(server.seen.find((r) => r.path === '/api/logout')!.body)).toEqual({ token: null });
+      // This sign-out's own request (an earlier test's may still be arriving).
+      const mine = () =>
+        server.seen.find((r) => r.path === '/api/logout' && r.headers.authorization === 'Bearer tk-4');
+      await waitFor(() => mine() !== undefined);
+      expect(JSON.parse(mine()!.body)).toEqual({ token: null });
     } finally {
       server.routes['POST /api/logout'] = { body: {} };
     }

@@ -2,6 +2,7 @@ import { fetchCompany, postLogout, postPushToken } from '@/core/api/session';
 import { forgetUserAddress, getAddresses } from '@/core/actions/address';
 import { getSlider } from '@/core/actions/slider';
 import { afterFirstDraw } from '@/core/firstDraw';
+import { preloadHttp } from '@/core/http';
 import { Navigation } from '@/core/Navigation';
 import { closeSocket, utils } from '@/core/sockets';
 import { isId, isRecord } from '@/core/reply';
@@ -48,6 +49,8 @@ const isUser = (value: unknown): value is UserRecord => isRecord(value) && isId(
 export const autoLogin = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const user = await readJSON('User');
   const token = await readToken();
+  // A restored sign-in asks the server at once: its client is made now, not after the first paint.
+  if (isUser(user) && token) void preloadHttp().catch(() => {});
   const country = await readJSON<CountryRecord>('country');
   if (isRecord(country)) dispatch({ type: T.Set_Country, payload: country });
 

@@ -24,6 +24,3 @@ export const selectCountryId = (state: RootState) => state.auth.country?.id;
 export const selectAddress = (state: RootState) => state.address.address;
 /** The company settings the server sent. */
 export const selectCompany = (state: RootState) => state.company?.company;
-
-/** Connectivity, from the `network` slice. */
-export const selectConnected = (state: RootState) => state.network.isConnected;

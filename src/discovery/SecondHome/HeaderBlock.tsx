@@ -45,6 +45,10 @@ export interface HeaderBlockProps {
 
 const selectName = (state: RootState) => state.auth.user?.name;
 
+// The carousel and the two lists take their items once: drawn from the answers kept from the last
+// opening, they are made again when a refresh brings other ones.
+const contentKey = (items: unknown[]): string => JSON.stringify(items);
+
 const renderService = (item: ServiceRecord) => <ServiceTile data={item} />;
 const renderAd = (item: AdRecord, index: number) => <AdTile data={item} index={index} />;
 
@@ -115,6 +119,7 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored, 
           style={{ height: responsiveHeight(22), width: responsiveWidth(95) }}
         >
           <Swiper
+            key={contentKey(slider)}
             data={slider}
             height={responsiveHeight(22)}
             width={responsiveWidth(95)}
@@ -129,6 +134,7 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored, 
 
       {services.length ? (
         <List
+          key={contentKey(services)}
           testID="services-tiles"
           data={services}
           rowRenderer={renderService}
@@ -140,7 +146,16 @@ function HeaderBlockBase({ slider, services, ads, saleEnd, onSaleEnd, mirrored, 
       ) : null}
 
       {ads.length ? (
-        <List testID="services-ads" data={ads} rowRenderer={renderAd} horizontal noFlex mt={3} ph={2} />
+        <List
+          key={contentKey(ads)}
+          testID="services-ads"
+          data={ads}
+          rowRenderer={renderAd}
+          horizontal
+          noFlex
+          mt={3}
+          ph={2}
+        />
       ) : null}
 
       {onRetry ? (

@@ -1,28 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { createAppStore } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
 import type { ProductRecord } from '@/discovery/api/readers';
+import { renderPart } from '@/testing/render';
 
 import { RowProduct } from './RowProduct';
 
 const BASE: ProductRecord = { id: 1, name: { en: 'Mat', ar: 'مرتبة' }, price: 100, rate: 4.5 };
 
 function renderCard(data: ProductRecord, lang: 'ar' | 'en' = 'en') {
-  installTranslations();
-  i18n.locale = lang;
-  const store = createAppStore();
-  store.dispatch({ type: SET_LANG, lang, rtl: lang === 'ar' });
-  const ui = (d: ProductRecord) => (
-    <Provider store={store}>
-      <RowProduct data={d} home />
-    </Provider>
-  );
-  const result = render(ui(data));
-  return { rerender: (d: ProductRecord) => result.rerender(ui(d)) };
+  const result = renderPart(<RowProduct data={data} home />, { lang });
+  return { rerender: (d: ProductRecord) => result.rerender(<RowProduct data={d} home />) };
 }
 
 test.each([

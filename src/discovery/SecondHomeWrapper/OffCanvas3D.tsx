@@ -28,7 +28,7 @@ function OffCanvas3DBase({
   componentId,
 }: OffCanvas3DProps) {
   const rtl = useSelector(selectRtl);
-  const { menuLayer, frontLayer } = useDrawerLayers(active, onMenuPress);
+  const { menuLayer, frontLayer, menuDrawn } = useDrawerLayers(active, onMenuPress);
   const [shift] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(1));
 
@@ -52,7 +52,7 @@ function OffCanvas3DBase({
   return (
     <RNView style={[styles.fill, { backgroundColor }]}>
       <RNView style={[styles.cover, styles.back]} testID="services-shell-menu" {...menuLayer}>
-        <SideMenu closeMenu={onMenuPress} />
+        {menuDrawn ? <SideMenu closeMenu={onMenuPress} /> : null}
       </RNView>
       <Animated.View
         {...frontLayer}

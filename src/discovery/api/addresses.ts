@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import type { AddressRecord } from '@/core/records';
@@ -24,15 +25,9 @@ export function addAddress(draft: AddressDraft): Promise<Result<AddressRecord>> 
 }
 
 export function editAddress(id: string | number, draft: AddressDraft): Promise<Result<AddressRecord>> {
-  return apiCall(
-    { method: 'PUT', url: `${API_ENDPOINT}/address/${encodeURIComponent(String(id))}`, data: draft },
-    readAddress,
-  );
+  return apiCall({ method: 'PUT', url: API_ENDPOINT + apiPath`/address/${id}`, data: draft }, readAddress);
 }
 
 export function deleteAddress(id: string | number): Promise<Result<true>> {
-  return apiCall(
-    { method: 'DELETE', url: `${API_ENDPOINT}/address/${encodeURIComponent(String(id))}` },
-    () => true as const,
-  );
+  return apiCall({ method: 'DELETE', url: API_ENDPOINT + apiPath`/address/${id}` }, () => true as const);
 }

@@ -1,5 +1,6 @@
 // The lookups of the guide search (the place levels and a guide's service types, each a whole list),
 // and the addresses of the kit's lists over the guide's providers and the place levels.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import type { LookupRecord, SubServiceRecord } from '@/core/records';
@@ -16,8 +17,6 @@ function getLookup<T>(
   return apiCall({ method: 'GET', url: API_ENDPOINT + path, signal }, (body) => readPage(body, keep)?.data);
 }
 
-const query = (key: string, id: string | number) => `?${key}=${encodeURIComponent(String(id))}`;
-
 /** A level of the place cascade. */
 export type PlaceLevelPath = '/country' | '/city' | '/region' | '/district';
 
@@ -33,11 +32,11 @@ export const getPlaceLevel = (
   within: PlaceWithin | null,
   signal?: AbortSignal,
 ): Promise<Result<LookupRecord[]>> =>
-  getLookup(within ? path + query(within.key, within.id) : path, isLookupRecord, signal);
+  getLookup(within ? path + apiPath`?${within.key}=${within.id}` : path, isLookupRecord, signal);
 
 /** The service types of a guide. */
 export const getSubServices = (service: string, signal?: AbortSignal): Promise<Result<SubServiceRecord[]>> =>
-  getLookup(`/subservice${query('service', service)}`, isSubServiceRecord, signal);
+  getLookup(apiPath`/subservice?service=${service}`, isSubServiceRecord, signal);
 
 /** The providers matching a guide search (its query as built), paged by the kit's list. */
 export const providerSearchUrl = (filter: string): string => `${API_ENDPOINT}/user?${filter}`;

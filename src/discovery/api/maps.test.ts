@@ -1,3 +1,5 @@
+import { LOGIN_SUCCESS } from '@/core/store/actionTypes';
+import { freshStore } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 
 // The maps go over the app's one client: its interceptor gives them the language and keeps the
@@ -19,11 +21,7 @@ beforeAll(async () => {
   api = await startStubServer();
   process.env.MAPS_TEST_SERVER = server.url;
   process.env.MAPS_TEST_API = `${api.url}/api`;
-  // A signed-in user, in English, and the app's interceptor on its shared client.
-  const { store } = require('@/core/store');
-  const { LOGIN_SUCCESS, SET_LANG } = require('@/core/store/actionTypes');
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'secret-token' });
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
+  // The app's interceptor on its shared client.
   require('@/core/requestHeaders').installRequestHeaders();
   maps = require('./maps');
 });
@@ -32,6 +30,8 @@ afterAll(async () => {
   await api.close();
 });
 beforeEach(() => {
+  // A signed-in user, in English.
+  freshStore({ actions: [{ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'secret-token' }] });
   server.seen.length = 0;
   api.seen.length = 0;
   process.env.MAPS_TEST_SERVER = server.url;

@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/apiPath';
 import { GOOGLE_PLACES_API_KEY, MAPS_API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { isRecord } from '@/core/reply';
@@ -5,11 +6,9 @@ import { isRecord } from '@/core/reply';
 // The map provider's geocoding and place-autocomplete web services, called over the app's one HTTP
 // client: its interceptor gives them the interface language and keeps the user's bearer token to the
 // API's own origin. The queries are written out in full: the provider reads its keys in this order,
-// user text encoded. Nothing here logs a request: its address holds the key.
+// each value encoded. Nothing here logs a request: its address holds the key.
 
 const MAPS_TIMEOUT_MS = 15_000;
-
-const KEY = encodeURIComponent(GOOGLE_PLACES_API_KEY);
 
 export interface GeoAnswerPoint {
   lat: number;
@@ -33,14 +32,14 @@ const get = <T>(url: string, read: (body: unknown) => T | undefined): Promise<Re
   apiCall({ method: 'GET', url: `${MAPS_API_ENDPOINT}${url}`, timeout: MAPS_TIMEOUT_MS }, read);
 
 export const geoCodingUrl = (text: string, lang: string) =>
-  `/maps/api/geocode/json?address=${encodeURIComponent(text)}&key=${KEY}&language=${lang}`;
+  apiPath`/maps/api/geocode/json?address=${text}&key=${GOOGLE_PLACES_API_KEY}&language=${lang}`;
 
 export const reverseGeoLocationUrl = (lat: number, long: number) =>
-  `/maps/api/geocode/json?address=${lat},${long}&key=${KEY}&result_type=street_address&language=ara`;
+  apiPath`/maps/api/geocode/json?address=${lat},${long}&key=${GOOGLE_PLACES_API_KEY}&result_type=street_address&language=ara`;
 
 export const searchLocationUrl = (text: string, lang: string) =>
-  `/maps/api/place/autocomplete/json?input=${encodeURIComponent(text)}&key=${KEY}` +
-  `&inputtype=textquery&fields=geometry,name&language=${lang}&components=country:EG`;
+  apiPath`/maps/api/place/autocomplete/json?input=${text}&key=${GOOGLE_PLACES_API_KEY}` +
+  apiPath`&inputtype=textquery&fields=geometry,name&language=${lang}&components=country:EG`;
 
 /** Forward geocoding: the first result's point. No result is a failure that changes nothing. */
 export function geoCoding(text: string, lang: string): Promise<Result<GeoAnswerPoint>> {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { mixed, object } from 'yup';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { selectLang } from '@/core/store/selectors';
+import { useOnMount } from '@/core/useOnMount';
 import type { AddressDraft } from '@/discovery/api/addresses';
 import {
   askLocationPermission,
@@ -66,7 +67,8 @@ function AddressFormBase(p: Props) {
   const [values] = useState(() => ({ ...p.initial, street: '' }) as Record<string, unknown>);
   const form = useRef<FormRender | null>(null);
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useOnMount(() => {
     if (!p.askPosition) return;
     let alive = true;
     void (async () => {
@@ -80,9 +82,7 @@ function AddressFormBase(p: Props) {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const set = (name: string, value: unknown, validate = false) =>
     form.current?.setFieldValue(name, value, !validate);

@@ -1,6 +1,8 @@
 import type { AddressRecord } from '@/core/store/types';
 import type { TextKey } from '@/core/i18n';
 import { isRecord } from '@/core/reply';
+import { estateListUrl } from '@/estate/api/estates';
+import { getFirstPageAhead } from '@/kit';
 
 /** 0: no order chosen; 1 lowest price, 2 highest price, 3 nearest, 4 farthest. */
 export type SortChoice = 0 | 1 | 2 | 3 | 4;
@@ -56,4 +58,12 @@ export function estateListParams(
     params.long = long;
   }
   return params;
+}
+
+/**
+ * Asks now for the first page the listing browser shows when it opens (no name, order or filter,
+ * from the selected address): its own first load then takes that answer.
+ */
+export function fetchListingsAhead(address: AddressRecord | ''): void {
+  void getFirstPageAhead({ url: estateListUrl(''), params: estateListParams('', 0, address, '') });
 }

@@ -1,6 +1,7 @@
 // The medical real-estate calls: a listing, its favourite flag, the filter's lookup lists, the
 // payment for days on show, and the addresses the kit's lists load (records in ./estateRecords).
 
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT, API_ENDPOINT_Share } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { isRecord, readPage } from '@/core/reply';
@@ -15,12 +16,11 @@ export const ownerEstatesUrl = (): string => `${API_ENDPOINT}/estate`;
 
 /** The lookup lists a listing is described and filtered by. */
 /** The public address of a listing, for sharing. */
-export const estateShareLink = (id: number | string): string =>
-  `${API_ENDPOINT_Share}/estate/${encodeURIComponent(String(id))}`;
+export const estateShareLink = (id: number | string): string => API_ENDPOINT_Share + apiPath`/estate/${id}`;
 
 /** The public address of an owner's listings, for sharing. */
 export const ownerShareLink = (ownerId: number | string): string =>
-  `${API_ENDPOINT_Share}/estateUser/${encodeURIComponent(String(ownerId))}`;
+  API_ENDPOINT_Share + apiPath`/estateUser/${ownerId}`;
 
 /** Where the card-payment flow ends; its query says how. */
 export const paymentSuccessAddress = (): string => `${API_ENDPOINT_Share}/payment/success`;
@@ -40,10 +40,7 @@ export function ownServerOrigin(): string | null {
 }
 
 export function fetchEstate(id: number | string): Promise<Result<EstateRecord>> {
-  return apiCall(
-    { method: 'GET', url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}` },
-    readEstate,
-  );
+  return apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/estate/${id}` }, readEstate);
 }
 
 /**
@@ -51,7 +48,7 @@ export function fetchEstate(id: number | string): Promise<Result<EstateRecord>> 
  * new flag.
  */
 export function toggleEstateFavorite(id: number | string, favorite: boolean): Promise<Result<boolean>> {
-  const path = `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}`;
+  const path = API_ENDPOINT + apiPath`/estate/${id}`;
   return apiCall(
     favorite
       ? { method: 'DELETE', url: `${path}/dislike` }
@@ -83,10 +80,7 @@ export function addEstate(body: NewEstate, lang: string): Promise<Result<true>> 
 }
 
 export function deleteEstate(id: number | string): Promise<Result<true>> {
-  return apiCall(
-    { method: 'DELETE', url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}` },
-    () => true,
-  );
+  return apiCall({ method: 'DELETE', url: API_ENDPOINT + apiPath`/estate/${id}` }, () => true);
 }
 
 /** Starts paying for days on show; resolves to the address of the card-payment page. */
@@ -94,7 +88,7 @@ export function subscribeEstate(id: number | string, numOfDays: number): Promise
   return apiCall(
     {
       method: 'PATCH',
-      url: `${API_ENDPOINT}/estate/${encodeURIComponent(String(id))}/subscribe`,
+      url: API_ENDPOINT + apiPath`/estate/${id}/subscribe`,
       data: { numOfDays },
     },
     (body) => (isRecord(body) && typeof body.iframe === 'string' && body.iframe ? body.iframe : undefined),

@@ -22,7 +22,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function OffCanvas3DBase({ active, onMenuPress, backgroundColor = '#222222' }: OffCanvas3DProps) {
   const rtl = useSelector(selectRtl);
-  const { menuLayer, frontLayer } = useDrawerLayers(active, onMenuPress);
+  const { menuLayer, frontLayer, menuDrawn } = useDrawerLayers(active, onMenuPress);
   const [activityLeftPos] = useState(() => new Animated.Value(0));
   const [scaleSize] = useState(() => new Animated.Value(1));
 
@@ -41,7 +41,7 @@ function OffCanvas3DBase({ active, onMenuPress, backgroundColor = '#222222' }: O
   return (
     <RNView testID="screen-Home" style={[styles.fill, { backgroundColor }]}>
       <RNView style={styles.back} testID="home-menu-layer" {...menuLayer}>
-        <SideMenu closeMenu={onMenuPress} />
+        {menuDrawn ? <SideMenu closeMenu={onMenuPress} /> : null}
       </RNView>
       <Animated.View
         {...frontLayer}

@@ -1,7 +1,5 @@
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store, type Lang } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
+import type { Lang } from '@/core/store';
+import { freshStore } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import type { Result } from '@/core/problem';
 import { showError } from '@/core/toasts';
@@ -26,7 +24,6 @@ let server: StubServer;
 const events: string[] = [];
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -37,8 +34,7 @@ beforeEach(() => {
   server.routes = {};
   process.env.COMMENTS_TEST_API = `${server.url}/api`;
   (showError as jest.Mock).mockImplementation((text: string) => events.push(`error:${text}`));
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  i18n.locale = 'en';
+  freshStore({ translations: true });
 });
 
 type Start = () => Promise<Result<unknown>>;
@@ -96,13 +92,13 @@ describe.each(CALLS)('%s', (_name, method, path, body, start) => {
     expect(events).toEqual(['answer:true']);
   });
 
-  test.each<[number, Lang, boolean, string]>([
-    [403, 'en', false, 'Not yours'],
-    [403, 'ar', true, 'ليس لك'],
+  test.each<[number, Lang, string]>([
+    [403, 'en', 'Not yours'],
+    [403, 'ar', 'ليس لك'],
     // A refusal with 422 shows its message too, rather than nothing.
-    [422, 'en', false, 'Not yours'],
-  ])('a %i refusal in %s toasts the message, then answers the refusal', async (status, lang, rtl, text) => {
-    store.dispatch({ type: SET_LANG, lang, rtl });
+    [422, 'en', 'Not yours'],
+  ])('a %i refusal in %s toasts the message, then answers the refusal', async (status, lang, text) => {
+    freshStore({ lang, translations: true });
     server.routes[route] = { status, body: { message: { ar: 'ليس لك', en: 'Not yours' } } };
     const result = await answered(start);
     expect(events).toEqual([`error:${text}`, 'answer:false']);

@@ -1,5 +1,6 @@
 // The comment calls: add a comment or a reply to a post or a story, and delete one. Each sends one
 // request, shows the error toast of a failure, and answers a `Result`; none throws to its caller.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, problemText, type Problem, type Result } from '@/core/problem';
 import { isRecord } from '@/core/reply';
@@ -33,9 +34,6 @@ async function commentCall(method: 'POST' | 'DELETE', url: string, data: unknown
   return result;
 }
 
-const path = (base: string, id: number | string) =>
-  `${API_ENDPOINT}${base}/${encodeURIComponent(String(id))}`;
-
 export const SendComment = (body: CommentBody) => commentCall('POST', `${API_ENDPOINT}/post/comment`, body);
 
 export const SendStoryComment = (body: CommentBody) =>
@@ -48,7 +46,7 @@ export const SendStoryReply = (body: ReplyBody) =>
   commentCall('POST', `${API_ENDPOINT}/story/comment/reply`, body);
 
 export const DeleteComment = (id: number | string) =>
-  commentCall('DELETE', path('/post/comment', id), undefined);
+  commentCall('DELETE', API_ENDPOINT + apiPath`/post/comment/${id}`, undefined);
 
 export const DeleteStoryComment = (id: number | string) =>
-  commentCall('DELETE', path('/story/comment', id), undefined);
+  commentCall('DELETE', API_ENDPOINT + apiPath`/story/comment/${id}`, undefined);

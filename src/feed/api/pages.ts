@@ -2,6 +2,7 @@
 // (`pageOf` of `@/core/reply` with the feed's record guards) that the screens hand the list. A reply
 // of another shape, or a list none of whose entries can be drawn, is a failed load, never an empty
 // list.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { pageOf, type ReadPage } from '@/core/reply';
 
@@ -17,13 +18,11 @@ import {
 
 type PageReader<T> = (answer: { data?: unknown }) => ReadPage<T> | undefined;
 
-const segment = (id: string | number) => encodeURIComponent(String(id));
-
 /** The member's home timeline, or with `postedBy` the posts of one author (a provider's profile). */
 export const homeTimelineUrl = (postedBy?: string | number): string =>
   postedBy === undefined
     ? `${API_ENDPOINT}/post/home/timeline`
-    : `${API_ENDPOINT}/post/home/timeline?postedBy=${segment(postedBy)}`;
+    : API_ENDPOINT + apiPath`/post/home/timeline?postedBy=${postedBy}`;
 
 /** Everyone's posts, the timeline of a guest. */
 export const allPostsUrl = (): string => `${API_ENDPOINT}/post/getAll`;
@@ -50,8 +49,8 @@ export const likersUrl = ({
   comment?: number | string;
 }): string =>
   post !== undefined && post !== null
-    ? `${API_ENDPOINT}/post/like/${segment(post)}`
-    : `${API_ENDPOINT}/comment/like/${segment(String(comment))}`;
+    ? API_ENDPOINT + apiPath`/post/like/${post}`
+    : API_ENDPOINT + apiPath`/comment/like/${String(comment)}`;
 
 /** A page of likers, listed under `users`: those the sheet can name. */
 export const readLikersPage: PageReader<Liker> = pageOf(isLiker, 'users');

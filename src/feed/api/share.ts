@@ -1,5 +1,6 @@
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT_Share } from '@/core/config';
 
 /** The public address of a post, for sharing. */
 export const postShareLink = (id: number | string): string =>
-  `${API_ENDPOINT_Share}/ravelo/post/${encodeURIComponent(String(id))}`;
+  API_ENDPOINT_Share + apiPath`/ravelo/post/${id}`;

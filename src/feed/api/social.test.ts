@@ -1,7 +1,5 @@
-import { store, type Lang } from '@/core/store';
-import { SET_LANG } from '@/core/store/actionTypes';
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
+import type { Lang } from '@/core/store';
+import { freshStore } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
 
@@ -33,7 +31,6 @@ let server: StubServer;
 const events: string[] = [];
 
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
 });
 afterAll(() => server.close());
@@ -45,8 +42,7 @@ beforeEach(() => {
   process.env.FEED_TEST_API = `${server.url}/api`;
   (showError as jest.Mock).mockImplementation((text: string) => events.push(`error:${text}`));
   (showSuccess as jest.Mock).mockImplementation((text: string) => events.push(`success:${text}`));
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  i18n.locale = 'en';
+  freshStore({ translations: true });
 });
 
 type Start = () => Promise<SocialResult>;
@@ -74,11 +70,11 @@ describe.each(LIKES)('%s', (name, method, path, start) => {
     expect(events).toEqual([]);
   });
 
-  test.each<[Lang, boolean, string]>([
-    ['en', false, name === 'LikeComment' ? 'Already liked' : 'Refused'],
-    ['ar', true, name === 'LikeComment' ? 'Already liked' : 'مرفوض'],
-  ])('a refusal in %s toasts the reply text and answers the refusal', async (lang, rtl, text) => {
-    store.dispatch({ type: SET_LANG, lang, rtl });
+  test.each<[Lang, string]>([
+    ['en', name === 'LikeComment' ? 'Already liked' : 'Refused'],
+    ['ar', name === 'LikeComment' ? 'Already liked' : 'مرفوض'],
+  ])('a refusal in %s toasts the reply text and answers the refusal', async (lang, text) => {
+    freshStore({ lang, translations: true });
     server.routes[route] = { status: 400, body: refusal };
     const result = await start();
     expect(events).toEqual([`error:${text}`]);

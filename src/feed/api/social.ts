@@ -1,6 +1,7 @@
 // The feed's social calls: likes of posts, stories and comments, follows of a post's author, and
 // the post actions (notifications, hide, report, share, delete). Each sends one request, shows its
 // own toast, and answers a `Result`; none throws to its caller.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { t, type TextKey } from '@/core/i18n';
 import { apiCall, problemText, type Problem, type Result } from '@/core/problem';
@@ -12,9 +13,6 @@ import type { PostReport } from './records';
 
 /** What a call answers: the server's reply, or the problem; the call has shown its own toast by then. */
 export type SocialResult = Result<unknown>;
-
-const path = (...parts: (string | number)[]) =>
-  API_ENDPOINT + parts.map((p, i) => (i % 2 ? `/${encodeURIComponent(String(p))}` : p)).join('');
 
 /** Any reply counts as accepted: no caller reads it. */
 const anyReply = (body: unknown) => (body === undefined ? null : body);
@@ -77,19 +75,19 @@ async function socialCall(
 }
 
 export const LikePost = (id: number | string) =>
-  socialCall(`post:${id}`, 'PUT', path('/post', id, '/like'), localizedTextOf);
+  socialCall(`post:${id}`, 'PUT', API_ENDPOINT + apiPath`/post/${id}/like`, localizedTextOf);
 export const disLikePost = (id: number | string) =>
-  socialCall(`post:${id}`, 'PUT', path('/post', id, '/dislike'), localizedTextOf);
+  socialCall(`post:${id}`, 'PUT', API_ENDPOINT + apiPath`/post/${id}/dislike`, localizedTextOf);
 export const LikeStory = (id: number | string) =>
-  socialCall(`story:${id}`, 'PUT', path('/story', id, '/like'), localizedTextOf);
+  socialCall(`story:${id}`, 'PUT', API_ENDPOINT + apiPath`/story/${id}/like`, localizedTextOf);
 export const disLikeStory = (id: number | string) =>
-  socialCall(`story:${id}`, 'PUT', path('/story', id, '/dislike'), localizedTextOf);
+  socialCall(`story:${id}`, 'PUT', API_ENDPOINT + apiPath`/story/${id}/dislike`, localizedTextOf);
 export const followUser = (userId: number | string) =>
-  socialCall(`user:${userId}`, 'PUT', path('/post/follow', userId), localizedTextOf);
+  socialCall(`user:${userId}`, 'PUT', API_ENDPOINT + apiPath`/post/follow/${userId}`, localizedTextOf);
 export const unFollowUser = (userId: number | string) =>
-  socialCall(`user:${userId}`, 'PUT', path('/post/unfollow', userId), localizedTextOf);
+  socialCall(`user:${userId}`, 'PUT', API_ENDPOINT + apiPath`/post/unfollow/${userId}`, localizedTextOf);
 export const LikeComment = (id: number | string) =>
-  socialCall(`comment:${id}`, 'POST', path('/comment/like', id), errorsValueOf);
+  socialCall(`comment:${id}`, 'POST', API_ENDPOINT + apiPath`/comment/like/${id}`, errorsValueOf);
 
 /** A post action: the success toast, or the error toast; then the answer. */
 async function postAction(
@@ -109,11 +107,11 @@ export function StopNotification(id: number | string, turningOff: boolean) {
   const done = turningOff
     ? 'Done turn off notification for this post'
     : 'Done turn on notification for this post';
-  return postAction('POST', path('/post/stop-notification', id), {}, done);
+  return postAction('POST', API_ENDPOINT + apiPath`/post/stop-notification/${id}`, {}, done);
 }
 
 export const HidePost = (id: number | string) =>
-  postAction('POST', path('/post/hide', id), {}, 'Done hide for this post');
+  postAction('POST', API_ENDPOINT + apiPath`/post/hide/${id}`, {}, 'Done hide for this post');
 
 export const IssuePost = (report: PostReport) =>
   postAction(
@@ -127,4 +125,4 @@ export const SharePost = (body: Record<string, unknown>) =>
   postAction('POST', `${API_ENDPOINT}/post`, body, 'Done share post');
 
 export const DeletePost = (id: number | string) =>
-  postAction('DELETE', path('/post', id), undefined, 'Done delete post');
+  postAction('DELETE', API_ENDPOINT + apiPath`/post/${id}`, undefined, 'Done delete post');

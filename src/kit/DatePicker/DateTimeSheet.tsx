@@ -1,17 +1,31 @@
 // The date picker's modal sheet, drawn with plain views so that it works the same on phones and in
 // the browser: a day grid with month and year choice for dates, hour and minute columns for times.
+// Each set of cells is a group of radio buttons with its chosen one checked, and one Tab stop: the
+// chosen cell. The keys of `choiceKeys.ts` move the choice within it, and focus follows, so Tab goes
+// from the days to the hours, the minutes and the sheet's buttons.
 import dayjs, { type Dayjs } from 'dayjs';
 import arLocale from 'dayjs/locale/ar';
 import enLocale from 'dayjs/locale/en';
 import { PureComponent, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView as RNScrollView, StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import {
+  ScrollView as RNScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View as RNView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '@/core/i18n';
+import { focusInto } from '@/platform/a11y';
+import { keyProps } from '@/platform/keys';
 
 import { Icon } from '../Icon';
 import { moderateScale, responsiveHeight, responsiveWidth } from '../sizing';
 import { Text } from '../Text';
 import { View } from '../View';
+
+import { cellAfter, choiceMove, type ChoiceMove } from './choiceKeys';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';
 
@@ -36,10 +50,18 @@ interface SheetProps {
   min?: Dayjs;
   max?: Dayjs;
   lang: string;
+  /** The grids' rows run from the right. */
+  rtl: boolean;
   id: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 }
+
+/** The sets of cells, each a group with one choice. */
+type ChoiceSet = 'day' | 'hour' | 'minute' | 'month' | 'year';
+
+/** How many cells each set draws to a row; a column draws one. */
+const ACROSS: Record<ChoiceSet, number> = { day: 7, month: 3, year: 4, hour: 1, minute: 1 };
 
 interface SheetState {
   draft: Dayjs;
@@ -47,6 +69,8 @@ interface SheetState {
 }
 
 const ACCENT = '#593773';
+/** The sheet's quiet grey, legible on its white (5.1:1). */
+const MUTED = '#6E6E6E';
 const CELL = responsiveWidth(11);
 /** Height of one cell of the grids and columns. */
 const ROW = Math.round(CELL * 0.85);
@@ -78,6 +102,110 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
 
   private set = (draft: Dayjs) => this.setState({ draft: this.within(draft) });
 
+  /** The drawn cells by key, to move focus to the chosen one. */
+  private cells = new Map<string, unknown>();
+
+  /** The set whose chosen cell is to have focus once drawn: a key moved it, or its view came up. */
+  private focusNext: ChoiceSet | null = null;
+
+  componentDidUpdate() {
+    const set = this.focusNext;
+    if (!set) return;
+    this.focusNext = null;
+    focusInto(this.cells.get(this.chosenKey(set)), 'control');
+  }
+
+  /** The key of a set's chosen cell. */
+  private chosenKey(set: ChoiceSet): string {
+    const { draft } = this.state;
+    switch (set) {
+      case 'day':
+        return `day-${draft.date()}`;
+      case 'hour':
+        return `hour-${two(draft.hour())}`;
+      case 'minute':
+        return `minute-${two(draft.minute())}`;
+      case 'month':
+        return `month-${draft.month() + 1}`;
+      case 'year':
+        return `year-${draft.year()}`;
+    }
+  }
+
+  /** The years offered, the latest first. */
+  private years(): number[] {
+    const { draft } = this.state;
+    const { min, max } = this.props;
+    const now = dayjs();
+    const from = min?.year() ?? Math.min(now.year(), draft.year()) - 100;
+    const to = max?.year() ?? Math.max(now.year(), draft.year()) + 20;
+    const years: number[] = [];
+    for (let y = to; y >= from; y--) years.push(y);
+    return years;
+  }
+
+  /** The draft `move` takes a set's choice to; undefined for a move the set has not. */
+  private moved(set: ChoiceSet, move: ChoiceMove): Dayjs | undefined {
+    const { draft } = this.state;
+    if ('months' in move) return set === 'day' ? draft.add(move.months, 'month') : undefined;
+    switch (set) {
+      case 'day':
+        if ('by' in move) return draft.add(move.by, 'day');
+        return draft.date(move.to === 'first' ? 1 : draft.daysInMonth());
+      case 'hour':
+        return draft.hour(cellAfter(move, draft.hour(), 24));
+      case 'minute':
+        return draft.minute(cellAfter(move, draft.minute(), 60));
+      case 'month':
+        return draft.month(cellAfter(move, draft.month(), 12));
+      case 'year': {
+        const years = this.years();
+        return draft.year(years[cellAfter(move, years.indexOf(draft.year()), years.length)]);
+      }
+    }
+  }
+
+  /** A month chosen: its days come up. */
+  private chooseMonth = (month: number) => {
+    this.focusNext = 'day';
+    this.setState({ draft: this.within(this.state.draft.month(month)), view: 'days' });
+  };
+
+  /** A year chosen: its months come up. */
+  private chooseYear = (year: number) => {
+    this.focusNext = 'month';
+    this.setState({ draft: this.within(this.state.draft.year(year)), view: 'months' });
+  };
+
+  /** A key on a set's focused cell; true when it was used. */
+  private onKey(set: ChoiceSet, key: string): boolean {
+    const { draft } = this.state;
+    if (key === ' ' || key === 'Enter') {
+      // The focused cell is the chosen one: choosing a month or a year goes on to the next view.
+      if (set === 'month') this.chooseMonth(draft.month());
+      if (set === 'year') this.chooseYear(draft.year());
+      return true;
+    }
+    const grid = set === 'day' || set === 'month' || set === 'year';
+    const move = choiceMove(key, ACROSS[set], grid && this.props.rtl);
+    const next = move ? this.moved(set, move) : undefined;
+    if (!move || !next) return false;
+    // A step out of the range goes nowhere; Home, End and the pages go as far as it allows.
+    if ('by' in move && !this.within(next).isSame(next)) return true;
+    this.focusNext = set;
+    this.set(next);
+    return true;
+  }
+
+  /** A set's group: named, and the keys of its cells. */
+  private groupProps(set: ChoiceSet, label: string) {
+    return {
+      accessibilityRole: 'radiogroup' as const,
+      accessibilityLabel: label,
+      ...keyProps((key) => this.onKey(set, key)),
+    };
+  }
+
   /** Whether no time of `unit` around `at` lies within the range. */
   private outside(at: Dayjs, unit: 'hour' | 'minute') {
     const [min, max] = this.bounds();
@@ -92,6 +220,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
   // The draft is kept within the range as it changes: it is sent as it is marked.
   private confirm = () => this.props.onConfirm(this.within(this.state.draft).toDate());
 
+  /** A cell: a radio button, checked when chosen, and the set's one Tab stop then. */
   private cell(
     key: string,
     label: string | number,
@@ -103,9 +232,16 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     return (
       <TouchableOpacity
         key={key}
+        ref={(view) => {
+          if (view) this.cells.set(key, view);
+          else this.cells.delete(key);
+        }}
         testID={`${this.props.id}-${key}`}
         disabled={disabled}
-        accessibilityState={{ disabled, selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ disabled }}
+        aria-checked={selected}
+        focusable={selected}
         onPress={onPress}
         style={{
           width,
@@ -134,6 +270,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
       <View row spaceBetween stretch pv={3} ph={4}>
         <Icon
           testID={`${id}-prev`}
+          accessibilityLabel={t(step === 'month' ? 'ui-previous-month' : 'ui-previous-year')}
           type="MaterialIcons"
           name="chevron-left"
           flip
@@ -152,6 +289,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
         </Text>
         <Icon
           testID={`${id}-next`}
+          accessibilityLabel={t(step === 'month' ? 'ui-next-month' : 'ui-next-year')}
           type="MaterialIcons"
           name="chevron-right"
           flip
@@ -170,17 +308,18 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const names = weekdayNames(this.props.lang);
     const first = draft.startOf('month');
     const lead = (first.day() - weekStart + 7) % 7;
-    const cells: ReactNode[] = [];
+    const heads: ReactNode[] = [];
     for (let i = 0; i < 7; i++) {
       const name = names[(weekStart + i) % 7];
-      cells.push(
+      heads.push(
         <RNView key={`w${i}`} style={{ width: CELL, alignItems: 'center' }}>
-          <Text size={4.5} color="#7A7A7A" center>
+          <Text size={4.5} color={MUTED} center>
             {name}
           </Text>
         </RNView>,
       );
     }
+    const cells: ReactNode[] = [];
     for (let i = 0; i < lead; i++) cells.push(<RNView key={`b${i}`} style={{ width: CELL }} />);
     for (let d = 1; d <= draft.daysInMonth(); d++) {
       const day = first.date(d);
@@ -192,9 +331,20 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     }
     // Exactly seven cells a row, whatever the sheet's width.
     return (
-      <View row wrap centerSelf style={{ width: 7 * CELL }}>
-        {cells}
-      </View>
+      <>
+        <View row centerSelf style={{ width: 7 * CELL }}>
+          {heads}
+        </View>
+        <View
+          row
+          wrap
+          centerSelf
+          style={{ width: 7 * CELL }}
+          {...this.groupProps('day', `${monthNames(this.props.lang)[draft.month()]} ${draft.year()}`)}
+        >
+          {cells}
+        </View>
+      </>
     );
   }
 
@@ -202,14 +352,14 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
     const { draft } = this.state;
     const names = monthNames(this.props.lang);
     return (
-      <View row wrap stretch ph={2}>
+      <View row wrap stretch ph={2} {...this.groupProps('month', String(draft.year()))}>
         {names.map((name, i) =>
           this.cell(
             `month-${i + 1}`,
             name,
             i === draft.month(),
             this.dayDisabled(draft.month(i), 'month'),
-            () => this.setState({ draft: this.within(draft.month(i)), view: 'days' }),
+            () => this.chooseMonth(i),
             responsiveWidth(25),
           ),
         )}
@@ -219,31 +369,23 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
 
   private renderYears() {
     const { draft } = this.state;
-    const { min, max } = this.props;
-    const now = dayjs();
-    const from = min?.year() ?? Math.min(now.year(), draft.year()) - 100;
-    const to = max?.year() ?? Math.max(now.year(), draft.year()) + 20;
-    const years: number[] = [];
-    for (let y = to; y >= from; y--) years.push(y);
+    const years = this.years();
     const index = years.indexOf(draft.year());
     return (
-      <RNScrollView
-        style={{ maxHeight: responsiveHeight(30) }}
-        contentOffset={{ x: 0, y: Math.max(0, Math.floor(index / 4) - 1) * ROW }}
-      >
-        <View row wrap stretch ph={2}>
+      <MarkedColumn marked={Math.floor(index / ACROSS.year)} lead={1} style={styles.years}>
+        <View row wrap stretch ph={2} {...this.groupProps('year', t('ui-year'))}>
           {years.map((y) =>
             this.cell(
               `year-${y}`,
               y,
               y === draft.year(),
               false,
-              () => this.setState({ draft: this.within(draft.year(y)), view: 'months' }),
+              () => this.chooseYear(y),
               responsiveWidth(20),
             ),
           )}
         </View>
-      </RNScrollView>
+      </MarkedColumn>
     );
   }
 
@@ -265,8 +407,8 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
       );
     }
     return (
-      <MarkedColumn marked={current} testID={`${this.props.id}-${unit}s`}>
-        {rows}
+      <MarkedColumn marked={current} testID={`${this.props.id}-${unit}s`} style={styles.column}>
+        <RNView {...this.groupProps(unit, t(unit === 'hour' ? 'ui-hours' : 'ui-minutes'))}>{rows}</RNView>
       </MarkedColumn>
     );
   }
@@ -300,7 +442,7 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
           </RNView>
         ) : null}
         <View row stretch spaceBetween ph={5} pt={4}>
-          <Text testID={`${id}-cancel`} size={6} color="#7A7A7A" onPress={onCancel}>
+          <Text testID={`${id}-cancel`} size={6} color={MUTED} onPress={onCancel}>
             {t('ui-close')}
           </Text>
           <Text testID={`${id}-confirm`} size={6} color={ACCENT} bold onPress={this.confirm}>
@@ -312,13 +454,24 @@ export class DateTimeSheet extends PureComponent<SheetProps, SheetState> {
   }
 }
 
+interface MarkedColumnProps {
+  /** The row of the chosen cell. */
+  marked: number;
+  /** How many rows show above it. Default 2. */
+  lead?: number;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
 /**
- * A column of hours or minutes that shows its marked row: scrolled to it, two rows from the top,
- * when drawn and whenever the mark moves (a press, or a day whose earliest time is later).
+ * A column of hours, minutes or years that shows its marked row: scrolled to it, `lead` rows from
+ * the top, when drawn and whenever the mark moves (a press, a key, or a day whose earliest time is
+ * later).
  */
-function MarkedColumn({ marked, testID, children }: { marked: number; testID: string; children: ReactNode }) {
+function MarkedColumn({ marked, lead = 2, testID, style, children }: MarkedColumnProps) {
   const scroller = useRef<RNScrollView>(null);
-  const offset = Math.max(0, marked - 2) * ROW;
+  const offset = Math.max(0, marked - lead) * ROW;
   const shown = useRef<number | null>(null);
   const bring = () => {
     if (shown.current === marked) return;
@@ -330,7 +483,7 @@ function MarkedColumn({ marked, testID, children }: { marked: number; testID: st
     <RNScrollView
       ref={scroller}
       testID={testID}
-      style={styles.column}
+      style={style}
       contentOffset={{ x: 0, y: offset }}
       onContentSizeChange={() => {
         shown.current = null;
@@ -352,4 +505,5 @@ const styles = StyleSheet.create({
     paddingTop: moderateScale(3),
   },
   column: { maxHeight: responsiveHeight(24), width: responsiveWidth(20), flexGrow: 0 },
+  years: { maxHeight: responsiveHeight(30) },
 });

@@ -41,4 +41,11 @@ export const LocaleAr: Omit<TranslationOf<typeof LocaleEn>, 'search'> = {
   'ui-remove-one': 'إنقاص واحد',
   'ui-star-of': '{position} من 5 نجوم',
   'ui-show-password': 'إظهار كلمة المرور',
+  'ui-hours': 'الساعات',
+  'ui-minutes': 'الدقائق',
+  'ui-year': 'السنة',
+  'ui-previous-month': 'الشهر السابق',
+  'ui-next-month': 'الشهر التالي',
+  'ui-previous-year': 'السنة السابقة',
+  'ui-next-year': 'السنة التالية',
 };

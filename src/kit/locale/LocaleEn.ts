@@ -40,4 +40,11 @@ export const LocaleEn = {
   'ui-remove-one': 'Remove one',
   'ui-star-of': '{position} of 5 stars',
   'ui-show-password': 'Show the password',
+  'ui-hours': 'Hours',
+  'ui-minutes': 'Minutes',
+  'ui-year': 'Year',
+  'ui-previous-month': 'Previous month',
+  'ui-next-month': 'Next month',
+  'ui-previous-year': 'Previous year',
+  'ui-next-year': 'Next year',
 } satisfies TextTable;

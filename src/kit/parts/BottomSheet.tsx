@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   View as RNView,
   type LayoutChangeEvent,
@@ -14,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LayerModal as Modal } from '@/platform/LayerModal';
+import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
 
 import { SurfaceContext, surfaceOf } from '../contrast';
 import { windowHeight } from '../sizing';
@@ -119,12 +118,7 @@ function BottomSheetBase({
           </Animated.View>
         </RNView>
         <Animated.View aria-hidden style={[styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            testID={`${testID}-backdrop`}
-            focusable={false}
-            onPress={onRequestClose}
-            style={styles.fill}
-          />
+          <LayerBackdrop testID={`${testID}-backdrop`} onPress={onRequestClose} />
         </Animated.View>
       </RNView>
     </Modal>

@@ -29,8 +29,10 @@ export function useCountdownText(to: CountdownTextProps['to'] | null, onEnd?: ()
     ended.current = onEnd;
   });
 
+  // `to` matters only as null or not; its time is `end`.
+  const counting = to !== null;
   useEffect(() => {
-    if (to === null) return;
+    if (!counting) return;
     // One timer per end time: a new end, or leaving, stops the previous one.
     const timer = setInterval(() => {
       const left = end - Date.now();
@@ -43,9 +45,7 @@ export function useCountdownText(to: CountdownTextProps['to'] | null, onEnd?: ()
       setTick({ end, text: countdownText(left) });
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-    // `to` matters only as null or not; its time is `end`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [end, to === null]);
+  }, [end, counting]);
 
   return tick.end === end ? tick.text : '';
 }

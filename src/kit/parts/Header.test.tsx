@@ -116,6 +116,14 @@ describe('Header buttons', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  test("a screen's backgroundColor and tc leave the bar transparent and its title as it is", () => {
+    const { rerender } = renderPart(<Header title="Title" />);
+    const plain = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    rerender(<Header title="Title" backgroundColor="red" tc="blue" />);
+    expect(StyleSheet.flatten(screen.getByTestId('header').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style)).toEqual(plain);
+  });
+
   test('the optional items appear only when switched on, with texts for the untranslated keys', () => {
     renderPart(<Header title="A long title" subTitle="Second line" share sharePress={jest.fn()} post />, {
       lang: 'ar',

@@ -51,7 +51,7 @@ function HomeHeaderBase({ MenuPress, video }: HomeHeaderProps) {
 
       {/* The logo is the title of the home-type screens: read as the app's name, a heading. */}
       <View accessibilityRole="header" accessibilityLabel={t('Curavia')} testID="home-header-title">
-        <Image source={logo2} width={35} height={5} resizeMode="contain" testID="home-header-logo" />
+        <Image source={logo2} width={35} height={5} resizeMode="contain" eager testID="home-header-logo" />
       </View>
 
       <View row centerY>

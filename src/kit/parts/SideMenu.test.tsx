@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { logout } from '@/core/actions';
@@ -154,7 +154,7 @@ describe('SideMenu entries', () => {
   });
 
   test('without a closeMenu the entries still act', () => {
-    render(<SideMenu />);
+    renderPart(<SideMenu />, { lang: 'ar' });
     fireEvent.press(screen.getByTestId('side-menu-terms'));
     fireEvent.press(screen.getByTestId('side-menu-close'));
     expect(log).toEqual(['push TermsAndCondtions']);

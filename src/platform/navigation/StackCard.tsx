@@ -33,12 +33,11 @@ function StackCardImpl({ nodeKey, hidden, top, motion, distance, onDone }: Props
     if (!was && top && !restoreFocus(focusBefore.current)) return focusWhenReady(card.current);
   }, [top]);
 
-  // A pushed screen: focus moves to its header.
+  // A pushed screen: focus moves to its header, only when it first arrives.
+  const [pushed] = useState(motion === 'enter');
   useEffect(() => {
-    if (motion === 'enter') return focusWhenReady(card.current);
-    // Only when it first arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (pushed) return focusWhenReady(card.current);
+  }, [pushed]);
 
   useEffect(() => {
     if (!motion) return;

@@ -2,16 +2,10 @@ import { memo, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import type { PickedLocation } from '@/discovery';
 import { Icon, Text, View } from '@/kit';
 
 import type { NursingValues } from './nursingRequest';
-
-/** What the map picker hands back. */
-interface PickedLocation {
-  address: string;
-  lat: number | null;
-  long: number | null;
-}
 
 export interface NursingPlaceProps {
   point: NursingValues['location'];

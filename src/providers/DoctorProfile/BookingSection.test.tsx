@@ -1,11 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, LOGOUT, SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { damagedReplies } from '@/testing/samples';
 import { startStubServer, type StubReply, type StubServer } from '@/testing/stubServer';
 import { showInfo } from '@/core/toasts';
@@ -46,7 +42,6 @@ const CLINIC = {
 
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer({
     'GET /api/date': { body: { data: DAYS, page: 1, pageCount: 1 } },
     'POST /api/reservation': { status: 201, body: { reservation: { id: 1 } } },
@@ -57,18 +52,11 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.clearAllMocks();
   server.seen.length = 0;
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { id: 1 }, token: 'session' });
 });
-afterEach(() => store.dispatch({ type: LOGOUT }));
 
-const show = (user: ProviderProfileRecord) =>
-  render(
-    <Provider store={store}>
-      <BookingSection user={user} myHouse />
-    </Provider>,
-  );
+/** The section for a signed-in client, or with `guest` for a guest. */
+const show = (user: ProviderProfileRecord, guest = false) =>
+  renderPart(<BookingSection user={user} myHouse />, guest ? {} : { user: { id: 1 } });
 const dayRequests = () => server.seen.filter((r) => r.path === '/api/date');
 /** The days list draws once it has been laid out. */
 const layOutDays = () =>
@@ -122,8 +110,7 @@ test('one speciality: days at once with an empty speciality; a booking of the fi
 });
 
 test('a guest gets the sign-in sheet; nothing is sent', async () => {
-  store.dispatch({ type: LOGOUT });
-  show({ id: 7, specialities: [] });
+  show({ id: 7, specialities: [] }, true);
   layOutDays();
   fireEvent.press(await screen.findByTestId('booking-day-2027-01-02'));
   fireEvent.press(screen.getByTestId('booking-time-0'));

@@ -88,8 +88,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
   };
 
   // Drawn anew with the language, for its text.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const noDays = useMemo(() => <NoDays />, [lang]);
+  const noDays = useMemo(() => <NoDays key={lang} />, [lang]);
   const renderDay = (item: AvailableDay) => (
     <DayChip
       item={item}

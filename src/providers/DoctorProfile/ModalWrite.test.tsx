@@ -1,10 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n';
-import { installTranslations } from '@/app/translations';
-import { store } from '@/core/store';
-import { LOGIN_SUCCESS, SET_LANG } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
 import { showError, showSuccess } from '@/core/toasts';
 
@@ -21,7 +17,6 @@ jest.mock('@/core/toasts', () => ({ showError: jest.fn(), showInfo: jest.fn(), s
 const UPDATED = { id: 2, type: 'PROVIDER', name: 'د. منى خالد', worksAt: 'مستشفى النيل', social: {} };
 let server: StubServer;
 beforeAll(async () => {
-  installTranslations();
   server = await startStubServer();
   process.env.EDIT_TEST_API = `${server.url}/api`;
 });
@@ -31,20 +26,19 @@ beforeEach(() => {
   server.seen.length = 0;
   server.routes['PUT /api/provider/myInfo'] = { body: UPDATED };
   server.routes['PUT /api/provider/updateSocialLinks'] = { body: UPDATED };
-  i18n.locale = 'en';
-  store.dispatch({ type: SET_LANG, lang: 'en', rtl: false });
-  store.dispatch({
-    type: LOGIN_SUCCESS,
-    payload: { id: 2, type: 'PROVIDER', social: { instagram: 'https://instagram.com/mona' } },
-    token: 'session',
-  });
 });
 
-const show = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+/** A sheet of the signed-in provider's own record. */
+// A provider's own record carries its profile's fields beside the user's.
+const PROVIDER = Object.assign(
+  { id: 2, type: 'PROVIDER' },
+  { social: { instagram: 'https://instagram.com/mona' } },
+);
+const show = (ui: React.ReactElement) => renderPart(ui, { user: PROVIDER });
 
 test('an emptied text is refused with "required" and nothing is sent; the unchanged text is sent again', async () => {
   const onDone = jest.fn();
-  show(
+  const { store } = show(
     <ModalWrite
       visible
       title="Works at"

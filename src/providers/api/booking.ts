@@ -1,4 +1,5 @@
 // Bookings and reviews of a provider.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import type { LookupRecord } from '@/core/records';
@@ -34,7 +35,7 @@ export function postReview(
   return apiCall(
     {
       method: 'POST',
-      url: `${API_ENDPOINT}/provider/${encodeURIComponent(String(providerId))}/rate`,
+      url: API_ENDPOINT + apiPath`/provider/${providerId}/rate`,
       data: { rates },
     },
     (body) => (isRecord(body) ? (readProvider(body.provider) ?? null) : undefined),

@@ -1,5 +1,6 @@
 // The provider profile's calls: the record, the follow state and its changes, the prescription
 // photo, and the provider's own edits.
+import { apiPath } from '@/core/apiPath';
 import { API_ENDPOINT } from '@/core/config';
 import { apiCall, type Result } from '@/core/problem';
 import { UserShape, type UserRecord } from '@/core/records';
@@ -8,8 +9,6 @@ import { appendMediaFile, type MediaFile } from '@/platform/mediaFile';
 
 import { readProvider, type ProviderProfileRecord, type SocialLinks } from './providerRecords';
 
-const path = (id: string | number) => encodeURIComponent(String(id));
-
 /** The signed-in user's own record after an edit, as the store keeps it. */
 const readOwnRecord = readerOf(UserShape);
 
@@ -17,12 +16,12 @@ export function getProvider(
   id: string | number,
   signal?: AbortSignal,
 ): Promise<Result<ProviderProfileRecord>> {
-  return apiCall({ method: 'GET', url: `${API_ENDPOINT}/user/${path(id)}`, signal }, readProvider);
+  return apiCall({ method: 'GET', url: API_ENDPOINT + apiPath`/user/${id}`, signal }, readProvider);
 }
 
 export function checkFollow(id: string | number, signal?: AbortSignal): Promise<Result<boolean>> {
   return apiCall(
-    { method: 'GET', url: `${API_ENDPOINT}/post/checkFollowOrCloseFriend/${path(id)}`, signal },
+    { method: 'GET', url: API_ENDPOINT + apiPath`/post/checkFollowOrCloseFriend/${id}`, signal },
     (body) => (isRecord(body) && typeof body.following === 'boolean' ? body.following : undefined),
   );
 }
@@ -30,7 +29,11 @@ export function checkFollow(id: string | number, signal?: AbortSignal): Promise<
 /** Follows (true) or unfollows (false) the provider. */
 export function setFollow(id: string | number, follow: boolean): Promise<Result<true>> {
   return apiCall(
-    { method: 'PUT', url: `${API_ENDPOINT}/post/${follow ? 'follow' : 'unfollow'}/${path(id)}`, data: {} },
+    {
+      method: 'PUT',
+      url: API_ENDPOINT + (follow ? apiPath`/post/follow/${id}` : apiPath`/post/unfollow/${id}`),
+      data: {},
+    },
     () => true as const,
   );
 }

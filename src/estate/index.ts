@@ -1,0 +1,2 @@
+// What other rooms take from the estate room.
+export { fetchListingsAhead } from './EstateList/listParams';
