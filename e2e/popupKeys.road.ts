@@ -384,7 +384,12 @@ test('a comment written and deleted in English, its menu by keys alone', async (
   await tabTo(page, `${row}-comment`, { limit: 40 });
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('comments-sheet');
-  await expect(sheet.locator('[data-testid^="comment-"][data-testid$="-author"]').first()).toBeVisible();
+  // Loaded, with comments or none: another road in the same run may have hidden the first post.
+  await expect(
+    sheet
+      .locator('[data-testid^="comment-"][data-testid$="-author"], [data-testid="comments-sheet-empty"]')
+      .first(),
+  ).toBeVisible();
   await tabTo(page, 'comments-sheet-input');
   await page.keyboard.type('Written by keys alone.');
   await page.keyboard.press('Tab');
