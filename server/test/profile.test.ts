@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { partnerForm } from '@/accounts/api/partnerApplication';
+
 import { IMAGE_LIMIT } from '../src/media/uploads';
 import { localized, startServer, type TestServer } from './helpers';
 
@@ -217,17 +219,22 @@ describe('partner application', () => {
       }
     ).id;
 
+  /** What an applicant types and picks before the place. */
+  const typedFields = (phone: string) => ({
+    name: 'عيادة النيل',
+    phone,
+    email: `nile${phone}@example.com`,
+    taxNumber: '123456789',
+    password: 'Clinic@2025',
+    confirm: 'Clinic@2025',
+    service: 'MEDICAL_GUIDE',
+    subservice: 'CLINIC',
+  });
+
   function application(phone: string, code: string, pictures: Record<string, Buffer | null> = {}) {
     const form = new FormData();
     const fields: Record<string, string> = {
-      name: 'عيادة النيل',
-      phone,
-      email: `nile${phone}@example.com`,
-      taxNumber: '123456789',
-      password: 'Clinic@2025',
-      confirm: 'Clinic@2025',
-      service: 'MEDICAL_GUIDE',
-      subservice: 'CLINIC',
+      ...typedFields(phone),
       district: String(district()),
       phonePrefix: '+20',
       lang: 'ar',
@@ -259,6 +266,55 @@ describe('partner application', () => {
     assert.equal(row.sub, 'CLINIC');
     assert.match(String(row.image), /^uploads\/[0-9a-f]{32}\.png$/);
     assert.match(String(row.reg), /^uploads\/[0-9a-f]{32}\.png$/);
+  });
+
+  test("the app's own application body is the one the stand-in takes", async () => {
+    const phone = freshPhone();
+    const code = await confirmed(phone);
+    const place = srv.app.db
+      .prepare(
+        `SELECT d.id AS district, r.id AS region, c.id AS city, c.country_id AS country FROM districts d
+         JOIN regions r ON r.id = d.region_id JOIN cities c ON c.id = r.city_id ORDER BY d.id LIMIT 1`,
+      )
+      .get() as Record<string, number>;
+    const picture = (name: string) => ({
+      uri: `file:///${name}`,
+      type: 'image/png',
+      name,
+      file: new Blob([new Uint8Array(PNG)], { type: 'image/png' }),
+    });
+    // The partner form's values as the screen holds them when it sends.
+    const fields = {
+      ...typedFields(phone),
+      image: '',
+      commercialRegister: '',
+      taxCard: '',
+      ...Object.fromEntries(Object.entries(place).map(([level, id]) => [level, String(id)])),
+    };
+    const res = await apply(
+      partnerForm({
+        fields,
+        logo: picture('logo.png'),
+        commercialRegister: picture('register.png'),
+        taxCard: picture('tax.png'),
+        specialities: [clinicSpeciality()],
+        phonePrefix: '+20',
+        lang: 'ar',
+        code,
+      }),
+    );
+    assert.equal(res.status, 200);
+    const stored = srv.app.db
+      .prepare(
+        `SELECT u.district_id AS district, p.subservice_id AS sub, p.tax_card AS tax, s.speciality_id AS speciality
+         FROM users u JOIN provider_profiles p ON p.user_id = u.id
+         JOIN provider_specialities s ON s.user_id = u.id WHERE u.id = ?`,
+      )
+      .get(res.body.user.id) as Record<string, unknown>;
+    assert.deepEqual(
+      { ...stored, tax: /^uploads\/[0-9a-f]{32}\.png$/.test(String(stored.tax)) },
+      { district: place.district, sub: 'CLINIC', tax: true, speciality: clinicSpeciality() },
+    );
   });
 
   test('an application without a confirmed phone is refused', async () => {

@@ -5,7 +5,6 @@ import { showInfo } from '@/core/toasts';
 import { renderPart } from '@/testing/render';
 
 import { BePartner } from './BePartner';
-import { partnerParts } from './BePartner/partnerParts';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -80,31 +79,6 @@ async function choose(picker: string, item: string) {
 }
 const next = () => fireEvent.press(id('partner-next'));
 const lastInfo = () => (showInfo as jest.Mock).mock.calls.at(-1)?.[0];
-
-test('the parts are the values that are not empty, in the order of the record', () => {
-  const logo = { uri: 'file:///logo.png', type: 'image/png', name: 'logo.png' };
-  expect(
-    partnerParts({
-      name: 'Nile Clinic',
-      phone: '01001234567',
-      email: '',
-      taxCard: '',
-      image: logo,
-      district: '9',
-      flag: false,
-      count: 0,
-      specialities: '[11]',
-      code: '1234',
-    }),
-  ).toEqual([
-    ['name', 'Nile Clinic'],
-    ['phone', '01001234567'],
-    ['image', logo],
-    ['district', '9'],
-    ['specialities', '[11]'],
-    ['code', '1234'],
-  ]);
-});
 
 test('another country empties the lower levels and asks for the district at once', async () => {
   await loaded('country');

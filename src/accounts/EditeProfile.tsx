@@ -1,19 +1,17 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateMyInfo, type MyInfoBody } from '@/accounts/api/profile';
 import { accountRules, wirePhonePrefix, type AccountField } from '@/accounts/formRules';
-import { CallingCodeSelector } from '@/accounts/login/CallingCodeSelector';
-import { CountryPicker } from '@/accounts/login/CountryPicker';
-import type { CountryEntry } from '@/accounts/login/countries';
-import { ActivatePill } from '@/accounts/parts/ActivatePill';
-import { BirthDateBox } from '@/accounts/parts/BirthDateBox';
-import { ConfirmPhoneModal } from '@/accounts/parts/ConfirmPhoneModal';
+import { BirthDayField } from '@/accounts/parts/BirthDayField';
+import { ContactFields } from '@/accounts/parts/ContactFields';
+import { GenderPicker } from '@/accounts/parts/GenderPicker';
 import type { AsyncSubmit, FormRenderProps, FormValues } from '@/accounts/parts/formTypes';
-import { dayOf, ModalAddMoreDays } from '@/accounts/parts/ModalAddMoreDays';
-import { usePhoneConfirmation } from '@/accounts/parts/usePhoneConfirmation';
+import { dayOf } from '@/accounts/parts/ModalAddMoreDays';
+import { PhoneConfirmingForm } from '@/accounts/parts/PhoneConfirmingForm';
+import { usePhoneEntry } from '@/accounts/parts/usePhoneEntry';
 import { UserData } from '@/core/actions';
-import { t, textIn } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { localizedText } from '@/core/localizedText';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
@@ -21,17 +19,12 @@ import type { ScreenPropsOf } from '@/core/screenParams';
 import type { AppDispatch } from '@/core/store';
 import { showInfo, showSuccess } from '@/core/toasts';
 import { selectCountry, selectLang, selectUser } from '@/core/store/selectors';
-import { Button, Form, Icon, Image, Input, Picker, ScrollView, Text, View, Wrapper } from '@/kit';
-import { BackgroundPicture, Header } from '@/kit/parts';
-
-const logo = require('../assets/images/logo2.png');
+import { Icon, Text, View } from '@/kit';
 
 const FIELDS: AccountField[] = ['phone', 'name', 'email', 'gender', 'birthdate'];
 const validationSchema = (values: FormValues) =>
   accountRules(values, FIELDS, { birthdateSet: !!values.birthdate });
-const validationSchemaActive = (values: FormValues) => accountRules(values, ['phone']);
 const GENDERS = ['MALE', 'FEMALE'];
-const PREFERRED = ['EG', 'SA'] as const;
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -63,36 +56,14 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
   });
 
   const [saving, setSaving] = useState(false);
-  const [countryCode, setCountryCode] = useState('EG');
-  const [phonePrefix, setPhonePrefix] = useState('20');
-  const [pickerShown, setPickerShown] = useState(false);
-  const [phoneText, setPhoneText] = useState(start.stored);
   const [edited, setEdited] = useState(false);
-  const [selectedDay, setSelectedDay] = useState(() =>
-    start.values.birthdate ? dayOf(start.values.birthdate) : '',
-  );
-  const [calendarShown, setCalendarShown] = useState(false);
   const savingNow = useRef(false);
 
-  const { confirmed, sendingCode, sheet, activate, phoneConfirmed, closeSheet, confirms } =
-    usePhoneConfirmation(phonePrefix, lang, 'CLIENT');
+  const phone = usePhoneEntry(lang, 'CLIENT', start.stored);
+  const { confirmed } = phone;
   // The stored number counts as confirmed until it is edited; then only a number confirmed here.
-  const phoneActivated = !edited || confirms(phoneText, phonePrefix);
-
-  const chooseCountry = useCallback((country: CountryEntry) => {
-    setCountryCode(country.cca2);
-    setPhonePrefix(country.callingCode[0] ?? '');
-  }, []);
-  const closePicker = useCallback(() => setPickerShown(false), []);
-  const closeCalendar = useCallback(() => setCalendarShown(false), []);
-  // The labels follow the language.
-  const genders = useMemo(
-    () => [
-      { label: textIn(lang, 'Male'), value: 'MALE' },
-      { label: textIn(lang, 'Female'), value: 'FEMALE' },
-    ],
-    [lang],
-  );
+  const phoneActivated = !edited || phone.typedConfirmed;
+  const markEdited = useCallback(() => setEdited(true), []);
 
   const save: AsyncSubmit = async (values, { setSubmitting }) => {
     setSubmitting(false);
@@ -136,135 +107,50 @@ function EditeProfileScreen(_props: ScreenPropsOf<'EditeProfile'>) {
     void Navigation.pop();
   };
 
-  const renderForm = ({
-    injectFormProps,
-    handleSubmit,
-    handleSubmitActive,
-    setFieldValue,
-    errors,
-  }: FormRenderProps) => {
-    const phoneField = injectFormProps('phone');
-    const changePhone = (name: string, value: string) => {
-      setPhoneText(value ?? '');
-      setEdited(true);
-      phoneField.onChange(name, value);
-    };
-    return (
-      <>
-        <Input
-          {...injectFormProps('name')}
-          testID="profile-name"
-          placeholder={`${t('Write')}${t('Name')}`}
-          headText={t('Name')}
-          rightItems={<Icon type="FontAwesome" name="user" color="orange" size={9} mh={3} />}
-        />
-        <Input
-          {...phoneField}
-          onChange={changePhone}
-          testID="profile-phone"
-          placeholder={t('Mobile number')}
-          phone
-          leftItems={
-            <CallingCodeSelector
-              countryCode={countryCode}
-              phonePrefix={phonePrefix}
-              onPress={() => setPickerShown(true)}
-              hideFlag
-            />
-          }
-          rightItems={
-            <ActivatePill
-              activated={phoneActivated}
-              sending={sendingCode}
-              onPress={handleSubmitActive}
-              testID="profile-activate"
-            />
-          }
-        />
-        <Input
-          {...injectFormProps('email')}
-          testID="profile-email"
-          placeholder={t('E-mail')}
-          email
-          rightItems={
-            <Icon type="MaterialCommunityIcons" name="email-outline" color="orange" size={9} mh={3} />
-          }
-        />
-        <BirthDateBox
-          day={selectedDay}
-          onPress={() => setCalendarShown(true)}
-          error={errors.birthdate}
-          testID="profile-birthdate"
-        />
-        <Picker
-          testID="profile-gender"
-          placeholder={t('Gender')}
-          noApi
-          data={genders}
-          farArrow
-          {...(start.values.gender ? { setInitialValueAfterFetch: start.values.gender } : {})}
-          onChange={(value: unknown) => setFieldValue('gender', value === undefined ? '' : String(value))}
-          error={errors.gender}
-        />
-        <View
-          row
-          centerY
-          mt={5}
-          onPress={() => void Navigation.push('ResetPassword')}
-          testID="profile-edit-password"
-        >
-          <Icon type="FontAwesome" name="lock" color="orange" size={8} mh={2} />
-          <Text color="orange" size={7}>
-            {t('Edit password')}
-          </Text>
-        </View>
-        <Button title={t('Save')} processing={saving} onPress={handleSubmit} mt={6} testID="profile-save" />
-        <ModalAddMoreDays
-          visible={calendarShown}
-          selectedDay={selectedDay}
-          changeState={closeCalendar}
-          onDone={(day) => {
-            setSelectedDay(day);
-            setCalendarShown(false);
-            setFieldValue('birthdate', day);
-          }}
-        />
-      </>
-    );
-  };
+  const renderForm = (form: FormRenderProps) => (
+    <>
+      <ContactFields
+        form={form}
+        entry={phone}
+        activated={phoneActivated}
+        onEdit={markEdited}
+        hideFlag
+        testID="profile"
+      />
+      <BirthDayField
+        form={form}
+        initialDay={start.values.birthdate ? dayOf(start.values.birthdate) : ''}
+        testID="profile-birthdate"
+      />
+      <GenderPicker form={form} initial={start.values.gender} testID="profile-gender" />
+      <View
+        row
+        centerY
+        mt={5}
+        onPress={() => void Navigation.push('ResetPassword')}
+        testID="profile-edit-password"
+      >
+        <Icon type="FontAwesome" name="lock" color="orange" size={8} mh={2} />
+        <Text color="orange" size={7}>
+          {t('Edit password')}
+        </Text>
+      </View>
+    </>
+  );
 
   return (
-    <Wrapper testID="screen-EditeProfile">
-      <View flex stretch backgroundColor="primary">
-        <BackgroundPicture />
-        <Header title={t('Edit profile')} />
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View stretch ph={6} pb={8}>
-            <Image source={logo} width={25} height={12} resizeMode="contain" centerSelf mv={3} />
-            <Form
-              schema={start.values}
-              validationSchema={validationSchema}
-              onSubmit={(values, helpers) => void save(values, helpers)}
-              validationSchemaActive={validationSchemaActive}
-              onSubmitActive={activate}
-              render={renderForm}
-            />
-          </View>
-        </ScrollView>
-      </View>
-      {pickerShown ? (
-        <CountryPicker preferred={PREFERRED} onSelect={chooseCountry} onClose={closePicker} />
-      ) : null}
-      {sheet ? (
-        <ConfirmPhoneModal
-          visible
-          phone={sheet.phone}
-          phonePrefix={sheet.prefix}
-          changeState={closeSheet}
-          onDone={phoneConfirmed}
-        />
-      ) : null}
-    </Wrapper>
+    <PhoneConfirmingForm
+      title={t('Edit profile')}
+      testID="screen-EditeProfile"
+      entry={phone}
+      schema={start.values}
+      validationSchema={validationSchema}
+      onSubmit={(values, helpers) => void save(values, helpers)}
+      render={renderForm}
+      submitTitle={t('Save')}
+      processing={saving}
+      submitTestID="profile-save"
+    />
   );
 }
 

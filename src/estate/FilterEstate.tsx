@@ -5,7 +5,6 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { selectLang } from '@/core/store/selectors';
-import { isRecord } from '@/core/reply';
 import { Button, ScrollView, Text, View, Wrapper } from '@/kit';
 import {
   BackgroundPicture,
@@ -20,14 +19,12 @@ import {
 import {
   choicesOf,
   estateFilterQuery,
-  idOf,
   EMPTY_CHOICES,
   type EstatePreSelect,
 } from './FilterEstate/filterQuery';
+import { PlaceRows } from './FilterEstate/PlaceRows';
 import { useFilterLists } from './FilterEstate/useFilterLists';
 
-const asOption = (value: FilterValue): FilterOption | '' =>
-  isRecord(value) && 'id' in value ? (value as FilterOption) : '';
 const asOptions = (value: FilterValue): FilterOption[] => (Array.isArray(value) ? value : []);
 const asRange = (value: FilterValue): RangeValue | '' =>
   value && typeof value === 'object' && 'from' in value ? (value as RangeValue) : '';
@@ -37,40 +34,9 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
   // Redrawn in a new language: the payment labels are translated here.
   useSelector(selectLang);
   const [choices, setChoices] = useState<EstatePreSelect>(() => choicesOf(preSelect));
-  const {
-    lists,
-    listLoading,
-    loading,
-    error,
-    retry,
-    countryCascade,
-    governorateCascade,
-    cityCascade,
-    askNow,
-  } = useFilterLists(choices);
+  const filter = useFilterLists(choices);
+  const { lists, loading, error, retry, countryCascade, governorateCascade, cityCascade } = filter;
 
-  // A changed higher place clears the choices below it, so a stale lower place never wins the query.
-  const chooseCountry = (value: FilterValue) => {
-    const country = asOption(value);
-    setChoices((c) => ({
-      ...c,
-      countrySelect: country,
-      citySelect: '',
-      regionSelect: '',
-      districtSelect: '',
-    }));
-    countryCascade(idOf(country));
-  };
-  const chooseGovernorate = (value: FilterValue) => {
-    const city = asOption(value);
-    setChoices((c) => ({ ...c, citySelect: city, regionSelect: '', districtSelect: '' }));
-    governorateCascade(idOf(city));
-  };
-  const chooseCity = (value: FilterValue) => {
-    const region = asOption(value);
-    setChoices((c) => ({ ...c, regionSelect: region, districtSelect: '' }));
-    cityCascade(idOf(region));
-  };
   const set =
     <K extends keyof EstatePreSelect>(key: K, read: (v: FilterValue) => EstatePreSelect[K]) =>
     (value: FilterValue) =>
@@ -110,48 +76,7 @@ function FilterEstateBase({ preSelect, onDone }: ScreenPropsOf<'FilterEstate'>) 
                   <Text color="orange">{t('Re-Set')}</Text>
                 </View>
               </View>
-              <FilterRow
-                barColor="primaryLight"
-                testID="filter-country"
-                title={t('Country')}
-                single
-                options={lists.countries}
-                selectedItems={choices.countrySelect}
-                onChooseOption={chooseCountry}
-              />
-              <FilterRow
-                barColor="primaryLight"
-                testID="filter-governorate"
-                title={t('Governorate')}
-                single
-                loading={listLoading.cities}
-                onOpen={askNow}
-                options={lists.cities}
-                selectedItems={choices.citySelect}
-                onChooseOption={chooseGovernorate}
-              />
-              <FilterRow
-                barColor="primaryLight"
-                testID="filter-city"
-                title={t('City')}
-                single
-                loading={listLoading.regions}
-                onOpen={askNow}
-                options={lists.regions}
-                selectedItems={choices.regionSelect}
-                onChooseOption={chooseCity}
-              />
-              <FilterRow
-                barColor="primaryLight"
-                testID="filter-district"
-                title={t('District')}
-                single
-                loading={listLoading.districts}
-                onOpen={askNow}
-                options={lists.districts}
-                selectedItems={choices.districtSelect}
-                onChooseOption={set('districtSelect', asOption)}
-              />
+              <PlaceRows filter={filter} choices={choices} setChoices={setChoices} />
               <FilterRow
                 barColor="primaryLight"
                 testID="filter-type"

@@ -5,12 +5,13 @@ import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import type { ScreenPropsOf } from '@/core/screenParams';
 import { showError } from '@/core/toasts';
-import { Button, Form, Icon, Image, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
+import { Button, Form, Image, ScrollView, Text, TextArea, View, Wrapper } from '@/kit';
 import { Header } from '@/kit/parts';
 import type { MediaFile } from '@/platform/mediaFile';
 
 import { ADVERTISING_TARGET, validationSchema } from './advertising/advertisingTarget';
 import { MAX_PHOTOS, pickPhotos, pickVideo } from './AddPost/pickMedia';
+import { MediaButtons } from './AddPost/MediaButtons';
 import { PhotoThumbs } from './AddPost/PhotoThumbs';
 import { PickedVideo } from './AddPost/PickedVideo';
 import { FormAdvertising } from './advertising/FormAdvertising';
@@ -108,31 +109,7 @@ function AddPostBase(_props: ScreenPropsOf<'AddPost'>) {
               borderWidth={0}
             />
             <View stretch backgroundColor="primaryLight" style={styles.divider} />
-            <View row stretch spaceAround mv={3}>
-              <View
-                row
-                testID="add-post-photos"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: full }}
-                onPress={full ? undefined : () => setChooser('photos')}
-              >
-                <Icon type="Ionicons" name="images" color={full ? 'grey' : 'orange'} size={9} />
-                <Text color="white" size={7} mh={2}>
-                  {t('Photos')}
-                </Text>
-              </View>
-              <View
-                row
-                testID="add-post-video-button"
-                accessibilityRole="button"
-                onPress={() => setChooser('video')}
-              >
-                <Icon type="Ionicons" name="videocam" color="orange" size={9} />
-                <Text color="white" size={7} mh={2}>
-                  {t('Video')}
-                </Text>
-              </View>
-            </View>
+            <MediaButtons full={full} onChoose={setChooser} />
             {photos.length > 0 ? <PhotoThumbs photos={photos} onRemove={removePhoto} /> : null}
             {video ? <PickedVideo uri={video.uri} onRemove={removeVideo} /> : null}
             <View stretch backgroundColor="primaryLight" style={styles.divider} />

@@ -3,26 +3,28 @@
 // bar. The row keeps its own copy of the post and changes it only once the server has agreed.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { refreshList } from '@/core/actions';
 import { t } from '@/core/i18n';
 import { LazyPart, type LazyCode } from '@/core/lazyCode';
 import { mediaUrl } from '@/core/media';
-import type { AppDispatch, UserRecord } from '@/core/store';
+import type { UserRecord } from '@/core/store';
 import { selectUser } from '@/core/store/selectors';
 import { Navigation } from '@/core/Navigation';
-import { Icon, responsiveHeight, responsiveWidth, Spinner, Text, View } from '@/kit';
-import { ModalDelete, pressedState, Surface } from '@/kit/parts';
+import { responsiveWidth } from '@/kit';
+import { ModalDelete, Surface } from '@/kit/parts';
 
-import { DeletePost, disLikePost, followUser, LikePost, underWay, unFollowUser } from './api/social';
+import { DeletePost } from './api/social';
 import { cutText } from './cutText';
 import { ImageShow } from './PostRow/ImageShow';
 import { AuthorLine } from './PostRow/AuthorLine';
-import { commentsCode, likersCode, videoCode } from './PostRow/lazyParts';
+import { commentsCode, likersCode } from './PostRow/lazyParts';
+import { PostFooter } from './PostRow/PostFooter';
 import { PostOptions } from './PostRow/PostOptions';
 import { PostText } from './PostRow/PostText';
-import { shownCount, type PostRecord } from './api/records';
+import { PostVideo } from './PostRow/PostVideo';
+import { usePostToggles } from './PostRow/usePostToggles';
+import type { PostRecord } from './api/records';
 
 /** Texts longer than this are cut, with "read more" after them. */
 export const TEXT_LIMIT = 300;
@@ -63,7 +65,6 @@ const openWith = (code: LazyCode<unknown>, open: (on: boolean) => void) => () =>
 
 function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: PostRowProps) {
   const viewer = useSelector(selectUser);
-  const dispatch = useDispatch<AppDispatch>();
   let [shown, setShown] = useState(() => derive(data, viewer));
   // Another post, or another signed-in user: start again from the record.
   if (shown.source !== data || shown.viewer !== viewer) {
@@ -89,37 +90,7 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
     [id],
   );
 
-  const like = useCallback(() => {
-    if (!viewerId) {
-      void Navigation.push('Login');
-      return;
-    }
-    const step = liked ? -1 : 1;
-    const apply = () =>
-      update((s) => ({
-        liked: step > 0,
-        post: { ...s.post, liked: step > 0, likeCount: (s.post.likeCount ?? 0) + step },
-      }));
-    void (liked ? disLikePost : LikePost)(id).then((result) => {
-      if (result.ok) apply();
-    });
-  }, [viewerId, liked, id, update]);
-
-  const follow = useCallback(() => {
-    if (!viewerId) {
-      void Navigation.push('Login');
-      return;
-    }
-    if (authorId === undefined) return;
-    const set = (value: boolean) =>
-      update((s) => ({ following: value, post: { ...s.post, following: value } }));
-    const was = following;
-    void (was ? unFollowUser : followUser)(authorId).then((result) => {
-      if (underWay(result)) return;
-      set(result.ok ? !was : was);
-      if (was) dispatch(refreshList(['homeList']));
-    });
-  }, [viewerId, authorId, following, update, dispatch]);
+  const { like, follow } = usePostToggles({ viewerId, authorId, id, liked, following, update });
 
   const comment = useCallback(() => {
     if (!viewerId) void Navigation.push('Login');
@@ -196,52 +167,16 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
         <PostRow data={post.post} index={index} postElPost testID={`${base}-shared`} />
       ) : null}
       {nested ? null : (
-        <>
-          <View row spaceBetween centerY ph={4} pv={1.5}>
-            <View
-              row
-              centerY
-              testID={`${base}-likes`}
-              accessibilityLabel={`${t('feed-likers')}: ${shownCount(post.likeCount)}`}
-              onPress={openLikers}
-            >
-              <Icon name="thumbs-up" type="font-awesome" color="orange" size={6} />
-              <Text testID={`${base}-like-count`} color="grey" size={6} mh={1}>
-                {String(shownCount(post.likeCount))}
-              </Text>
-            </View>
-            <Text testID={`${base}-comments`} color="grey" size={6} onPress={openComments}>
-              {`${shownCount(post.commentCount)} ${t('Comment')}`}
-            </Text>
-          </View>
-          <View row stretch style={styles.bar}>
-            <BarButton
-              testID={`${base}-like`}
-              label={t('feed-like')}
-              pressed={liked}
-              onPress={like}
-              icon="thumbs-up"
-              color={liked ? 'orange' : '#C9B8D8'}
-            />
-            <RNView style={styles.separator} />
-            <BarButton
-              testID={`${base}-comment`}
-              label={t('Comment')}
-              onPress={comment}
-              icon="comment-o"
-              color="#C9B8D8"
-              flip
-            />
-            <RNView style={styles.separator} />
-            <BarButton
-              testID={`${base}-share`}
-              label={t('feed-share')}
-              onPress={noop}
-              icon="share-alt"
-              color="#C9B8D8"
-            />
-          </View>
-        </>
+        <PostFooter
+          likeCount={post.likeCount}
+          commentCount={post.commentCount}
+          liked={liked}
+          onLikers={openLikers}
+          onComments={openComments}
+          onLike={like}
+          onComment={comment}
+          testID={base}
+        />
       )}
       {likersOpen ? (
         <LazyPart code={likersCode} props={{ visible: true, changeState: closeLikers, post: id }} />
@@ -259,56 +194,6 @@ function PostRowBase({ data, index, postElPost, removeItemFromList, testID }: Po
           testID={`${base}-delete-sheet`}
         />
       ) : null}
-    </RNView>
-  );
-}
-
-function BarButton(props: {
-  testID: string;
-  /** What the button does, read by screen readers in place of its glyph. */
-  label: string;
-  /** A toggle (the like): whether it is on. */
-  pressed?: boolean;
-  onPress: () => void;
-  icon: string;
-  color: string;
-  flip?: boolean;
-}) {
-  return (
-    <View
-      testID={props.testID}
-      accessibilityLabel={props.label}
-      {...(props.pressed === undefined ? null : pressedState(props.pressed))}
-      flex
-      center
-      pv={1.5}
-      onPress={props.onPress}
-    >
-      <Icon name={props.icon} type="font-awesome" color={props.color} size={8} flip={props.flip} />
-    </View>
-  );
-}
-
-/** The post's player, drawn at once when its code is there; its frame with a spinner until then. */
-function PostVideo({ video, nested, testID }: { video: string; nested: boolean; testID: string }) {
-  return (
-    <LazyPart
-      code={videoCode}
-      props={{ video, postElPost: nested, testID }}
-      placeholder={<VideoBox nested={nested} />}
-    />
-  );
-}
-
-function VideoBox({ nested }: { nested: boolean }) {
-  return (
-    <RNView
-      style={[
-        styles.videoBox,
-        { width: responsiveWidth(nested ? 85 : 90), height: responsiveHeight(nested ? 30 : 40) },
-      ]}
-    >
-      <Spinner color="orange" size={12} />
     </RNView>
   );
 }
@@ -334,15 +219,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingBottom: 8,
     overflow: 'hidden',
-  },
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5DDEC' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5DDEC', marginVertical: 8 },
-  videoBox: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-    borderRadius: 8,
-    marginVertical: 6,
   },
 });

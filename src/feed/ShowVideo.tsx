@@ -1,14 +1,14 @@
 // The inline player of a post's first video: plays with sound from 1 second, a tap anywhere starts
 // or pauses it, the end rewinds it to 0 and shows the play badge again.
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { VideoView } from 'expo-video';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Icon, responsiveHeight, responsiveWidth, Spinner } from '@/kit';
-import { videoOrientation } from '@/platform/videoOrientation';
 
 import { startPlaying, stopPlaying } from './ShowVideo/playingNow';
+import { useClipPlayer, type LoadingRule } from './ShowVideo/useClipPlayer';
 
 export interface ShowVideoProps {
   /** The video's full address. */
@@ -17,49 +17,20 @@ export interface ShowVideoProps {
   testID?: string;
 }
 
-/** Moves the player to `seconds`. */
-function seek(player: VideoPlayer, seconds: number): void {
-  player.currentTime = seconds;
-}
+// The spinner shows from the start until the video can play or fails, and again while it loads.
+const SPINNER: LoadingRule = (now) =>
+  now === 'loading' ? true : now === 'error' || now === 'readyToPlay' ? false : undefined;
 
 function ShowVideoBase({ video, postElPost, testID = 'post-video' }: ShowVideoProps) {
-  const player = useVideoPlayer(video, (p) => {
-    p.loop = false;
-    p.muted = false;
-    p.volume = 1;
-    p.playbackRate = 1;
-  });
-  const [paused, setPaused] = useState(true);
-  const [loadingVideo, setLoadingVideo] = useState(true);
-  const [fit, setFit] = useState<'fill' | 'contain'>('fill');
+  const {
+    player,
+    paused,
+    setPaused,
+    toggle,
+    loading: loadingVideo,
+    fit,
+  } = useClipPlayer(video, true, SPINNER);
   const [owner] = useState(() => ({}));
-
-  useEffect(() => {
-    let loaded = false;
-    const onStatus = (now: string) => {
-      if (now === 'loading') setLoadingVideo(true);
-      if (now === 'error') setLoadingVideo(false);
-      if (now !== 'readyToPlay') return;
-      setLoadingVideo(false);
-      if (loaded) return;
-      loaded = true;
-      // The still frame and the first playback start at 1 second.
-      seek(player, 1);
-      void videoOrientation(player, video).then((orientation) => {
-        if (orientation && orientation !== 'portrait') setFit('contain');
-      });
-    };
-    const status = player.addListener('statusChange', ({ status: now }) => onStatus(now));
-    onStatus(player.status);
-    const ended = player.addListener('playToEnd', () => {
-      setPaused(true);
-      seek(player, 0);
-    });
-    return () => {
-      status.remove();
-      ended.remove();
-    };
-  }, [player, video]);
 
   useEffect(() => {
     if (paused) {
@@ -69,11 +40,9 @@ function ShowVideoBase({ video, postElPost, testID = 'post-video' }: ShowVideoPr
     }
     startPlaying(owner, () => setPaused(true));
     player.play();
-  }, [paused, player, owner]);
+  }, [paused, player, owner, setPaused]);
 
   useEffect(() => () => stopPlaying(owner), [owner]);
-
-  const toggle = useCallback(() => setPaused((p) => !p), []);
 
   const box = {
     width: responsiveWidth(postElPost ? 85 : 90),

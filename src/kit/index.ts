@@ -19,7 +19,7 @@ export { ErrorFooter } from './ErrorFooter';
 export { getFirstPageAhead } from './Network';
 export { Picker } from './Picker';
 export { PopupMenu, PopupMenuEntry, choiceLabel, type PopupKind } from './PopupMenu';
-export { Form } from './Form';
+export { Form, type FieldProps } from './Form';
 export { Input } from './Input';
 export { InputError } from './InputError';
 export { TextArea } from './TextArea';

@@ -1,14 +1,8 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-/** A picked picture or video as a part of a multipart body. */
-export interface MediaFile {
-  uri: string;
-  type: string;
-  name: string;
-  size?: number;
-  /** The real bytes where the platform hands them over (the browser's file chooser). */
-  file?: Blob;
-}
+import type { MediaFile } from './mediaPart';
+
+export { appendMediaFile, type MediaFile } from './mediaPart';
 
 const EXTENSION: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -27,10 +21,4 @@ export function toMediaFile(asset: ImagePickerAsset, index = 0): MediaFile {
     asset.fileName ||
     `${asset.type === 'video' ? 'video' : 'photo'}-${index + 1}.${EXTENSION[type] ?? 'bin'}`;
   return { uri: asset.uri, type, name, size: asset.fileSize, file: asset.file ?? undefined };
-}
-
-/** Adds a file part: the bytes themselves in the browser, the file's address on phones. */
-export function appendMediaFile(form: FormData, field: string, media: MediaFile): void {
-  if (media.file) form.append(field, media.file, media.name);
-  else form.append(field, { uri: media.uri, type: media.type, name: media.name } as unknown as Blob);
 }

@@ -1,87 +1,39 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CountryPicker, PHONE_REGEX, type CountryEntry } from '@/accounts';
+import { CountryPicker, type CountryEntry } from '@/accounts';
 import { t } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { LookupShape, type LookupRecord } from '@/core/records';
 import type { ScreenPropsOf } from '@/core/screenParams';
-import type { PickedLocation } from '@/discovery';
 import { Button, DatePicker, Icon, Input, InputError, ScrollView, Text, View, Wrapper } from '@/kit';
 import { BackgroundPicture, FilterRow, Header, SuccessModal, type FilterValue } from '@/kit/parts';
 
 import { postReservation } from './api/booking';
-import {
-  NO_VALUES,
-  nursingBody,
-  nursingErrors,
-  type NursingErrors,
-  type NursingValues,
-} from './BookNursing/nursingRequest';
-
-const isPhone = (text: string) => PHONE_REGEX.test(text);
+import { nursingBody, type NursingValues } from './BookNursing/nursingRequest';
+import { NursingPhone } from './BookNursing/NursingPhone';
+import { NursingPlace } from './BookNursing/NursingPlace';
+import { useNursingForm } from './BookNursing/useNursingForm';
 
 /** A home-nursing request to one provider: service, name, mobile, date and time, and the place. */
 function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
   const specialities: LookupRecord[] = Array.isArray(provider?.specialities) ? provider.specialities : [];
-  const [values, setValues] = useState<NursingValues>(NO_VALUES);
-  const [errors, setErrors] = useState<NursingErrors>({});
+  const { values, errors, check, set, setLocation } = useNursingForm(specialities.length > 0);
   const [chosen, setChosen] = useState<LookupRecord | ''>('');
   const [callingCode, setCallingCode] = useState('20');
   const [picker, setPicker] = useState(false);
-  const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
   const running = useRef(false);
   // The earliest time to choose: the present, taken when the form is drawn.
   const [now] = useState(() => new Date());
 
-  const check = (next: NursingValues, fields?: (keyof NursingValues)[]) => {
-    const all = nursingErrors(next, isPhone, specialities.length > 0);
-    setErrors((old) => {
-      if (!fields) return all;
-      const merged = { ...old };
-      for (const f of fields) {
-        if (all[f]) merged[f] = all[f];
-        else delete merged[f];
-      }
-      return merged;
-    });
-    return all;
-  };
-  const set = (field: keyof NursingValues, value: NursingValues[keyof NursingValues]) => {
-    const next = { ...values, [field]: value } as NursingValues;
-    setValues(next);
-    check(next, [field]);
-  };
-
   const chooseSpeciality = (value: FilterValue) => {
     const s = LookupShape(value) ? value : '';
     setChosen(s);
     set('speciality', s ? s.id : '');
   };
-
-  const openMap = () =>
-    void Navigation.push({
-      name: 'MapLocation',
-      passProps: {
-        point: values.location || '',
-        address,
-        onDone: (picked: PickedLocation) => {
-          setAddress(picked?.address ?? '');
-          const point =
-            picked && Number.isFinite(picked.lat) && Number.isFinite(picked.long)
-              ? { lat: picked.lat as number, long: picked.long as number }
-              : '';
-          setValues((v) => {
-            const next = { ...v, location: point } as NursingValues;
-            check(next, ['location']);
-            return next;
-          });
-        },
-      },
-    });
 
   const send = async () => {
     if (running.current) return;
@@ -137,35 +89,11 @@ function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
               mt={4}
             />
             {error('name')}
-            <RNView style={styles.numberRow}>
-              <View
-                backgroundColor="orange"
-                borderRadius={6}
-                ph={3}
-                pv={2}
-                mr={2}
-                onPress={() => setPicker(true)}
-                testID="nursing-calling-code"
-              >
-                <Text color="white" size={6}>
-                  {callingCode}
-                </Text>
-              </View>
-              <View flex>
-                <Input
-                  noInputTitle
-                  notMultiline
-                  phone
-                  borderWidth={0}
-                  backgroundColor="#684980"
-                  color="white"
-                  placeholder={t('Mobile number')}
-                  placeholderColor="placeholderColor"
-                  onChange={(text: unknown) => set('phone', typeof text === 'string' ? text : '')}
-                  testID="nursing-phone"
-                />
-              </View>
-            </RNView>
+            <NursingPhone
+              callingCode={callingCode}
+              onCallingCode={() => setPicker(true)}
+              onChange={(text) => set('phone', text)}
+            />
             {error('phone')}
             <View stretch mt={3}>
               <DatePicker
@@ -183,28 +111,7 @@ function BookNursingBase({ provider }: ScreenPropsOf<'BookNursing'>) {
               />
             </View>
             {error('date')}
-            <View
-              row
-              stretch
-              backgroundColor="#684980"
-              borderRadius={8}
-              ph={4}
-              pv={3}
-              mt={3}
-              onPress={openMap}
-              testID="nursing-place"
-            >
-              <Icon type="Entypo" name="location-pin" size={7} color="orange" />
-              <Text
-                color={address ? 'white' : 'placeholderColor'}
-                size={6}
-                mh={2}
-                flex
-                testID="nursing-place-text"
-              >
-                {address || t('Select your location')}
-              </Text>
-            </View>
+            <NursingPlace point={values.location} onPoint={setLocation} />
             {error('location')}
             <Button
               title={t('Send')}
@@ -243,6 +150,4 @@ BookNursing.displayName = 'BookNursing';
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 30 },
-  // The calling code stands at the left end of the number in both layouts.
-  numberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 8 },
 });

@@ -16,6 +16,7 @@ import {
 import { PlaceMap } from '@/discovery/places/PlaceMap';
 import { PlacePicker, type LevelId } from '@/discovery/places/PlacePicker';
 import { SearchBar } from '@/discovery/places/SearchBar';
+import { usePlaceLevels } from '@/discovery/places/usePlaceLevels';
 import { usePlacePoint } from '@/discovery/places/usePlacePoint';
 import { Button, Form, Input, ScrollView, View, Wrapper, responsiveHeight } from '@/kit';
 import { Header } from '@/kit/parts';
@@ -59,11 +60,6 @@ function AddressFormBase(p: Props) {
   const lang = useSelector(selectLang);
   const place = usePlacePoint(p.initialPoint, p.initialStreet, lang);
   const { locate, search, type } = place;
-  // The held choices, which the lower pickers' lists depend on.
-  const [country, setCountry] = useState<LevelId>(p.initial.country);
-  const [city, setCity] = useState<LevelId>(p.initial.city);
-  const [region, setRegion] = useState<LevelId>(p.initial.region);
-  const held = useRef({ country: p.initial.country, city: p.initial.city, region: p.initial.region });
   const [values] = useState(() => ({ ...p.initial, street: '' }) as Record<string, unknown>);
   const form = useRef<FormRender | null>(null);
 
@@ -84,37 +80,8 @@ function AddressFormBase(p: Props) {
     };
   });
 
-  const set = (name: string, value: unknown, validate = false) =>
-    form.current?.setFieldValue(name, value, !validate);
-
-  const chooseCountry = useCallback((id: LevelId) => {
-    if (id === held.current.country) return;
-    held.current = { country: id, city: '', region: '' };
-    setCountry(id);
-    setCity('');
-    setRegion('');
-    set('country', id);
-    set('city', '');
-    set('region', '');
-    set('district', '');
-  }, []);
-  const chooseGovernorate = useCallback((id: LevelId) => {
-    if (id === held.current.city) return;
-    held.current = { ...held.current, city: id, region: '' };
-    setCity(id);
-    setRegion('');
-    set('city', id);
-    set('region', '');
-    set('district', '');
-  }, []);
-  const chooseCity = useCallback((id: LevelId) => {
-    if (id === held.current.region) return;
-    held.current = { ...held.current, region: id };
-    setRegion(id);
-    set('region', id);
-    set('district', '');
-  }, []);
-  const chooseDistrict = useCallback((id: LevelId) => set('district', id, true), []);
+  const { country, city, region, chooseCountry, chooseGovernorate, chooseCity, chooseDistrict } =
+    usePlaceLevels(p.initial, form);
 
   const openSearch = useCallback(
     () => void Navigation.push({ name: 'Suggestions', passProps: { setLocation: search } }),

@@ -12,8 +12,10 @@ import { selectLang } from '@/core/store/selectors';
 import { deleteEstate } from '@/estate/api/estates';
 import type { EstateRecord } from '@/estate/api/estateRecords';
 import { localText } from '@/estate/parts/localText';
-import { Icon, Image, pictureOrLogo, Spinner, Text, View } from '@/kit';
+import { Icon, Image, pictureOrLogo, Text, View } from '@/kit';
 import { ModalDelete, useCountdownText } from '@/kit/parts';
+
+import { RowActions } from './RowActions';
 
 const doNothing = () => {};
 
@@ -62,9 +64,9 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
       passProps: { id: item.id, onLike: doNothing, estateListUser: true },
     });
   const pay = () => void Navigation.push({ name: 'PaymentEstate', passProps: { data: item } });
+  const openSheet = useCallback(() => setSheet(true), []);
 
   const picture = mediaUrl(item.slider?.[0]);
-  const pill = item.status === 'WAITING' ? t('Reviewing') : item.status === 'REJECTED' ? t('Rejected') : null;
 
   // The card answers a pointer's tap anywhere on it; to the keyboard and a screen reader the
   // listing's name is the link that opens it, beside (not inside) the pay and delete buttons.
@@ -106,49 +108,13 @@ function MyEstateRowBase({ item, removeItemFromList }: MyEstateRowProps) {
                 </Text>
               </View>
             </View>
-            <View row centerY>
-              {pill ? (
-                <View testID={`${testID}-status`} backgroundColor="#E9DDF2" borderRadius={12} ph={2} pv={1}>
-                  <Text color="primary" size={5}>
-                    {pill}
-                  </Text>
-                </View>
-              ) : null}
-              {item.status === 'ACCEPTED' ? (
-                <View
-                  testID={`${testID}-pay`}
-                  backgroundColor="orange"
-                  borderRadius={12}
-                  ph={2}
-                  pv={1}
-                  center
-                  flexInnerTouchable
-                  style={styles.target}
-                  onPress={pay}
-                >
-                  <Text color="white" size={5}>
-                    {t('Paying off')}
-                  </Text>
-                </View>
-              ) : null}
-              {deleting ? (
-                <View mh={2} testID={`${testID}-deleting`}>
-                  <Spinner color="orange" size={6} />
-                </View>
-              ) : (
-                <View
-                  testID={`${testID}-delete`}
-                  circleRadius={8}
-                  backgroundColor="#E9DDF2"
-                  center
-                  mh={2}
-                  onPress={() => setSheet(true)}
-                  accessibilityLabel={t('Delete')}
-                >
-                  <Icon type="AntDesign" name="delete" color="primary" size={6} />
-                </View>
-              )}
-            </View>
+            <RowActions
+              status={item.status}
+              deleting={deleting}
+              onPay={pay}
+              onDelete={openSheet}
+              testID={testID}
+            />
           </View>
         </View>
       </View>
@@ -190,6 +156,4 @@ export const MyEstateRow = memo(MyEstateRowBase);
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#A493B1' },
-  // The smallest target a pointer can be asked to hit.
-  target: { minHeight: 24, minWidth: 24 },
 });

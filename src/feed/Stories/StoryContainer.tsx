@@ -1,12 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -20,6 +13,7 @@ import { ReadMoreSheet } from './ReadMoreSheet';
 import { Readmore } from './Readmore';
 import { Story } from './Story';
 import type { StoryGroupRecord, StoryRecord } from '../api/storyRecords';
+import { useStorySwipes, useStoryTaps } from './useStoryGestures';
 import { UserView } from './UserView';
 
 export interface StoryContainerProps {
@@ -34,11 +28,6 @@ export interface StoryContainerProps {
 }
 
 const STORY_SECONDS = 30;
-const LONG_PRESS_MS = 500;
-const SWIPE_SPEED = 0.3;
-const SWIPE_DRIFT = 80;
-// Taken once: the halves of the page are the same in both languages.
-const HALF = windowWidth / 2;
 
 /** One author's page of the story viewer. */
 function StoryContainerBase({
@@ -99,30 +88,7 @@ function StoryContainerBase({
     if (seconds !== undefined && Number.isFinite(seconds) && seconds > 0) setDuration(seconds);
   }, []);
 
-  // A press that was held pauses; its end releases, and a held press never moves on.
-  const held = useRef(false);
-  const onLongPress = useCallback(() => {
-    held.current = true;
-    setPause(true);
-  }, []);
-  const onPressOut = useCallback(() => {
-    // The comments sheet and the read-more sheet keep their own pause.
-    if (!sheetOpen) setPause(false);
-  }, [sheetOpen]);
-  const onPress = useCallback(
-    (event: GestureResponderEvent) => {
-      if (held.current) {
-        held.current = false;
-        return;
-      }
-      if (event.nativeEvent.pageX > HALF) nextStory();
-      else prevStory();
-    },
-    [nextStory, prevStory],
-  );
-  const onPressIn = useCallback(() => {
-    held.current = false;
-  }, []);
+  const taps = useStoryTaps(nextStory, prevStory, sheetOpen, setPause);
 
   const onReadMoreOpen = useCallback(() => {
     setPause(true);
@@ -133,8 +99,7 @@ function StoryContainerBase({
     setSheetOpen(false);
   }, []);
 
-  // Vertical swipes, ignored while the story is held.
-  const gesture = useRef({
+  const swipes = useStorySwipes({
     pause,
     sheetOpen,
     readMore: !!story.isReadMore,
@@ -142,32 +107,6 @@ function StoryContainerBase({
     onReadMoreOpen,
     onReadMoreClose,
   });
-  useEffect(() => {
-    gesture.current = {
-      pause,
-      sheetOpen,
-      readMore: !!story.isReadMore,
-      onClose,
-      onReadMoreOpen,
-      onReadMoreClose,
-    };
-  });
-  // The gesture's callbacks read the latest state when they run, never while the page draws.
-  // eslint-disable-next-line react-hooks/refs
-  const [swipes] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 12 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        const now = gesture.current;
-        if (now.pause || Math.abs(g.vy) < SWIPE_SPEED || Math.abs(g.dx) > SWIPE_DRIFT) return;
-        if (g.dy < 0) {
-          // The sheet pauses the story under it.
-          if (!now.sheetOpen && now.readMore) now.onReadMoreOpen();
-        } else if (now.sheetOpen) now.onReadMoreClose();
-        else now.onClose();
-      },
-    }),
-  );
 
   const openComments = useCallback(() => {
     if (!onOpenComments) return;
@@ -193,16 +132,12 @@ function StoryContainerBase({
   const length = useMemo(() => dataStories.stories.map((_, i) => i), [dataStories.stories]);
 
   return (
-    <View style={styles.page} {...swipes.panHandlers} testID={`story-page-${dataStories.title}`}>
+    <View style={styles.page} {...swipes} testID={`story-page-${dataStories.title}`}>
       {/* The tap and hold area lies under the story, whose buttons stand apart from it: a pointer's
           way of moving on and holding, with nothing of its own to read or focus. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onPress}
-        onPressIn={onPressIn}
-        onLongPress={onLongPress}
-        onPressOut={onPressOut}
-        delayLongPress={LONG_PRESS_MS}
+        {...taps}
         focusable={false}
         aria-hidden
         testID="story-touch"

@@ -1,12 +1,13 @@
 // The video behind a row of the videos feed: plays only while its row is the one in view, with
 // sound, from 1 second; a tap pauses or plays it; the end rewinds it to its first frame.
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { VideoView } from 'expo-video';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, View as RNView } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Icon, Spinner, windowHeight } from '@/kit';
-import { videoOrientation } from '@/platform/videoOrientation';
+
+import { useClipPlayer, type LoadingRule } from '../ShowVideo/useClipPlayer';
 
 interface Props {
   video: string;
@@ -15,45 +16,11 @@ interface Props {
   testID?: string;
 }
 
-const seek = (player: VideoPlayer, seconds: number) => {
-  player.currentTime = seconds;
-};
+// The spinner shows while the video loads.
+const SPINNER: LoadingRule = (now) => now === 'loading';
 
 function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Props) {
-  const player = useVideoPlayer(video, (p) => {
-    p.loop = false;
-    p.muted = false;
-    p.volume = 1;
-    p.playbackRate = 1;
-  });
-  const [paused, setPaused] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [fit, setFit] = useState<'fill' | 'contain'>('fill');
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let loaded = false;
-    const onStatus = (now: string) => {
-      setLoading(now === 'loading');
-      if (now !== 'readyToPlay' || loaded) return;
-      loaded = true;
-      setReady(true);
-      seek(player, 1);
-      void videoOrientation(player, video).then((orientation) => {
-        if (orientation && orientation !== 'portrait') setFit('contain');
-      });
-    };
-    const status = player.addListener('statusChange', ({ status: now }) => onStatus(now));
-    onStatus(player.status);
-    const ended = player.addListener('playToEnd', () => {
-      setPaused(true);
-      seek(player, 0);
-    });
-    return () => {
-      status.remove();
-      ended.remove();
-    };
-  }, [player, video]);
+  const { player, paused, toggle, loading, fit, ready } = useClipPlayer(video, false, SPINNER);
 
   const playing = active && !paused;
   // Asked again once the video is ready: a start asked for while it loaded may have been dropped.
@@ -61,8 +28,6 @@ function ShowVideoFullScreenBase({ video, active, testID = 'videos-player' }: Pr
     if (playing) player.play();
     else player.pause();
   }, [playing, player, ready]);
-
-  const toggle = useCallback(() => setPaused((p) => !p), []);
 
   return (
     <RNView style={styles.box} testID={testID}>

@@ -15,16 +15,8 @@ import { Spinner } from '../Spinner';
 import { Text } from '../Text';
 import { useKitSelector, useRtl } from '../useKitSelector';
 import { View } from '../View';
-import {
-  counterValue,
-  filterSummary,
-  isChosen,
-  optionLabel,
-  optionReport,
-  rangePair,
-  type FilterOption,
-  type FilterValue,
-} from './FilterRow/filterChoice';
+import { filterSummary, rangePair, type FilterOption, type FilterValue } from './FilterRow/filterChoice';
+import { BAR, CounterEntry, Entry, OptionEntries } from './FilterRow/FilterEntries';
 import { PriceSlider } from './FilterRow/PriceSlider';
 import { StarSteps } from './FilterRow/StarSteps';
 
@@ -55,19 +47,9 @@ export interface FilterRowProps {
   testID?: string;
 }
 
-const BAR = '#684980';
 // The bar of every form: margins at the sides and above, inner spacing, in kit units.
 const BAR_LAYOUT = { borderRadius: 5, mh: 5, mt: 5, pv: 4, ph: 5 } as const;
 const noop = () => {};
-
-function Entry({ children, testID }: { children: ReactNode; testID?: string }) {
-  // Entries with controls of their own: the popup stays open while they are used.
-  return (
-    <View testID={testID} stretch style={styles.entry}>
-      {children}
-    </View>
-  );
-}
 
 function FilterRowBase(props: FilterRowProps) {
   const {
@@ -139,38 +121,7 @@ function FilterRowBase(props: FilterRowProps) {
   // Options are a list of choices; the other kinds are controls of their own.
   const listed = !counter && !stars && !price && !!options?.length;
   if (counter) {
-    const n = counterValue(selectedItems);
-    content = (
-      <Entry testID={`${testID}-counter`}>
-        <View row stretch spaceAround>
-          <Icon
-            type="AntDesign"
-            name="plus-circle"
-            size={8}
-            color="white"
-            testID={`${testID}-plus`}
-            accessibilityLabel={t('ui-add-one')}
-            style={styles.step}
-            onPress={() => report(n + 1)}
-          />
-          <Text color="white" size={7} testID={`${testID}-count`}>
-            {n}
-          </Text>
-          <Icon
-            type="AntDesign"
-            name="minus-circle"
-            size={8}
-            color="white"
-            testID={`${testID}-minus`}
-            accessibilityLabel={t('ui-remove-one')}
-            style={styles.step}
-            onPress={() => {
-              if (n !== 0) report(n - 1);
-            }}
-          />
-        </View>
-      </Entry>
-    );
+    content = <CounterEntry value={selectedItems} onCount={report} testID={testID} />;
   } else if (stars) {
     content = (
       <Entry>
@@ -199,31 +150,16 @@ function FilterRowBase(props: FilterRowProps) {
       </Entry>
     );
   } else if (options) {
-    content = options.map((option, i) => {
-      const chosen = isChosen(option, selectedItems, single);
-      const icon = chosen
-        ? single
-          ? 'circle-slice-8'
-          : 'checkbox-marked-circle-outline'
-        : 'checkbox-blank-circle-outline';
-      return (
-        <PopupMenuEntry
-          key={String(option.id)}
-          testID={`${testID}-option-${option.id}`}
-          chosen={chosen}
-          keepOpen
-          onSelect={() => report(optionReport(option, selectedItems, single))}
-          style={[styles.entry, i > 0 ? styles.rule : null]}
-        >
-          <View row stretch spaceBetween>
-            <Text color={chosen ? 'orange' : 'text'} size={6} flex>
-              {optionLabel(option, lang)}
-            </Text>
-            <Icon type="MaterialCommunityIcons" name={icon} size={7} color={chosen ? 'orange' : 'text'} />
-          </View>
-        </PopupMenuEntry>
-      );
-    });
+    content = (
+      <OptionEntries
+        options={options}
+        value={selectedItems}
+        single={single}
+        lang={lang}
+        onChoose={report}
+        testID={testID}
+      />
+    );
   }
 
   return (
@@ -267,10 +203,6 @@ FilterRow.displayName = 'FilterRow';
 const styles = StyleSheet.create({
   trigger: { padding: 6 },
   popup: { backgroundColor: '#593773', borderRadius: 10, overflow: 'hidden', width: 260 },
-  entry: { paddingVertical: 10, paddingHorizontal: 12 },
-  // Plus and minus: a target of at least 24 by 24 around the glyph.
-  step: { paddingTop: 6, paddingBottom: 6, paddingLeft: 6, paddingRight: 6 },
-  rule: { borderTopWidth: 1, borderTopColor: BAR },
   done: {
     backgroundColor: '#FE8767',
     alignItems: 'center',

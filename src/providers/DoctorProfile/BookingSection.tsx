@@ -9,14 +9,15 @@ import { Navigation } from '@/core/Navigation';
 import { showProblem } from '@/core/problem';
 import { showInfo } from '@/core/toasts';
 import { selectAddress, selectLang, selectSignedIn } from '@/core/store/selectors';
-import { List, ScrollView, Spinner, Text, View } from '@/kit';
+import { List, ScrollView, Text, View } from '@/kit';
 import { ModalLogin, SuccessModal } from '@/kit/parts';
 
 import { availableDaysUrl, postReservation } from '../api/booking';
 import { readDaysPage, type AvailableDay, type ProviderProfileRecord } from '../api/providerRecords';
+import { BookingButtons } from './BookingButtons';
 import { Chip, DayChip, NoDays } from './BookingChips';
 import { reservationStep, todayText } from './reservation';
-import { chipTime } from './schedule';
+import { TimeChips } from './TimeChips';
 
 export interface BookingSectionProps {
   user: ProviderProfileRecord;
@@ -86,7 +87,6 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
     else showProblem(result.problem);
   };
 
-  const times = day?.schedule ?? [];
   // Drawn anew with the language, for its text.
   const noDays = useMemo(() => <NoDays key={lang} />, [lang]);
   const renderDay = (item: AvailableDay) => (
@@ -126,39 +126,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
           <Text color="white" size={7} bold>
             {t('Book now')}
           </Text>
-          {busy ? (
-            <Spinner color="orange" />
-          ) : (
-            <View row>
-              {myHouse ? (
-                <View
-                  backgroundColor="primaryLight"
-                  borderRadius={6}
-                  ph={3}
-                  pv={1.5}
-                  mh={1}
-                  onPress={() => void submit(true)}
-                  testID="booking-home"
-                >
-                  <Text color="white" size={5.5}>
-                    {t('Home reservation')}
-                  </Text>
-                </View>
-              ) : null}
-              <View
-                backgroundColor="orange"
-                borderRadius={6}
-                ph={3}
-                pv={1.5}
-                onPress={() => void submit(false)}
-                testID="booking-confirm"
-              >
-                <Text color="white" size={5.5}>
-                  {t('Confirm book')}
-                </Text>
-              </View>
-            </View>
-          )}
+          <BookingButtons busy={busy} myHouse={myHouse} onBook={(home) => void submit(home)} />
         </View>
         {showDays ? (
           <View stretch mt={3}>
@@ -176,30 +144,7 @@ function BookingSectionBase({ user, myHouse }: BookingSectionProps) {
             />
           </View>
         ) : null}
-        {day ? (
-          <View stretch mt={3} key={String(day.id)}>
-            <Text color="white" size={6} mb={1}>
-              {t('Choose the time')}
-            </Text>
-            {times.length ? (
-              <ScrollView horizontal stretch contentStyle={styles.chips} testID="booking-times">
-                {times.map((slot, i) => (
-                  <Chip
-                    key={`${slot.hour}:${slot.minute}`}
-                    on={time === i}
-                    label={chipTime(slot, lang)}
-                    onPress={() => setTime(i)}
-                    testID={`booking-time-${i}`}
-                  />
-                ))}
-              </ScrollView>
-            ) : (
-              <Text color="text" size={5.5}>
-                {t('There is no date')}
-              </Text>
-            )}
-          </View>
-        ) : null}
+        {day ? <TimeChips key={String(day.id)} day={day} time={time} onTime={setTime} lang={lang} /> : null}
       </View>
       <ModalLogin visible={signIn} changeState={() => setSignIn(false)} />
       <SuccessModal

@@ -1,18 +1,16 @@
 // Edits the signed-in provider's social links; all six are sent, "" for an empty one.
-import { memo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { memo, useState } from 'react';
+import { useSelector } from 'react-redux';
 
-import { UserData } from '@/core/actions';
 import { t, type TextKey } from '@/core/i18n';
-import { showProblem } from '@/core/problem';
-import type { AppDispatch, RootState } from '@/core/store';
-import { showSuccess } from '@/core/toasts';
+import type { RootState } from '@/core/store';
 import { Icon, Input, Text } from '@/kit';
 
 import { updateSocialLinks } from '../api/profile';
 import type { SocialLinks } from '../api/providerRecords';
 import { SheetFrame } from './SheetFrame';
 import { SOCIAL_ORDER } from './socialLinks';
+import { useRecordSave } from './useRecordSave';
 
 export interface ModalSocialProps {
   visible?: boolean;
@@ -32,7 +30,6 @@ const FIELDS: Record<keyof SocialLinks, [placeholder: TextKey, glyph: string]> =
 const selectSocial = (state: RootState) => (state.auth.user as { social?: SocialLinks } | undefined)?.social;
 
 function ModalSocialBase({ visible, changeState, onDone }: ModalSocialProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const current = useSelector(selectSocial);
   const [links, setLinks] = useState<Required<SocialLinks>>(
     () =>
@@ -40,31 +37,14 @@ function ModalSocialBase({ visible, changeState, onDone }: ModalSocialProps) {
         SOCIAL_ORDER.map((k) => [k, typeof current?.[k] === 'string' ? current[k] : '']),
       ) as Required<SocialLinks>,
   );
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const result = await updateSocialLinks(links);
-    running.current = false;
-    setBusy(false);
-    if (!result.ok) {
-      showProblem(result.problem);
-      return;
-    }
-    await dispatch(UserData(result.data, true, true));
-    showSuccess(t('Done successfully'));
-    onDone?.();
-  };
+  const { busy, save } = useRecordSave(onDone);
 
   return (
     <SheetFrame
       visible={visible}
       changeState={changeState}
       busy={busy}
-      onSave={() => void save()}
+      onSave={() => void save(() => updateSocialLinks(links))}
       testID="modal-social"
     >
       <Text color="white" size={7} bold mb={3}>

@@ -1,16 +1,12 @@
 // Edits one text field of the signed-in provider's record.
-import { memo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { memo, useState } from 'react';
 
-import { UserData } from '@/core/actions';
 import { t } from '@/core/i18n';
-import { showProblem } from '@/core/problem';
-import type { AppDispatch } from '@/core/store';
-import { showSuccess } from '@/core/toasts';
 import { InputError, Text, TextArea } from '@/kit';
 
 import { updateMyInfo } from '../api/profile';
 import { SheetFrame } from './SheetFrame';
+import { useRecordSave } from './useRecordSave';
 
 export interface ModalWriteProps {
   visible?: boolean;
@@ -33,39 +29,22 @@ function ModalWriteBase({
   onObject,
   onDone,
 }: ModalWriteProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const [text, setText] = useState(value);
   const [empty, setEmpty] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, save } = useRecordSave(onDone);
 
-  const save = async () => {
-    if (running.current) return;
-    if (text === '') {
-      setEmpty(true);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    const body = onObject && params ? { [params]: onObject(text) } : {};
-    const result = await updateMyInfo(body);
-    running.current = false;
-    setBusy(false);
-    if (!result.ok) {
-      showProblem(result.problem);
-      return;
-    }
-    await dispatch(UserData(result.data, true, true));
-    showSuccess(t('Done successfully'));
-    onDone?.();
+  const filled = () => {
+    if (text === '') setEmpty(true);
+    return text !== '';
   };
+  const write = () => updateMyInfo(onObject && params ? { [params]: onObject(text) } : {});
 
   return (
     <SheetFrame
       visible={visible}
       changeState={changeState}
       busy={busy}
-      onSave={() => void save()}
+      onSave={() => void save(write, filled)}
       testID="modal-write"
     >
       <Text color="white" size={7} bold mb={3}>
