@@ -1,8 +1,10 @@
 // Flat config: Expo's rules for the app, plain TypeScript rules for the server and tests.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tsParser = require('@typescript-eslint/parser');
-const path = require('node:path');
+
 const noImportCycle = require('./scripts/eslint-no-import-cycle');
 const mirroredPlacements = require('./scripts/eslint-mirrored-placements');
 const noHookDepsSuppression = require('./scripts/eslint-no-hook-deps-suppression');
@@ -140,6 +142,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
+      // Packages first, then the app's own modules through "@/", then the module's neighbours, a blank
+      // line between; within a group the order is the author's (it can matter for what a module runs).
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
   {
@@ -147,6 +160,12 @@ module.exports = defineConfig([
     // (which Expo's config already leaves to it): the lint rule would only read every imported module again.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'import/namespace': 'off' },
+  },
+  {
+    // A screen or part that grows past a screenful is split along its blocks into parts and hooks beside it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Room boundaries and import cycles, followed through the "@/" alias.

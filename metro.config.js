@@ -9,6 +9,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 // Expo's own store (the one its defaults use), at a root of ours.
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');

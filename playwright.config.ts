@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumPath } from './e2e/chromiumPath';
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 3100);

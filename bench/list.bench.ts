@@ -5,10 +5,11 @@
 //
 //   npm run bench -- --only=list              builds the browser-test web build, then measures
 //   npm run bench -- --only=list --no-build   reuses the last build
-import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 // The page's probe (window.listProbe) and its type.
 import type {} from '../e2e/fixtures/ListFixture';

@@ -20,6 +20,10 @@
 //   npm run bench -- --only=startup              builds both web builds, then measures
 //   npm run bench -- --only=startup --no-build   reuses the last builds
 //   BENCH_STARTUP=starts,network,taps            the parts of it to run (all three by default)
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   chromium,
   type Browser,
@@ -28,9 +32,6 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromiumPath';
 import {

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 // An owner fills in a new listing with two photos from the file chooser, follows the listing in
 // the own listings while it waits for review, and, once the administration accepts it, pays for

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
 import { homeState } from './homeState';
 
 /** True when `a` is drawn to the right of `b`. */

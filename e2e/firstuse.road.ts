@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { homeState, SAMPLE_CLIENT } from './homeState';
 
 // A new user's first minutes in the browser: the first-run screens with a country list that fails

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { homeState } from './homeState';
 import path from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { homeState } from './homeState';
 
 // A signed-in user edits the profile and sees it after a reload, then changes the password and signs
 // in with it; a provider applies as a partner with pictures from the file chooser; the settings list

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
 import { homeState } from './homeState';
 
 // A new user registers in Arabic with a phone confirmed by the texted code, picks a birth date,

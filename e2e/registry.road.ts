@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeState } from './homeState';
 
+import { homeState } from './homeState';
 import { SCREEN_NAMES } from '../src/core/screenNames';
 
 const launcherState = (page: Page) => page.getByTestId('launcher-state');

@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
+
 import { E2E_PORT } from '../playwright.config';
 import { chromiumPath } from './chromiumPath';
 import { homeState, SAMPLE_CLIENT } from './homeState';

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { homeState, SAMPLE_CLIENT } from './homeState';
 
 // A guest opens the sign-in screen from the side menu, meets the form's messages and the server's

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { homeState, SAMPLE_CLIENT } from './homeState';
 
 async function devPost(page: Page, path: string, body: unknown, method = 'POST') {

@@ -3,6 +3,7 @@
 // Run: node scripts/draw-feed-images.mjs src/assets/images
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;

@@ -1,7 +1,8 @@
 // Draws the four bottom-tab pictures (white on transparent; the tab bar tints them) with the
 // local chromium. Run: node scripts/draw-tab-icons.mjs
-import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
 
 const stroke = 'fill="none" stroke="white" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"';
 const icons = {

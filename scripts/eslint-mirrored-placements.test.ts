@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
-
 import path from 'node:path';
 
+import { ESLint } from 'eslint';
+
 const tsParser = require('@typescript-eslint/parser');
+
 const mirroredPlacements = require('./eslint-mirrored-placements');
 
 const eslint = new ESLint({

@@ -7,6 +7,7 @@
 // checkout's own code (node_modules, declaration files). A linted file's import is reported when the
 // module it names leads back to the file, with the shortest way back.
 const path = require('node:path');
+
 const ts = require('typescript');
 
 /** @type {WeakMap<import('typescript').Program, Map<string, string[]>>} */

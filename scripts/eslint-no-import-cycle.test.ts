@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ESLint } from 'eslint';
+
 const tsParser = require('@typescript-eslint/parser');
+
 const noImportCycle = require('./eslint-no-import-cycle');
 
 const root = path.resolve(__dirname, '..');

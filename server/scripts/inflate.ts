@@ -9,6 +9,7 @@
  * A missing file is created and seeded first.
  */
 import type { Database } from 'better-sqlite3';
+
 import { openDatabase } from '../src/db/db';
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 

@@ -4,9 +4,11 @@
  * machine, and the browser's own encoder gives real, small files.
  * Run: node --import tsx server/scripts/make-feed-videos.ts (the output is committed).
  */
-import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from '../../e2e/chromiumPath';
 
 const OUT = path.resolve(__dirname, '..', 'media', 'posts');

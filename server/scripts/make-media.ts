@@ -4,6 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { SERVICES } from '../src/db/catalog';
 import { ESTATE_PICTURES } from '../src/db/estates';
 import { picture, type Motif } from '../src/media/png';

@@ -4,6 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { picture, type Motif } from '../src/media/png';
 import { PROVIDER_PHOTOS, PROVIDER_AVATARS } from '../src/db/providers';
 

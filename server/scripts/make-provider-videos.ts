@@ -3,9 +3,11 @@
  * browser tests use. Run from the repository root: node --import tsx server/scripts/make-provider-videos.ts
  * The output is committed.
  */
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from '../../e2e/chromiumPath';
 import { PROVIDER_VIDEOS } from '../src/db/providers';
 

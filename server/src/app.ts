@@ -1,10 +1,12 @@
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import path from 'node:path';
+
 import { pruneTokens } from './auth';
 import { CodeKeeper } from './codes';
 import { Outbox } from './outbox';

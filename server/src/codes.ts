@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
+
 import type { Db } from './db/db';
 import { statement } from './db/statement';
 

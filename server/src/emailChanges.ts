@@ -5,6 +5,7 @@
  * change then lapses.
  */
 import { randomBytes } from 'node:crypto';
+
 import { sha256 } from './auth';
 import type { Ctx } from './context';
 import type { Db } from './db/db';

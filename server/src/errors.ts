@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { LocalizedText } from '@/core/records';
 
 /** A text in both app languages, as every error body carries it: the app's localized text, whole. */

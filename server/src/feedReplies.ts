@@ -1,5 +1,6 @@
 /** The failure texts and the error bodies of the feed's routes: posts, comments and stories. */
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
 import { HttpError, texts, type Localized } from './errors';
 
 export const feedTexts = {

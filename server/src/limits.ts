@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { HttpError, texts, type Localized } from './errors';
 
 /** How many failed checks lock a key, over which window, and for how long. */

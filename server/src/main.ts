@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { buildServer } from './app';
 import { appOriginsSetting, trustProxySetting } from './origin';
 

@@ -1,8 +1,10 @@
 /** Row → wire record mappers: the shapes the app reads. */
 import type { Database } from 'better-sqlite3';
+
 import type * as coreApi from '@/core/api/readers';
 import type * as core from '@/core/records';
 import type { ProviderPart, ProviderProfileRecord } from '@/providers/api/providerRecords';
+
 import type { AddressRow } from './db/addresses';
 import { chatGroupRow, type ChatMessageRow } from './db/chat';
 import { lookupRow, serviceRow, specialityRows, subServiceRow, type SubServiceRow } from './db/catalog';

@@ -3,6 +3,7 @@
  * the caller's, a listing's path parameter, and the account routes' refusals and texts.
  */
 import type { FastifyRequest } from 'fastify';
+
 import type { CodeCheck } from './codes';
 import type { Ctx } from './context';
 import type { Db } from './db/db';

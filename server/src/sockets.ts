@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
+
 import { Server, type Namespace, type Socket } from 'socket.io';
+
 import { sessionOf, tokenIsLive } from './auth';
 import type { Db } from './db/db';
 import { chatPeers, groupMembers, hasWritten, markSeen, unreadMessages } from './db/chat';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { providerClock } from '../src/providerClock';
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 import { localized, startServer, type TestServer } from './helpers';

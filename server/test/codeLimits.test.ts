@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import type { FastifyRequest } from 'fastify';
+
 import { hashPassword } from '../src/auth';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
-import type { FastifyRequest } from 'fastify';
 import { AttemptLimiter, DEFAULT_ATTEMPT_RULES } from '../src/limits';
 import { localized, startServer, type TestServer } from './helpers';
 

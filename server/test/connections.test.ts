@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { describe, test } from 'node:test';
+
 import { DEFAULT_TIMEOUTS } from '../src/app';
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
 import { DEFAULT_ATTEMPT_RULES } from '../src/limits';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { DEFAULT_ATTEMPT_RULES } from '../src/limits';
 import { connected, localized, next, startServer, type TestServer } from './helpers';
 

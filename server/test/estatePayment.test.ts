@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { openDatabase } from '../src/db/db';
 import { amountText, signPayment } from '../src/payments';
 import { startServer, type TestServer } from './helpers';

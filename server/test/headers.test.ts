@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { buildServer } from '../src/app';
 import { appOriginsSetting, DEVELOPMENT_APP_ORIGIN } from '../src/origin';
 import { startServer, type TestServer } from './helpers';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { FastifyRequest } from 'fastify';
+
 import { DEFAULT_SEED_PASSWORD, SAMPLE_ACCOUNTS } from '../src/db/seed';
 import { texts } from '../src/errors';
 import { AttemptLimiter, DEFAULT_ATTEMPT_RULES } from '../src/limits';

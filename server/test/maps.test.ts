@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { PNG } from 'pngjs';
+
 import { startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { inflate } from '../scripts/inflate';
 import { metres } from '../src/db/providerSearch';
 import { startServer, type TestServer } from './helpers';

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32, createDeflate } from 'node:zlib';
+
 import { localized, startServer, type TestServer } from './helpers';
 
 let srv: TestServer;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 import { FEED_ACCOUNTS } from '../src/db/feed';
 import { startServer, type TestServer } from './helpers';

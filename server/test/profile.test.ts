@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { partnerForm } from '@/accounts/api/partnerApplication';
 
 import { IMAGE_LIMIT } from '../src/media/uploads';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { forgetStatements } from '../src/db/statement';
 import { inflate } from '../scripts/inflate';
 import { startServer, type TestServer } from './helpers';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import { pruneTokens, sha256, TOKEN_IDLE_MS, TOKEN_MAX_MS } from '../src/auth';
 import { connected, next, startServer, type TestServer } from './helpers';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import { DEFAULT_SEED_PASSWORD } from '../src/db/seed';
 import { SOCKET_EVENTS_PER_SECOND, USER_EVENTS_PER_SECOND } from '../src/sockets';
 import { collect, connected, next, startServer, type TestServer } from './helpers';

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+
 import Database from 'better-sqlite3';
+
 import { forgetStatements, statement } from '../src/db/statement';
 
 test('a text is compiled once, and past the limit the statement handed out longest ago is compiled again', () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import Database from 'better-sqlite3';
 
 import { migrateStories } from '../src/db/stories';

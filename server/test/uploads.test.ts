@@ -3,7 +3,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import sharp from 'sharp';
+
 import { pruneUploads, setUploadOwner } from '../src/media/uploads';
 import { localized, startServer, type TestServer } from './helpers';
 

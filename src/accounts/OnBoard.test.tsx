@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
+import { renderScreen } from '@/testing/render';
+import { startApi, type Api } from '@/testing/stubApi';
 
 import { INTRO_URL } from './api/intro';
 import { OnBoard } from './OnBoard';
 import { pictureSize } from './OnBoard/introPages';
-import { renderScreen } from '@/testing/render';
-import { startApi, type Api } from '@/testing/stubApi';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
+import { renderScreen } from '@/testing/render';
 
 import { SelectLanguage } from './SelectLanguage';
-import { renderScreen } from '@/testing/render';
 
 jest.mock(
   'react-native-safe-area-context',

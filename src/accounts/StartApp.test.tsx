@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 import { Navigation } from '@/core/Navigation';
-
-import { StartApp } from './StartApp';
 import { renderScreen } from '@/testing/render';
 import { damagedReplies } from '@/testing/samples';
 import { startApi, type Api } from '@/testing/stubApi';
 import type { StubReply } from '@/testing/stubServer';
+
+import { StartApp } from './StartApp';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,7 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
 import { LazyPart, lazyCode, type LazyCode } from '@/core/lazyCode';
-
 import type { ScreenName } from '@/core/screenNames';
 import type { ScreenPropsOf } from '@/core/screenParams';
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
 import { renderPart } from '@/testing/render';

@@ -6,9 +6,9 @@ import { store } from '@/core/store';
 import { whenIdle } from '@/core/whenIdle';
 import { fetchListingsAhead } from '@/estate';
 import { Wrapper, getColor } from '@/kit';
+import type { ScreenPropsOf } from '@/core/screenParams';
 
 import { OffCanvas3D } from './SecondHomeWrapper/OffCanvas3D';
-import type { ScreenPropsOf } from '@/core/screenParams';
 
 function SecondHomeWrapperBase({ componentId }: ScreenPropsOf<'SecondHomeWrapper'>) {
   const [menuOpen, setMenuOpen] = useState(false);

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 
 import { Wrapper } from '@/kit';
+import type { ScreenPropsOf } from '@/core/screenParams';
 
 import { OffCanvas3D } from './HomeWrapper/OffCanvas3D';
-import type { ScreenPropsOf } from '@/core/screenParams';
 
 /** The registered "Home": the side-menu shell over the home timeline, closed when created. */
 function HomeWrapperBase(_props: ScreenPropsOf<'Home'>) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { renderKit } from '@/testing/render';
+
 import { Button } from './Button';
 import { Icon } from './Icon';
-import { renderKit } from '@/testing/render';
 
 const flat = (el: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(el.props.style) ?? {}) as Record<string, unknown>;

@@ -6,9 +6,9 @@ import { memo, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 import { View } from './View';
-import type { ComponentOfAnyProps } from '@/core/componentOfAnyProps';
 
 export type StackParams = Record<string, unknown>;
 

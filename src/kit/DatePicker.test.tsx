@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DatePicker } from './DatePicker';
 import { unnamedControls } from '@/testing/controlNames';
 import { renderKit, renderPart } from '@/testing/render';
+
+import { DatePicker } from './DatePicker';
 
 // The browser's key handling, which a phone has not: a key pressed in a group goes to its handler.
 jest.mock('@/platform/keys', () => jest.requireActual('@/platform/keys.web'));

@@ -16,7 +16,6 @@ import { withDefaults } from './layout';
 import { Text } from './Text';
 import { UITheme } from './theme';
 import { View } from './View';
-
 import { DateTimeSheet, type DatePickerMode } from './DatePicker/DateTimeSheet';
 
 export type DateInput = string | number | Date | Dayjs;

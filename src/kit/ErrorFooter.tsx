@@ -8,7 +8,6 @@ import { t } from '@/core/i18n';
 import { Image } from './Image';
 import { Text } from './Text';
 import { View } from './View';
-
 import { noWifi } from '../assets/images/noWifi';
 
 export interface ErrorFooterProps {

@@ -3,9 +3,10 @@ import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
+import { renderKit } from '@/testing/render';
+
 import { Icon } from './Icon';
 import { moderateScale, responsiveFontSize } from './sizing';
-import { renderKit } from '@/testing/render';
 
 function iconProps(ui: React.ReactElement, rtl: boolean) {
   const { UNSAFE_queryByType } = renderKit(ui, rtl);

@@ -24,7 +24,6 @@ import {
 
 import { appColumnWidth } from '@/platform/appColumn';
 import { LayerModal as Modal } from '@/platform/LayerModal';
-
 import { t } from '@/core/i18n';
 
 import { Icon } from './Icon';

@@ -7,10 +7,10 @@ import type { HttpAnswer } from '@/core/http';
 import { http, preloadHttp } from '@/core/http';
 import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 import * as toasts from '@/core/toasts';
+import { renderKit, renderPart } from '@/testing/render';
 
 import { Form, type FormRenderProps } from './Form';
 import { ASYNC_CHECK_DELAY, Input, type InputField } from './Input';
-import { renderKit, renderPart } from '@/testing/render';
 import { getThemeColor } from './theme';
 
 const field = () => screen.getByTestId('phone');

@@ -5,13 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text as RNText, View as RNView } from 
 import type { HttpAnswer } from '@/core/http';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
+import { renderKit } from '@/testing/render';
+import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 import { List, ListBase, type ListProps, type RowMethods } from './List';
 import { getFirstPageAhead, type ResolvedPage } from './Network';
 import { APPBAR_HEIGHT, windowHeight } from './sizing';
 import { getColor } from './theme';
-import { renderKit } from '@/testing/render';
-import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 type Item = { id: number | string; name: string; [k: string]: unknown };
 type RowProps = { item: Item } & Partial<RowMethods> & { style?: unknown };

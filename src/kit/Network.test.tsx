@@ -4,6 +4,8 @@ import { createRef } from 'react';
 import type { HttpAnswer } from '@/core/http';
 import { t } from '@/core/i18n';
 import { MemoryDocumentStore, setDocumentStore } from '@/platform/documentStore';
+import { renderKit } from '@/testing/render';
+import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 import {
   Network,
@@ -12,8 +14,6 @@ import {
   type NetworkProps,
   type NetworkState,
 } from './Network';
-import { renderKit } from '@/testing/render';
-import { pause, startPagedServer, type PagedServer } from '@/testing/stubServer';
 
 type Entry = [hook: string, ...values: unknown[]];
 

@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { installTranslations } from '@/app/translations';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
+import { renderKit } from '@/testing/render';
+import { unnamedControls } from '@/testing/controlNames';
 
 import type { ApiRequest } from './Network';
 import { Picker, type PickerItem, type PickerProps } from './Picker';
 import { contrastRatio } from './contrast';
 import { Icon } from './Icon';
-import { renderKit } from '@/testing/render';
-import { unnamedControls } from '@/testing/controlNames';
 
 jest.mock('@/platform/keys', () => jest.requireActual('@/platform/keys.web'));
 

@@ -13,7 +13,6 @@ import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
 import { focusInto } from '@/platform/a11y';
 import { keyProps } from '@/platform/keys';
 import { shownOnFocus } from '@/platform/shownOnFocus';
-
 import { t } from '@/core/i18n';
 import { selectLang } from '@/core/store/selectors';
 

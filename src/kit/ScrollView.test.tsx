@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { renderKit, setLang } from '@/testing/render';
+
 import { ScrollView } from './ScrollView';
 import { moderateScale } from './sizing';
-import { renderKit, setLang } from '@/testing/render';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;

@@ -1,10 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderKit } from '@/testing/render';
+
 import { CheckBox } from './CheckBox';
 import { RadioButton } from './RadioButton';
 import { SelectionOptionsGroup, sameChoice } from './SelectionOptionsGroup';
-import { renderKit } from '@/testing/render';
 
 const selectedOf = (view: ReturnType<typeof renderKit>, ids: string[]) =>
   ids.filter((id) => {

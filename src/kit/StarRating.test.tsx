@@ -2,8 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StarRating } from './StarRating';
 import { renderKit, setLang } from '@/testing/render';
+
+import { StarRating } from './StarRating';
 
 type Glyph = { name: string; color: string; mirrored: boolean };
 

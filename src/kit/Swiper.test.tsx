@@ -5,7 +5,6 @@ import { AccessibilityInfo, Text as RNText } from 'react-native';
 import { API_ENDPOINT, API_ENDPOINT_IMAGE } from '@/core/config';
 import { renderKit } from '@/testing/render';
 import { startStubServer, type StubServer } from '@/testing/stubServer';
-
 import { joinMediaAddress } from '@/core/media';
 
 import { Swiper } from './Swiper';

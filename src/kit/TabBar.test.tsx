@@ -1,10 +1,11 @@
 import { fireEvent } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { renderKit } from '@/testing/render';
+
 import { DefaultTabBar, underlineGeometry } from './DefaultTabBar';
 import { moderateScale, responsiveWidth } from './sizing';
 import { TabBar, type OrdersType } from './TabBar';
-import { renderKit } from '@/testing/render';
 
 const offset = (view: ReturnType<typeof renderKit>, id: string) => {
   const flat = StyleSheet.flatten(view.getByTestId(id).props.style) as {

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderKit } from '@/testing/render';
+
 import { AnimatedText } from './AnimatedText';
 import { moderateScale, responsiveFontSize } from './sizing';
 import { Text } from './Text';
-import { renderKit } from '@/testing/render';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

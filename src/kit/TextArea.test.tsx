@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TextArea } from './TextArea';
 import { renderKit } from '@/testing/render';
+
+import { TextArea } from './TextArea';
 
 const area = () => screen.getByTestId('note');
 

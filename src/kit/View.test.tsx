@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { moderateScale } from './sizing';
 import { renderKit } from '@/testing/render';
+
+import { moderateScale } from './sizing';
 import { View } from './View';
 
 const flat = (el: { props: { style?: unknown } }) =>

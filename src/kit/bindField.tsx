@@ -2,8 +2,9 @@
 // as properties; these bind such a class to the store, each field subscribing to what it reads only.
 import { createElement, memo, type ComponentClass, type Ref } from 'react';
 
-import { useKitSelector, useRtl } from './useKitSelector';
 import { selectLang } from '@/core/store/selectors';
+
+import { useKitSelector, useRtl } from './useKitSelector';
 
 /** The field bound to the store's reading direction; a ref reaches the field itself. */
 export function bindField<P extends object, I>(

@@ -1,6 +1,7 @@
 // Every glyph the app names must exist in its family: a name the installed family lacks draws "?".
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 import { UITheme, loadIconType } from './theme';

@@ -3,13 +3,13 @@ import { Profiler, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity } from 'react-native';
 
 import { MUTED } from '@/core/store/actionTypes';
+import { freshStore, renderKit, setLang } from '@/testing/render';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { ScrollView } from './ScrollView';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
-import { freshStore, renderKit, setLang } from '@/testing/render';
 import { View } from './View';
 
 describe('a change of language in the store', () => {

@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { Navigation } from '@/core/Navigation';
 import { http } from '@/core/http';
+import { unnamedControls } from '@/testing/controlNames';
+import { renderPart } from '@/testing/render';
 
 import { DoctorProfile } from './DoctorProfile';
 import { pickedFile } from './DoctorProfile/UImagePicker';
 import { PRESCRIPTION_DELAY_MS } from './DoctorProfile/usePrescription';
-import { unnamedControls } from '@/testing/controlNames';
-import { renderPart } from '@/testing/render';
 
 jest.mock('react-native-popup-menu', () => require('@/kit/parts/inlinePopupMenu'));
 jest.mock(

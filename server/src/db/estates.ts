@@ -4,6 +4,7 @@
  * provider, one more client who lists property, and the app itself (no owner).
  */
 import type { Database } from 'better-sqlite3';
+
 import type { Motif } from '../media/png';
 import { statement } from './statement';
 

@@ -4,6 +4,7 @@
  * `FEED_POSTS` (a number) seeds that many posts instead, cycling through the samples (benchmarks).
  */
 import type { Database } from 'better-sqlite3';
+
 import { hashPassword } from '../auth';
 import { statement } from './statement';
 

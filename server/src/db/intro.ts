@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Db } from './db';
 import { rowsForAudiences } from './audiences';
 import { statement } from './statement';

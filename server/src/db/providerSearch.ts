@@ -3,6 +3,7 @@
  * totals are read by (server/test/queryPlans.test.ts holds them), and the distance the map sorts by.
  */
 import type { ProviderRecord } from '@/discovery/api/providers';
+
 import { cairoWeekday } from '../providerClock';
 import { pageAlongIndex } from '../paging';
 import { oneOf, pageQueryFields, Type, type Static } from '../schemas';

@@ -4,8 +4,10 @@
  * insurances, photos, videos and, for some, a subscription. Varied enough that every search
  * filter narrows a real list on any day of the week.
  */
-import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+
+import type { Database } from 'better-sqlite3';
+
 import { statement } from './statement';
 
 export const PROVIDER_PHOTOS = Array.from({ length: 8 }, (_, i) => `providers/photo-${i + 1}.png`);

@@ -3,7 +3,9 @@
  * addresses, a conversation, slider items and the company settings. Nothing is downloaded.
  */
 import type { Database } from 'better-sqlite3';
+
 import type { CompanySettings } from '@/core/records';
+
 import { hashPassword } from '../auth';
 import { LOOKUPS, REPORT_REASONS, SERVICES, type LookupKind } from './catalog';
 import { COUNTRIES } from './places';

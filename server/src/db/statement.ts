@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import type { Db } from './db';
 
 // How many compiled statements are kept for each database; the texts built from filters come in a few

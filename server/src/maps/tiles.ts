@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+
 import { EGYPT_PLACES } from './egyptPlaces';
 
 // Map tiles drawn here from Natural Earth (world-atlas): sea, land, Egypt a shade lighter, the

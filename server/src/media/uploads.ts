@@ -6,8 +6,10 @@ import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, readSync, renameSync, rmSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import path from 'node:path';
+
 import { createFile, MP4BoxBuffer, type Movie } from 'mp4box';
 import sharp from 'sharp';
+
 import type { Ctx } from '../context';
 import {
   deleteUpload,

@@ -1,6 +1,8 @@
-import type * as discovery from '@/discovery/api/readers';
-import type { FieldsOf } from '../records';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as discovery from '@/discovery/api/readers';
+
+import type { FieldsOf } from '../records';
 import type { Ctx } from '../context';
 import { adRows } from '../db/discovery';
 import { listOrPage } from '../paging';

@@ -1,7 +1,9 @@
-import type * as discovery from '@/discovery/api/readers';
-import type { FieldsOf } from '../records';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
+
+import type * as discovery from '@/discovery/api/readers';
+
+import type { FieldsOf } from '../records';
 import type { Ctx } from '../context';
 import { articleRow, articleRows, type ArticleRow } from '../db/discovery';
 import { fail, texts } from '../errors';

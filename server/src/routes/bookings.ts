@@ -1,6 +1,8 @@
 // Booking a provider: the days and times its schedule leaves free, and a client's reservation.
-import type * as providers from '@/providers/api/providerRecords';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as providers from '@/providers/api/providerRecords';
+
 import { me, requireUser } from '../auth';
 import {
   bookableProvider,

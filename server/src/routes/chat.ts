@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import {
@@ -17,7 +18,6 @@ import { cleanText, showsSomething } from '../text';
 import { pageOf } from '../paging';
 import { chatMessageOf, chatMessageReply } from '../records';
 import { pageQueryFields, pageReply, Type } from '../schemas';
-
 import { ownsUploads } from '../media/uploads';
 
 function groupOrFail(db: Db, groupId: number, userId: number): void {

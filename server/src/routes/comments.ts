@@ -1,6 +1,8 @@
-import type * as feed from '@/feed/api/records';
 import type { FastifyError } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as feed from '@/feed/api/records';
+
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import {

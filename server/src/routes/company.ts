@@ -1,6 +1,8 @@
-import type * as core from '@/core/records';
-import type { FieldsOf } from '../records';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as core from '@/core/records';
+
+import type { FieldsOf } from '../records';
 import type { Ctx } from '../context';
 import { companySettings, sliderRows } from '../db/company';
 import { loc, localizedReply, mediaPath } from '../records';

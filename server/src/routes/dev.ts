@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Ctx } from '../context';
 import { errorBody, errorBodyFor, fail, texts } from '../errors';
 import { pageOf } from '../paging';

@@ -3,6 +3,7 @@
 // cancels the change. Until then the old address stays the account's, and the password reset's.
 // A pending address is held by nobody: a new account may take it, and the change then lapses.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
 import { sha256 } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';

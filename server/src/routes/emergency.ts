@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { addressById, districtPlace } from '../db/addresses';

@@ -1,5 +1,7 @@
-import type * as estate from '@/estate/api/estateRecords';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as estate from '@/estate/api/estateRecords';
+
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { districtPlace } from '../db/addresses';

@@ -1,7 +1,9 @@
 // A listing's paid days on show: the payment a listing's owner starts, and the card gateway's
 // server-side confirmation that settles it. The card page itself is `payment.ts`.
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { cancelPayment, openPayment, PAYABLE, paymentOf, paymentStatus, settlePayment } from '../db/estates';

@@ -1,5 +1,7 @@
-import type * as accounts from '@/accounts/api/readers';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as accounts from '@/accounts/api/readers';
+
 import type { Ctx } from '../context';
 import { drawIntroPictures, ensureIntroPages, INTRO_AUDIENCES, introRows } from '../db/intro';
 import { listOrPage } from '../paging';

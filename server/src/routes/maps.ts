@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { Place } from '../maps/egyptPlaces';
 import { describe, langOf, reverse, search, secondary, streetAddress, type Lang } from '../maps/geocoder';
 import { renderTile } from '../maps/tiles';

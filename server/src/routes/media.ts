@@ -1,7 +1,9 @@
+import { mkdirSync } from 'node:fs';
+
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { IMAGE_LIMIT, keepUpload, VIDEO_LIMIT, type Kind } from '../media/uploads';

@@ -5,6 +5,7 @@
  * marker. The page carries no script.
  */
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+
 import type { Ctx } from '../context';
 import { amountText, signPayment, type PaymentResult } from '../payments';
 import { embeddedPageHeaders } from '../security';

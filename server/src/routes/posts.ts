@@ -1,5 +1,7 @@
-import type * as feed from '@/feed/api/records';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as feed from '@/feed/api/records';
+
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import type { Db } from '../db/db';

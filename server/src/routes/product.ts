@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import type { Ctx } from '../context';
 import { productRows, type ProductRow } from '../db/discovery';
 import { pageOf } from '../paging';

@@ -1,9 +1,12 @@
 // The signed-in user's own record and password, the partner application, the help centre and the
 // terms. Every write acts on the token's user alone; fields a client may not set are never read.
-import type * as accounts from '@/accounts/api/readers';
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { unlinkSync } from 'node:fs';
 import path from 'node:path';
+
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
+import type * as accounts from '@/accounts/api/readers';
+
 import { hashPassword, me, optionalUser, requireUser, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { districtPlace } from '../db/addresses';

@@ -1,6 +1,7 @@
 // A provider's writes to its own record: its texts and its social links. The token's user is the
 // provider written; nobody else's record is reachable here.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';

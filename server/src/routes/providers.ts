@@ -1,6 +1,7 @@
 // The provider directory as anyone meets it: a user's public record, the search of the guides and
 // the nearby map, a provider's pictures and videos, favourites, and a picture sent to a provider.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, optionalUser, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { chatMessageRow, insertPictureMessage } from '../db/chat';

@@ -1,6 +1,7 @@
 // Registration with a confirmed phone, and the password reset through an e-mailed code. Codes are
 // sent nowhere (see CodeKeeper); no code or password is ever logged.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { hashPassword, issueToken, optionalUser } from '../auth';
 import type { Ctx } from '../context';
 import { lookupRow } from '../db/catalog';

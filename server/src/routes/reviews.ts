@@ -1,5 +1,6 @@
 // Clients' reviews of providers: a rate for each of the rate keys the lookups hold.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { me, requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { fail, texts } from '../errors';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+
 import { decoyPasswordHash, issueToken, me, requireUser, revokeToken, verifyPassword } from '../auth';
 import type { Ctx } from '../context';
 import { dropPushTokens, savePushToken, setLang, signInRow } from '../db/users';

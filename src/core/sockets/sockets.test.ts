@@ -1,9 +1,9 @@
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
 
-import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
-
 import type { Server, Socket as ServerSocket } from 'socket.io';
+
+import { startStubServer, waitFor, type StubServer } from '@/testing/stubServer';
 
 jest.mock('@/core/i18n', () => {
   const i18n = { locale: 'ar' };

@@ -1,5 +1,6 @@
-import type * as ActionTypes from './actionTypes';
 import type { AddressRecord, CompanySettings, CountryRecord, SliderItem, UserRecord } from '@/core/records';
+
+import type * as ActionTypes from './actionTypes';
 
 // The records the server sends are written, with their checks, in `@/core/records`; the store holds them.
 export type { AddressRecord, CompanySettings, CountryRecord, SliderItem, UserRecord };

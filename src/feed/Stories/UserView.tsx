@@ -7,7 +7,6 @@ import { selectLang } from '@/core/store/selectors';
 import { Icon } from '@/kit';
 
 import { NO_PICTURE_GROUND } from '../authorPicture';
-
 import { diffDateWithNow, elapsedText } from './diffDateWithNow';
 
 export interface UserViewProps {

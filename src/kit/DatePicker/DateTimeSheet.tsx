@@ -24,7 +24,6 @@ import { Icon } from '../Icon';
 import { moderateScale, responsiveHeight, responsiveWidth } from '../sizing';
 import { Text } from '../Text';
 import { View } from '../View';
-
 import { cellAfter, choiceMove, type ChoiceMove } from './choiceKeys';
 
 export type DatePickerMode = 'date' | 'time' | 'datetime';

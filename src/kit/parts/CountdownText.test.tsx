@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { renderPart } from '@/testing/render';
+
 import { CountdownText } from './CountdownText';
 import { countdownText } from './countdownText';
-import { renderPart } from '@/testing/render';
 
 const T0 = Date.parse('2026-05-01T10:00:00Z');
 const LEFT = 86_400_000 + 2 * 3_600_000 + 3 * 60_000 + 4500; // 1 day 2 h 3 min 4.5 s

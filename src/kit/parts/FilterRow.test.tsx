@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FilterRow, type FilterRowProps } from './FilterRow';
-import { keyTarget } from './FilterRow/PriceSlider';
 import { nestedControls, unnamedControls } from '@/testing/controlNames';
 import { renderPart } from '@/testing/render';
+
+import { FilterRow, type FilterRowProps } from './FilterRow';
+import { keyTarget } from './FilterRow/PriceSlider';
 
 jest.mock('react-native-popup-menu', () => require('./inlinePopupMenu'));
 

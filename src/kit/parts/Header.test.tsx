@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { Navigation } from '@/core/Navigation';
 import { LOGOUT, NOTIF_COUNT, NotificationsCount } from '@/core/store/actionTypes';
+import { renderPart } from '@/testing/render';
 
 import { Header, type HeaderHandle } from './Header';
 import { HomeHeader } from './HomeHeader';
-import { renderPart } from '@/testing/render';
 
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;

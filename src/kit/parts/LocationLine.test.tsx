@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { LocationLine, locationText } from './LocationLine';
 import { renderPart } from '@/testing/render';
+
+import { LocationLine, locationText } from './LocationLine';
 
 const level = (ar: string, en?: string) => ({ id: 1, name: en === undefined ? { ar } : { ar, en } });
 const full = {

@@ -4,9 +4,10 @@
 // holds ids instead of records, which name nothing.
 import { memo } from 'react';
 
+import { selectLang } from '@/core/store/selectors';
+
 import { Text } from '../Text';
 import { useKitSelector } from '../useKitSelector';
-import { selectLang } from '@/core/store/selectors';
 
 export interface LocationLineProps {
   /** A record with `country`, `city`, `region` and `district`, each a lookup record. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalDelete } from './ModalDelete';
 import { renderPart } from '@/testing/render';
+
+import { ModalDelete } from './ModalDelete';
 
 function renderSheet(loading = false) {
   const changeState = jest.fn();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/core/Navigation';
+import { renderPart } from '@/testing/render';
 
 import { LOGIN_PUSH_DELAY_MS, ModalLogin } from './ModalLogin';
-import { renderPart } from '@/testing/render';
 
 let push: jest.SpyInstance;
 

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import { LazyPart, lazyCode } from '@/core/lazyCode';
 
 import { responsiveHeight } from '../sizing';
-
 import type { MonthCalendarProps } from './calendarDays';
 
 export { calendarTexts, dayString, type CalendarTexts, type MonthCalendarProps } from './calendarDays';

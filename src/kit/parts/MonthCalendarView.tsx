@@ -4,12 +4,12 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
+import { selectLang } from '@/core/store/selectors';
+
 import { Text } from '../Text';
 import { getColor, UIFonts } from '../theme';
 import { responsiveHeight } from '../sizing';
 import { useKitSelector } from '../useKitSelector';
-import { selectLang } from '@/core/store/selectors';
-
 import { CALENDAR_TABLES, dayString, type MonthCalendarProps } from './calendarDays';
 
 for (const [code, table] of Object.entries(CALENDAR_TABLES)) LocaleConfig.locales[code] = table;

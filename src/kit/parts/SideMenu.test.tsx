@@ -6,9 +6,9 @@ import { Navigation } from '@/core/Navigation';
 import type { CompanySettings } from '@/core/records';
 import { Company, LOGOUT } from '@/core/store/actionTypes';
 import { AlertHost, resetAlerts } from '@/platform/alert';
-
 import { renderPart, type TestLang as Lang } from '@/testing/render';
 import { TEST_TOKEN, TEST_USER } from '@/testing/samples';
+
 import { Icon } from '../Icon';
 import { invitationMessage, SideMenu } from './SideMenu';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPart } from '@/testing/render';
+
 import { SuccessModal } from './SuccessModal';
 
 test.each([

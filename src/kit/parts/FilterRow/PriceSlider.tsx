@@ -15,7 +15,6 @@ import { t } from '@/core/i18n';
 import { keyProps } from '@/platform/keys';
 
 import { Text } from '../../Text';
-
 import { CustomLabel } from './CustomLabel';
 import { CustomMarker } from './CustomMarker';
 
