@@ -99,7 +99,13 @@ describe('legible colours', () => {
     ],
     [
       'on a light sheet over the purple screen',
-      <BottomSheet key="t" visible onRequestClose={() => {}} style={{ backgroundColor: '#FFFFFF' }}>
+      <BottomSheet
+        key="t"
+        visible
+        onRequestClose={() => {}}
+        label="Sheet"
+        style={{ backgroundColor: '#FFFFFF' }}
+      >
         <Text testID="t" color="orange" />
       </BottomSheet>,
     ],
@@ -204,5 +210,16 @@ describe('what screen readers are told', () => {
       expect(hiddenAround(backdrop)).toBe(true);
     }
     expect(unnamedControls(screen.root)).toEqual([]);
+  });
+
+  test('a sheet without a name for screen readers does not compile', () => {
+    const close = () => {};
+    const sheets = [
+      // @ts-expect-error neither a label nor the id of its title
+      <BottomSheet key="none" visible onRequestClose={close} />,
+      <BottomSheet key="label" visible onRequestClose={close} label="Emergency" />,
+      <BottomSheet key="title" visible onRequestClose={close} labelledBy="sheet-title" />,
+    ];
+    expect(sheets).toHaveLength(3);
   });
 });

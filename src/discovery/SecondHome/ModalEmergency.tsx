@@ -50,7 +50,12 @@ function ModalEmergencyBase({ visible, changeState, onDone }: ModalEmergencyProp
   }, [kinds, chosen, onDone]);
 
   return (
-    <BottomSheet visible={visible} onRequestClose={changeState} testID="emergency-sheet">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={changeState}
+      testID="emergency-sheet"
+      label={t('Emergency')}
+    >
       <View
         stretch
         backgroundColor="primary"

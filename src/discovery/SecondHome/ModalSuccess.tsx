@@ -15,7 +15,12 @@ export interface ModalSuccessProps {
 
 function ModalSuccessBase({ visible, changeState }: ModalSuccessProps) {
   return (
-    <BottomSheet visible={visible} onRequestClose={changeState} testID="emergency-success">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={changeState}
+      testID="emergency-success"
+      label={t('Your request has been sent and you will be notified when a response is received')}
+    >
       <View
         stretch
         center

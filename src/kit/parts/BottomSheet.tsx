@@ -18,7 +18,11 @@ import { LayerBackdrop, LayerModal as Modal } from '@/platform/LayerModal';
 import { SurfaceContext, surfaceOf } from '../contrast';
 import { windowHeight } from '../sizing';
 
-export interface BottomSheetProps {
+/** Every sheet is named for screen readers: by `label`, or by the `nativeID` of its title. */
+export type SheetNaming =
+  { label: string; labelledBy?: undefined } | { label?: undefined; labelledBy: string };
+
+interface SheetProps {
   visible?: boolean;
   onRequestClose: () => void;
   /** Points left free on each side of the sheet; 0 puts it edge to edge. */
@@ -26,13 +30,11 @@ export interface BottomSheetProps {
   /** Centres the sheet across the width (for sheets narrower than the window). */
   centered?: boolean;
   testID?: string;
-  /** The sheet's name, read by screen readers. */
-  label?: string;
-  /** The `nativeID` of the sheet's title, which names it when there is no `label`. */
-  labelledBy?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+export type BottomSheetProps = SheetProps & SheetNaming;
 
 const IN_MS = 300;
 const OUT_MS = 220;

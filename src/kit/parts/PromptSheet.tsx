@@ -32,8 +32,7 @@ function PromptSheetBase(props: PromptSheetProps) {
       visible={visible}
       onRequestClose={() => changeState?.(false)}
       testID={testID}
-      labelledBy={text ? `${testID}-text` : undefined}
-      label={text ? undefined : buttonTitle}
+      {...(text ? { labelledBy: `${testID}-text` } : { label: buttonTitle })}
     >
       <View
         stretch

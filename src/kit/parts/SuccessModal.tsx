@@ -2,6 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
+
 import { Image } from '../Image';
 import { Text } from '../Text';
 import { View } from '../View';
@@ -34,7 +36,7 @@ function SuccessModalBase({
       sideMargin={5}
       centered
       testID={testID}
-      labelledBy={title ? `${testID}-title` : undefined}
+      {...(title ? { labelledBy: `${testID}-title` } : { label: message || t('ui-done') })}
     >
       <View
         width={94}

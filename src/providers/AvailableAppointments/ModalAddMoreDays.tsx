@@ -23,7 +23,12 @@ function ModalAddMoreDaysBase({ visible, changeState, onDone }: ModalAddMoreDays
   const [selected, setSelected] = useState(today);
   const [shown, setShown] = useState(today);
   return (
-    <BottomSheet visible={visible} onRequestClose={() => changeState(false)} testID="add-days-sheet">
+    <BottomSheet
+      visible={visible}
+      onRequestClose={() => changeState(false)}
+      testID="add-days-sheet"
+      label={t('Available appointments')}
+    >
       <View stretch backgroundColor="bg" borderTopLeftRadius={15} borderTopRightRadius={15} pt={4} pb={5}>
         <MonthCalendar
           testID="add-days-calendar"

@@ -46,6 +46,7 @@ function ModalSocialBase({ visible, changeState, onDone }: ModalSocialProps) {
       busy={busy}
       onSave={() => void save(() => updateSocialLinks(links))}
       testID="modal-social"
+      label={t('Social Media')}
     >
       <Text color="white" size={7} bold mb={3}>
         {t('Social Media')}

@@ -46,6 +46,7 @@ function ModalWriteBase({
       busy={busy}
       onSave={() => void save(write, filled)}
       testID="modal-write"
+      label={title ?? t('Information')}
     >
       <Text color="white" size={7} bold mb={3}>
         {title}

@@ -13,12 +13,14 @@ export interface SheetFrameProps {
   busy: boolean;
   onSave: () => void;
   testID: string;
+  /** The sheet's name, read by screen readers. */
+  label: string;
   children?: ReactNode;
 }
 
-function SheetFrameBase({ visible, changeState, busy, onSave, testID, children }: SheetFrameProps) {
+function SheetFrameBase({ visible, changeState, busy, onSave, testID, label, children }: SheetFrameProps) {
   return (
-    <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID}>
+    <BottomSheet visible={visible} onRequestClose={() => changeState?.(false)} testID={testID} label={label}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View backgroundColor="bg" p={5} style={styles.sheet}>
           <View
