@@ -203,6 +203,18 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'emergency request sheet',
+    open: async (page, lang) => {
+      await push(page, lang, 'SecondHomeWrapper', true);
+      await expect(page.getByTestId('services-swiper-image-0')).toBeVisible();
+      // A request goes to a place: the sheet opens once one is chosen.
+      await page.getByTestId('address-menu-trigger').click();
+      await page.locator('[data-testid^="address-option-server-"]').first().click();
+      await sheet(page, 'services-emergency', 'emergency-send');
+      await expect(page.locator('[data-testid^="emergency-kind-"]').first()).toBeVisible();
+    },
+  },
+  {
     name: 'calling code picker',
     open: async (page, lang) => {
       await push(page, lang, 'Login');
