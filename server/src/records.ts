@@ -9,7 +9,7 @@ import type { AddressRow } from './db/addresses';
 import { chatGroupRow, type ChatMessageRow } from './db/chat';
 import { lookupRow, serviceRow, specialityRows, subServiceRow, type SubServiceRow } from './db/catalog';
 import { countryRow, placeRow, type CountryRow, type NameRow, type PlaceTable } from './db/places';
-import { chatUserRow, userRow } from './db/users';
+import { userRow, userSummaryRow } from './db/users';
 import {
   isFavorite,
   offersHomeVisits,
@@ -303,7 +303,7 @@ export type ChatUser = Static<typeof chatUserReply>;
 
 export function chatUserOf(db: Database, userId: number | null): ChatUser | null {
   if (userId == null) return null;
-  const u = chatUserRow(db, userId);
+  const u = userSummaryRow(db, userId);
   if (!u) return null;
   return {
     id: u.id,

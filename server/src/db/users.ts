@@ -29,16 +29,6 @@ export interface UserRow {
 export const userRow = (db: Db, id: number): UserRow | undefined =>
   statement<[number], UserRow>(db, 'SELECT * FROM users WHERE id = ?').get(id);
 
-/** A user as a chat names one. */
-export const chatUserRow = (
-  db: Db,
-  id: number,
-): Pick<UserRow, 'id' | 'name' | 'image' | 'type'> | undefined =>
-  statement<[number], Pick<UserRow, 'id' | 'name' | 'image' | 'type'>>(
-    db,
-    'SELECT id, name, image, type FROM users WHERE id = ?',
-  ).get(id);
-
 /** Whether the user is active and not deleted. */
 export const userState = (db: Db, id: number): Pick<UserRow, 'activated' | 'deleted'> | undefined =>
   statement<[number], Pick<UserRow, 'activated' | 'deleted'>>(
@@ -61,7 +51,7 @@ export const isFollowing = (db: Db, followerId: number, followedId: number): boo
     followedId,
   );
 
-/** A user as a listing names its owner. */
+/** A user as a listing names its owner and a chat its partner. */
 export const userSummaryRow = (
   db: Db,
   id: number,
